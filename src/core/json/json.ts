@@ -1,0 +1,67 @@
+import * as z from 'zod';
+
+/** A JSON value of the wrong shape for the record that reads it. */
+export class JsonDecodingError extends Error {
+  override name = 'JsonDecodingError';
+}
+
+/** Runs a record's schema; any mismatch becomes a JsonDecodingError naming the record and path. */
+export function decodeJson<T>(schema: z.ZodType<T>, json: unknown, record: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
+  throw new JsonDecodingError(`${record}: ${issue?.message ?? 'invalid value'}${where}`);
+}
+
+/** A field that may be missing or null: both give an absent (undefined) field. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** A table of JSON values for one enum, in the enum's declaration order. */
+export type EnumTable<E> = readonly (readonly [wire: string, member: E])[];
+
+/**
+ * Reads an enum through its table. With `fallback` an unlisted text gives the fallback
+ * (only for the enums that fall back to unknown); without it, it is a decoding error.
+ */
+export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {}): z.ZodType<E> {
+  const byWire = new Map<string, E>(table);
+  return z.string().transform((text, context) => {
+    if (byWire.has(text)) return byWire.get(text) as E;
+    if (options.fallback !== undefined) return options.fallback;
+    context.addIssue({ code: 'custom', message: `unknown value "${text}"` });
+    return z.NEVER;
+  }) as unknown as z.ZodType<E>;
+}
+
+/** The JSON value of an enum member; the first row of the table that names it. */
+export function wireValue<E>(table: EnumTable<E>, member: E): string {
+  const row = table.find(([, value]) => value === member);
+  if (!row) throw new Error(`no JSON value for ${String(member)}`);
+  return row[0];
+}
+
+/** Writers write every key: an absent field becomes null. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Parses a text as JSON; a malformed text gives undefined instead of throwing. */
+export function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export { z };

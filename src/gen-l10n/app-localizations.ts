@@ -1,0 +1,46 @@
+import { commonTexts } from './texts/common-texts';
+
+// Every area's table is spread in here; a duplicate key is a type error below.
+const polishTexts = {
+  ...commonTexts,
+};
+
+/** The text table of a locale: one read-only entry per text key. */
+export type AppLocalizations = typeof polishTexts;
+
+export const AppLocalizationsPl: AppLocalizations = polishTexts;
+
+/** The English table gives the same Polish texts: the UI is Polish on every device. */
+export const AppLocalizationsEn: AppLocalizations = polishTexts;
+
+const supportedLanguages = ['en', 'pl'] as const;
+
+// Legacy language codes that browsers may still report.
+const legacyAliases: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export const AppLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+    return (supportedLanguages as readonly string[]).includes(legacyAliases[language] ?? language);
+  },
+
+  load(locale: string): AppLocalizations {
+    const language = locale.split(/[-_]/)[0]?.toLowerCase();
+    if (language === 'en') return AppLocalizationsEn;
+    if (language === 'pl') return AppLocalizationsPl;
+    throw new Error(`Unsupported locale ${locale}`);
+  },
+
+  /** The locale the app resolves to: the first supported one of the device's, else English. */
+  resolve(deviceLocales: readonly string[]): string {
+    return deviceLocales.find((locale) => AppLocalizationsDelegate.isSupported(locale))?.split(/[-_]/)[0] ?? 'en';
+  },
+};
+
+export const Strings = {
+  /** The table of the app's locale. */
+  of(): AppLocalizations {
+    const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
+    return AppLocalizationsDelegate.load(AppLocalizationsDelegate.resolve(languages));
+  },
+};

@@ -1,0 +1,16 @@
+import { plural } from '../plural';
+
+/** Texts shared by many screens. Each area of the app adds its own file beside this one. */
+export const commonTexts = {
+  appTitle: 'Kolibrando',
+  data: 'Dane',
+  type: 'Rodzaj',
+  ok: 'OK',
+  cancel: 'Anuluj',
+  close: 'Zamknij',
+  retry: 'Spróbuj ponownie',
+  loading: 'Ładowanie…',
+  startupFailedTitle: 'Nie udało się uruchomić aplikacji',
+  startupFailedBody: 'Spróbuj ponownie za chwilę. Jeśli problem się powtórzy, skontaktuj się z nami.',
+  parcelsCount: (count: number) => plural(count, { one: 'paczka', few: 'paczki', many: 'paczek', other: 'paczki' }),
+} as const;

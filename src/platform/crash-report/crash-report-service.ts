@@ -1,0 +1,60 @@
+export interface CrashReportOptions {
+  readonly dsn: string;
+  readonly tracesSampleRate: number;
+}
+
+export type CrashReportEvent =
+  { readonly kind: 'exception'; readonly error: unknown } | { readonly kind: 'message'; readonly message: string };
+
+/** The crash-report service: exceptions, messages and the user scope. */
+export abstract class CrashReportService {
+  abstract init(options: CrashReportOptions): Promise<void>;
+  abstract captureException(error: unknown): void;
+  abstract captureMessage(message: string): void;
+  /** The pseudonymous user id, or undefined to clear the scope. */
+  abstract setUser(id: string | undefined): void;
+  /** Runs the app so that its uncaught errors, synchronous or asynchronous, are reported. */
+  abstract runGuarded(appRunner: () => void): void;
+}
+
+/** Records everything; serves tests and start-up until the real service is set. */
+export class InMemoryCrashReportService extends CrashReportService {
+  readonly events: CrashReportEvent[] = [];
+  options: CrashReportOptions | undefined;
+  user: string | undefined;
+
+  async init(options: CrashReportOptions): Promise<void> {
+    this.options = options;
+  }
+  captureException(error: unknown): void {
+    this.events.push({ kind: 'exception', error });
+  }
+  captureMessage(message: string): void {
+    this.events.push({ kind: 'message', message });
+  }
+  setUser(id: string | undefined): void {
+    this.user = id;
+  }
+  runGuarded(appRunner: () => void): void {
+    try {
+      appRunner();
+    } catch (error) {
+      this.captureException(error);
+    }
+  }
+
+  get messages(): string[] {
+    return this.events.flatMap((event) => (event.kind === 'message' ? [event.message] : []));
+  }
+}
+
+let current: CrashReportService = new InMemoryCrashReportService();
+
+/** The process-wide crash-report service (like the platform SDK's static client). */
+export function crashReportService(): CrashReportService {
+  return current;
+}
+
+export function setCrashReportService(service: CrashReportService): void {
+  current = service;
+}

@@ -1,0 +1,8 @@
+import type { Registration } from './registration';
+
+/**
+ * Every area's registrations, in the container's order: state holders, use cases,
+ * repositories, data sources, services, then the shell's own objects. Each area adds its
+ * function here as it lands.
+ */
+export const registrations: readonly Registration[] = [];

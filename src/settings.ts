@@ -1,0 +1,36 @@
+// Build-time deployment values. Each may be overridden by a VITE_* variable at build time;
+// anything here ends up readable in the browser bundle, so no real secret belongs in a default.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  partner: setting('VITE_PARTNER', 'kolibrando'),
+  prod: {
+    webUrl: setting('VITE_PROD_WEB_URL', 'https://www.kolibrando.pl'),
+    accountUrl: setting('VITE_PROD_ACCOUNT_URL', 'https://konto.kolibrando.pl'),
+    apiUrl: setting('VITE_PROD_API_URL', 'https://api.kolibrando.pl'),
+    socketHost: setting('VITE_PROD_SOCKET_HOST', 'ws.kolibrando.pl'),
+    clientCredentials: setting('VITE_PROD_CLIENT_CREDENTIALS', ''),
+  },
+  sandbox: {
+    webUrl: setting('VITE_SANDBOX_WEB_URL', 'https://sandbox.kolibrando.pl'),
+    accountUrl: setting('VITE_SANDBOX_ACCOUNT_URL', 'https://konto.sandbox.kolibrando.pl'),
+    apiUrl: setting('VITE_SANDBOX_API_URL', 'https://api.sandbox.kolibrando.pl'),
+    socketHost: setting('VITE_SANDBOX_SOCKET_HOST', 'ws.sandbox.kolibrando.pl'),
+    clientCredentials: setting('VITE_SANDBOX_CLIENT_CREDENTIALS', ''),
+  },
+  statusUrl: setting('VITE_STATUS_URL', 'https://status.kolibrando.pl'),
+  crashReportDsn: setting('VITE_CRASH_REPORT_DSN', ''),
+  marketingAppDomain: setting('VITE_MARKETING_APP_DOMAIN', 'https://marketing.kolibrando.pl/'),
+  marketingSdkKey: setting('VITE_MARKETING_SDK_KEY', ''),
+  userIdSalt: setting('VITE_USER_ID_SALT', ''),
+  mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
+  /** True in the demo build, which runs against the fake back end in the browser. */
+  demo: import.meta.env.MODE === 'demo',
+} as const;
+
+export type Settings = typeof settings;
