@@ -20,7 +20,8 @@ async function run(): Promise<void> {
   const crashReports = new BrowserCrashReportService();
   setCrashReportService(crashReports);
   try {
-    if (settings.demo) {
+    // Spelled out so the production build drops the fake back end entirely.
+    if (import.meta.env.MODE === 'demo') {
       const { startFakeBackend } = await import('@fake-backend/browser');
       await startFakeBackend();
     }
