@@ -25,7 +25,8 @@ describe('ServiceLocator', () => {
   ] as const)('a %s returns the same object on each lookup: %s', (_name, method, same) => {
     const locator = new ServiceLocator();
     locator[method](Holder, () => new Holder(new MemoryStorage()));
-    expect(locator.get(Holder) === locator.get(Holder)).toBe(same);
+    const first = locator.get(Holder);
+    expect(first === locator.get(Holder)).toBe(same);
   });
 
   it('builds a lazy singleton only at its first lookup, and builders look their dependencies up', () => {
