@@ -29,6 +29,33 @@ export const settings = {
   marketingSdkKey: setting('VITE_MARKETING_SDK_KEY', ''),
   userIdSalt: setting('VITE_USER_ID_SALT', ''),
   mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
+  /** A browser has neither; these say which push road the deployment serves. */
+  googleServicesAvailable: setting('VITE_GOOGLE_SERVICES_AVAILABLE', 'true') === 'true',
+  huaweiServicesAvailable: setting('VITE_HUAWEI_SERVICES_AVAILABLE', 'false') === 'true',
+  /** The push/analytics project; one record per platform, shared sender, project and storage. */
+  firebase: {
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', 'kolibrando'),
+    databaseUrl: setting('VITE_FIREBASE_DATABASE_URL', ''),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    android: {
+      apiKey: setting('VITE_FIREBASE_ANDROID_API_KEY', ''),
+      appId: setting('VITE_FIREBASE_ANDROID_APP_ID', ''),
+    },
+    ios: {
+      apiKey: setting('VITE_FIREBASE_IOS_API_KEY', ''),
+      appId: setting('VITE_FIREBASE_IOS_APP_ID', ''),
+      androidClientId: setting('VITE_FIREBASE_IOS_ANDROID_CLIENT_ID', ''),
+      iosClientId: setting('VITE_FIREBASE_IOS_CLIENT_ID', ''),
+      iosBundleId: setting('VITE_FIREBASE_IOS_BUNDLE_ID', 'pl.kolibrando.app'),
+    },
+    web: {
+      apiKey: setting('VITE_FIREBASE_WEB_API_KEY', ''),
+      appId: setting('VITE_FIREBASE_WEB_APP_ID', ''),
+    },
+  },
   /** True in the demo build, which runs against the fake back end in the browser. */
   demo: import.meta.env.MODE === 'demo',
 } as const;
