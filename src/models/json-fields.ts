@@ -1,0 +1,33 @@
+import { type EnumTable, jsonEnum, optional, wireValue, z } from '@/core/json/json';
+
+/** A text field that may be missing or null. */
+export const optText = () => optional(z.string());
+/** A boolean field that may be missing or null. */
+export const optBool = () => optional(z.boolean());
+/** A decimal field: any JSON number, kept as a double. */
+export const optDecimal = () => optional(z.number());
+/** An integer field: a JSON number without a fraction part. */
+export const optInt = () => optional(z.int());
+
+/**
+ * A nested record read by its own reader; the reader runs only for a present, non-null value,
+ * so its decoding error surfaces unchanged.
+ */
+export function optRecord<T>(fromJson: (json: unknown) => T) {
+  return optional(z.unknown().transform((value) => fromJson(value)));
+}
+
+/** A list whose elements are read by their own reader; every element must be a JSON object. */
+export function optRecordList<T>(fromJson: (json: unknown) => T) {
+  return optional(z.array(z.record(z.string(), z.unknown())).transform((items) => items.map((item) => fromJson(item))));
+}
+
+/** An enum field read strictly through its table: an unlisted text is a decoding error. */
+export function optEnum<E>(table: EnumTable<E>) {
+  return optional(jsonEnum(table));
+}
+
+/** Writes an optional enum member as its JSON value, or null. */
+export function enumOrNull<E>(table: EnumTable<E>, member: E | undefined): string | null {
+  return member === undefined ? null : wireValue(table, member);
+}
