@@ -1,0 +1,26 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { Partner } from '@/flavours';
+import { BrowserPlatformBrightness } from '@/platform/brightness/browser-platform-brightness';
+import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
+import { AppColorsDark } from '@/ui/styles/app-colors-dark';
+import { AppColorsLight } from '@/ui/styles/app-colors-light';
+import { AppColorsQvx } from '@/ui/styles/app-colors-qvx';
+import type { Registration } from './registration';
+
+/** The look's objects that every edition has. */
+export const registerLook: Registration = (locator) => {
+  locator.registerLazySingleton(PlatformBrightness, () => new BrowserPlatformBrightness());
+};
+
+/**
+ * The edition switch: the branded edition gets only its own colour set, the broker's edition
+ * the light and the dark one. The container calls this exactly once per build-up.
+ */
+export function registerLookEdition(locator: ServiceLocator, partner: Partner): void {
+  if (partner === Partner.qvx) {
+    locator.registerLazySingleton(AppColorsQvx, () => new AppColorsQvx());
+    return;
+  }
+  locator.registerLazySingleton(AppColorsLight, () => new AppColorsLight());
+  locator.registerLazySingleton(AppColorsDark, () => new AppColorsDark());
+}

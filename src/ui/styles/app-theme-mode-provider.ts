@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '@/core/notifier/change-notifier';
+import { AppTheme } from './app-theme';
+import { Brightness } from './brightness';
+import { ThemeMode, themeModeFromName, themeModeName } from './theme-mode';
+import type { ThemeModeStorage } from './theme-mode-storage';
+
+const anyProviderChanged = new ChangeNotifier();
+
+/** The theme mode the user chose, kept in the secure store. */
+export class AppThemeModeProvider extends ChangeNotifier {
+  /**
+   * Notifies whenever any provider notifies. The root listens here, so it keeps following the
+   * container's provider after the container was rebuilt with a new one.
+   */
+  static readonly changes: ChangeNotifier = anyProviderChanged;
+
+  private mode: ThemeMode = ThemeMode.system;
+
+  constructor(private readonly storage: ThemeModeStorage) {
+    super();
+  }
+
+  get themeMode(): ThemeMode {
+    return this.mode;
+  }
+
+  get isDarkModeOn(): boolean {
+    if (this.mode === ThemeMode.light) return false;
+    if (this.mode === ThemeMode.dark) return true;
+    return AppTheme.brightness === Brightness.dark;
+  }
+
+  /**
+   * Choosing the brightness already on show returns to following the system; only a real
+   * change is stored and announced.
+   */
+  set appThemeMode(requested: ThemeMode) {
+    const shown = AppTheme.brightness;
+    let next = ThemeMode.system;
+    if (requested === ThemeMode.light && shown === Brightness.dark) next = ThemeMode.light;
+    if (requested === ThemeMode.dark && shown === Brightness.light) next = ThemeMode.dark;
+    if (next === this.mode) return;
+    this.mode = next;
+    // Not awaited: a failed write keeps the mode for this run only.
+    this.storage.writeThemeMode(themeModeName(next)).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  /** Reads the stored mode and follows the platform's brightness changes. */
+  async init(): Promise<void> {
+    const stored = await this.storage.readThemeMode();
+    this.mode = themeModeFromName(stored);
+    AppTheme.platformBrightness.setOnChange(() => this.notifyListeners());
+    this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    anyProviderChanged.notifyListeners();
+  }
+}

@@ -1,0 +1,47 @@
+import { sl } from '@/core/di/service-locator';
+import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
+import type { AppColors } from './app-colors';
+import { AppColorsDark } from './app-colors-dark';
+import { AppColorsLight } from './app-colors-light';
+import { AppColorsQvx } from './app-colors-qvx';
+import { AppThemeData } from './app-theme-data';
+import { AppThemeModeProvider } from './app-theme-mode-provider';
+import { Brightness } from './brightness';
+import { ThemeMode } from './theme-mode';
+
+/** Where every screen takes its colours from; nothing here is cached. */
+export class AppTheme {
+  static get platformBrightness(): PlatformBrightness {
+    return sl.get(PlatformBrightness);
+  }
+
+  static get themeMode(): ThemeMode {
+    return sl.get(AppThemeModeProvider).themeMode;
+  }
+
+  static get brightness(): Brightness {
+    const mode = AppTheme.themeMode;
+    if (mode === ThemeMode.dark) return Brightness.dark;
+    if (mode === ThemeMode.light) return Brightness.light;
+    return AppTheme.platformBrightness.current;
+  }
+
+  /** The colour set in force; the branded edition has one set for both brightnesses. */
+  static get colors(): AppColors {
+    if (sl.isRegistered(AppColorsQvx)) return sl.get(AppColorsQvx);
+    return AppTheme.brightness === Brightness.dark ? sl.get(AppColorsDark) : sl.get(AppColorsLight);
+  }
+
+  static get light(): AppThemeData {
+    return AppThemeData.build(AppTheme.themeColors(AppColorsLight));
+  }
+
+  static get dark(): AppThemeData {
+    return AppThemeData.build(AppTheme.themeColors(AppColorsDark));
+  }
+
+  private static themeColors(set: typeof AppColorsLight | typeof AppColorsDark): AppColors {
+    if (sl.isRegistered(AppColorsQvx)) return sl.get(AppColorsQvx);
+    return sl.get(set);
+  }
+}
