@@ -1,3 +1,4 @@
+import { registerLook } from './register-look';
 import type { Registration } from './registration';
 
 /**
@@ -5,4 +6,4 @@ import type { Registration } from './registration';
  * repositories, data sources, services, then the shell's own objects. Each area adds its
  * function here as it lands.
  */
-export const registrations: readonly Registration[] = [];
+export const registrations: readonly Registration[] = [registerLook];

@@ -1,14 +1,17 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { Partner } from '@/flavours';
 import { BrowserPlatformBrightness } from '@/platform/brightness/browser-platform-brightness';
 import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { AppColorsDark } from '@/ui/styles/app-colors-dark';
 import { AppColorsLight } from '@/ui/styles/app-colors-light';
 import { AppColorsQvx } from '@/ui/styles/app-colors-qvx';
+import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import type { Registration } from './registration';
 
 /** The look's objects that every edition has. */
 export const registerLook: Registration = (locator) => {
+  locator.registerLazySingleton(AppThemeModeProvider, () => new AppThemeModeProvider(locator.get(KeyValueStorage)));
   locator.registerLazySingleton(PlatformBrightness, () => new BrowserPlatformBrightness());
 };
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { KeyType, keyTypeText } from '@/core/storage/key-type';
 import { Partner } from '@/flavours';
 import { AppColorsDark } from './app-colors-dark';
 import { AppColorsLight } from './app-colors-light';
@@ -7,7 +9,27 @@ import { AppColorsQvx } from './app-colors-qvx';
 import { AppTheme } from './app-theme';
 import { AppThemeModeProvider } from './app-theme-mode-provider';
 import { Brightness } from './brightness';
-import { InMemoryThemeModeStorage, registerTestTheme } from './testing/register-test-theme';
+import { registerTestTheme } from './testing/register-test-theme';
+
+const themeKey = keyTypeText(KeyType.themeMode);
+
+/** The writes the provider makes, in order. */
+function recordWrites(storage: InMemoryKeyValueStorage): string[] {
+  const writes: string[] = [];
+  const write = storage.writeValue.bind(storage);
+  storage.writeValue = (key, value) => {
+    if (key === KeyType.themeMode && value !== undefined) writes.push(value);
+    return write(key, value);
+  };
+  return writes;
+}
+
+function storageWith(stored: string | undefined): InMemoryKeyValueStorage {
+  const storage = new InMemoryKeyValueStorage();
+  if (stored !== undefined) storage.store.entries.set(themeKey, stored);
+  return storage;
+}
+
 import { ThemeMode } from './theme-mode';
 
 beforeEach(async () => {
@@ -32,21 +54,22 @@ describe('AppThemeModeProvider', () => {
       'mode %s, platform %s, requested %s → keeps %s and stores %s',
       async (current, platform, requested, kept, stored) => {
         const { provider, storage } = await registerTestTheme(sl, { platform, mode: current });
-        storage.writes.length = 0;
+        const writes = recordWrites(storage);
         const listener = vi.fn();
         provider.addListener(listener);
 
         provider.appThemeMode = requested;
 
         expect(provider.themeMode).toBe(kept);
-        expect(storage.writes).toEqual(stored === undefined ? [] : [stored]);
+        expect(writes).toEqual(stored === undefined ? [] : [stored]);
+        if (stored !== undefined) expect(storage.store.entries.get(themeKey)).toBe(stored);
         expect(listener).toHaveBeenCalledTimes(stored === undefined ? 0 : 1);
       },
     );
 
     it('keeps the new mode for this run when the store cannot write', async () => {
       const { provider, storage } = await registerTestTheme(sl, { platform: Brightness.light });
-      storage.failWrites = true;
+      storage.store.failOn('write');
       provider.appThemeMode = ThemeMode.dark;
       await Promise.resolve();
       expect(provider.themeMode).toBe(ThemeMode.dark);
@@ -74,17 +97,18 @@ describe('AppThemeModeProvider', () => {
       ['Dark', ThemeMode.system],
       ['ThemeMode.dark', ThemeMode.system],
     ])('stored %j gives %s and writes nothing back', async (stored, expected) => {
-      const storage = new InMemoryThemeModeStorage(stored);
+      const storage = storageWith(stored);
+      const writes = recordWrites(storage);
       const provider = new AppThemeModeProvider(storage);
       await registerTestTheme(sl);
       await provider.init();
       expect(provider.themeMode).toBe(expected);
-      expect(storage.writes).toEqual([]);
+      expect(writes).toEqual([]);
     });
 
     it('starts in system and turns dark once the stored dark mode is read', async () => {
       const { provider } = await registerTestTheme(sl, { platform: Brightness.light, mode: ThemeMode.dark });
-      const fresh = new AppThemeModeProvider(new InMemoryThemeModeStorage('dark'));
+      const fresh = new AppThemeModeProvider(storageWith('dark'));
       expect(fresh.themeMode).toBe(ThemeMode.system);
       expect(provider.themeMode).toBe(ThemeMode.dark);
       expect(AppTheme.colors).toBeInstanceOf(AppColorsDark);
@@ -108,10 +132,10 @@ describe('AppThemeModeProvider', () => {
     it('ends early on a store error: mode stays system and no brightness callback is hooked', async () => {
       const { platform } = await registerTestTheme(sl);
       platform.setOnChange(undefined);
-      const failing = new InMemoryThemeModeStorage();
-      failing.readThemeMode = () => Promise.reject(new Error('store unavailable'));
+      const failing = storageWith('dark');
+      failing.store.failOn('read');
       const provider = new AppThemeModeProvider(failing);
-      await expect(provider.init()).rejects.toThrow('store unavailable');
+      await expect(provider.init()).rejects.toThrow();
       expect(provider.themeMode).toBe(ThemeMode.system);
       expect(platform.hasCallback).toBe(false);
     });

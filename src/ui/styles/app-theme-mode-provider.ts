@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/core/notifier/change-notifier';
+import { KeyType } from '@/core/storage/key-type';
+import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { AppTheme } from './app-theme';
 import { Brightness } from './brightness';
 import { ThemeMode, themeModeFromName, themeModeName } from './theme-mode';
-import type { ThemeModeStorage } from './theme-mode-storage';
 
 const anyProviderChanged = new ChangeNotifier();
 
@@ -16,7 +17,7 @@ export class AppThemeModeProvider extends ChangeNotifier {
 
   private mode: ThemeMode = ThemeMode.system;
 
-  constructor(private readonly storage: ThemeModeStorage) {
+  constructor(private readonly storage: KeyValueStorage) {
     super();
   }
 
@@ -42,13 +43,13 @@ export class AppThemeModeProvider extends ChangeNotifier {
     if (next === this.mode) return;
     this.mode = next;
     // Not awaited: a failed write keeps the mode for this run only.
-    this.storage.writeThemeMode(themeModeName(next)).catch(() => undefined);
+    this.storage.writeValue(KeyType.themeMode, themeModeName(next)).catch(() => undefined);
     this.notifyListeners();
   }
 
   /** Reads the stored mode and follows the platform's brightness changes. */
   async init(): Promise<void> {
-    const stored = await this.storage.readThemeMode();
+    const stored = await this.storage.readValue(KeyType.themeMode);
     this.mode = themeModeFromName(stored);
     AppTheme.platformBrightness.setOnChange(() => this.notifyListeners());
     this.notifyListeners();

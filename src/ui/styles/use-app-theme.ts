@@ -1,3 +1,4 @@
+import './app-fonts';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { AppColors } from './app-colors';
 import { AppTheme } from './app-theme';

@@ -1,29 +1,12 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { KeyType, keyTypeText } from '@/core/storage/key-type';
 import { Partner } from '@/flavours';
 import { InMemoryPlatformBrightness, PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { registerLookEdition } from '@/registrations/register-look';
 import { AppThemeModeProvider } from '../app-theme-mode-provider';
 import { Brightness } from '../brightness';
 import { type ThemeMode, themeModeName } from '../theme-mode';
-import type { ThemeModeStorage } from '../theme-mode-storage';
-
-/** A theme-mode store in memory; `failWrites` simulates a store that cannot write. */
-export class InMemoryThemeModeStorage implements ThemeModeStorage {
-  readonly writes: string[] = [];
-  failWrites = false;
-
-  constructor(public value: string | undefined = undefined) {}
-
-  async readThemeMode(): Promise<string | undefined> {
-    return this.value;
-  }
-
-  async writeThemeMode(value: string): Promise<void> {
-    if (this.failWrites) throw new Error('store unavailable');
-    this.writes.push(value);
-    this.value = value;
-  }
-}
 
 export interface TestThemeOptions {
   readonly partner?: Partner;
@@ -38,7 +21,9 @@ export interface TestThemeOptions {
  */
 export async function registerTestTheme(locator: ServiceLocator, options: TestThemeOptions = {}) {
   const platform = new InMemoryPlatformBrightness(options.platform ?? Brightness.light);
-  const storage = new InMemoryThemeModeStorage(options.mode === undefined ? undefined : themeModeName(options.mode));
+  const storage = new InMemoryKeyValueStorage();
+  if (options.mode !== undefined)
+    storage.store.entries.set(keyTypeText(KeyType.themeMode), themeModeName(options.mode));
   const provider = new AppThemeModeProvider(storage);
   locator.registerLazySingleton(PlatformBrightness, () => platform);
   locator.registerLazySingleton(AppThemeModeProvider, () => provider);
