@@ -1,8 +1,24 @@
+import {
+  AppEnvironment,
+  AppEnvironmentImpl,
+  Environment,
+  environmentFromText,
+  environmentText,
+} from '@/app-environment';
+import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from '@/core/data/app-secrets';
+import { Links, ProdLinks, SandboxLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
+import { Logger } from '@/core/logging/logger';
+import { startUpHooks } from '@/core/startup/start-up-hooks';
+import { KeyType } from '@/core/storage/key-type';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { partner } from '@/flavours';
+import { SecureStorePlatformError } from '@/platform/secure-store/secure-store';
 import { registrations } from '@/registrations';
 import { registerLookEdition } from '@/registrations/register-look';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
+
+const log = new Logger('InjectionContainer');
 
 /** Fills the service locator: every registration, the edition's sets, then the environment. */
 export class InjectionContainer {
@@ -29,6 +45,37 @@ export class InjectionContainer {
     registerLookEdition(sl, partner);
   }
 
-  /** Reads the stored environment and registers its records. */
-  private static async setupEnvironment(): Promise<void> {}
+  /** Reads the stored environment, registers its records, then readies the device data and login. */
+  private static async setupEnvironment(): Promise<void> {
+    const environment = await InjectionContainer.readEnvironment();
+    if (environment === Environment.prod) {
+      sl.registerLazySingleton(Links, () => new ProdLinks());
+      sl.registerLazySingleton(AppSecrets, () => new ProdAppSecrets());
+    } else {
+      sl.registerLazySingleton(Links, () => new SandboxLinks());
+      sl.registerLazySingleton(AppSecrets, () => new SandboxAppSecrets());
+    }
+    sl.registerLazySingleton(AppEnvironment, () => new AppEnvironmentImpl(environment));
+    await sl.get(AppEnvironment).init();
+    await startUpHooks.refreshLoginState?.();
+  }
+
+  private static async readEnvironment(): Promise<Environment> {
+    try {
+      const storage = sl.get(KeyValueStorage);
+      const stored = await storage.readValue(KeyType.environment);
+      if (stored === undefined) {
+        await storage.writeValue(KeyType.environment, environmentText(Environment.prod));
+        return Environment.prod;
+      }
+      // A text that names no environment is left as it is.
+      return environmentFromText(stored) ?? Environment.prod;
+    } catch (error) {
+      if (!(error instanceof SecureStorePlatformError)) throw error;
+      // The store cannot be read: start clean (this signs the user out) in production.
+      log.warning(`secure store failed while reading the environment, clearing it: ${error.message}`);
+      await sl.get(KeyValueStorage).clearAll();
+      return Environment.prod;
+    }
+  }
 }

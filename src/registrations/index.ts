@@ -1,9 +1,10 @@
 import { registerLook } from './register-look';
 import type { Registration } from './registration';
+import { registerShell } from './register-shell';
 
 /**
  * Every area's registrations, in the container's order: state holders, use cases,
  * repositories, data sources, services, then the shell's own objects. Each area adds its
  * function here as it lands.
  */
-export const registrations: readonly Registration[] = [registerLook];
+export const registrations: readonly Registration[] = [registerLook, registerShell];

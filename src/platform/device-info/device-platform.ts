@@ -16,7 +16,7 @@ export interface OsDescription {
  * with a touch screen counts as iOS.
  */
 export function describeOs(userAgent: string, maxTouchPoints = 0): OsDescription {
-  const android = /Android\s+([0-9]+(?:\.[0-9]+)*)?/.exec(userAgent);
+  const android = /\bAndroid\b(?:\s+([0-9]+(?:\.[0-9]+)*))?/.exec(userAgent);
   if (android)
     return android[1]
       ? { platform: DevicePlatform.android, version: android[1] }

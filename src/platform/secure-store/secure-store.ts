@@ -14,3 +14,15 @@ export abstract class SecureStore {
   abstract delete(key: string): Promise<void>;
   abstract deleteAll(): Promise<void>;
 }
+
+let current: SecureStore | undefined;
+
+/** The platform's store (built once, as the locator's secure-store registration asks for it). */
+export function platformSecureStore(): SecureStore {
+  if (!current) throw new Error('The secure-store port is not set');
+  return current;
+}
+
+export function setPlatformSecureStore(store: SecureStore): void {
+  current = store;
+}

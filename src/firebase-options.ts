@@ -1,0 +1,54 @@
+import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+import { settings } from '@/settings';
+
+/** The push/analytics project's options for one platform. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+  readonly androidClientId?: string;
+  readonly iosClientId?: string;
+  readonly iosBundleId?: string;
+}
+
+const shared = {
+  messagingSenderId: settings.firebase.messagingSenderId,
+  projectId: settings.firebase.projectId,
+  databaseURL: settings.firebase.databaseUrl,
+  storageBucket: settings.firebase.storageBucket,
+};
+
+export class DefaultFirebaseOptions {
+  static readonly android: FirebaseOptions = { ...settings.firebase.android, ...shared };
+
+  static readonly ios: FirebaseOptions = {
+    apiKey: settings.firebase.ios.apiKey,
+    appId: settings.firebase.ios.appId,
+    ...shared,
+    androidClientId: settings.firebase.ios.androidClientId,
+    iosClientId: settings.firebase.ios.iosClientId,
+    iosBundleId: settings.firebase.ios.iosBundleId,
+  };
+
+  /** A desktop browser is a platform of its own here: it gets the project's web app. */
+  static readonly web: FirebaseOptions = { ...settings.firebase.web, ...shared };
+
+  static forPlatform(platform: DevicePlatform): FirebaseOptions {
+    switch (platform) {
+      case DevicePlatform.android:
+        return DefaultFirebaseOptions.android;
+      case DevicePlatform.ios:
+        return DefaultFirebaseOptions.ios;
+      default:
+        return DefaultFirebaseOptions.web;
+    }
+  }
+
+  /** The options of the system the browser runs on. */
+  static get currentPlatform(): FirebaseOptions {
+    return DefaultFirebaseOptions.forPlatform(currentOs().platform);
+  }
+}

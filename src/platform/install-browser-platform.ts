@@ -1,0 +1,24 @@
+import { setAppLinks } from './app-links/app-links';
+import { BrowserAppLinks } from './app-links/browser-app-links';
+import { BrowserDeviceInfo } from './device-info/browser-device-info';
+import { setDeviceInfo } from './device-info/device-info';
+import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
+import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
+import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
+import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
+import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
+import { setPlatformSecureStore } from './secure-store/secure-store';
+import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
+import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
+import { setUrlLauncher } from './url-launcher/url-launcher';
+
+/** Puts the browser's implementations behind the platform ports; called once by the entry. */
+export function installBrowserPlatform(): void {
+  setFirebasePlatform(new RecordingFirebasePlatform());
+  setPlatformSecureStore(new WebCryptoSecureStore());
+  setDeviceInfo(new BrowserDeviceInfo());
+  setMobileServicesAvailability(new SettingsMobileServicesAvailability());
+  setScreenOrientationLock(new BrowserScreenOrientationLock());
+  setAppLinks(new BrowserAppLinks());
+  setUrlLauncher(new BrowserUrlLauncher());
+}
