@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import {
   InitializationAppState,
   SplashScreenController,
@@ -7,6 +8,19 @@ import {
 } from '@/features/splashscreen/splash-screen-controller';
 import { clampTextScale } from './core/utils/text-scale';
 import { MyApp } from './my-app';
+import { AppTheme } from './ui/styles/app-theme';
+import { cssColor } from './ui/styles/argb';
+import { registerTestTheme } from './ui/styles/testing/register-test-theme';
+import { ThemeMode } from './ui/styles/theme-mode';
+
+let theme: Awaited<ReturnType<typeof registerTestTheme>>;
+
+beforeEach(async () => {
+  await sl.reset();
+  theme = await registerTestTheme(sl);
+});
+
+const statusBarColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
 describe('MyApp', () => {
   it.each([
@@ -33,6 +47,23 @@ describe('MyApp', () => {
       controller.initializationAppState = InitializationAppState.complete;
     });
     expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
+  });
+});
+
+describe('MyApp theme', () => {
+  it('repaints the root and the status bar on a theme-mode switch without dropping the page', async () => {
+    const controller = new SplashScreenController();
+    controller.initializationAppState = InitializationAppState.complete;
+    render(<MyApp splashController={controller} />);
+    const page = screen.getByRole('heading', { name: 'Kolibrando' });
+    expect(statusBarColour()).toBe(cssColor(AppTheme.light.scaffoldBackgroundColor));
+
+    act(() => {
+      theme.provider.appThemeMode = ThemeMode.dark;
+    });
+
+    expect(statusBarColour()).toBe(cssColor(AppTheme.dark.scaffoldBackgroundColor));
+    expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBe(page);
   });
 });
 

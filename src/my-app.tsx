@@ -4,6 +4,10 @@ import { clampTextScale, deviceTextScaleFactor } from '@/core/utils/text-scale';
 import { type SplashScreenController, SplashScreenState } from '@/features/splashscreen/splash-screen-controller';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { HoldingPage } from '@/ui/holding-page';
+import { AppTheme } from '@/ui/styles/app-theme';
+import { cssColor } from '@/ui/styles/argb';
+import { Brightness } from '@/ui/styles/brightness';
+import { useAppTheme } from '@/ui/styles/use-app-theme';
 
 export interface MyAppProps {
   /** The splash route's controller, made by start-up. */
@@ -19,9 +23,16 @@ export interface MyAppProps {
 export function MyApp({ splashController, textScaleFactor }: MyAppProps) {
   const scale = useMemo(() => clampTextScale(textScaleFactor ?? deviceTextScaleFactor()), [textScaleFactor]);
 
+  const colors = useAppTheme();
+
   useEffect(() => {
     document.title = Strings.of().appTitle;
   }, []);
+
+  // Rebuilt on every theme change, like the rest of the root.
+  useEffect(() => {
+    if (colors) setStatusBarStyle();
+  }, [colors]);
 
   const style = { '--app-text-scale': String(scale) } as CSSProperties;
   return (
@@ -44,4 +55,17 @@ function RouteHost({ splashController }: { splashController: SplashScreenControl
     return <output aria-label={Strings.of().loading} aria-busy="true" />;
   }
   return <HoldingPage />;
+}
+
+/** The browser's status bar follows the brightness of the theme in force. */
+function setStatusBarStyle(): void {
+  const dark = AppTheme.brightness === Brightness.dark;
+  const theme = dark ? AppTheme.dark : AppTheme.light;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = cssColor(theme.scaffoldBackgroundColor);
 }

@@ -89,7 +89,6 @@ function hookSteps(steps: string[]) {
   startUpHooks.initializeEvents = async () => void steps.push('events: initialise');
   startUpHooks.initialisePush = async () => void steps.push('push: initialise');
   startUpHooks.initCache = async () => void steps.push('app state: caches');
-  startUpHooks.initThemeMode = async () => void steps.push('theme mode: read');
 }
 
 let root: Root;
@@ -146,7 +145,7 @@ describe('start-up', () => {
       'push: initialise',
       'links: initial',
       'app state: caches',
-      'theme mode: read',
+      'store: read KeyType.themeMode',
     ];
     expect(steps.slice(0, foreground.length)).toEqual(foreground);
     expect(steps.filter((step) => background.includes(step))).toEqual(background);
@@ -165,7 +164,7 @@ describe('start-up', () => {
     await start();
 
     expect(steps).not.toContain('push: initialise');
-    expect(steps).toContain('theme mode: read');
+    expect(steps).toContain('store: read KeyType.themeMode');
     expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
   });
 
@@ -181,7 +180,7 @@ describe('start-up', () => {
     await start();
 
     expect(platform.crashReports.events).toContainEqual({ kind: 'exception', error: failure });
-    expect(steps).toContain('theme mode: read');
+    expect(steps).toContain('store: read KeyType.themeMode');
     expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
   });
 
@@ -203,7 +202,7 @@ describe('start-up', () => {
     });
 
     expect(platform.crashReports.messages.some((message) => message.includes('"events"'))).toBe(true);
-    expect(steps).toContain('theme mode: read');
+    expect(steps).toContain('store: read KeyType.themeMode');
     expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 import { registerLook } from './register-look';
-import type { Registration } from './registration';
 import { registerShell } from './register-shell';
+import type { Registration } from './registration';
 
 /**
  * Every area's registrations, in the container's order: state holders, use cases,
