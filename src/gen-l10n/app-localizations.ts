@@ -1,8 +1,10 @@
 import { commonTexts } from './texts/common-texts';
+import { utilsTexts } from './texts/utils-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
 const polishTexts = {
   ...commonTexts,
+  ...utilsTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

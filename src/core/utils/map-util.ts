@@ -28,7 +28,42 @@ const codeTable: readonly (readonly [string, ErrorType])[] = [
   ['confirmedOrdersExceeded', ErrorType.confirmedOrdersExceeded],
 ];
 
+/** An enum object (numeric or string) whose member names a filter's values are sent as. */
+type EnumObject = Record<string, string | number>;
+
+function queryText(value: unknown, enumObject: EnumObject | undefined): string {
+  if (enumObject !== undefined) {
+    const name = Object.keys(enumObject).find((key) => Number.isNaN(Number(key)) && enumObject[key] === value);
+    if (name !== undefined) return name;
+  }
+  return String(value);
+}
+
 export class MapUtil {
+  /**
+   * Flattens a filter map into query parameters: a list becomes "key[0]", "key[1]" …, absent
+   * values are left out, enum values (of the enums named in `enums` by key) become their names.
+   */
+  static mapToQueryParam(
+    filters: Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>,
+    enums: Readonly<Record<string, EnumObject>> = {},
+  ): Record<string, string> {
+    const result: Record<string, string> = {};
+    const entries = filters instanceof Map ? [...filters.entries()] : Object.entries(filters);
+    for (const [key, value] of entries) {
+      if (value === undefined || value === null) continue;
+      const enumObject = Object.hasOwn(enums, key) ? enums[key] : undefined;
+      if (Array.isArray(value)) {
+        value.forEach((element, index) => {
+          if (element !== undefined && element !== null) result[`${key}[${index}]`] = queryText(element, enumObject);
+        });
+      } else {
+        result[key] = queryText(value, enumObject);
+      }
+    }
+    return result;
+  }
+
   static findErrorTypeByString(code: string | undefined, options: { path?: string } = {}): ErrorType {
     if (options.path === '/courier_number') return ErrorType.invalidCourierNumber;
     if (code === undefined) return ErrorType.unexpected;
