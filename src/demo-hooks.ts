@@ -1,4 +1,13 @@
-import { platformSecureStore } from '@/platform/secure-store/secure-store';
+import { appLinks, setAppLinks } from '@/platform/app-links/app-links';
+import { crashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
+import { deviceInfo, setDeviceInfo } from '@/platform/device-info/device-info';
+import { firebasePlatform, setFirebasePlatform } from '@/platform/firebase/firebase-platform';
+import {
+  mobileServicesAvailability,
+  setMobileServicesAvailability,
+} from '@/platform/mobile-services/mobile-services-availability';
+import { screenOrientationLock, setScreenOrientationLock } from '@/platform/screen-orientation/screen-orientation-lock';
+import { platformSecureStore, setPlatformSecureStore } from '@/platform/secure-store/secure-store';
 
 /** What the end-to-end tests reach in the demo build; the production build has none of it. */
 export interface DemoHooks {
@@ -7,16 +16,45 @@ export interface DemoHooks {
     write(name: string, value: string): Promise<void>;
     delete(name: string): Promise<void>;
   };
+  /** Every call made to a platform port since the page loaded, e.g. "secureStore.read KeyType.environment". */
+  readonly platformCalls: string[];
 }
 
+// Only key names are traced, never a stored value.
+const tracedArgument: Record<string, boolean> = { secureStore: true };
+
+function traced<T extends object>(port: string, target: T, calls: string[]): T {
+  return new Proxy(target, {
+    get(object, property) {
+      const value = Reflect.get(object, property, object);
+      if (typeof value !== 'function' || typeof property !== 'string') return value;
+      return (...args: unknown[]) => {
+        const detail = tracedArgument[port] && typeof args[0] === 'string' ? ` ${args[0]}` : '';
+        calls.push(`${port}.${property}${detail}`);
+        return (value as (...a: unknown[]) => unknown).apply(object, args);
+      };
+    },
+  });
+}
+
+/** Wraps the platform ports so the demo can show the start-up order; call before start-up. */
 export function installDemoHooks(): void {
+  const calls: string[] = [];
+  setFirebasePlatform(traced('firebase', firebasePlatform(), calls));
+  setCrashReportService(traced('crashReports', crashReportService(), calls));
+  setDeviceInfo(traced('deviceInfo', deviceInfo(), calls));
+  setMobileServicesAvailability(traced('mobileServices', mobileServicesAvailability(), calls));
+  setScreenOrientationLock(traced('orientation', screenOrientationLock(), calls));
+  setAppLinks(traced('appLinks', appLinks(), calls));
   const store = platformSecureStore();
+  setPlatformSecureStore(traced('secureStore', store, calls));
   const hooks: DemoHooks = {
     secureStore: {
       read: (name) => store.read(name),
       write: (name, value) => store.write(name, value),
       delete: (name) => store.delete(name),
     },
+    platformCalls: calls,
   };
   (window as unknown as { kolibrandoDemo: DemoHooks }).kolibrandoDemo = hooks;
 }
