@@ -30,7 +30,8 @@ export class BrowserCrashReportService extends CrashReportService {
     this.send('message', message);
   }
 
-  setUser(id: string | undefined): void {
+  setUser(id: string | undefined, _email?: string): void {
+    // The address stays with the crash-report SDK's user scope; it is never logged here.
     this.user = id;
   }
 

@@ -11,8 +11,8 @@ export abstract class CrashReportService {
   abstract init(options: CrashReportOptions): Promise<void>;
   abstract captureException(error: unknown): void;
   abstract captureMessage(message: string): void;
-  /** The pseudonymous user id, or undefined to clear the scope. */
-  abstract setUser(id: string | undefined): void;
+  /** The pseudonymous user id (undefined clears it) and the user's e-mail address, if any. */
+  abstract setUser(id: string | undefined, email?: string): void;
   /** Runs the app so that its uncaught errors, synchronous or asynchronous, are reported. */
   abstract runGuarded(appRunner: () => void): void;
 }
@@ -22,6 +22,7 @@ export class InMemoryCrashReportService extends CrashReportService {
   readonly events: CrashReportEvent[] = [];
   options: CrashReportOptions | undefined;
   user: string | undefined;
+  userEmail: string | undefined;
 
   async init(options: CrashReportOptions): Promise<void> {
     this.options = options;
@@ -32,8 +33,9 @@ export class InMemoryCrashReportService extends CrashReportService {
   captureMessage(message: string): void {
     this.events.push({ kind: 'message', message });
   }
-  setUser(id: string | undefined): void {
+  setUser(id: string | undefined, email?: string): void {
     this.user = id;
+    this.userEmail = email;
   }
   runGuarded(appRunner: () => void): void {
     try {

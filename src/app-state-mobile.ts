@@ -1,0 +1,220 @@
+import SparkMD5 from 'spark-md5';
+import { AppState, type RootNavigation } from './app-state';
+import type { AppSecrets } from './core/data/app-secrets';
+import { sl } from './core/di/service-locator';
+import { userScope } from './core/di/user-scope';
+import { Logger } from './core/logging/logger';
+import { KeyType } from './core/storage/key-type';
+import type { KeyValueStorage } from './core/storage/key-value-storage';
+import type { PackageActionsStorageCache } from './core/storage/package-actions-storage-cache';
+import type { PackagesListStorageCache } from './core/storage/packages-list-storage-cache';
+import type { TrackingStorageCache } from './core/storage/tracking-storage-cache';
+import { AccountRepository } from './features/account/data/repositories/account-repository';
+import type { UserInfo } from './features/account/user-info';
+import type { Analytics } from './platform/analytics/analytics';
+import { crashReportService } from './platform/crash-report/crash-report-service';
+import { HuaweiPush } from './platform/huawei-push/huawei-push';
+import { MarketingSdk } from './platform/marketing/marketing-sdk';
+import { MobileServicesAvailability } from './platform/mobile-services/mobile-services-availability';
+import type { PushNotificationService } from './services/push/push-notification-service';
+import type { SocketIoClient } from './services/socket/socket-io-client';
+
+const log = new Logger('AppState');
+
+/** The lowercase hexadecimal MD5 of the decimal user id followed by the salt. */
+export function pseudonymousUserId(userId: number, salt: string): string {
+  return SparkMD5.hash(`${userId}${salt}`);
+}
+
+/** Runs wipe steps to the end even when one fails; the first failure is rethrown afterwards. */
+class WipeSteps {
+  private firstError: { error: unknown } | undefined;
+
+  async run(name: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      log.warning(`Sign-out step "${name}" failed: ${String(error)}`);
+      this.firstError ??= { error };
+    }
+  }
+
+  finish(): void {
+    if (this.firstError) throw this.firstError.error;
+  }
+}
+
+export class AppStateMobile extends AppState {
+  private logged = false;
+  private currentUserId: number | undefined;
+  private currentCompanyId: string | undefined;
+  // The push registration, the channel and its live-data subscription are set up once per
+  // signed-in session, not again at every refresh (each token refresh refreshes the state).
+  private session: Promise<void> | undefined;
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly secrets: AppSecrets,
+    private readonly push: PushNotificationService,
+    private readonly listCache: PackagesListStorageCache,
+    private readonly trackingCache: TrackingStorageCache,
+    private readonly actionsCache: PackageActionsStorageCache,
+    private readonly userInfo: UserInfo,
+    private readonly socket: SocketIoClient,
+    private readonly analytics: Analytics,
+  ) {
+    super();
+  }
+
+  get isLogged(): boolean {
+    return this.logged;
+  }
+
+  set isLogged(value: boolean) {
+    if (value === this.logged) return;
+    this.logged = value;
+    this.notifyListeners();
+  }
+
+  get companyId(): string | undefined {
+    return this.currentCompanyId;
+  }
+
+  get userId(): number | undefined {
+    return this.currentUserId;
+  }
+
+  set userId(value: number | undefined) {
+    if (value === undefined) {
+      this.currentUserId = undefined;
+      return;
+    }
+    if (value !== this.currentUserId) {
+      const customer = `${pseudonymousUserId(value, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
+      this.background('marketing customer', () => this.marketing()?.registerCustomer(customer, {}));
+      this.currentUserId = value;
+    }
+    this.background('analytics user id', () => this.analytics.setUserId(String(value)));
+  }
+
+  async refreshLoginState(): Promise<void> {
+    const accessToken = await this.storage.readValue(KeyType.accessToken);
+    this.isLogged = accessToken !== undefined;
+    if (this.isLogged) await this.startSession();
+    else this.session = undefined;
+    this.currentCompanyId = await this.storage.readValue(KeyType.companyId);
+  }
+
+  async logout(): Promise<void> {
+    const steps = new WipeSteps();
+    this.isLogged = false;
+    this.session = undefined;
+    this.deleteHuaweiTokenWithoutGoogleServices();
+    await this.removeApplicationToken();
+    await steps.run('clear keys', () => this.storage.clearKeys());
+    await steps.run('new application token', () => this.push.fetchAppToken());
+    await steps.run('caches', () => this.wipeCaches());
+    this.currentCompanyId = undefined;
+    await steps.run('real-time channel', () => this.socket.disconnect());
+    await steps.run('unread count', () => {
+      this.userInfo.unreadMessagesNumber = undefined;
+    });
+    await steps.run('logout event', () => this.analytics.logEvent('app_logout'));
+    await steps.run('marketing sign-out', () => this.marketing()?.logout());
+    this.userId = undefined;
+    await steps.run('app-wide state', () => userScope.reset(sl));
+    steps.finish();
+  }
+
+  async clearData(): Promise<void> {
+    const steps = new WipeSteps();
+    if (this.isLogged) this.isLogged = false;
+    this.session = undefined;
+    await this.removeApplicationToken();
+    await steps.run('clear store', () => this.storage.clearAll());
+    await steps.run('caches', () => this.wipeCaches());
+    this.currentCompanyId = undefined;
+    await steps.run('real-time channel', () => this.socket.disconnect());
+    await steps.run('marketing sign-out', () => this.marketing()?.logout());
+    await steps.run('analytics user id', () => this.analytics.setUserId(undefined));
+    this.userId = undefined;
+    await steps.run('app-wide state', () => userScope.reset(sl));
+    steps.finish();
+  }
+
+  async setupSentryUser(userId?: number, email?: string, alternativeEmail?: string): Promise<void> {
+    const id =
+      userId === undefined
+        ? undefined
+        : `${pseudonymousUserId(userId, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
+    const address = email !== undefined && email !== '' ? email : alternativeEmail;
+    crashReportService().setUser(id, address);
+  }
+
+  /** Resolves when the switch is complete; callers need not wait for it. */
+  async switchAccount(navigation: RootNavigation, companyId: string): Promise<void> {
+    const write = companyId !== this.currentCompanyId ? this.storage.writeValue(KeyType.companyId, companyId) : undefined;
+    this.currentCompanyId = companyId;
+    this.background('account switch', () => sl.get(AccountRepository).switchAccount(companyId));
+    // The refresh reads the company id back: the write must have landed first.
+    await write;
+    await this.refreshLoginState();
+    await navigation.startFromRoot();
+  }
+
+  async initCache(): Promise<void> {
+    await this.listCache.init();
+    await this.trackingCache.init();
+    await this.actionsCache.init();
+  }
+
+  private startSession(): Promise<void> {
+    this.session ??= (async () => {
+      await this.push.enablePushNotifications();
+      this.background('real-time channel', async () => {
+        await this.socket.tryToConnect();
+        await this.userInfo.listenOnChanges();
+      });
+    })().catch((error: unknown) => {
+      this.session = undefined;
+      throw error;
+    });
+    return this.session;
+  }
+
+  private async removeApplicationToken(): Promise<void> {
+    try {
+      await sl.get(AccountRepository).removeAppToken();
+    } catch (error) {
+      log.warning(`Removing the application token failed: ${String(error)}`);
+    }
+  }
+
+  private deleteHuaweiTokenWithoutGoogleServices(): void {
+    if (!sl.isRegistered(MobileServicesAvailability) || !sl.isRegistered(HuaweiPush)) return;
+    const availability = sl.get(MobileServicesAvailability);
+    const huaweiPush = sl.get(HuaweiPush);
+    this.background('Huawei push token', async () => {
+      if (!(await availability.isGoogleServicesAvailable())) await huaweiPush.deleteToken();
+    });
+  }
+
+  private async wipeCaches(): Promise<void> {
+    try {
+      await this.listCache.deleteFolder();
+    } catch (error) {
+      log.warning(`Cache exception: ${String(error)}`);
+    }
+    await this.initCache();
+  }
+
+  private marketing(): MarketingSdk | undefined {
+    return sl.isRegistered(MarketingSdk) ? sl.get(MarketingSdk) : undefined;
+  }
+
+  private background(name: string, task: () => unknown): void {
+    Promise.resolve()
+      .then(task)
+      .catch((error: unknown) => log.warning(`${name} failed: ${String(error)}`));
+  }
+}

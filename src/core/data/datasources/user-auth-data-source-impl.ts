@@ -1,0 +1,36 @@
+import { ErrorHelper } from '@/core/error/error-helper';
+import { ServerException } from '@/core/error/server-exception';
+import { tryParseJson } from '@/core/json/json';
+import type { RestResponse } from '@/core/network/rest-request';
+import { TokenModel } from '@/models/token-model';
+import type { UserAuthService } from '@/services/user-auth/user-auth-service';
+import { UserAuthDataSource } from './user-auth-data-source';
+
+export class UserAuthDataSourceImpl extends UserAuthDataSource {
+  constructor(private readonly service: UserAuthService) {
+    super();
+  }
+
+  fetchTokens(username: string, code: string): Promise<TokenModel> {
+    return this.read(() => this.service.fetchAccessToken(username, code));
+  }
+
+  refreshTokens(refreshToken: string): Promise<TokenModel> {
+    return this.read(() => this.service.refreshAccessToken(refreshToken));
+  }
+
+  private async read(call: () => Promise<RestResponse<TokenModel>>): Promise<TokenModel> {
+    let response: RestResponse<TokenModel>;
+    try {
+      response = await call();
+    } catch (error) {
+      throw ServerException.fromError(error);
+    }
+    // Only a 2xx answer that read as the record counts: anything else is a failure.
+    if (response.isSuccessful && response.body instanceof TokenModel) return response.body;
+    if (response.bodyText !== '') throw ErrorHelper.getServerException(tryParseJson(response.bodyText));
+    const exception = new ServerException();
+    exception.sendMessageToSentry();
+    throw exception;
+  }
+}

@@ -1,0 +1,24 @@
+import { AccountRepository } from '@/features/account/data/repositories/account-repository';
+import { sl } from '../di/service-locator';
+import { SocketException } from '../error/socket-exception';
+import { findHeader, type OutgoingRequest, type RawAnswer } from './http-types';
+import { TokenRefreshGate } from './token-refresh-gate';
+
+const pushTokenPath = 'account/notification-push-token';
+
+/** Decides what a 401 answer on the REST road does: the request to send again, or nothing. */
+export class AppAuthenticator {
+  async authenticate(request: OutgoingRequest, answer: RawAnswer): Promise<OutgoingRequest | undefined> {
+    if (answer.status !== 401) return undefined;
+    const result = await sl.get(TokenRefreshGate).afterUnauthorized(findHeader(request.headers, 'Authorization'));
+    if (result.outcome === 'offline') throw new SocketException(result.message);
+    if (result.outcome === 'signedOut') return undefined;
+    if (request.url.includes(pushTokenPath)) {
+      // The push token is registered under the application token: issue a new one first.
+      const account = sl.get(AccountRepository);
+      await account.removeAppToken();
+      await account.fetchAppToken();
+    }
+    return request;
+  }
+}

@@ -1,0 +1,74 @@
+import { Links } from '../data/links';
+import { sl } from '../di/service-locator';
+import { AppAuthenticator } from './app-authenticator';
+import { AppHeaderInterceptor } from './app-header-interceptor';
+import type { Converter } from './converter';
+import type { HttpTransport } from './fetch-http-transport';
+import { HttpLoggingInterceptor } from './http-logging-interceptor';
+import { isSuccessStatus, type OutgoingRequest, type RawAnswer } from './http-types';
+import { joinUrl } from './query-string';
+import { RequestConverter } from './request-converter';
+import { RestHttpClient } from './rest-http-client';
+import { type RestRequest, RestResponse } from './rest-request';
+
+export interface AppRestClientOptions {
+  /** The declarations this client serves; every declaration passes exactly itself. */
+  readonly services?: readonly unknown[];
+  /** An origin; defaults to the API of the registered Links. */
+  readonly baseUrl?: string;
+  /** Used for every request, and for every answer whose request names no converter. */
+  readonly converter?: Converter;
+  /** Bearer token header, and a token-refreshing authenticator. */
+  readonly withAccessToken?: boolean;
+  /** Basic client-credentials header. */
+  readonly withApiKey?: boolean;
+}
+
+/** The REST client of one service declaration. */
+export class AppRestClient {
+  readonly services: readonly unknown[];
+  readonly baseUrl: string;
+  readonly converter: Converter;
+  readonly withAccessToken: boolean;
+  readonly withApiKey: boolean;
+  readonly authenticator: AppAuthenticator | undefined;
+  private readonly logging = new HttpLoggingInterceptor();
+  private readonly headerInterceptor: AppHeaderInterceptor;
+  private readonly transport: HttpTransport;
+
+  constructor(options: AppRestClientOptions = {}) {
+    this.services = options.services ?? [];
+    this.baseUrl = options.baseUrl ?? sl.get(Links).apiUrl;
+    this.converter = options.converter ?? new RequestConverter();
+    this.withAccessToken = options.withAccessToken ?? true;
+    this.withApiKey = options.withApiKey ?? false;
+    this.headerInterceptor = new AppHeaderInterceptor(this.withApiKey, this.withAccessToken);
+    this.authenticator = this.withAccessToken ? new AppAuthenticator() : undefined;
+    this.transport = sl.get(RestHttpClient).client;
+  }
+
+  async send<T = unknown>(request: RestRequest<T>): Promise<RestResponse<T>> {
+    const prepared: OutgoingRequest = {
+      method: request.method,
+      url: joinUrl(this.baseUrl, request.path, request.query),
+      headers: { ...request.headers },
+      ...(request.body === undefined ? {} : { body: request.body }),
+    };
+    const converted = this.logging.onRequest((request.requestConverter ?? this.converter).convertRequest(prepared));
+    const sent = await this.headerInterceptor.onRequest(converted);
+    let answer = await this.receive(sent);
+    const again = await this.authenticator?.authenticate(sent, answer);
+    // The repeated answer is the caller's, whatever its status: it is not authenticated again.
+    if (again) answer = await this.receive(await this.headerInterceptor.onRequest(again));
+    const body = isSuccessStatus(answer.status)
+      ? ((request.responseConverter ?? this.converter).convertResponse(answer) as T | undefined)
+      : undefined;
+    return new RestResponse<T>(answer, body);
+  }
+
+  private async receive(request: OutgoingRequest): Promise<RawAnswer> {
+    const answer = await this.transport.send(request);
+    this.logging.onResponse(answer);
+    return answer;
+  }
+}

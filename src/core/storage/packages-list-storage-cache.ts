@@ -1,0 +1,57 @@
+import { isJsonObject } from '@/core/json/json';
+import type { FileStore } from '@/platform/file-store/file-store';
+import { PackageTypeCache } from './package-type-cache';
+import { CacheReadError, FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
+
+const fileNames: Record<PackageTypeCache, string> = {
+  [PackageTypeCache.waiting]: 'waiting_packages_list.json',
+  [PackageTypeCache.sent]: 'sent_packages_list.json',
+};
+
+/** The last page of the waiting and of the sent parcel list, for showing them offline. */
+export class PackagesListStorageCache {
+  private readonly queue = new FileQueue();
+
+  constructor(private readonly store: FileStore) {}
+
+  /** Creates the folder and both list files (empty) where they are missing. */
+  async init(): Promise<void> {
+    const folder = await packagesFolder(this.store);
+    if (!(await this.store.directoryExists(folder))) await this.store.createDirectory(folder);
+    for (const type of [PackageTypeCache.waiting, PackageTypeCache.sent]) {
+      const path = `${folder}/${fileNames[type]}`;
+      if (!(await this.store.fileExists(path))) await this.store.createFile(path);
+    }
+  }
+
+  /** Overwrites the chosen list's file with the model's JSON form. */
+  async write(model: JsonRecord, type: PackageTypeCache): Promise<void> {
+    const path = await this.path(type);
+    const text = JSON.stringify(model.toJson());
+    await this.queue.run(() => this.store.writeText(path, text));
+  }
+
+  /** The cached list, built with the list model's reader; fails on an empty or damaged file. */
+  async read<T>(type: PackageTypeCache, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
+    const path = await this.path(type);
+    const text = await this.queue.run(() => this.store.readText(path));
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new CacheReadError(`The cached ${PackageTypeCache[type]} list is not JSON`);
+    }
+    if (!isJsonObject(json)) throw new CacheReadError(`The cached ${PackageTypeCache[type]} list is not a JSON object`);
+    return fromJson(json);
+  }
+
+  /** Deletes the whole parcel cache folder (sign-out and data clearing). */
+  async deleteFolder(): Promise<void> {
+    const folder = await packagesFolder(this.store);
+    if (await this.store.directoryExists(folder)) await this.store.deleteDirectory(folder);
+  }
+
+  private async path(type: PackageTypeCache): Promise<string> {
+    return `${await packagesFolder(this.store)}/${fileNames[type]}`;
+  }
+}
