@@ -13,9 +13,9 @@ import { AccountRepository } from './features/account/data/repositories/account-
 import type { UserInfo } from './features/account/user-info';
 import type { Analytics } from './platform/analytics/analytics';
 import { crashReportService } from './platform/crash-report/crash-report-service';
-import { HuaweiPush } from './platform/huawei-push/huawei-push';
-import { MarketingSdk } from './platform/marketing/marketing-sdk';
-import { MobileServicesAvailability } from './platform/mobile-services/mobile-services-availability';
+import { huaweiPush } from './platform/huawei-push/huawei-push';
+import { marketingSdk } from './platform/marketing/marketing-sdk';
+import { mobileServicesAvailability } from './platform/mobile-services/mobile-services-availability';
 import type { PushNotificationService } from './services/push/push-notification-service';
 import type { SocketIoClient } from './services/socket/socket-io-client';
 
@@ -91,7 +91,7 @@ export class AppStateMobile extends AppState {
     }
     if (value !== this.currentUserId) {
       const customer = `${pseudonymousUserId(value, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
-      this.background('marketing customer', () => this.marketing()?.registerCustomer(customer, {}));
+      this.background('marketing customer', () => marketingSdk()?.registerCustomer(customer, {}));
       this.currentUserId = value;
     }
     this.background('analytics user id', () => this.analytics.setUserId(String(value)));
@@ -120,7 +120,7 @@ export class AppStateMobile extends AppState {
       this.userInfo.unreadMessagesNumber = undefined;
     });
     await steps.run('logout event', () => this.analytics.logEvent('app_logout'));
-    await steps.run('marketing sign-out', () => this.marketing()?.logout());
+    await steps.run('marketing sign-out', () => marketingSdk()?.logout());
     this.userId = undefined;
     await steps.run('app-wide state', () => userScope.reset(sl));
     steps.finish();
@@ -135,7 +135,7 @@ export class AppStateMobile extends AppState {
     await steps.run('caches', () => this.wipeCaches());
     this.currentCompanyId = undefined;
     await steps.run('real-time channel', () => this.socket.disconnect());
-    await steps.run('marketing sign-out', () => this.marketing()?.logout());
+    await steps.run('marketing sign-out', () => marketingSdk()?.logout());
     await steps.run('analytics user id', () => this.analytics.setUserId(undefined));
     this.userId = undefined;
     await steps.run('app-wide state', () => userScope.reset(sl));
@@ -153,7 +153,8 @@ export class AppStateMobile extends AppState {
 
   /** Resolves when the switch is complete; callers need not wait for it. */
   async switchAccount(navigation: RootNavigation, companyId: string): Promise<void> {
-    const write = companyId !== this.currentCompanyId ? this.storage.writeValue(KeyType.companyId, companyId) : undefined;
+    const write =
+      companyId !== this.currentCompanyId ? this.storage.writeValue(KeyType.companyId, companyId) : undefined;
     this.currentCompanyId = companyId;
     this.background('account switch', () => sl.get(AccountRepository).switchAccount(companyId));
     // The refresh reads the company id back: the write must have landed first.
@@ -191,11 +192,10 @@ export class AppStateMobile extends AppState {
   }
 
   private deleteHuaweiTokenWithoutGoogleServices(): void {
-    if (!sl.isRegistered(MobileServicesAvailability) || !sl.isRegistered(HuaweiPush)) return;
-    const availability = sl.get(MobileServicesAvailability);
-    const huaweiPush = sl.get(HuaweiPush);
     this.background('Huawei push token', async () => {
-      if (!(await availability.isGoogleServicesAvailable())) await huaweiPush.deleteToken();
+      const huawei = huaweiPush();
+      if (!huawei) return;
+      if (!(await mobileServicesAvailability().isGoogleServicesAvailable())) await huawei.deleteToken();
     });
   }
 
@@ -206,10 +206,6 @@ export class AppStateMobile extends AppState {
       log.warning(`Cache exception: ${String(error)}`);
     }
     await this.initCache();
-  }
-
-  private marketing(): MarketingSdk | undefined {
-    return sl.isRegistered(MarketingSdk) ? sl.get(MarketingSdk) : undefined;
   }
 
   private background(name: string, task: () => unknown): void {

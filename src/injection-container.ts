@@ -16,6 +16,7 @@ import { partner } from '@/flavours';
 import { SecureStorePlatformError } from '@/platform/secure-store/secure-store';
 import { registrations } from '@/registrations';
 import { registerLookEdition } from '@/registrations/register-look';
+import { registerSessionFallbacks } from '@/registrations/register-session-fallbacks';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 
 const log = new Logger('InjectionContainer');
@@ -24,6 +25,7 @@ const log = new Logger('InjectionContainer');
 export class InjectionContainer {
   static async init(): Promise<void> {
     for (const register of registrations) register(sl);
+    registerSessionFallbacks(sl);
     InjectionContainer.registerEdition();
     await InjectionContainer.setupEnvironment();
   }

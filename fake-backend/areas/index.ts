@@ -1,5 +1,6 @@
 import type { FakeArea } from '../fake-area';
+import { authArea } from './auth';
 import { diagnosticsArea } from './diagnostics';
 
 /** Every area of the fake back end; each feature adds its own. */
-export const fakeAreas: readonly FakeArea[] = [diagnosticsArea];
+export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea];

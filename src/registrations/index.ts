@@ -1,4 +1,5 @@
 import { registerLook } from './register-look';
+import { registerNetwork } from './register-network';
 import { registerShell } from './register-shell';
 import type { Registration } from './registration';
 
@@ -7,4 +8,4 @@ import type { Registration } from './registration';
  * repositories, data sources, services, then the shell's own objects. Each area adds its
  * function here as it lands.
  */
-export const registrations: readonly Registration[] = [registerLook, registerShell];
+export const registrations: readonly Registration[] = [registerLook, registerNetwork, registerShell];

@@ -38,6 +38,18 @@ export class ServiceLocator {
     return value;
   }
 
+  /**
+   * Forgets a lazy singleton's instance, keeping its registration, so the next lookup builds
+   * a new one. Returns the dropped instance, if one was built.
+   */
+  dropInstance<T>(key: LocatorKey<T>): T | undefined {
+    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    if (registration?.kind !== 'lazySingleton' || !registration.instance) return undefined;
+    const { value } = registration.instance;
+    registration.instance = undefined;
+    return value;
+  }
+
   /** Drops every registration and instance without disposing any of them. */
   async reset(): Promise<void> {
     this.registrations.clear();

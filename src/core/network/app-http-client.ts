@@ -13,7 +13,11 @@ export class AppHttpClientIO extends AppHttpClient {
   private instance: AppHttpClientWithInterceptorMobile | undefined;
 
   get client(): AppHttpClientWithInterceptorMobile {
-    this.instance ??= new AppHttpClientWithInterceptorMobile(sl.get(KeyValueStorage), sl.get(AppEnvironment), sl.get(AppState));
+    this.instance ??= new AppHttpClientWithInterceptorMobile(
+      sl.get(KeyValueStorage),
+      sl.get(AppEnvironment),
+      sl.get(AppState),
+    );
     return this.instance;
   }
 }

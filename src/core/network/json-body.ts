@@ -2,9 +2,21 @@ import { findHeader, hasHeader, isTransportBody, type OutgoingRequest } from './
 
 export const jsonContentType = 'application/json';
 
-/** The JSON form of a body: records write themselves through toJson (JSON.stringify calls it). */
+// JSON.stringify only knows toJSON; the app's records write themselves through toJson.
+function recordReplacer(_key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/** The JSON text of a value, writing nested records through their toJson. */
+export function encodeJson(value: unknown): string {
+  return JSON.stringify(value === undefined ? null : value, recordReplacer);
+}
+
 export function encodeJsonBody(body: unknown): string {
-  return JSON.stringify(body === undefined ? null : body);
+  return encodeJson(body);
 }
 
 export function withHeader(request: OutgoingRequest, name: string, value: string): OutgoingRequest {

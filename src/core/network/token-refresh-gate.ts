@@ -1,10 +1,10 @@
-import { AppState } from '@/app-state';
-import { ConnectionFailure } from '../error/connection-failure';
+import type { AppState } from '@/app-state';
+import type { UserAuthRepository } from '../data/repositories/user-auth-repository';
 import { sl } from '../di/service-locator';
+import { ConnectionFailure } from '../error/connection-failure';
 import { Logger } from '../logging/logger';
-import { UserAuthRepository } from '../data/repositories/user-auth-repository';
 import { KeyType } from '../storage/key-type';
-import { KeyValueStorage } from '../storage/key-value-storage';
+import type { KeyValueStorage } from '../storage/key-value-storage';
 import { SignInNavigator } from './sign-in-navigator';
 
 const log = new Logger('TokenRefresh');

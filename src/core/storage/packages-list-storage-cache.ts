@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json/json';
+import { encodeJson } from '@/core/network/json-body';
 import type { FileStore } from '@/platform/file-store/file-store';
 import { PackageTypeCache } from './package-type-cache';
 import { CacheReadError, FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
@@ -27,7 +28,7 @@ export class PackagesListStorageCache {
   /** Overwrites the chosen list's file with the model's JSON form. */
   async write(model: JsonRecord, type: PackageTypeCache): Promise<void> {
     const path = await this.path(type);
-    const text = JSON.stringify(model.toJson());
+    const text = encodeJson(model);
     await this.queue.run(() => this.store.writeText(path, text));
   }
 

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/core/json/json';
 import { Logger } from '@/core/logging/logger';
+import { encodeJson } from '@/core/network/json-body';
 import type { FileStore } from '@/platform/file-store/file-store';
 import { CacheReadError, FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
 
@@ -27,11 +28,11 @@ export class PerParcelJsonCache {
 
   async add(packageId: PackageId, record: JsonRecord): Promise<void> {
     const path = await this.path();
-    const entry = { ...record.toJson(), packageId };
+    const entry = { ...(JSON.parse(encodeJson(record)) as Record<string, unknown>), packageId };
     await this.queue.run(async () => {
       const records = (await this.readAll(path)).filter((item) => item.packageId !== packageId);
       records.push(entry);
-      await this.store.writeText(path, JSON.stringify(records));
+      await this.store.writeText(path, encodeJson(records));
     });
   }
 

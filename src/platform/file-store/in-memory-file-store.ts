@@ -29,7 +29,8 @@ export class InMemoryFileStore extends FileStore {
     const folder = normalisePath(path);
     if (!this.directories.has(folder)) throw new FileStoreError(`No such folder: ${folder}`);
     const prefix = `${folder}/`;
-    for (const name of [...this.directories]) if (name === folder || name.startsWith(prefix)) this.directories.delete(name);
+    for (const name of [...this.directories])
+      if (name === folder || name.startsWith(prefix)) this.directories.delete(name);
     for (const name of [...this.files.keys()]) if (name.startsWith(prefix)) this.files.delete(name);
   }
 

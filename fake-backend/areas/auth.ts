@@ -1,0 +1,123 @@
+import { HttpResponse } from 'msw';
+import { api, web } from '../api';
+import { oauthError } from '../error-bodies';
+import type { FakeArea } from '../fake-area';
+
+/** A demo customer: sign in with either identifier and the code. */
+export const demoUser = {
+  userId: 48213,
+  email: 'anna.nowak@example.pl',
+  phone: '601234567',
+  code: '123456',
+} as const;
+
+interface Session {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly userId: number;
+}
+
+let counter = 0;
+let sessions: Session[] = [];
+let applicationTokens = new Set<string>();
+let tokenRequests = 0;
+
+function nextToken(kind: string): string {
+  counter += 1;
+  return `${kind}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function openSession(userId: number): Session {
+  const session = { accessToken: nextToken('at'), refreshToken: nextToken('rt'), userId };
+  sessions.push(session);
+  return session;
+}
+
+function tokenAnswer(session: Session) {
+  return HttpResponse.json({
+    token_type: 'bearer',
+    expires_in: 3600,
+    access_token: session.accessToken,
+    refresh_token: session.refreshToken,
+  });
+}
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+/** The signed-in user of a request, from its bearer token; undefined when there is none. */
+export function userOf(request: Request): number | undefined {
+  const header = request.headers.get('authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+  return sessions.find((session) => session.accessToken === token)?.userId;
+}
+
+/** The 401 answer of the API for a request without a valid bearer token, or undefined. */
+export function requireUser(request: Request): Response | undefined {
+  if (userOf(request) !== undefined) return undefined;
+  return HttpResponse.json({ error: 'invalid_token', message: 'Token wygasł lub jest nieprawidłowy' }, { status: 401 });
+}
+
+/** Test controls of the token endpoint. */
+export const fakeAuth = {
+  /** Signs the demo user in without the endpoint, as a stored session would be. */
+  openSession: (userId: number = demoUser.userId) => openSession(userId),
+  /** Every access token stops working; the refresh tokens still do. */
+  expireAccessTokens(): void {
+    sessions = sessions.map((session) => ({ ...session, accessToken: nextToken('expired') }));
+  },
+  /** Every refresh token stops working too. */
+  revokeSessions(): void {
+    sessions = [];
+  },
+  get tokenRequests(): number {
+    return tokenRequests;
+  },
+  get applicationTokens(): ReadonlySet<string> {
+    return applicationTokens;
+  },
+};
+
+export const authArea: FakeArea = {
+  name: 'auth',
+  reset() {
+    sessions = [];
+    applicationTokens = new Set();
+    tokenRequests = 0;
+  },
+  handlers: () => [
+    ...web.post('oauth/token', async ({ request }) => {
+      tokenRequests += 1;
+      if (!(request.headers.get('authorization') ?? '').startsWith('Basic ')) {
+        return oauthError('invalid_client', 'Brak danych uwierzytelniających klienta', 401);
+      }
+      const form = await formOf(request);
+      const grant = form.get('grant_type');
+      if (grant === 'password') {
+        const username = form.get('username') ?? '';
+        const known = username === demoUser.email || username.replace(/\D/g, '').endsWith(demoUser.phone);
+        if (!known || form.get('password') !== demoUser.code || form.get('scope') !== 'api') {
+          return oauthError('invalid_grant', 'Kod jest nieprawidłowy lub wygasł');
+        }
+        return tokenAnswer(openSession(demoUser.userId));
+      }
+      if (grant === 'refresh_token') {
+        const old = sessions.find((session) => session.refreshToken === form.get('refresh_token'));
+        if (!old) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
+        sessions = sessions.filter((session) => session !== old);
+        return tokenAnswer(openSession(old.userId));
+      }
+      return oauthError('unsupported_grant_type', 'Nieobsługiwany typ uwierzytelnienia');
+    }),
+    ...api.get('application', () => {
+      const token = nextToken('app');
+      applicationTokens.add(token);
+      return HttpResponse.json({ token });
+    }),
+    ...api.delete('application/:token', ({ params }) => {
+      applicationTokens.delete(String(params.token));
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ],
+};

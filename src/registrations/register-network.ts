@@ -1,0 +1,71 @@
+import { AppState } from '@/app-state';
+import { AppStateMobile } from '@/app-state-mobile';
+import { AppSecrets } from '@/core/data/app-secrets';
+import { UserAuthDataSource } from '@/core/data/datasources/user-auth-data-source';
+import { UserAuthDataSourceImpl } from '@/core/data/datasources/user-auth-data-source-impl';
+import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
+import { UserAuthRepositoryImpl } from '@/core/data/repositories/user-auth-repository-impl';
+import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app-http-client';
+import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/rest-http-client';
+import { TokenRefreshGate } from '@/core/network/token-refresh-gate';
+import { startUpHooks } from '@/core/startup/start-up-hooks';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
+import { PackagesListStorageCache } from '@/core/storage/packages-list-storage-cache';
+import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
+import { TrackingStorageCacheMobileImpl } from '@/core/storage/tracking-storage-cache-mobile-impl';
+import { UserInfo } from '@/features/account/user-info';
+import { Analytics } from '@/platform/analytics/analytics';
+import { InMemoryAnalytics } from '@/platform/analytics/in-memory-analytics';
+import { FileStore } from '@/platform/file-store/file-store';
+import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
+import { IndexedDbFileStore } from '@/platform/file-store/indexed-db-file-store';
+import { PushNotificationService } from '@/services/push/push-notification-service';
+import { SocketIoClient } from '@/services/socket/socket-io-client';
+import { UserAuthService } from '@/services/user-auth/user-auth-service';
+import type { Registration } from './registration';
+
+/** The two HTTP roads, the tokens, the parcel caches and the app state. */
+export const registerNetwork: Registration = (locator) => {
+  locator.registerLazySingleton(
+    UserAuthRepository,
+    () =>
+      new UserAuthRepositoryImpl(locator.get(UserAuthDataSource), locator.get(KeyValueStorage), locator.get(AppState)),
+  );
+  locator.registerLazySingleton(UserAuthDataSource, () => new UserAuthDataSourceImpl(locator.get(UserAuthService)));
+  locator.registerLazySingleton(UserAuthService, () => UserAuthService.create());
+  locator.registerLazySingleton(RestHttpClient, () => getRestHttpClient());
+  locator.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
+  // Shared by both roads, so that one refresh runs at a time.
+  locator.registerLazySingleton(
+    TokenRefreshGate,
+    () => new TokenRefreshGate(locator.get(UserAuthRepository), locator.get(KeyValueStorage), locator.get(AppState)),
+  );
+  locator.registerLazySingleton(FileStore, () =>
+    typeof indexedDB === 'undefined' ? new InMemoryFileStore() : new IndexedDbFileStore(),
+  );
+  locator.registerLazySingleton(PackagesListStorageCache, () => new PackagesListStorageCache(locator.get(FileStore)));
+  locator.registerLazySingleton(TrackingStorageCache, () => new TrackingStorageCacheMobileImpl(locator.get(FileStore)));
+  locator.registerLazySingleton(
+    PackageActionsStorageCache,
+    () => new PackageActionsStorageCache(locator.get(FileStore)),
+  );
+  locator.registerLazySingleton(
+    AppState,
+    () =>
+      new AppStateMobile(
+        locator.get(KeyValueStorage),
+        locator.get(AppSecrets),
+        locator.get(PushNotificationService),
+        locator.get(PackagesListStorageCache),
+        locator.get(TrackingStorageCache),
+        locator.get(PackageActionsStorageCache),
+        locator.get(UserInfo),
+        locator.get(SocketIoClient),
+        locator.get(Analytics),
+      ),
+  );
+  locator.registerLazySingleton(Analytics, () => new InMemoryAnalytics());
+  startUpHooks.refreshLoginState = () => locator.get(AppState).refreshLoginState();
+  startUpHooks.initCache = () => locator.get(AppState).initCache();
+};
