@@ -82,7 +82,8 @@ const cases: [string, Case][] = [
 describe('InjectionContainer environment set-up', () => {
   beforeEach(async () => {
     await sl.reset();
-    delete startUpHooks.refreshLoginState;
+    // These cases observe the environment only; the login refresh is the app state's own.
+    startUpHooks.refreshLoginState = async () => {};
   });
 
   it.each(cases)('with %s', async (_name, { stored, fail, environment, links, secrets, after }) => {

@@ -66,6 +66,6 @@ export const registerNetwork: Registration = (locator) => {
       ),
   );
   locator.registerLazySingleton(Analytics, () => new InMemoryAnalytics());
-  startUpHooks.refreshLoginState = () => locator.get(AppState).refreshLoginState();
-  startUpHooks.initCache = () => locator.get(AppState).initCache();
+  startUpHooks.refreshLoginState ??= () => locator.get(AppState).refreshLoginState();
+  startUpHooks.initCache ??= () => locator.get(AppState).initCache();
 };
