@@ -6,6 +6,9 @@ import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { AppColorsDark } from '@/ui/styles/app-colors-dark';
 import { AppColorsLight } from '@/ui/styles/app-colors-light';
 import { AppColorsQvx } from '@/ui/styles/app-colors-qvx';
+import { AppImagesBase } from '@/ui/styles/app-images-base';
+import { AppImagesKolibrando } from '@/ui/styles/app-images-kolibrando';
+import { AppImagesQvx } from '@/ui/styles/app-images-qvx';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import type { Registration } from './registration';
 
@@ -16,14 +19,16 @@ export const registerLook: Registration = (locator) => {
 };
 
 /**
- * The edition switch: the branded edition gets only its own colour set, the broker's edition
- * the light and the dark one. The container calls this exactly once per build-up.
+ * The edition switch: the branded edition gets only its own colour set and image set, the
+ * broker's edition the light and the dark set and its own images. The container calls this exactly once per build-up.
  */
 export function registerLookEdition(locator: ServiceLocator, partner: Partner): void {
   if (partner === Partner.qvx) {
     locator.registerLazySingleton(AppColorsQvx, () => new AppColorsQvx());
+    locator.registerLazySingleton(AppImagesBase, () => new AppImagesQvx());
     return;
   }
   locator.registerLazySingleton(AppColorsLight, () => new AppColorsLight());
   locator.registerLazySingleton(AppColorsDark, () => new AppColorsDark());
+  locator.registerLazySingleton(AppImagesBase, () => new AppImagesKolibrando());
 }

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import { Partner } from '@/flavours';
+import { AppAnimations, AppAnimationsX } from './app-animations';
+import { AppImages, appImagesMembers } from './app-images';
+import { AppImagesBase } from './app-images-base';
+import { AppImagesKolibrando } from './app-images-kolibrando';
+import { AppImagesQvx } from './app-images-qvx';
+import { AppImagesX } from './app-images-x';
+import { Brightness } from './brightness';
+import { registerTestTheme } from './testing/register-test-theme';
+import { ThemeMode } from './theme-mode';
+
+beforeEach(async () => {
+  await sl.reset();
+});
+
+describe('image paths', () => {
+  it('holds the 140 pictures screens use', () => {
+    expect(appImagesMembers).toHaveLength(140);
+  });
+
+  describe("broker's edition", () => {
+    it.each([
+      [AppImages.statusDone, ThemeMode.light, 'assets/images/status/ic_status-done.png'],
+      [AppImages.statusDone, ThemeMode.dark, 'assets/images/status/ic_status-done-dark_mode.png'],
+      [AppImages.logo, ThemeMode.dark, 'assets/images/kolibrando-dark_mode.png'],
+      [AppImages.private, ThemeMode.light, 'assets/images/ic-private.png'],
+      [AppImages.icPlus, ThemeMode.dark, 'assets/images/ic-floating-plus.png'],
+      [AppImages.switchLight, ThemeMode.dark, 'assets/images/ic-switch.png'],
+      [AppImages.switchDark, ThemeMode.dark, 'assets/images/ic-switch-dark_mode.png'],
+      [AppImages.switchDark, ThemeMode.light, 'assets/images/ic-switch-dark_mode.png'],
+      [AppImages.notificationError, ThemeMode.dark, 'assets/images/ic-notification-error.png'],
+      [AppImages.collectPackage, ThemeMode.dark, 'assets/images/ic-przyjmij.png'],
+      [AppImages.dispatchPackage, ThemeMode.dark, 'assets/images/ic-wydaj.png'],
+      [AppImages.icTest, ThemeMode.dark, 'assets/images/ic-test.png'],
+      [AppImages.switchOn, ThemeMode.dark, 'assets/images/ic-switch-on-dark_mode.png'],
+      [AppImages.arrowSimple, ThemeMode.light, 'assets/vec/arrow-simple.svg.vec'],
+      [AppImages.arrowSimple, ThemeMode.dark, 'assets/vec/arrow-simple.svg.vec'],
+      [AppImages.pinMeest, ThemeMode.light, 'assets/images/pins/ic-pin-meest.png'],
+      [AppImages.avatarKolibrando, ThemeMode.dark, 'assets/images/messages/ic-avatar-Kolibrando-dark_mode.png'],
+      [AppImages.actionCheck, ThemeMode.light, 'assets/images/ic-action-check.png'],
+    ])('%s in mode %s is %s', async (image, mode, path) => {
+      await registerTestTheme(sl, { mode, platform: Brightness.light });
+      expect(AppImagesX.path(image)).toBe(path);
+    });
+
+    it('follows the platform brightness in system mode', async () => {
+      const { platform } = await registerTestTheme(sl, { platform: Brightness.dark });
+      expect(AppImagesX.path(AppImages.search)).toBe('assets/images/navigation/ic-search-dark_mode.png');
+      platform.change(Brightness.light);
+      expect(AppImagesX.path(AppImages.search)).toBe('assets/images/navigation/ic-search.png');
+    });
+  });
+
+  describe('branded edition', () => {
+    it.each([
+      [AppImages.statusDone, 'assets/_qvx/images/status/ic_status-done.png'],
+      [AppImages.logo, 'assets/_qvx/images/kolibrando.png'],
+      [AppImages.switchDark, 'assets/_qvx/images/ic-switch-dark_mode.png'],
+      [AppImages.checkboxChecked, 'assets/_qvx/vec/checkbox-checked.svg.vec'],
+      [AppImages.checkboxOff, 'assets/_qvx/vec/checkbox-empty.svg.vec'],
+      [AppImages.checkboxError, 'assets/_qvx/images/x-Checkbox-empty-error.png'],
+      [AppImages.pinMeest, 'assets/_qvx/images/pins/meest.png'],
+      [AppImages.actionCheck, ''],
+      [AppImages.activeBack, 'assets/_qvx/vec/navigation/ic-arrow-back.svg.vec'],
+      [AppImages.dotsMoreMenu, 'assets/_qvx/vec/navigation/ic-more.svg.vec'],
+      [AppImages.arrowForward, 'assets/_qvx/vec/ic-arrow-list.svg.vec'],
+      [AppImages.arrowSimple, 'assets/_qvx/vec/arrow-simple.svg.vec'],
+    ])('%s is %s in both brightnesses', async (image, path) => {
+      for (const mode of [ThemeMode.light, ThemeMode.dark]) {
+        await sl.reset();
+        await registerTestTheme(sl, { partner: Partner.qvx, mode });
+        expect(AppImagesX.path(image)).toBe(path);
+      }
+    });
+  });
+
+  it.each([
+    [Partner.kolibrando, AppImagesKolibrando],
+    [Partner.qvx, AppImagesQvx],
+  ])('edition %s registers its own image set', async (partner, set) => {
+    await registerTestTheme(sl, { partner });
+    expect(sl.get(AppImagesBase)).toBeInstanceOf(set);
+  });
+
+  it.each([
+    ['ic-dot', false],
+    ['ic-dot.png', true],
+    ['assets/vec/arrow-simple.svg.vec', true],
+    ['status/ic_status-done', false],
+    ['', false],
+    ['name.', false],
+  ])('hasFileContainsExtension(%j) is %s', (name, expected) => {
+    expect(new AppImagesKolibrando().hasFileContainsExtension(name)).toBe(expected);
+  });
+});
+
+describe('animation paths', () => {
+  it.each([
+    [AppAnimations.splashScreenPart1, ThemeMode.light, 'assets/animations/splash_screen/part1.json'],
+    [AppAnimations.splashScreenPart2, ThemeMode.dark, 'assets/animations/splash_screen/part2-dark_mode.json'],
+    [AppAnimations.qboxParcels, ThemeMode.light, 'assets/animations/box/qbox-completed.json'],
+    [AppAnimations.qboxCompleted, ThemeMode.light, 'assets/animations/box/qbox-parcels.json'],
+    [AppAnimations.qboxDisranceError, ThemeMode.dark, 'assets/animations/box/qbox-distance_error-dark_mode.json'],
+    [AppAnimations.statusSpinner, ThemeMode.dark, 'assets/animations/status/spinner-loading-dark_mode.json'],
+  ])('%s in mode %s is %s', async (animation, mode, path) => {
+    await registerTestTheme(sl, { mode });
+    expect(AppAnimationsX.path(animation)).toBe(path);
+  });
+
+  it('takes the brightness at the moment the path is asked', async () => {
+    const { provider } = await registerTestTheme(sl, { platform: Brightness.light });
+    const before = AppAnimationsX.path(AppAnimations.qboxReady);
+    provider.appThemeMode = ThemeMode.dark;
+    expect(before).toBe('assets/animations/box/qbox-ready.json');
+    expect(AppAnimationsX.path(AppAnimations.qboxReady)).toBe('assets/animations/box/qbox-ready-dark_mode.json');
+  });
+});
