@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ServiceType, serviceTypes } from '@/models/enum/service-type';
 import { settings } from '@/settings';
 import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from './app-secrets';
-import { type Links, ProdLinks, SandboxLinks } from './links';
+import { carrierSlug, type Links, ProdLinks, SandboxLinks } from './links';
 
 type Case = [name: string, address: (links: Links) => string, webPath: string, base?: 'web' | 'account'];
 
@@ -35,11 +36,9 @@ const cases: Case[] = [
     (l) => l.makeComplaintWebUrl(123, 456),
     '/konto/moje/reklamacje/wybierz_typ_reklamacji/123?backUrl=/konto/zamowione/456',
   ],
-  ['priceInfo of dhl, M', (l) => l.priceInfo('M', 'dhl'), '/cennik/dhl#symbol_gabaryt_m'],
-  ['priceInfo of pocztex, XL', (l) => l.priceInfo('XL', 'pocztex'), '/cennik/poczta#symbol_gabaryt_xl'],
-  ['priceInfo of kex', (l) => l.priceInfo('S', 'kex'), '/cennik/#symbol_gabaryt_s'],
+  ['priceInfo of dhl, M', (l) => l.priceInfo('M', ServiceType.dhl), '/cennik/dhl#symbol_gabaryt_m'],
+  ['priceInfo of kex', (l) => l.priceInfo('S', ServiceType.kex), '/cennik/#symbol_gabaryt_s'],
   ['priceInfo without a carrier', (l) => l.priceInfo('S', undefined), '/cennik/#symbol_gabaryt_s'],
-  ['priceInfo of an unknown carrier name', (l) => l.priceInfo('S', 'toString'), '/cennik/#symbol_gabaryt_s'],
 ];
 
 const environments = [
@@ -67,6 +66,49 @@ describe.each(environments)('%s links', (_name, links, values) => {
     ['a dot-dot', '..', '/konto/zmien_adres_dostawy/..'],
   ])('keeps a parcel id with %s inside its segment', (_case, id, path) => {
     expect(links.changeAddressWebUrl(id)).toBe(`${values.webUrl}${path}`);
+  });
+});
+
+const slugs: [string, ServiceType[]][] = [
+  ['kolibrando', [ServiceType.kolibrando, ServiceType.skrytka, ServiceType.kolibrandoPunkt]],
+  ['qvx', [ServiceType.qvx]],
+  ['ups', [ServiceType.ups, ServiceType.upsaccesspoint]],
+  ['inpost', [ServiceType.inpost]],
+  ['inpostkurier', [ServiceType.inpostkurier]],
+  ['gls', [ServiceType.gls, ServiceType.crossborder]],
+  ['xpressdelivery', [ServiceType.xpress, ServiceType.fdzis, ServiceType.xpressdelivery]],
+  ['fedex', [ServiceType.fedex]],
+  ['dhl', [ServiceType.dhl, ServiceType.dhlinternational, ServiceType.dhlparcel]],
+  ['ambroexpress', [ServiceType.ambroexpress]],
+  ['deligoo', [ServiceType.deligoo]],
+  ['orlen', [ServiceType.orlen]],
+  ['pallex', [ServiceType.pallex]],
+  ['poczta', [ServiceType.poczta, ServiceType.pocztex, ServiceType.pocztaEkspres24, ServiceType.pocztaKurier48]],
+  [
+    '',
+    [
+      ServiceType.unknown,
+      ServiceType.test,
+      ServiceType.group,
+      ServiceType.kex,
+      ServiceType.ruch,
+      ServiceType.patronservice,
+      ServiceType.meest,
+      ServiceType.suus,
+      ServiceType.wza,
+      ServiceType.allegro,
+      ServiceType.quendarilbomax,
+    ],
+  ],
+];
+
+describe('carrier slug of the price list', () => {
+  it.each(slugs)('"%s"', (slug, services) => {
+    for (const service of services) expect(carrierSlug(service)).toBe(slug);
+  });
+
+  it('covers every carrier', () => {
+    expect(slugs.flatMap(([, services]) => services).sort((a, b) => a - b)).toEqual(serviceTypes);
   });
 });
 

@@ -1,38 +1,38 @@
+import { ServiceType } from '@/models/enum/service-type';
 import { settings } from '@/settings';
 
-// Carrier part of the price-list address, by the carrier's member name; others have none.
-const carrierSlugs: Readonly<Record<string, string>> = {
-  kolibrando: 'kolibrando',
-  skrytka: 'kolibrando',
-  kolibrandoPunkt: 'kolibrando',
-  qvx: 'qvx',
-  ups: 'ups',
-  upsaccesspoint: 'ups',
-  inpost: 'inpost',
-  inpostkurier: 'inpostkurier',
-  gls: 'gls',
-  crossborder: 'gls',
-  xpress: 'xpressdelivery',
-  fdzis: 'xpressdelivery',
-  xpressdelivery: 'xpressdelivery',
-  fedex: 'fedex',
-  dhl: 'dhl',
-  dhlinternational: 'dhl',
-  dhlparcel: 'dhl',
-  ambroexpress: 'ambroexpress',
-  deligoo: 'deligoo',
-  orlen: 'orlen',
-  pallex: 'pallex',
-  poczta: 'poczta',
-  pocztex: 'poczta',
-  pocztaEkspres24: 'poczta',
-  pocztaKurier48: 'poczta',
-};
+// Carrier part of the price-list address; carriers not listed have none.
+const carrierSlugs: ReadonlyMap<ServiceType, string> = new Map([
+  [ServiceType.kolibrando, 'kolibrando'],
+  [ServiceType.skrytka, 'kolibrando'],
+  [ServiceType.kolibrandoPunkt, 'kolibrando'],
+  [ServiceType.qvx, 'qvx'],
+  [ServiceType.ups, 'ups'],
+  [ServiceType.upsaccesspoint, 'ups'],
+  [ServiceType.inpost, 'inpost'],
+  [ServiceType.inpostkurier, 'inpostkurier'],
+  [ServiceType.gls, 'gls'],
+  [ServiceType.crossborder, 'gls'],
+  [ServiceType.xpress, 'xpressdelivery'],
+  [ServiceType.fdzis, 'xpressdelivery'],
+  [ServiceType.xpressdelivery, 'xpressdelivery'],
+  [ServiceType.fedex, 'fedex'],
+  [ServiceType.dhl, 'dhl'],
+  [ServiceType.dhlinternational, 'dhl'],
+  [ServiceType.dhlparcel, 'dhl'],
+  [ServiceType.ambroexpress, 'ambroexpress'],
+  [ServiceType.deligoo, 'deligoo'],
+  [ServiceType.orlen, 'orlen'],
+  [ServiceType.pallex, 'pallex'],
+  [ServiceType.poczta, 'poczta'],
+  [ServiceType.pocztex, 'poczta'],
+  [ServiceType.pocztaEkspres24, 'poczta'],
+  [ServiceType.pocztaKurier48, 'poczta'],
+]);
 
-/** The carrier slug of the price list for a carrier given by its member name. */
-export function carrierSlug(serviceName: string | undefined): string {
-  if (serviceName === undefined) return '';
-  return Object.hasOwn(carrierSlugs, serviceName) ? (carrierSlugs[serviceName] ?? '') : '';
+/** The carrier slug of the price list; empty for a missing carrier and the unlisted ones. */
+export function carrierSlug(service: ServiceType | undefined): string {
+  return service === undefined ? '' : (carrierSlugs.get(service) ?? '');
 }
 
 // Ids and numbers come from the server or from scanned labels: keep them inside their segment.
@@ -124,9 +124,9 @@ export abstract class Links {
     return `${this.webUrl}/konto/moje/reklamacje/wybierz_typ_reklamacji/${segment(packageId)}?backUrl=/konto/zamowione/${segment(backId)}`;
   }
 
-  /** `serviceName` is the carrier's member name ("dhl", "kex"); undefined when the parcel has none. */
-  priceInfo(size: string, serviceName: string | undefined): string {
-    return `${this.webUrl}/cennik/${carrierSlug(serviceName)}#symbol_gabaryt_${segment(size.toLowerCase())}`;
+  /** The price list of a parcel's carrier, anchored at its size (gauge). */
+  priceInfo(size: string, service: ServiceType | undefined): string {
+    return `${this.webUrl}/cennik/${carrierSlug(service)}#symbol_gabaryt_${segment(size.toLowerCase())}`;
   }
 }
 

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { DevicePlatform } from '@/platform/device-info/device-platform';
+import { settings } from '@/settings';
+import { DefaultFirebaseOptions } from './firebase-options';
+
+describe('DefaultFirebaseOptions', () => {
+  it.each([
+    [DevicePlatform.android, settings.firebase.android.apiKey, settings.firebase.android.appId, false],
+    [DevicePlatform.ios, settings.firebase.ios.apiKey, settings.firebase.ios.appId, true],
+    [DevicePlatform.other, settings.firebase.web.apiKey, settings.firebase.web.appId, false],
+  ])('platform %s gets its own app and the shared project', (platform, apiKey, appId, hasIosFields) => {
+    const options = DefaultFirebaseOptions.forPlatform(platform);
+    expect(options).toMatchObject({
+      apiKey,
+      appId,
+      messagingSenderId: settings.firebase.messagingSenderId,
+      projectId: settings.firebase.projectId,
+      databaseURL: settings.firebase.databaseUrl,
+      storageBucket: settings.firebase.storageBucket,
+    });
+    expect('iosBundleId' in options).toBe(hasIosFields);
+  });
+});
