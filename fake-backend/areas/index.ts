@@ -1,6 +1,7 @@
 import type { FakeArea } from '../fake-area';
 import { authArea } from './auth';
 import { diagnosticsArea } from './diagnostics';
+import { parcelsArea } from './parcels';
 
 /** Every area of the fake back end; each feature adds its own. */
-export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea];
+export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea];

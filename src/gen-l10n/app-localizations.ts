@@ -1,10 +1,12 @@
 import { commonTexts } from './texts/common-texts';
 import { utilsTexts } from './texts/utils-texts';
+import { parcelsTexts } from './texts/parcels-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
 const polishTexts = {
   ...commonTexts,
   ...utilsTexts,
+  ...parcelsTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

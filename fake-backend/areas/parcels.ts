@@ -1,0 +1,302 @@
+import { HttpResponse } from 'msw';
+import { api } from '../api';
+import { singleError, validationError } from '../error-bodies';
+import type { FakeArea } from '../fake-area';
+import { actionsFor, type Json, type JsonMap, lockerParcels, seedShipments, trackingFor } from './parcels-data';
+
+let shipments: JsonMap[] = seedShipments();
+
+interface Command {
+  kind: 'cancel' | 'documents';
+  ids: string[];
+  polls: number;
+}
+const commands = new Map<string, Command>();
+
+const notFound = () =>
+  singleError({ code: 'packageNotFound', message: 'Nie znaleziono przesyłki', path: '/package_id' }, 404);
+
+function byId(id: string): JsonMap | undefined {
+  return shipments.find((item) => item.package_id === id);
+}
+
+function isGroupMember(item: JsonMap): boolean {
+  return item.group_id !== null && item.group_id !== item.package_id;
+}
+
+function firstParcel(item: JsonMap): JsonMap | undefined {
+  return Array.isArray(item.parcels) ? (item.parcels[0] as JsonMap | undefined) : undefined;
+}
+
+/** Every value of a list key, whether sent repeated ("key[]") or indexed ("key[0]"). */
+function listValues(params: URLSearchParams, key: string): string[] {
+  const values: string[] = [];
+  for (const [name, value] of params) {
+    if (name === key || name === `${key}[]` || new RegExp(`^${escapeBrackets(key)}\\[\\d+\\]$`).test(name))
+      values.push(value);
+  }
+  return values;
+}
+
+function escapeBrackets(text: string): string {
+  return text.replace(/[[\]]/g, '\\$&');
+}
+
+// The page requests send the filter form, the group requests the member name.
+const serviceAliases: Record<string, string> = {
+  poczta_ekspres24: 'pocztaEkspres24',
+  poczta_kurier48: 'pocztaKurier48',
+};
+
+function matchesInterval(item: JsonMap, interval: string): boolean {
+  if (typeof item.datetime_order !== 'string') return false;
+  const ordered = new Date(item.datetime_order).getTime();
+  const now = new Date();
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const day = 86_400_000;
+  switch (interval) {
+    case 'today':
+      return ordered >= startOfToday;
+    case 'yesterday':
+      return ordered >= startOfToday - day && ordered < startOfToday;
+    case 'week':
+      return ordered >= startOfToday - 6 * day;
+    case 'month-ago':
+    case 'monthAgo':
+      return ordered >= startOfToday - 30 * day;
+    default:
+      return true;
+  }
+}
+
+function filtered(items: JsonMap[], params: URLSearchParams): JsonMap[] {
+  const query = params.get('query')?.trim().toLowerCase();
+  const services = listValues(params, 'filters[services]').map((name) => serviceAliases[name] ?? name);
+  const statuses = listValues(params, 'filters[statuses]');
+  const ids = listValues(params, 'filters[packages_ids]');
+  const interval = params.get('filters[interval]');
+  const from = params.get('filters[date][from]');
+  const to = params.get('filters[date][to]');
+  return items.filter((item) => {
+    const parcel = firstParcel(item);
+    if (query) {
+      const receiver = (item.receiver ?? {}) as JsonMap;
+      const haystack = [item.package_id, item.name, parcel?.package_no, receiver.name, receiver.city]
+        .filter((part): part is string => typeof part === 'string')
+        .join(' ')
+        .toLowerCase();
+      if (!haystack.includes(query)) return false;
+    }
+    if (services.length > 0 && !services.includes(String(item.service))) return false;
+    if (statuses.length > 0 && !statuses.includes(String(parcel?.state))) return false;
+    if (ids.length > 0 && !ids.includes(String(item.package_id))) return false;
+    if (interval && !matchesInterval(item, interval)) return false;
+    const day = typeof item.datetime_order === 'string' ? item.datetime_order.slice(0, 10) : undefined;
+    if (from && (day === undefined || day < from)) return false;
+    if (to && (day === undefined || day > to)) return false;
+    return true;
+  });
+}
+
+function ofListType(listType: string): JsonMap[] | undefined {
+  switch (listType) {
+    case 'waiting':
+      return shipments.filter((item) => item.state === 'waiting' && !isGroupMember(item));
+    case 'sent':
+      return shipments.filter((item) => item.state !== 'waiting' && !isGroupMember(item));
+    case 'ordered':
+      return shipments.filter((item) => !['waiting', 'tracking'].includes(String(item.state)) && !isGroupMember(item));
+    case 'tracking':
+      return shipments.filter((item) => item.state === 'tracking');
+    default:
+      return undefined;
+  }
+}
+
+const wholeNumber = /^\d+$/;
+
+function page(items: JsonMap[], params: URLSearchParams) {
+  const lastText = params.get('last_package_id');
+  const limitText = params.get('limit') ?? '15';
+  if ((lastText !== null && !wholeNumber.test(lastText)) || !wholeNumber.test(limitText)) {
+    return validationError([{ path: '/last_package_id', message: 'Nieprawidłowa wartość', code: 'incorrectValue' }]);
+  }
+  const after = lastText === null ? undefined : Number(lastText);
+  const rest = after === undefined ? items : items.filter((item) => Number(item.package_id) < after);
+  return HttpResponse.json({ packages: rest.slice(0, Number(limitText)) });
+}
+
+function idsOfBody(body: unknown): string[] | undefined {
+  if (typeof body !== 'object' || body === null || !Array.isArray((body as JsonMap).packages)) return undefined;
+  const ids: string[] = [];
+  for (const entry of (body as { packages: Json[] }).packages) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry) || typeof entry.id !== 'string') {
+      return undefined;
+    }
+    ids.push(entry.id);
+  }
+  return ids.length > 0 ? ids : undefined;
+}
+
+async function jsonBody(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return undefined;
+  }
+}
+
+const badBody = () =>
+  validationError([{ path: '/packages', message: 'Nie wybrano przesyłek', code: 'incorrectValue' }]);
+
+function status(body: JsonMap) {
+  return HttpResponse.json({
+    status: null,
+    package_id: null,
+    errors: null,
+    uuid: null,
+    url: null,
+    cancel_command_details: null,
+    ...body,
+  });
+}
+
+const documentBytes = new TextEncoder().encode(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+);
+
+/** Shipments of the signed-in user: the paged list, groups, details, tracking, actions and commands. */
+export const parcelsArea: FakeArea = {
+  name: 'parcels',
+  reset() {
+    shipments = seedShipments();
+    commands.clear();
+  },
+  handlers: () => [
+    ...api.get('packages', ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const groups = listValues(params, 'filters[groups_ids]');
+      if (groups.length > 0) {
+        const members = shipments.filter((item) => groups.includes(String(item.group_id)) && isGroupMember(item));
+        return page(filtered(members, params), params);
+      }
+      const items = ofListType(params.get('list_type') ?? '');
+      if (!items) {
+        return validationError([{ path: '/list_type', message: 'Nieznany rodzaj listy', code: 'incorrectValue' }]);
+      }
+      return page(filtered(items, params), params);
+    }),
+    ...api.get('packages/:id', ({ params }) => {
+      const item = byId(String(params.id));
+      return item ? HttpResponse.json(item) : notFound();
+    }),
+    ...api.get('packages/:id/tracking', ({ params }) => {
+      const item = byId(String(params.id));
+      return item ? HttpResponse.json(trackingFor(item)) : notFound();
+    }),
+    ...api.get('packages/:id/actions', ({ params }) => {
+      const item = byId(String(params.id));
+      return item ? HttpResponse.json(actionsFor(item, false)) : notFound();
+    }),
+    ...api.get('box/point/packages/:id/actions', ({ params }) => {
+      const item = byId(String(params.id));
+      return item ? HttpResponse.json(actionsFor(item, true)) : notFound();
+    }),
+    ...api.put('package/:id/name', async ({ params, request }) => {
+      const item = byId(String(params.id));
+      if (!item) return notFound();
+      const body = (await jsonBody(request)) as JsonMap | undefined;
+      const name = typeof body?.name === 'string' ? body.name.trim() : '';
+      if (name === '' || name.length > 100) {
+        return validationError([
+          { path: '/name', message: 'Podaj nazwę przesyłki (do 100 znaków)', code: 'incorrectValue' },
+        ]);
+      }
+      item.name = name;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    ...api.delete('packages', async ({ request }) => {
+      const ids = idsOfBody(await jsonBody(request));
+      if (!ids) return badBody();
+      if (ids.some((id) => !byId(id))) return notFound();
+      shipments = shipments.filter(
+        (item) => !ids.includes(String(item.package_id)) && !ids.includes(String(item.group_id)),
+      );
+      return new HttpResponse(null, { status: 204 });
+    }),
+    ...api.put('cancel-command/:uuid', async ({ params, request }) => {
+      const ids = idsOfBody(await jsonBody(request));
+      if (!ids) return badBody();
+      if (ids.some((id) => !byId(id))) return notFound();
+      commands.set(String(params.uuid), { kind: 'cancel', ids, polls: 0 });
+      return HttpResponse.json({ uuid: params.uuid });
+    }),
+    ...api.get('cancel-command/:uuid', ({ params }) => {
+      const command = commands.get(String(params.uuid));
+      if (command?.kind !== 'cancel') return notFound();
+      command.polls += 1;
+      if (command.polls === 1) return status({ status: 'running', uuid: params.uuid as string });
+      const items = command.ids.map((id) => byId(id)).filter((item): item is JsonMap => item !== undefined);
+      if (items.some((item) => item.cancel_available !== true)) {
+        return status({
+          status: 'error',
+          uuid: params.uuid as string,
+          errors: [
+            { path: null, code: 'incorrectValue', message: 'Tej przesyłki nie można już anulować', details: null },
+          ],
+        });
+      }
+      for (const item of items) {
+        item.state = 'cancelled';
+        item.cancel_available = false;
+      }
+      return status({
+        status: 'successful',
+        uuid: params.uuid as string,
+        cancel_command_details: items.map((item) => ({
+          package_id: item.package_id ?? null,
+          cancel_success: true,
+          success_message_type: 'success',
+          scheduled_cancel_date: null,
+        })),
+      });
+    }),
+    ...api.put('documents-command/:uuid', async ({ params, request }) => {
+      const body = (await jsonBody(request)) as JsonMap | undefined;
+      const ids = idsOfBody(body);
+      if (!ids || !Array.isArray(body?.documents_types)) return badBody();
+      if (ids.some((id) => !byId(id))) return notFound();
+      commands.set(String(params.uuid), { kind: 'documents', ids, polls: 0 });
+      return HttpResponse.json({ uuid: params.uuid });
+    }),
+    ...api.get('documents-command/:uuid', ({ params, request }) => {
+      const command = commands.get(String(params.uuid));
+      if (command?.kind !== 'documents') return notFound();
+      command.polls += 1;
+      if (command.polls === 1) return status({ status: 'queueing', uuid: params.uuid as string });
+      const origin = new URL(request.url).origin;
+      return status({
+        status: 'successful',
+        uuid: params.uuid as string,
+        url: `${origin}/fake/documents/etykiety_${command.ids.join('_')}.pdf`,
+      });
+    }),
+    ...api.get('fake/documents/:name', () =>
+      HttpResponse.arrayBuffer(documentBytes.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+    ),
+    ...api.get('pudo/inventory/:code/handling-list', ({ params }) =>
+      HttpResponse.json(lockerParcels(String(params.code))),
+    ),
+    ...api.get('pudo/parcel_lockers/network_available', ({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const latitude = Number(params.get('latitude'));
+      const longitude = Number(params.get('longitude'));
+      if (!params.has('latitude') || !params.has('longitude') || Number.isNaN(latitude) || Number.isNaN(longitude)) {
+        return validationError([{ path: '/latitude', message: 'Brak położenia', code: 'incorrectValue' }]);
+      }
+      // The broker's own lockers stand in the big Polish cities.
+      const inPoland = latitude >= 49 && latitude <= 54.9 && longitude >= 14.1 && longitude <= 24.2;
+      return HttpResponse.json({ network_available: inPoland });
+    }),
+  ],
+};
