@@ -1,3 +1,4 @@
+import { DoubleX } from '@/core/extensions/double-x';
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { optText } from './json-fields';
@@ -6,8 +7,6 @@ const schema = z.object({ client_agreement_order: optText() });
 
 // A decimal number as the server writes it in a text: digits, one optional point, nothing else.
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-const priceFormat = new Intl.NumberFormat('pl-PL', { style: 'currency', currency: 'PLN' });
 
 /** Fees of a shipment. */
 export class FeeModel extends Equatable {
@@ -23,7 +22,7 @@ export class FeeModel extends Equatable {
   formattedClientAgreementOrder(): string | undefined {
     const text = (this.clientAgreementOrder ?? '0').trim();
     if (!decimalText.test(text)) return undefined;
-    return priceFormat.format(Number(text));
+    return DoubleX.price(Number(text));
   }
 
   static fromJson(json: unknown): FeeModel {
