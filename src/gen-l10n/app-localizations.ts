@@ -1,6 +1,6 @@
 import { commonTexts } from './texts/common-texts';
-import { utilsTexts } from './texts/utils-texts';
 import { parcelsTexts } from './texts/parcels-texts';
+import { utilsTexts } from './texts/utils-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
 const polishTexts = {

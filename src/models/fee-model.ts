@@ -1,5 +1,5 @@
-import { DoubleX } from '@/core/extensions/double-x';
 import { Equatable } from '@/core/equality/value-equality';
+import { DoubleX } from '@/core/extensions/double-x';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { optText } from './json-fields';
 

@@ -117,10 +117,7 @@ describe('PackageModel JSON', () => {
     ['a text as parcels', { package_id: '1', parcels: 'none' }],
     ['a fraction as group size', { package_id: '1', group_size: 2.5 }],
     ['a number as service', { package_id: '1', service: 7 }],
-    [
-      'an unknown cancel confirmation',
-      { package_id: '1', cancel_details: { before_cancel_message_type: 'askTwice' } },
-    ],
+    ['an unknown cancel confirmation', { package_id: '1', cancel_details: { before_cancel_message_type: 'askTwice' } }],
     ['a cancellation date that is no date', { package_id: '1', cancel_details: { cancellation_date: 'jutro' } }],
     ['an unknown locker command', { package_id: '1', machine_command_available: { type: 'open' } }],
     ['a list as additional services', { package_id: '1', additional_services: [true] }],
