@@ -49,26 +49,23 @@ describe('sign-in with a one-time code', () => {
     });
   });
 
-  it.each([
+  it.each<[string, (() => Response) | undefined, ServerFailure]>([
     ['a wrong code', undefined, new ServerFailure(ErrorType.invalidGrant)],
     [
       'an answer without "refresh_token"',
       () => HttpResponse.json({ access_token: 'at', token_type: 'bearer' }),
       new ServerFailure(ErrorType.unexpected),
-      true,
     ],
     [
       'a server error in plain text',
       () => HttpResponse.text('Internal error', { status: 500 }),
       new ServerFailure(ErrorType.unexpected),
-      true,
     ],
     ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), new ServerFailure(undefined)],
     [
       'an error body of the validation shape',
       () => HttpResponse.json({ errors: [{ code: 'noAccount', message: 'Brak konta' }] }, { status: 400 }),
       new ServerFailure(ErrorType.noAccount),
-      true,
     ],
   ])('%s fails, is reported, stores nothing and keeps only the kind', async (_name, answer, failure) => {
     if (answer) server.use(...web.post('oauth/token', answer));
