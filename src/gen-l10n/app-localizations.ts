@@ -1,12 +1,14 @@
 import { commonTexts } from './texts/common-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { utilsTexts } from './texts/utils-texts';
+import { formTexts } from './texts/form-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
 const polishTexts = {
   ...commonTexts,
   ...utilsTexts,
   ...parcelsTexts,
+  ...formTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -1,0 +1,168 @@
+import { type ReactNode, useId } from 'react';
+import { Strings } from '@/gen-l10n/app-localizations';
+import { useStrings } from '@/gen-l10n/use-strings';
+import type { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppTextField, type CounterAlignment } from '@/ui/widget/app-text-field';
+import { InputVariant } from '@/ui/widget/input-variant';
+import { AppOverlay, type OverlayHandle } from './app-overlay';
+import styles from './dialog.module.css';
+
+export interface StandardDialogSettings {
+  readonly header?: string;
+  readonly text?: string;
+  readonly primaryButtonText?: string;
+  readonly onPrimaryButtonPressed?: () => void;
+  readonly secondaryButtonText?: string;
+  readonly textFieldController?: TextEditingController;
+  readonly textFieldLabel?: string;
+  readonly textFieldMaxCharacters?: number;
+  readonly textFieldMaxCharactersLabelAlignment?: CounterAlignment;
+}
+
+export interface StandardDialogShowOptions extends StandardDialogSettings {
+  /** A tap outside closes the dialog; true unless said otherwise. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface StandardDialogPlaceOptions extends StandardDialogSettings {
+  readonly onSecondaryButtonPressed?: () => void;
+  readonly textFieldErrorText?: string;
+  readonly inputVariant?: InputVariant;
+  readonly isLoading?: boolean;
+  readonly autofocus?: boolean;
+  readonly additionalWidget?: ReactNode;
+}
+
+interface ContentProps extends StandardDialogPlaceOptions {
+  /** Set when the dialog is a route of its own and closes itself. */
+  readonly handle?: OverlayHandle;
+}
+
+/** The face of the standard dialog, over the page or placed on it. */
+export function StandardDialogContent(props: ContentProps) {
+  const strings = useStrings();
+  const titleId = useId();
+  const {
+    header,
+    text,
+    primaryButtonText,
+    onPrimaryButtonPressed,
+    secondaryButtonText,
+    onSecondaryButtonPressed,
+    textFieldController,
+    textFieldLabel,
+    textFieldMaxCharacters,
+    textFieldMaxCharactersLabelAlignment,
+    textFieldErrorText,
+    inputVariant = InputVariant.standard,
+    isLoading = false,
+    autofocus = true,
+    additionalWidget,
+    handle,
+  } = props;
+
+  if (isLoading) {
+    return (
+      <div className={styles.loading}>
+        <span className={styles.spinner} role="progressbar" aria-label={strings.loading} />
+      </div>
+    );
+  }
+
+  return (
+    <section className={styles.dialog} aria-labelledby={header !== undefined ? titleId : undefined}>
+      <div className={styles.content}>
+        {header !== undefined && (
+          <h2 id={titleId} className={styles.header}>
+            {header}
+          </h2>
+        )}
+        {text !== undefined && <p className={styles.text}>{text}</p>}
+        {textFieldController && (
+          <div className={styles.fieldGap} style={{ marginTop: text !== undefined ? 16 : 4 }} data-testid="dialog-field">
+            <AppTextField
+              controller={textFieldController}
+              inputVariant={inputVariant}
+              label={textFieldLabel}
+              errorText={textFieldErrorText}
+              autofocus={autofocus}
+              maxCharacters={textFieldMaxCharacters}
+              counterAlignment={textFieldMaxCharactersLabelAlignment}
+            />
+          </div>
+        )}
+        {additionalWidget}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.primaryButton}
+          data-autofocus={textFieldController ? undefined : 'true'}
+          onClick={() => {
+            handle?.close();
+            onPrimaryButtonPressed?.();
+          }}
+        >
+          {primaryButtonText ?? strings.dialogOk}
+        </button>
+        {secondaryButtonText !== undefined && (
+          <button
+            type="button"
+            className={styles.secondaryButton}
+            onClick={() => {
+              onSecondaryButtonPressed?.();
+              handle?.close();
+            }}
+          >
+            {secondaryButtonText}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The general dialog: header, text, an optional field, a primary and an optional secondary button. */
+export class StandardDialog {
+  /** Opens the dialog and returns at once; the answer arrives through the callbacks. */
+  static show(options: StandardDialogShowOptions = {}): OverlayHandle {
+    const { barrierDismissible = true, ...settings } = options;
+    return AppOverlay.open({
+      kind: 'dialog',
+      barrierDismissible,
+      label: settings.header ?? settings.text ?? Strings.of().dialogOk.trim(),
+      render: (handle) => <StandardDialogContent {...settings} handle={handle} />,
+    });
+  }
+
+  /**
+   * The dialog drawn over `page` while `show` is set. It never closes itself: the page
+   * clears the flag; the buttons only run the callbacks.
+   */
+  static placeOnPage(page: ReactNode, show: boolean, options: StandardDialogPlaceOptions = {}): ReactNode {
+    return <PlacedDialog page={page} show={show} options={options} />;
+  }
+}
+
+function PlacedDialog({
+  page,
+  show,
+  options,
+}: {
+  page: ReactNode;
+  show: boolean;
+  options: StandardDialogPlaceOptions;
+}) {
+  return (
+    <div className={styles.placed}>
+      {page}
+      {show && (
+        <div className={styles.placedScrim}>
+          <div role="dialog" aria-modal="true" aria-label={options.header ?? options.text} className={styles.placedBox}>
+            <StandardDialogContent {...options} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
