@@ -79,7 +79,11 @@ export function StandardDialogContent(props: ContentProps) {
         )}
         {text !== undefined && <p className={styles.text}>{text}</p>}
         {textFieldController && (
-          <div className={styles.fieldGap} style={{ marginTop: text !== undefined ? 16 : 4 }} data-testid="dialog-field">
+          <div
+            className={styles.fieldGap}
+            style={{ marginTop: text !== undefined ? 16 : 4 }}
+            data-testid="dialog-field"
+          >
             <AppTextField
               controller={textFieldController}
               inputVariant={inputVariant}

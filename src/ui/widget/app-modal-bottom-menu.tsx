@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { AppOverlay, type OverlayHandle } from '@/ui/dialog/app-overlay';
-import type { AppModalBottomMenuItem } from './app-modal-bottom-menu-item';
 import styles from './app-modal-bottom-menu.module.css';
+import type { AppModalBottomMenuItem } from './app-modal-bottom-menu-item';
 import { BottomMenuItemVariant } from './bottom-menu-item-variant';
 import { CheckMarkIcon } from './kit-icons';
 
@@ -55,7 +55,7 @@ function MenuFace({
                 <span>{item.text}</span>
               </button>
             </div>
-            {!last && <div className={styles.divider} role="separator" />}
+            {!last && <hr className={styles.divider} />}
           </Fragment>
         );
       })}

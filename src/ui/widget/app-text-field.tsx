@@ -30,8 +30,8 @@ export interface AppTextFieldProps {
   readonly controller: TextEditingController;
   readonly prefixController?: TextEditingController;
   readonly label?: string;
-  /** Class of the label (and of the required star when given). */
-  readonly labelStyle?: string;
+  /** Style of the label (and of the required star when given). */
+  readonly labelStyle?: CSSProperties;
   readonly errorText?: string;
   readonly hint?: string;
   readonly fontSize?: number;
@@ -285,11 +285,11 @@ export function AppTextField(props: AppTextFieldProps) {
     <div className={styles.field}>
       {showLabel && (
         <div className={styles.labelRow}>
-          <label htmlFor={id} className={labelStyle ?? styles.label}>
+          <label htmlFor={id} className={styles.label} style={labelStyle}>
             {label}
           </label>
           {isRequired && (
-            <span className={labelStyle ?? styles.requiredStar} aria-hidden="true">
+            <span className={labelStyle ? styles.label : styles.requiredStar} style={labelStyle} aria-hidden="true">
               *
             </span>
           )}
@@ -344,7 +344,9 @@ export function AppTextField(props: AppTextFieldProps) {
             )}
             {showCurrency && (
               <div className={styles.unit}>
-                <span className={hasFocus ? `${styles.unitDivider} ${styles.unitDividerFocused}` : styles.unitDivider} />
+                <span
+                  className={hasFocus ? `${styles.unitDivider} ${styles.unitDividerFocused}` : styles.unitDivider}
+                />
                 <span className={styles.unitText}>{currencyText}</span>
               </div>
             )}

@@ -24,6 +24,7 @@ export function otpDigits(text: string): string {
 }
 
 const longPressMs = 500;
+const cellIds = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth'] as const;
 
 /** The input of a six-digit code, one cell per digit; typing, pasting and SMS autofill all land here. */
 export function OtpTextField(props: OtpTextFieldProps) {
@@ -87,14 +88,13 @@ export function OtpTextField(props: OtpTextFieldProps) {
   return (
     <div className={styles.field}>
       <div className={styles.row} style={{ height: cellHeight }}>
-        {Array.from({ length: otpLength }, (_, index) => {
+        {cellIds.map((cellId, index) => {
           const digit = text[index];
           const active = hasFocus && index === cursor;
           const state = hasError ? 'error' : digit !== undefined || active ? 'selected' : 'empty';
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
             <div
-              key={index}
+              key={cellId}
               className={styles.cell}
               data-state={state}
               data-testid="otp-cell"
@@ -123,6 +123,7 @@ export function OtpTextField(props: OtpTextFieldProps) {
           pattern="[0-9]*"
           maxLength={otpLength}
           value={text}
+          // biome-ignore lint/a11y/noAutofocus: the sign-in and verification pages open the keyboard at once
           autoFocus={autofocus}
           onChange={(event) => setText(otpDigits(event.target.value))}
           onPaste={onPaste}
