@@ -56,6 +56,9 @@ export const settings = {
       appId: setting('VITE_FIREBASE_WEB_APP_ID', ''),
     },
   },
+  /** The app's store pages, for the rating banner. */
+  appStoreId: setting('VITE_APP_STORE_ID', ''),
+  androidApplicationId: setting('VITE_ANDROID_APPLICATION_ID', 'pl.kolibrando.app'),
   /** True in the demo build, which runs against the fake back end in the browser. */
   demo: import.meta.env.MODE === 'demo',
 } as const;

@@ -86,7 +86,6 @@ export function AppDraggableScrollableSheet({
           data-extent={extent.toFixed(2)}
           data-testid="draggable-sheet"
         >
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: the grip is dragged with a finger */}
           <div
             className={styles.gripArea}
             onPointerDown={onPointerDown}

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { deepEquals } from '@/core/equality/value-equality';
 import styles from './check-item.module.css';
 
@@ -48,25 +48,22 @@ export function ItemRow<T>({
 }: ItemRowProps<T>) {
   const isChecked = checked(value, groupValue);
   const state = boxState(hasError, isChecked);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === ' ' || event.key === 'Enter') {
-      event.preventDefault();
-      onTap(value);
-    }
-  };
+  // A real input inside a label: the whole row is its tap area and its accessible name.
   return (
-    <div
-      role={role}
-      aria-checked={isChecked}
-      aria-invalid={hasError || undefined}
-      aria-required={isRequired || undefined}
-      tabIndex={0}
-      className={styles.row}
-      style={{ margin }}
-      data-state={state}
-      onClick={() => onTap(value)}
-      onKeyDown={onKeyDown}
-    >
+    <label className={styles.row} style={{ margin }} data-state={state}>
+      <input
+        type={role}
+        className={styles.input}
+        checked={isChecked}
+        aria-invalid={hasError || undefined}
+        aria-required={isRequired || undefined}
+        onChange={() => {}}
+        onClick={(event) => {
+          // The item reports every tap; which value is chosen stays with the page.
+          event.preventDefault();
+          onTap(value);
+        }}
+      />
       <span className={styles.box} style={{ paddingTop: imageTop }}>
         {image(state)}
       </span>
@@ -80,6 +77,6 @@ export function ItemRow<T>({
           {labelWidget}
         </span>
       )}
-    </div>
+    </label>
   );
 }

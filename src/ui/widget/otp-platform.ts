@@ -1,10 +1,9 @@
+import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+
 /** What the code field asks of the device; the tests put their own in. */
 export const otpPlatform = {
   isIos(): boolean {
-    if (typeof navigator === 'undefined') return false;
-    const agent = navigator.userAgent;
-    // iPadOS reports itself as a Mac with touch.
-    return /iPhone|iPad|iPod/.test(agent) || (/Macintosh/.test(agent) && navigator.maxTouchPoints > 1);
+    return currentOs().platform === DevicePlatform.ios;
   },
   async readClipboard(): Promise<string | undefined> {
     try {

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { bannerNavigation } from './banner-navigation';
+import { BannerWidget } from './banner-widget';
+import styles from './banners.module.css';
+import { RatingImprovedIcon, RatingLaterIcon, RatingPositiveIcon } from './rating-icons';
+import { ratingStoreLink, storeLauncher } from './rating-store-link';
+import { UserRating } from './user-rating';
+
+export interface RatingBannerWidgetProps {
+  readonly onRating: (rating: UserRating) => void;
+}
+
+function Answer({ icon, text, onPress }: { icon: ReactNode; text: string; onPress: () => void }) {
+  return (
+    <button type="button" className={styles.answer} onClick={onPress}>
+      {icon}
+      <span className={styles.answerText}>{text}</span>
+    </button>
+  );
+}
+
+/** Asks the user to rate the app and tells the page the answer. */
+export function RatingBannerWidget({ onRating }: RatingBannerWidgetProps) {
+  const strings = useStrings();
+  return (
+    <BannerWidget
+      outerPadding="0 16px 24px"
+      innerPadding={16}
+      borderColor="var(--color-link)"
+      label={strings.ratingTitle}
+    >
+      <div className={styles.ratingColumn}>
+        <h2 className={styles.ratingTitle}>{strings.ratingTitle}</h2>
+        <p className={styles.ratingText}>{strings.ratingText}</p>
+        <p className={styles.ratingQuestion}>{strings.ratingQuestion}</p>
+        <Answer
+          icon={<RatingPositiveIcon />}
+          text={strings.ratingPositive}
+          onPress={() => {
+            const link = ratingStoreLink();
+            if (storeLauncher.canOpen(link)) storeLauncher.open(link);
+            onRating(UserRating.positive);
+          }}
+        />
+        <hr className={styles.divider} />
+        <Answer
+          icon={<RatingImprovedIcon />}
+          text={strings.ratingImprove}
+          onPress={() => {
+            void bannerNavigation.openRatingSummary().catch(() => undefined);
+            onRating(UserRating.negative);
+          }}
+        />
+        <hr className={styles.divider} />
+        <Answer icon={<RatingLaterIcon />} text={strings.ratingLater} onPress={() => onRating(UserRating.cancelled)} />
+      </div>
+    </BannerWidget>
+  );
+}

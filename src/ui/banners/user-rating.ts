@@ -1,0 +1,6 @@
+/** The user's answer to the rating banner. */
+export enum UserRating {
+  positive,
+  negative,
+  cancelled,
+}

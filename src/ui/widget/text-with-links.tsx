@@ -1,0 +1,101 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { externalLinks, safeExternalUrl } from '@/ui/logic/external-links';
+import { useIsDark } from '@/ui/logic/use-is-dark';
+import styles from './text-with-links.module.css';
+
+/** One piece of a paragraph; a piece with a `url` is a link. */
+export interface TextWithUrlPart {
+  readonly text: string;
+  readonly url?: string;
+}
+
+export interface TextWithLinksProps {
+  readonly parts: readonly TextWithUrlPart[];
+  /** Style of every piece; the `text14` style by default. */
+  readonly textStyle?: CSSProperties;
+  readonly leadingSpan?: ReactNode;
+  /** Shortens the text to this many lines until the user expands it. */
+  readonly maxLines?: number;
+}
+
+/** Opens a link of a rich text: "mailto:" goes to the mail app, the rest to the browser. */
+export function openTextLink(url: string): void {
+  if (url.includes('mailto:')) {
+    externalLinks.get().mail(url.replaceAll('mailto:', ''));
+    return;
+  }
+  // A link that cannot be opened is ignored.
+  externalLinks.get().open(url);
+}
+
+/** A paragraph of plain and linked pieces, optionally shortened with a control that expands it. */
+export function TextWithLinks({ parts, textStyle, leadingSpan, maxLines }: TextWithLinksProps) {
+  const strings = useStrings();
+  // Taken once: a later change of maxLines does not shorten an expanded text again.
+  const [currentMaxLines, setCurrentMaxLines] = useState(maxLines);
+  const [overflows, setOverflows] = useState(false);
+  const paragraph = useRef<HTMLParagraphElement>(null);
+  // The underline is the light or the dark set's selected blue, in both editions.
+  const underline = { textDecorationColor: useIsDark() ? '#1697d7' : '#20a5e7' };
+
+  useLayoutEffect(() => {
+    const element = paragraph.current;
+    if (!element || currentMaxLines === undefined) {
+      setOverflows(false);
+      return;
+    }
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [currentMaxLines]);
+
+  const clamp: CSSProperties =
+    currentMaxLines === undefined
+      ? {}
+      : { display: '-webkit-box', WebkitLineClamp: currentMaxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+
+  return (
+    <div className={styles.block}>
+      <p ref={paragraph} className={styles.paragraph} style={{ ...textStyle, ...clamp }} data-testid="text-with-links">
+        {leadingSpan}
+        {parts.map((part, index) => {
+          const key = `${index}:${part.text}`;
+          if (part.url === undefined) return <span key={key}>{part.text}</span>;
+          const mail = part.url.includes('mailto:');
+          const href = mail ? part.url : safeExternalUrl(part.url);
+          if (!href) {
+            return (
+              <span key={key} className={styles.link} style={underline}>
+                {part.text}
+              </span>
+            );
+          }
+          const url = part.url;
+          return (
+            <a
+              key={key}
+              className={styles.link}
+              style={underline}
+              href={href}
+              onClick={(event) => {
+                event.preventDefault();
+                openTextLink(url);
+              }}
+            >
+              {part.text}
+            </a>
+          );
+        })}
+      </p>
+      {overflows && currentMaxLines !== undefined && (
+        <button type="button" className={styles.expand} onClick={() => setCurrentMaxLines(undefined)}>
+          {strings.textExpand}
+        </button>
+      )}
+    </div>
+  );
+}
