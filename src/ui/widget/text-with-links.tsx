@@ -60,7 +60,13 @@ export function TextWithLinks({ parts, textStyle, leadingSpan, maxLines }: TextW
 
   return (
     <div className={styles.block}>
-      <p ref={paragraph} className={styles.paragraph} style={{ ...textStyle, ...clamp }} data-testid="text-with-links">
+      <p
+        ref={paragraph}
+        className={styles.paragraph}
+        style={{ ...textStyle, ...clamp }}
+        data-testid="text-with-links"
+        data-max-lines={currentMaxLines}
+      >
         {leadingSpan}
         {parts.map((part, index) => {
           const key = `${index}:${part.text}`;

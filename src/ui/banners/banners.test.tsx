@@ -1,0 +1,109 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevicePlatform } from '@/platform/device-info/device-platform';
+import { bannerNavigation } from './banner-navigation';
+import { PhoneVerificationBannerWidget } from './phone-verification-banner-widget';
+import { RatingBannerWidget } from './rating-banner-widget';
+import { ratingStoreLink, storeLauncher } from './rating-store-link';
+import { UserRating } from './user-rating';
+
+const original = { ...bannerNavigation };
+
+function pendingPage() {
+  let close: (value?: unknown) => void = () => {};
+  const page = new Promise<unknown>((resolve) => {
+    close = resolve;
+  });
+  return { page, close: (value?: unknown) => close(value) };
+}
+
+beforeEach(() => {
+  Object.assign(bannerNavigation, original);
+});
+
+afterEach(() => {
+  Object.assign(bannerNavigation, original);
+});
+
+describe('PhoneVerificationBannerWidget', () => {
+  it.each([
+    ['an empty name and no header', '', undefined, 'Śledź przesyłki jeszcze wygodniej'],
+    [
+      'an empty name and a header',
+      '',
+      'Zanim złożysz zamówienie, zweryfikuj numer',
+      'Zanim złożysz zamówienie, zweryfikuj numer',
+    ],
+    ['a name', 'Anna', 'Inny nagłówek', 'Zweryfikuj swój numer telefonu'],
+    ['no name', undefined, undefined, 'Zweryfikuj swój numer telefonu'],
+  ])('with %s shows its heading', (_, name, header, heading) => {
+    render(<PhoneVerificationBannerWidget name={name} header={header} />);
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('shows the default description unless one is given', () => {
+    const view = render(<PhoneVerificationBannerWidget name="Anna" />);
+    expect(screen.getByText(/same pojawią się w panelu i w aplikacji mobilnej Kolibrando\.$/)).toBeInTheDocument();
+    view.rerender(<PhoneVerificationBannerWidget name="" description="Własny opis" />);
+    expect(screen.getByText('Własny opis')).toBeInTheDocument();
+  });
+
+  it('runs onVerified once, when the user comes back from the verification page', async () => {
+    const { page, close } = pendingPage();
+    const open = vi.fn(() => page);
+    bannerNavigation.openPhoneVerification = open;
+    const verified = vi.fn();
+    render(<PhoneVerificationBannerWidget name="" onVerified={verified} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Zweryfikuj numer teraz' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(verified).not.toHaveBeenCalled();
+    close(undefined);
+    await vi.waitFor(() => expect(verified).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('RatingBannerWidget', () => {
+  it('"Bardzo mi się podoba" opens the store when it can, then reports positive', async () => {
+    vi.spyOn(storeLauncher, 'canOpen').mockReturnValue(true);
+    const open = vi.spyOn(storeLauncher, 'open').mockImplementation(() => {});
+    const rating = vi.fn();
+    render(<RatingBannerWidget onRating={rating} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Bardzo mi się podoba' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(rating).toHaveBeenCalledExactlyOnceWith(UserRating.positive);
+  });
+
+  it('on a platform that cannot open the store only reports positive', async () => {
+    const open = vi.spyOn(storeLauncher, 'open').mockImplementation(() => {});
+    const rating = vi.fn();
+    render(<RatingBannerWidget onRating={rating} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Bardzo mi się podoba' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(rating).toHaveBeenCalledExactlyOnceWith(UserRating.positive);
+  });
+
+  it('"Mogłaby być lepsza" reports negative at once, while the summary page is still open', async () => {
+    const { page } = pendingPage();
+    bannerNavigation.openRatingSummary = vi.fn(() => page);
+    const rating = vi.fn();
+    render(<RatingBannerWidget onRating={rating} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Mogłaby być lepsza' }));
+    expect(bannerNavigation.openRatingSummary).toHaveBeenCalledTimes(1);
+    expect(rating).toHaveBeenCalledExactlyOnceWith(UserRating.negative);
+  });
+
+  it('"Ocenię innym razem" reports cancelled', async () => {
+    const rating = vi.fn();
+    render(<RatingBannerWidget onRating={rating} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Ocenię innym razem' }));
+    expect(rating).toHaveBeenCalledExactlyOnceWith(UserRating.cancelled);
+  });
+
+  it.each([
+    [DevicePlatform.android, /^market:\/\/details\?id=/],
+    [DevicePlatform.other, /^$/],
+  ])('leads %s users to %s', (platform, link) => {
+    expect(ratingStoreLink(platform)).toMatch(link);
+  });
+});
