@@ -1,7 +1,7 @@
 import { commonTexts } from './texts/common-texts';
+import { formTexts } from './texts/form-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { utilsTexts } from './texts/utils-texts';
-import { formTexts } from './texts/form-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
 const polishTexts = {
