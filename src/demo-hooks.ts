@@ -1,6 +1,11 @@
+import { AppState } from '@/app-state';
+import { sl } from '@/core/di/service-locator';
+import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
+import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
 import { appLinks, setAppLinks } from '@/platform/app-links/app-links';
 import { crashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { deviceInfo, setDeviceInfo } from '@/platform/device-info/device-info';
+import { FileStore } from '@/platform/file-store/file-store';
 import { firebasePlatform, setFirebasePlatform } from '@/platform/firebase/firebase-platform';
 import {
   mobileServicesAvailability,
@@ -18,6 +23,15 @@ export interface DemoHooks {
   };
   /** Every call made to a platform port since the page loaded, e.g. "secureStore.read KeyType.environment". */
   readonly platformCalls: string[];
+  /** The parcel data caches of the running container. */
+  readonly parcelCaches: {
+    /** Name and content of every file in the parcel cache folder. */
+    files(): Promise<Record<string, string>>;
+    /** Stores a record through the cache that owns the file ("tracking.json" or "actions.json"). */
+    add(file: 'tracking.json' | 'actions.json', packageId: string, json: Record<string, unknown>): Promise<void>;
+    /** Signs out as the app does, which wipes the caches. */
+    logout(): Promise<void>;
+  };
 }
 
 // Only key names are traced, never a stored value.
@@ -55,6 +69,22 @@ export function installDemoHooks(): void {
       delete: (name) => store.delete(name),
     },
     platformCalls: calls,
+    parcelCaches: {
+      async files() {
+        const files = sl.get(FileStore);
+        const folder = `${await files.documentsPath()}/packages`;
+        const names = await files.listFiles(folder);
+        return Object.fromEntries(
+          await Promise.all(names.map(async (name) => [name, await files.readText(`${folder}/${name}`)] as const)),
+        );
+      },
+      async add(file, packageId, json) {
+        const record = { toJson: () => json };
+        if (file === 'tracking.json') await sl.get(TrackingStorageCache).add({ packageId, tracking: record });
+        else await sl.get(PackageActionsStorageCache).add({ packageId, actions: record });
+      },
+      logout: () => sl.get(AppState).logout(),
+    },
   };
   (window as unknown as { kolibrandoDemo: DemoHooks }).kolibrandoDemo = hooks;
 }
