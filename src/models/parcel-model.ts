@@ -1,10 +1,11 @@
 import { Equatable } from '@/core/equality/value-equality';
+import { DoubleX } from '@/core/extensions/double-x';
+import { IntX } from '@/core/extensions/int-x';
 import { decodeJson, jsonEnum, optional, orNull, z } from '@/core/json/json';
 import { type PackageWrappingType, packageWrappingTypeTable } from './enum/package-wrapping-type';
 import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { TrackingState, trackingStateTable } from './enum/tracking-state';
 import { enumOrNull, optBool, optDecimal, optEnum, optInt, optText } from './json-fields';
-import { roundHalfAway, unitNumber } from './number-text';
 
 const schema = z.object({
   package_no: optText(),
@@ -23,6 +24,9 @@ const schema = z.object({
   additional_handling: optBool(),
   gauge: optText(),
 });
+
+// Halves away from zero, as the size texts round.
+const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
 export interface ParcelFields {
   packageNo?: string;
@@ -107,7 +111,7 @@ export class ParcelModel extends Equatable {
     const size = this.dimensions();
     if (!size) return undefined;
     const [width, depth, height] = size;
-    return `${unitNumber(width, '', 2)} x ${unitNumber(depth, '', 2)} x ${unitNumber(height, 'cm', 2)}`;
+    return `${DoubleX.format(width)} x ${DoubleX.format(depth)} x ${DoubleX.size(height)}`;
   }
 
   /** Width x depth x height in whole centimetres. */
@@ -115,12 +119,12 @@ export class ParcelModel extends Equatable {
     const size = this.dimensions();
     if (!size) return undefined;
     const [width, depth, height] = size.map(roundHalfAway) as [number, number, number];
-    return `${width} x ${depth} x ${unitNumber(height, 'cm', 0)}`;
+    return `${width} x ${depth} x ${IntX.size(height)}`;
   }
 
   /** The weight with one decimal and "kg". */
   getWeightWithRounded(): string | undefined {
-    return this.weight === undefined ? undefined : unitNumber(this.weight, 'kg', 1);
+    return this.weight === undefined ? undefined : DoubleX.weightRounded(this.weight);
   }
 
   /** The rounded size, ", " and the weight. */

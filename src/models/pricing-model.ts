@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/equality/value-equality';
+import { DoubleX } from '@/core/extensions/double-x';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { optDecimal, optInt, optRecordList, optText } from './json-fields';
-import { unitNumber } from './number-text';
 import { PricingDetailModel } from './pricing-detail-model';
 
 const schema = z.object({
@@ -64,7 +64,7 @@ export class PricingModel extends Equatable {
 
   /** The gross price as money; a missing price reads as zero, so the text is never empty. */
   getPrice(): string {
-    return unitNumber(this.priceGross ?? 0, 'zł', 2);
+    return DoubleX.price(this.priceGross ?? 0);
   }
 
   static fromJson(json: unknown): PricingModel {
