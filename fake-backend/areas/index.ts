@@ -1,7 +1,8 @@
 import type { FakeArea } from '../fake-area';
 import { authArea } from './auth';
+import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { parcelsArea } from './parcels';
 
 /** Every area of the fake back end; each feature adds its own. */
-export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea];
+export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea, commandsArea];

@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { ErrorItemModel } from '@/core/error/error-models';
 import { decodeJson, orNull, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 import { CommandCancelDetailsModel } from './command-cancel-details-model';
 import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { isFinishedStatus, isPendingStatus, type StatusEnum, statusEnumTable } from './enum/status-enum';
@@ -92,6 +93,9 @@ export class StatusModel extends Equatable {
   get isFinished(): boolean {
     return isFinishedStatus(this.status);
   }
+
+  /** The answer converter of single operations whose client reads another record. */
+  static readonly convertResponse = ResponseConverter.of((json) => StatusModel.fromJson(json));
 
   static fromJson(json: unknown): StatusModel {
     const data = decodeJson(schema, json, 'StatusModel');

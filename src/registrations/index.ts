@@ -1,5 +1,6 @@
 import { registerLook } from './register-look';
 import { registerNetwork } from './register-network';
+import { registerServices } from './register-services';
 import { registerShell } from './register-shell';
 import type { Registration } from './registration';
 
@@ -8,4 +9,4 @@ import type { Registration } from './registration';
  * repositories, data sources, services, then the shell's own objects. Each area adds its
  * function here as it lands.
  */
-export const registrations: readonly Registration[] = [registerLook, registerNetwork, registerShell];
+export const registrations: readonly Registration[] = [registerLook, registerNetwork, registerServices, registerShell];

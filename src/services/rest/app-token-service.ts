@@ -1,0 +1,22 @@
+import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
+import type { RestResponse } from '@/core/network/rest-request';
+import { pathSegment } from '@/core/utils/path-segment';
+import { ApplicationTokenModel } from '@/models/application-token-model';
+
+/** The application token: issue a new one, remove an old one. */
+export class AppTokenService {
+  constructor(readonly client: AppRestClient) {}
+
+  static create(): AppTokenService {
+    return new AppTokenService(new AppRestClient({ converter: new ModelConverter(ApplicationTokenModel.fromJson) }));
+  }
+
+  async fetchToken(): Promise<RestResponse<ApplicationTokenModel>> {
+    return this.client.send<ApplicationTokenModel>({ method: 'GET', path: 'application' });
+  }
+
+  async remove(token: string): Promise<RestResponse<ApplicationTokenModel>> {
+    return this.client.send<ApplicationTokenModel>({ method: 'DELETE', path: `application/${pathSegment(token)}` });
+  }
+}
