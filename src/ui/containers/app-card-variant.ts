@@ -1,0 +1,4 @@
+/** The looks of a card; there is one. */
+export enum AppCardVariant {
+  standard = 0,
+}

@@ -1,0 +1,113 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { fontStack, openSans } from '../styles/app-fonts-style';
+import { cssColor } from '../styles/argb';
+import { useAppColors } from '../styles/use-app-theme';
+import { ActionButtonVariant, actionButtonLook } from './action-button-variant';
+
+/** Space around a label: one number for every side, or each side. */
+export type Insets =
+  number | { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+
+export function insetsCss(insets: Insets): string {
+  return typeof insets === 'number'
+    ? `${insets}px`
+    : `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+export interface AppActionButtonProps {
+  readonly text?: string;
+  readonly onPressed: () => void;
+  readonly variant?: ActionButtonVariant;
+  readonly borderRadius?: number;
+  readonly letterSpacing?: number;
+  readonly upperCase?: boolean;
+  readonly bold?: boolean;
+  readonly fontSize?: number;
+  readonly borderWidth?: number;
+  readonly height?: number;
+  readonly fontColor?: number;
+  readonly margin?: Insets;
+  /** Infinity fills the available width. */
+  readonly width?: number;
+  readonly suffix?: ReactNode;
+  readonly showSuffix?: boolean;
+}
+
+/** The main push button in its eleven looks; always enabled. */
+export function AppActionButton({
+  text,
+  onPressed,
+  variant = ActionButtonVariant.blue,
+  borderRadius = 4,
+  letterSpacing = 1,
+  upperCase = true,
+  bold = true,
+  fontSize = 14,
+  borderWidth = 1.5,
+  height = 40,
+  fontColor,
+  margin = 10,
+  width = Number.POSITIVE_INFINITY,
+  suffix,
+  showSuffix = false,
+}: AppActionButtonProps) {
+  const look = actionButtonLook(variant, useAppColors());
+  const fills = width === Number.POSITIVE_INFINITY;
+  const fill = cssColor(look.fill);
+  const label: CSSProperties = {
+    margin: insetsCss(margin),
+    fontFamily: fontStack(openSans),
+    fontSize,
+    fontWeight: bold ? 600 : 400,
+    letterSpacing,
+    color: cssColor(fontColor ?? look.text),
+    textTransform: upperCase ? 'uppercase' : 'none',
+    textAlign: 'center',
+    lineHeight: 1.2,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return (
+    <div
+      data-testid="action-button-box"
+      style={{
+        opacity: look.opacity,
+        width: fills ? '100%' : width,
+        height,
+        borderRadius: 4,
+        boxShadow: look.shadow === undefined ? 'none' : `2px 2px 0 0 ${cssColor(look.shadow)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <button
+        type="button"
+        onClick={onPressed}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: `${borderWidth}px solid ${cssColor(look.border)}`,
+          borderRadius,
+          backgroundImage: `linear-gradient(to bottom, ${fill}, ${fill})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {showSuffix ? (
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height }}>
+            <span style={label}>{text ?? ''}</span>
+            {suffix}
+          </span>
+        ) : (
+          <span style={{ ...label, flex: fills ? 1 : undefined }}>{text ?? ''}</span>
+        )}
+      </button>
+    </div>
+  );
+}
