@@ -1,5 +1,6 @@
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
+import { navigationTexts } from './texts/navigation-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { utilsTexts } from './texts/utils-texts';
 
@@ -9,6 +10,7 @@ const polishTexts = {
   ...utilsTexts,
   ...parcelsTexts,
   ...formTexts,
+  ...navigationTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './app-route-list';
+import type { RoutePageProps } from './app-route-pages';
+
+export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePageProps[K]>;
+
+/**
+ * The screens of the routes, keyed by route name. A route without an entry opens a plain
+ * page that names its screen. Each screen adds its own line when it lands, for example
+ * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),`
+ */
+export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {};

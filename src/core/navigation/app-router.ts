@@ -1,0 +1,203 @@
+import { routeEntry } from './app-route-list';
+import { buildRoutePageProps } from './app-route-pages';
+import type { NavigatorObserver } from './navigator-observer';
+import { PageRouteInfo } from './page-route-info';
+import { matchRoutePath, RouteNotFoundError } from './route-matcher';
+import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
+
+type Completer = (value: unknown) => void;
+
+/** The path a route shows in the address bar: its template with the path parameters filled in. */
+export function routeAddress(route: PageRouteInfo): string {
+  const template = routeEntry(route.routeName).path;
+  return template.replace(/:([A-Za-z0-9_]+)/g, (placeholder, name: string) => {
+    const value = route.pathParams[name];
+    return value === undefined ? placeholder : encodeURIComponent(value);
+  });
+}
+
+/**
+ * The app's one stack of pages. Pushing returns a promise of the value the page is popped
+ * with; every change is told to the observers and to the subscribed views.
+ */
+export class AppRouter {
+  private entries: readonly StackEntry[] = [];
+  private readonly completers = new Map<number, Completer>();
+  private readonly listeners = new Set<() => void>();
+  private observers: readonly NavigatorObserver[] = [];
+  private nextKey = 1;
+
+  /** The pages from bottom to top. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get current(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.observers = [...observers];
+  }
+
+  /** For views: called after every change of the stack. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Shows the initial routes unless pages are already on the stack (a rebuilt root keeps them). */
+  setInitialRoutes(routes: readonly PageRouteInfo[]): void {
+    if (this.entries.length === 0 && routes.length > 0) this.replaceAll(routes);
+  }
+
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.pushEntry(this.routeEntryOf(route)) as Promise<T | undefined>;
+  }
+
+  /** Pushes a page outside the route list (it has no name and no address of its own). */
+  pushRaw<T = unknown>(page: RawPageRoute): Promise<T | undefined> {
+    const entry: StackEntry = {
+      key: this.nextKey++,
+      name: undefined,
+      route: undefined,
+      props: {},
+      component: page.component,
+      transition: page.transition,
+      path: undefined,
+    };
+    return this.pushEntry(entry) as Promise<T | undefined>;
+  }
+
+  /** Matches the path against the route list and pushes the route found. */
+  pushPath<T = unknown>(path: string): Promise<T | undefined> {
+    return this.push<T>(this.routeOfPath(path));
+  }
+
+  /** The descriptor a path opens; raises "Can not navigate to" when no route consumes it. */
+  routeOfPath(path: string): PageRouteInfo {
+    const match = matchRoutePath(path);
+    if (!match) throw new RouteNotFoundError(path);
+    return new PageRouteInfo(match.entry.name, { pathParams: match.pathParams });
+  }
+
+  /** Pushes the routes in order. */
+  async pushAll(routes: readonly PageRouteInfo[]): Promise<void> {
+    const entries = routes.map((route) => this.routeEntryOf(route));
+    for (const entry of entries) void this.pushEntry(entry);
+  }
+
+  /** Puts the route's page in place of the top page; the replaced page's push completes with none. */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    const entry = this.routeEntryOf(route);
+    const old = this.current;
+    if (!old) return this.pushEntry(entry) as Promise<T | undefined>;
+    const result = this.track(entry);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.complete(old, undefined);
+    this.changed();
+    for (const observer of this.observers) observer.didReplace?.(entry, old);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Removes every page and shows the given routes instead. */
+  replaceAll(routes: readonly PageRouteInfo[]): void {
+    const fresh = routes.map((route) => this.routeEntryOf(route));
+    const old = this.entries;
+    for (const entry of fresh) void this.track(entry);
+    this.entries = fresh;
+    for (const entry of [...old].reverse()) this.complete(entry, undefined);
+    this.changed();
+    for (const [index, entry] of [...old].reverse().entries()) {
+      const below = old[old.length - 2 - index];
+      for (const observer of this.observers) observer.didRemove?.(entry, below);
+    }
+    for (const [index, entry] of fresh.entries()) {
+      for (const observer of this.observers) observer.didPush?.(entry, fresh[index - 1]);
+    }
+  }
+
+  /** Pushes the route, then removes the pages below it until `keep` answers true for one. */
+  pushAndPopUntil<T = unknown>(route: PageRouteInfo, keep: (entry: StackEntry) => boolean): Promise<T | undefined> {
+    const result = this.push<T>(route);
+    const top = this.current as StackEntry;
+    const below = [...this.entries.slice(0, -1)];
+    const removed: StackEntry[] = [];
+    while (below.length > 0 && !keep(below[below.length - 1] as StackEntry)) removed.push(below.pop() as StackEntry);
+    if (removed.length > 0) {
+      this.entries = [...below, top];
+      for (const entry of removed) this.complete(entry, undefined);
+      this.changed();
+      for (const entry of removed) {
+        for (const observer of this.observers) observer.didRemove?.(entry, below[below.length - 1]);
+      }
+    }
+    return result;
+  }
+
+  /** Closes the top page, completing its push with `value`. The bottom page is never popped. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.current as StackEntry;
+    this.entries = this.entries.slice(0, -1);
+    this.complete(top, value);
+    this.changed();
+    for (const observer of this.observers) observer.didPop?.(top, this.current);
+    return true;
+  }
+
+  /** Pops until `predicate` holds for the top page or only the bottom page is left. */
+  popUntil(predicate: (entry: StackEntry) => boolean): void {
+    while (this.canPop() && !predicate(this.current as StackEntry)) this.pop();
+  }
+
+  popUntilRouteWithName(name: string): void {
+    this.popUntil((entry) => entry.name === name);
+  }
+
+  popUntilRoot(): void {
+    this.popUntil(() => false);
+  }
+
+  private routeEntryOf(route: PageRouteInfo): StackEntry {
+    // Builds the page's properties now, so a route that cannot be built never reaches the stack.
+    const props = buildRoutePageProps(route);
+    const transition: PageTransition = routeEntry(route.routeName).transition;
+    return {
+      key: this.nextKey++,
+      name: route.routeName,
+      route,
+      props,
+      component: undefined,
+      transition,
+      path: routeAddress(route),
+    };
+  }
+
+  private pushEntry(entry: StackEntry): Promise<unknown> {
+    const previous = this.current;
+    const result = this.track(entry);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    return result;
+  }
+
+  private track(entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => this.completers.set(entry.key, resolve));
+  }
+
+  private complete(entry: StackEntry, value: unknown): void {
+    const resolve = this.completers.get(entry.key);
+    this.completers.delete(entry.key);
+    resolve?.(value);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,136 @@
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { appPages } from './app-pages';
+import type { AppRouter } from './app-router';
+import { AppRouterContext, StackEntryContext } from './app-router-context';
+import { BrowserHistorySync, type HistoryPort, windowHistoryPort } from './browser-history-sync';
+import { PlaceholderPage } from './placeholder-page';
+import { RoutePageErrorBoundary } from './route-page-error-boundary';
+import type { PageTransition, StackEntry } from './stack-entry';
+import './app-stack-view.css';
+
+const transitionMs = 300;
+
+/** The entry animation of each transition kind; none shows the page at once. */
+export const pageAnimations: Readonly<Record<PageTransition, string | undefined>> = {
+  default: `kolibrando-route-enter ${transitionMs}ms cubic-bezier(0.2, 0, 0, 1) both`,
+  slideFromBottom: `kolibrando-route-slide-up ${transitionMs}ms linear both`,
+  slideFromBottomEased: `kolibrando-route-slide-up ${transitionMs}ms cubic-bezier(0.25, 0.1, 0.25, 1) both`,
+  none: undefined,
+};
+
+function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'auto',
+    background: 'var(--app-scaffold-background, #ffffff)',
+    outline: 'none',
+    ...(animate && pageAnimations[entry.transition] ? { animation: pageAnimations[entry.transition] } : {}),
+    // A covered page stays mounted, so its state survives; it hides once the page above has come in.
+    ...(isTop
+      ? { visibility: 'visible', transition: 'none' }
+      : { visibility: 'hidden', transition: `visibility 0s linear ${transitionMs}ms` }),
+  };
+}
+
+function PageFailed({ router }: { router: AppRouter }) {
+  const strings = useStrings();
+  return (
+    <main role="alert" style={{ padding: 24, fontFamily: 'var(--app-font-family, sans-serif)' }}>
+      <h1 style={{ fontSize: 20 }}>{strings.navigationPageFailedTitle}</h1>
+      <p>{strings.navigationPageFailedBody}</p>
+      {router.canPop() && (
+        <button type="button" onClick={() => router.pop()}>
+          {strings.navigationBack}
+        </button>
+      )}
+    </main>
+  );
+}
+
+function pageOf(entry: StackEntry): ReactNode {
+  if (entry.component) {
+    const Raw = entry.component;
+    return <Raw />;
+  }
+  const Page = (entry.name ? appPages[entry.name] : undefined) as ((props: object) => ReactNode) | undefined;
+  return Page ? <Page {...entry.props} /> : <PlaceholderPage />;
+}
+
+function StackPage({
+  router,
+  entry,
+  isTop,
+  animate,
+}: {
+  router: AppRouter;
+  entry: StackEntry;
+  isTop: boolean;
+  animate: boolean;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isTop) element.current?.focus({ preventScroll: true });
+  }, [isTop]);
+  return (
+    <div
+      ref={element}
+      className="kolibrando-route"
+      data-route={entry.name ?? ''}
+      data-transition={entry.transition}
+      tabIndex={-1}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={pageStyle(entry, isTop, animate)}
+    >
+      <StackEntryContext.Provider value={entry}>
+        <RoutePageErrorBoundary fallback={() => <PageFailed router={router} />}>
+          <Suspense fallback={null}>{pageOf(entry)}</Suspense>
+        </RoutePageErrorBoundary>
+      </StackEntryContext.Provider>
+    </div>
+  );
+}
+
+export interface AppStackViewProps {
+  readonly router: AppRouter;
+  /** Follow the browser's address bar and Back button (the app root does; tests may not). */
+  readonly history?: HistoryPort | false;
+}
+
+/**
+ * Draws the router's stack: every page stays mounted, the covered ones hidden, and the top
+ * page comes in with its route's transition.
+ */
+export function AppStackView({ router, history }: AppStackViewProps) {
+  const stack = useSyncExternalStore(
+    router.subscribe,
+    () => router.stack,
+    () => router.stack,
+  );
+  // Pages already on the stack when the view mounts (a rebuilt root) do not animate again.
+  const mountedKeys = useRef<ReadonlySet<number> | undefined>(undefined);
+  if (!mountedKeys.current) mountedKeys.current = new Set(stack.map((entry) => entry.key));
+
+  useEffect(() => {
+    if (history === false) return;
+    return new BrowserHistorySync(router, history ?? windowHistoryPort()).start();
+  }, [router, history]);
+
+  return (
+    <AppRouterContext.Provider value={router}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {stack.map((entry, index) => (
+          <StackPage
+            key={entry.key}
+            router={router}
+            entry={entry}
+            isTop={index === stack.length - 1}
+            animate={!mountedKeys.current?.has(entry.key)}
+          />
+        ))}
+      </div>
+    </AppRouterContext.Provider>
+  );
+}

@@ -1,0 +1,23 @@
+import { useStrings } from '@/gen-l10n/use-strings';
+import { useAppRouter, useStackEntry } from './app-router-context';
+import { routePageNames } from './route-page-names';
+
+/** Stands in for a screen that is not built yet: names the screen and offers the way back. */
+export function PlaceholderPage() {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const entry = useStackEntry();
+  const name = entry?.name ? routePageNames[entry.name] : undefined;
+  const canGoBack = router.stack.length > 1;
+  return (
+    <main style={{ fontFamily: 'var(--app-font-family, sans-serif)', padding: 24 }}>
+      <h1 style={{ fontSize: 20, wordBreak: 'break-word' }}>{name ?? strings.appTitle}</h1>
+      <p>{strings.navigationPagePending}</p>
+      {canGoBack && (
+        <button type="button" onClick={() => router.pop()}>
+          {strings.navigationBack}
+        </button>
+      )}
+    </main>
+  );
+}

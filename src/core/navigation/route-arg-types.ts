@@ -1,0 +1,25 @@
+// Records that routes carry from one screen to the next. The navigation only passes them
+// through; each feature points its alias at its own record when that record lands.
+
+export type SplashScreenController = unknown;
+/** A shipment as the screens use it. */
+export type Package = unknown;
+/** The pickup address of the first shipment of an order summary. */
+export type PickupAddress = unknown;
+export type AccountModel = unknown;
+/** `id`, `count` and `lastContactId` of a message thread. */
+export type MessagesThreadsDetailsPageArgs = unknown;
+/** The carrier service of a parcel in the warehouse. */
+export type WarehouseService = unknown;
+export type AddressBookHelperModel = unknown;
+/** A point's or a locker's details. */
+export type MachineDetails = unknown;
+export type PointListModel = unknown;
+export type PointsFilter = unknown;
+export type OpenBoxRequestModel = unknown;
+export type CreatePackageModel = unknown;
+export type FormConfigurationModel = unknown;
+export type AvailableCountriesModel = unknown;
+/** `create`, `edit`, `similar` or `book`. */
+export type FormFromType = unknown;
+export type ServiceTypeArg = unknown;
