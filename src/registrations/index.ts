@@ -1,4 +1,5 @@
 import { registerLook } from './register-look';
+import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerServices } from './register-services';
 import { registerShell } from './register-shell';
@@ -9,4 +10,10 @@ import type { Registration } from './registration';
  * repositories, data sources, services, then the shell's own objects. Each area adds its
  * function here as it lands.
  */
-export const registrations: readonly Registration[] = [registerLook, registerNetwork, registerServices, registerShell];
+export const registrations: readonly Registration[] = [
+  registerLook,
+  registerNetwork,
+  registerServices,
+  registerNavigation,
+  registerShell,
+];

@@ -1,8 +1,7 @@
 // The arguments record of every route that has one: fields in declaration order, defaults as
 // the routes give them. Kept together as one table, like the route list.
 
-import { AppPage, appPageText } from './app-page';
-import { RouteArgs, type RouteArgsField } from './route-args';
+import { type AppPage, appPageText } from './app-page';
 import type {
   AccountModel,
   AddressBookHelperModel,
@@ -21,6 +20,7 @@ import type {
   SplashScreenController,
   WarehouseService,
 } from './route-arg-types';
+import { RouteArgs, type RouteArgsField } from './route-args';
 
 /** The identity key a page may be given; no screen sets one. */
 export type PageKey = string;
@@ -37,7 +37,10 @@ export class SplashScreenRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['controller', this.controller]];
+    return [
+      ['key', this.key],
+      ['controller', this.controller],
+    ];
   }
 }
 
@@ -53,7 +56,10 @@ export class IntroRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['initialLink', this.initialLink]];
+    return [
+      ['key', this.key],
+      ['initialLink', this.initialLink],
+    ];
   }
 }
 
@@ -69,7 +75,17 @@ export class WebviewRouteArgs extends RouteArgs {
   readonly forceToUseAccessToken: boolean;
   readonly overridenBackColor?: number;
 
-  constructor(init: { page: AppPage; url?: string; packageIds?: readonly string[]; amount?: string; lastUrlElement?: string; registrationIdToken?: string; forceToUseAccessToken?: boolean; overridenBackColor?: number; key?: PageKey }) {
+  constructor(init: {
+    page: AppPage;
+    url?: string;
+    packageIds?: readonly string[];
+    amount?: string;
+    lastUrlElement?: string;
+    registrationIdToken?: string;
+    forceToUseAccessToken?: boolean;
+    overridenBackColor?: number;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.page = init.page;
@@ -83,7 +99,17 @@ export class WebviewRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['page', this.page, appPageText], ['url', this.url], ['packageIds', this.packageIds], ['amount', this.amount], ['lastUrlElement', this.lastUrlElement], ['registrationIdToken', this.registrationIdToken], ['forceToUseAccessToken', this.forceToUseAccessToken], ['overridenBackColor', this.overridenBackColor]];
+    return [
+      ['key', this.key],
+      ['page', this.page, appPageText],
+      ['url', this.url],
+      ['packageIds', this.packageIds],
+      ['amount', this.amount],
+      ['lastUrlElement', this.lastUrlElement],
+      ['registrationIdToken', this.registrationIdToken],
+      ['forceToUseAccessToken', this.forceToUseAccessToken],
+      ['overridenBackColor', this.overridenBackColor],
+    ];
   }
 }
 
@@ -99,7 +125,10 @@ export class UserLoginRouteStateArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['snackbarText', this.snackbarText]];
+    return [
+      ['key', this.key],
+      ['snackbarText', this.snackbarText],
+    ];
   }
 }
 
@@ -115,7 +144,10 @@ export class PackagesListRouteStateArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['initialLink', this.initialLink]];
+    return [
+      ['key', this.key],
+      ['initialLink', this.initialLink],
+    ];
   }
 }
 
@@ -131,7 +163,10 @@ export class PackagesGroupRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['groupId', this.groupId]];
+    return [
+      ['key', this.key],
+      ['groupId', this.groupId],
+    ];
   }
 }
 
@@ -142,7 +177,14 @@ export class AccountRouteArgs extends RouteArgs {
   readonly invoiceDataFromPackage?: boolean;
   readonly pickupModel?: PickupAddress;
 
-  constructor(init: { onlyAccountChange?: boolean; invoiceDataFromPackage?: boolean; pickupModel?: PickupAddress; key?: PageKey } = {}) {
+  constructor(
+    init: {
+      onlyAccountChange?: boolean;
+      invoiceDataFromPackage?: boolean;
+      pickupModel?: PickupAddress;
+      key?: PageKey;
+    } = {},
+  ) {
     super();
     this.key = init.key;
     this.onlyAccountChange = init.onlyAccountChange;
@@ -151,7 +193,12 @@ export class AccountRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['onlyAccountChange', this.onlyAccountChange], ['invoiceDataFromPackage', this.invoiceDataFromPackage], ['pickupModel', this.pickupModel]];
+    return [
+      ['key', this.key],
+      ['onlyAccountChange', this.onlyAccountChange],
+      ['invoiceDataFromPackage', this.invoiceDataFromPackage],
+      ['pickupModel', this.pickupModel],
+    ];
   }
 }
 
@@ -167,7 +214,16 @@ export class PackageDetailsRouteArgs extends RouteArgs {
   readonly selectSecondItem: boolean;
   readonly onRemovePackage?: () => void;
 
-  constructor(init: { packageId: string; details?: Package; secondItem?: Package; newPackageToSend?: boolean; backToSummaryLink?: boolean; selectSecondItem?: boolean; onRemovePackage?: () => void; key?: PageKey }) {
+  constructor(init: {
+    packageId: string;
+    details?: Package;
+    secondItem?: Package;
+    newPackageToSend?: boolean;
+    backToSummaryLink?: boolean;
+    selectSecondItem?: boolean;
+    onRemovePackage?: () => void;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.packageId = init.packageId;
@@ -181,7 +237,17 @@ export class PackageDetailsRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['packageId', this.packageId], ['details', this.details], ['secondItem', this.secondItem], ['collected', this.collected], ['newPackageToSend', this.newPackageToSend], ['backToSummaryLink', this.backToSummaryLink], ['selectSecondItem', this.selectSecondItem], ['onRemovePackage', this.onRemovePackage]];
+    return [
+      ['key', this.key],
+      ['packageId', this.packageId],
+      ['details', this.details],
+      ['secondItem', this.secondItem],
+      ['collected', this.collected],
+      ['newPackageToSend', this.newPackageToSend],
+      ['backToSummaryLink', this.backToSummaryLink],
+      ['selectSecondItem', this.selectSecondItem],
+      ['onRemovePackage', this.onRemovePackage],
+    ];
   }
 }
 
@@ -199,7 +265,11 @@ export class MessagesRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['lastElement', this.lastElement], ['page', this.page, appPageText]];
+    return [
+      ['key', this.key],
+      ['lastElement', this.lastElement],
+      ['page', this.page, appPageText],
+    ];
   }
 }
 
@@ -217,7 +287,11 @@ export class MessagesContactFormRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['threadId', this.threadId], ['details', this.details]];
+    return [
+      ['key', this.key],
+      ['threadId', this.threadId],
+      ['details', this.details],
+    ];
   }
 }
 
@@ -235,7 +309,11 @@ export class MessagesThreadsDetailsRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['args', this.args], ['refreshList', this.refreshList]];
+    return [
+      ['key', this.key],
+      ['args', this.args],
+      ['refreshList', this.refreshList],
+    ];
   }
 }
 
@@ -253,7 +331,11 @@ export class HelpEntryRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['entryId', this.entryId], ['backButtonText', this.backButtonText]];
+    return [
+      ['key', this.key],
+      ['entryId', this.entryId],
+      ['backButtonText', this.backButtonText],
+    ];
   }
 }
 
@@ -269,7 +351,10 @@ export class BalanceRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['accountModel', this.accountModel]];
+    return [
+      ['key', this.key],
+      ['accountModel', this.accountModel],
+    ];
   }
 }
 
@@ -289,7 +374,12 @@ export class PackageDocumentRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['packageIds', this.packageIds], ['link', this.link], ['printOnly', this.printOnly]];
+    return [
+      ['key', this.key],
+      ['packageIds', this.packageIds],
+      ['link', this.link],
+      ['printOnly', this.printOnly],
+    ];
   }
 }
 
@@ -307,7 +397,11 @@ export class SearchRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['args', this.args], ['refreshList', this.refreshList]];
+    return [
+      ['key', this.key],
+      ['args', this.args],
+      ['refreshList', this.refreshList],
+    ];
   }
 }
 
@@ -323,7 +417,10 @@ export class MachinesMapRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['machineCode', this.machineCode]];
+    return [
+      ['key', this.key],
+      ['machineCode', this.machineCode],
+    ];
   }
 }
 
@@ -335,7 +432,13 @@ export class WarehousePackageDetailsRouteArgs extends RouteArgs {
   readonly packageNo: string;
   readonly collected: boolean;
 
-  constructor(init: { packageUuid: string; service: WarehouseService; packageNo: string; collected: boolean; key?: PageKey }) {
+  constructor(init: {
+    packageUuid: string;
+    service: WarehouseService;
+    packageNo: string;
+    collected: boolean;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.packageUuid = init.packageUuid;
@@ -345,7 +448,13 @@ export class WarehousePackageDetailsRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['packageUuid', this.packageUuid], ['service', this.service], ['packageNo', this.packageNo], ['collected', this.collected]];
+    return [
+      ['key', this.key],
+      ['packageUuid', this.packageUuid],
+      ['service', this.service],
+      ['packageNo', this.packageNo],
+      ['collected', this.collected],
+    ];
   }
 }
 
@@ -361,7 +470,10 @@ export class WarehouseErrorRouteStateArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['message', this.message]];
+    return [
+      ['key', this.key],
+      ['message', this.message],
+    ];
   }
 }
 
@@ -379,7 +491,11 @@ export class AddressBookListRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['forCreatePackage', this.forCreatePackage], ['accountModel', this.accountModel]];
+    return [
+      ['key', this.key],
+      ['forCreatePackage', this.forCreatePackage],
+      ['accountModel', this.accountModel],
+    ];
   }
 }
 
@@ -397,7 +513,11 @@ export class AddressBookEntryDetailRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['entryId', this.entryId], ['helperModel', this.helperModel]];
+    return [
+      ['key', this.key],
+      ['entryId', this.entryId],
+      ['helperModel', this.helperModel],
+    ];
   }
 }
 
@@ -413,7 +533,10 @@ export class AddressBookEntryRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['helperModel', this.helperModel]];
+    return [
+      ['key', this.key],
+      ['helperModel', this.helperModel],
+    ];
   }
 }
 
@@ -429,7 +552,10 @@ export class PointMapRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['machineDetails', this.machineDetails]];
+    return [
+      ['key', this.key],
+      ['machineDetails', this.machineDetails],
+    ];
   }
 }
 
@@ -445,7 +571,10 @@ export class PointsMapRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['pointListModel', this.pointListModel]];
+    return [
+      ['key', this.key],
+      ['pointListModel', this.pointListModel],
+    ];
   }
 }
 
@@ -463,7 +592,11 @@ export class PointsMapRouteLabArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['pointListModel', this.pointListModel], ['pointsFilter', this.pointsFilter]];
+    return [
+      ['key', this.key],
+      ['pointListModel', this.pointListModel],
+      ['pointsFilter', this.pointsFilter],
+    ];
   }
 }
 
@@ -475,7 +608,13 @@ export class BoxAddPackageFromListRouteArgs extends RouteArgs {
   readonly machineFromQrCode: boolean;
   readonly fromBanner: boolean;
 
-  constructor(init: { machine: MachineDetails; packages: readonly unknown[]; machineFromQrCode?: boolean; fromBanner?: boolean; key?: PageKey }) {
+  constructor(init: {
+    machine: MachineDetails;
+    packages: readonly unknown[];
+    machineFromQrCode?: boolean;
+    fromBanner?: boolean;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.machine = init.machine;
@@ -485,7 +624,13 @@ export class BoxAddPackageFromListRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['machine', this.machine], ['packages', this.packages], ['machineFromQrCode', this.machineFromQrCode], ['fromBanner', this.fromBanner]];
+    return [
+      ['key', this.key],
+      ['machine', this.machine],
+      ['packages', this.packages],
+      ['machineFromQrCode', this.machineFromQrCode],
+      ['fromBanner', this.fromBanner],
+    ];
   }
 }
 
@@ -501,7 +646,17 @@ export class OpenBoxRouteArgs extends RouteArgs {
   readonly machineFromQrCode: boolean;
   readonly item: MachineDetails;
 
-  constructor(init: { packageNo?: string; packageList?: readonly unknown[]; openBoxRequestModel?: OpenBoxRequestModel; fromBanner?: boolean; fromDetails?: boolean; isCollection: boolean; machineFromQrCode?: boolean; item: MachineDetails; key?: PageKey }) {
+  constructor(init: {
+    packageNo?: string;
+    packageList?: readonly unknown[];
+    openBoxRequestModel?: OpenBoxRequestModel;
+    fromBanner?: boolean;
+    fromDetails?: boolean;
+    isCollection: boolean;
+    machineFromQrCode?: boolean;
+    item: MachineDetails;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.packageNo = init.packageNo;
@@ -515,7 +670,17 @@ export class OpenBoxRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['packageNo', this.packageNo], ['packageList', this.packageList], ['openBoxRequestModel', this.openBoxRequestModel], ['fromBanner', this.fromBanner], ['fromDetails', this.fromDetails], ['isCollection', this.isCollection], ['machineFromQrCode', this.machineFromQrCode], ['item', this.item]];
+    return [
+      ['key', this.key],
+      ['packageNo', this.packageNo],
+      ['packageList', this.packageList],
+      ['openBoxRequestModel', this.openBoxRequestModel],
+      ['fromBanner', this.fromBanner],
+      ['fromDetails', this.fromDetails],
+      ['isCollection', this.isCollection],
+      ['machineFromQrCode', this.machineFromQrCode],
+      ['item', this.item],
+    ];
   }
 }
 
@@ -529,7 +694,15 @@ export class BoxAddPackageRouteArgs extends RouteArgs {
   readonly fromBanner: boolean;
   readonly popWhenBack: boolean;
 
-  constructor(init: { position?: unknown; machine: MachineDetails; packages: readonly unknown[] | undefined; machineFromQrCode?: boolean; fromBanner?: boolean; popWhenBack?: boolean; key?: PageKey }) {
+  constructor(init: {
+    position?: unknown;
+    machine: MachineDetails;
+    packages: readonly unknown[] | undefined;
+    machineFromQrCode?: boolean;
+    fromBanner?: boolean;
+    popWhenBack?: boolean;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.position = init.position;
@@ -541,7 +714,15 @@ export class BoxAddPackageRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['position', this.position], ['machine', this.machine], ['packages', this.packages], ['machineFromQrCode', this.machineFromQrCode], ['fromBanner', this.fromBanner], ['popWhenBack', this.popWhenBack]];
+    return [
+      ['key', this.key],
+      ['position', this.position],
+      ['machine', this.machine],
+      ['packages', this.packages],
+      ['machineFromQrCode', this.machineFromQrCode],
+      ['fromBanner', this.fromBanner],
+      ['popWhenBack', this.popWhenBack],
+    ];
   }
 }
 
@@ -552,7 +733,12 @@ export class SummaryAndPaymentRouteArgs extends RouteArgs {
   readonly packageId?: unknown;
   readonly details: readonly Package[];
 
-  constructor(init: { packageIds: readonly string[]; packageId?: unknown; details: readonly Package[]; key?: PageKey }) {
+  constructor(init: {
+    packageIds: readonly string[];
+    packageId?: unknown;
+    details: readonly Package[];
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.packageIds = init.packageIds;
@@ -561,7 +747,12 @@ export class SummaryAndPaymentRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['packageIds', this.packageIds], ['packageId', this.packageId], ['details', this.details], ['key', this.key]];
+    return [
+      ['packageIds', this.packageIds],
+      ['packageId', this.packageId],
+      ['details', this.details],
+      ['key', this.key],
+    ];
   }
 }
 
@@ -575,7 +766,15 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
   readonly isAmountToPay: boolean;
   readonly paymentId?: unknown;
 
-  constructor(init: { packageIds: readonly string[]; uuid: string; billId?: number; pricelists: readonly unknown[]; isAmountToPay: boolean; paymentId?: unknown; key?: PageKey }) {
+  constructor(init: {
+    packageIds: readonly string[];
+    uuid: string;
+    billId?: number;
+    pricelists: readonly unknown[];
+    isAmountToPay: boolean;
+    paymentId?: unknown;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.packageIds = init.packageIds;
@@ -587,7 +786,15 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['packageIds', this.packageIds], ['uuid', this.uuid], ['billId', this.billId], ['pricelists', this.pricelists], ['isAmountToPay', this.isAmountToPay], ['paymentId', this.paymentId], ['key', this.key]];
+    return [
+      ['packageIds', this.packageIds],
+      ['uuid', this.uuid],
+      ['billId', this.billId],
+      ['pricelists', this.pricelists],
+      ['isAmountToPay', this.isAmountToPay],
+      ['paymentId', this.paymentId],
+      ['key', this.key],
+    ];
   }
 }
 
@@ -605,7 +812,11 @@ export class OrderConfirmationDetailsRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['order', this.order], ['packages', this.packages], ['key', this.key]];
+    return [
+      ['order', this.order],
+      ['packages', this.packages],
+      ['key', this.key],
+    ];
   }
 }
 
@@ -623,7 +834,11 @@ export class CreatePackageRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['idForForm', this.idForForm], ['formFrom', this.formFrom]];
+    return [
+      ['key', this.key],
+      ['idForForm', this.idForForm],
+      ['formFrom', this.formFrom],
+    ];
   }
 }
 
@@ -635,7 +850,13 @@ export class CreatePackageAddAddressRouteArgs extends RouteArgs {
   readonly availableCountries: AvailableCountriesModel;
   readonly isSender: boolean;
 
-  constructor(init: { createPackageModel: CreatePackageModel; errorList: readonly unknown[]; availableCountries: AvailableCountriesModel; isSender: boolean; key?: PageKey }) {
+  constructor(init: {
+    createPackageModel: CreatePackageModel;
+    errorList: readonly unknown[];
+    availableCountries: AvailableCountriesModel;
+    isSender: boolean;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.createPackageModel = init.createPackageModel;
@@ -645,7 +866,13 @@ export class CreatePackageAddAddressRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['createPackageModel', this.createPackageModel], ['errorList', this.errorList], ['availableCountries', this.availableCountries], ['isSender', this.isSender]];
+    return [
+      ['key', this.key],
+      ['createPackageModel', this.createPackageModel],
+      ['errorList', this.errorList],
+      ['availableCountries', this.availableCountries],
+      ['isSender', this.isSender],
+    ];
   }
 }
 
@@ -657,7 +884,15 @@ export class CreatePackageFormRouteArgs extends RouteArgs {
   readonly serviceType?: ServiceTypeArg;
   readonly createPackageModel?: CreatePackageModel;
 
-  constructor(init: { formConfiguration?: FormConfigurationModel; errorList?: readonly unknown[]; serviceType?: ServiceTypeArg; createPackageModel?: CreatePackageModel; key?: PageKey } = {}) {
+  constructor(
+    init: {
+      formConfiguration?: FormConfigurationModel;
+      errorList?: readonly unknown[];
+      serviceType?: ServiceTypeArg;
+      createPackageModel?: CreatePackageModel;
+      key?: PageKey;
+    } = {},
+  ) {
     super();
     this.key = init.key;
     this.formConfiguration = init.formConfiguration;
@@ -667,7 +902,13 @@ export class CreatePackageFormRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['formConfiguration', this.formConfiguration], ['errorList', this.errorList], ['serviceType', this.serviceType], ['createPackageModel', this.createPackageModel]];
+    return [
+      ['key', this.key],
+      ['formConfiguration', this.formConfiguration],
+      ['errorList', this.errorList],
+      ['serviceType', this.serviceType],
+      ['createPackageModel', this.createPackageModel],
+    ];
   }
 }
 
@@ -677,7 +918,9 @@ export class CreatePackageAdditionalServicesRouteArgs extends RouteArgs {
   readonly formConfiguration?: FormConfigurationModel;
   readonly createPackageModel?: CreatePackageModel;
 
-  constructor(init: { formConfiguration?: FormConfigurationModel; createPackageModel?: CreatePackageModel; key?: PageKey } = {}) {
+  constructor(
+    init: { formConfiguration?: FormConfigurationModel; createPackageModel?: CreatePackageModel; key?: PageKey } = {},
+  ) {
     super();
     this.key = init.key;
     this.formConfiguration = init.formConfiguration;
@@ -685,7 +928,11 @@ export class CreatePackageAdditionalServicesRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['formConfiguration', this.formConfiguration], ['createPackageModel', this.createPackageModel]];
+    return [
+      ['key', this.key],
+      ['formConfiguration', this.formConfiguration],
+      ['createPackageModel', this.createPackageModel],
+    ];
   }
 }
 
@@ -701,7 +948,10 @@ export class DutyRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['createPackageModel', this.createPackageModel]];
+    return [
+      ['key', this.key],
+      ['createPackageModel', this.createPackageModel],
+    ];
   }
 }
 
@@ -719,7 +969,11 @@ export class ServicesSelectRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['servicesPrices', this.servicesPrices], ['createPackageModel', this.createPackageModel]];
+    return [
+      ['key', this.key],
+      ['servicesPrices', this.servicesPrices],
+      ['createPackageModel', this.createPackageModel],
+    ];
   }
 }
 
@@ -735,6 +989,9 @@ export class ServicesAllOffersRouteArgs extends RouteArgs {
   }
 
   protected fields(): readonly RouteArgsField[] {
-    return [['key', this.key], ['createPackageModel', this.createPackageModel]];
+    return [
+      ['key', this.key],
+      ['createPackageModel', this.createPackageModel],
+    ];
   }
 }

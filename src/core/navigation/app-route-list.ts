@@ -81,7 +81,12 @@ export function derivedRoutePath(name: string): string {
   return `/${name.replace(/(.+?)([A-Z])/g, (_match, head: string, capital: string) => `${head.toLowerCase()}-${capital.toLowerCase()}`)}`;
 }
 
-function route(name: RouteName, path: string | undefined, args: RouteArgsKind, transition: RouteTransition = 'default'): RouteEntry {
+function route(
+  name: RouteName,
+  path: string | undefined,
+  args: RouteArgsKind,
+  transition: RouteTransition = 'default',
+): RouteEntry {
   return { kind: 'route', name, path: path ?? derivedRoutePath(name), args, transition };
 }
 

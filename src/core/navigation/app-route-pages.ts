@@ -93,7 +93,10 @@ export const appRoutePageFactories = {
   SplashScreenRoute: (route: PageRouteInfo) =>
     pick(required(route, SplashScreenRouteArgs, 'SplashScreenRouteArgs'), 'controller'),
   IntroRoute: (route: PageRouteInfo) =>
-    pick(optional(route, IntroRouteArgs, 'IntroRouteArgs', () => new IntroRouteArgs()), 'initialLink'),
+    pick(
+      optional(route, IntroRouteArgs, 'IntroRouteArgs', () => new IntroRouteArgs()),
+      'initialLink',
+    ),
   WebviewRoute: (route: PageRouteInfo) =>
     pick(
       required(route, WebviewRouteArgs, 'WebviewRouteArgs'),
@@ -155,7 +158,12 @@ export const appRoutePageFactories = {
     return { page: AppPage.messages };
   },
   MessagesContactFormRoute: (route: PageRouteInfo) => {
-    optional(route, MessagesContactFormRouteArgs, 'MessagesContactFormRouteArgs', () => new MessagesContactFormRouteArgs());
+    optional(
+      route,
+      MessagesContactFormRouteArgs,
+      'MessagesContactFormRouteArgs',
+      () => new MessagesContactFormRouteArgs(),
+    );
     return none;
   },
   MessagesThreadsDetailsRoute: (route: PageRouteInfo) =>
@@ -171,13 +179,19 @@ export const appRoutePageFactories = {
   HelpEntryRoute: (route: PageRouteInfo) =>
     pick(required(route, HelpEntryRouteArgs, 'HelpEntryRouteArgs'), 'entryId', 'backButtonText'),
   BalanceRoute: (route: PageRouteInfo) =>
-    pick(optional(route, BalanceRouteArgs, 'BalanceRouteArgs', () => new BalanceRouteArgs()), 'accountModel'),
+    pick(
+      optional(route, BalanceRouteArgs, 'BalanceRouteArgs', () => new BalanceRouteArgs()),
+      'accountModel',
+    ),
   InvoicesListRoute: () => none,
   SwitchAccountRouteState: () => none,
   PackageDocumentRoute: (route: PageRouteInfo) =>
     pick(required(route, PackageDocumentRouteArgs, 'PackageDocumentRouteArgs'), 'packageIds', 'link', 'printOnly'),
   SearchRoute: (route: PageRouteInfo) =>
-    pick(optional(route, SearchRouteArgs, 'SearchRouteArgs', () => new SearchRouteArgs()), 'refreshList'),
+    pick(
+      optional(route, SearchRouteArgs, 'SearchRouteArgs', () => new SearchRouteArgs()),
+      'refreshList',
+    ),
   MachinesMapRoute: (route: PageRouteInfo) => {
     optional(route, MachinesMapRouteArgs, 'MachinesMapRouteArgs', () => new MachinesMapRouteArgs());
     return none;
@@ -215,7 +229,10 @@ export const appRoutePageFactories = {
   PointMapRoute: (route: PageRouteInfo) =>
     pick(required(route, PointMapRouteArgs, 'PointMapRouteArgs'), 'machineDetails'),
   PointsMapRoute: (route: PageRouteInfo) =>
-    pick(optional(route, PointsMapRouteArgs, 'PointsMapRouteArgs', () => new PointsMapRouteArgs()), 'pointListModel'),
+    pick(
+      optional(route, PointsMapRouteArgs, 'PointsMapRouteArgs', () => new PointsMapRouteArgs()),
+      'pointListModel',
+    ),
   PointsMapRouteLab: (route: PageRouteInfo) =>
     pick(
       optional(route, PointsMapRouteLabArgs, 'PointsMapRouteLabArgs', () => new PointsMapRouteLabArgs()),
@@ -296,7 +313,10 @@ export const appRoutePageFactories = {
       'createPackageModel',
     ),
   DutyRoute: (route: PageRouteInfo) =>
-    pick(optional(route, DutyRouteArgs, 'DutyRouteArgs', () => new DutyRouteArgs()), 'createPackageModel'),
+    pick(
+      optional(route, DutyRouteArgs, 'DutyRouteArgs', () => new DutyRouteArgs()),
+      'createPackageModel',
+    ),
   WarehouseInventoryListRoute: () => none,
   ServicesSelectRoute: (route: PageRouteInfo) =>
     pick(required(route, ServicesSelectRouteArgs, 'ServicesSelectRouteArgs'), 'servicesPrices', 'createPackageModel'),

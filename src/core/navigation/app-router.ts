@@ -85,6 +85,16 @@ export class AppRouter {
     return new PageRouteInfo(match.entry.name, { pathParams: match.pathParams });
   }
 
+  /** Whether the route's page can be built from its descriptor (its arguments are complete). */
+  canBuild(route: PageRouteInfo): boolean {
+    try {
+      buildRoutePageProps(route);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Pushes the routes in order. */
   async pushAll(routes: readonly PageRouteInfo[]): Promise<void> {
     const entries = routes.map((route) => this.routeEntryOf(route));

@@ -109,7 +109,10 @@ export class PackageDetailsRoute extends PageRouteInfo<PackageDetailsRouteArgs> 
   static readonly routeName = 'PackageDetailsRoute';
 
   constructor(init: ConstructorParameters<typeof PackageDetailsRouteArgs>[0]) {
-    super('PackageDetailsRoute', { args: new PackageDetailsRouteArgs(init), pathParams: { packageId: init.packageId } });
+    super('PackageDetailsRoute', {
+      args: new PackageDetailsRouteArgs(init),
+      pathParams: { packageId: init.packageId },
+    });
   }
 }
 
@@ -269,7 +272,10 @@ export class AddressBookEntryDetailRoute extends PageRouteInfo<AddressBookEntryD
   static readonly routeName = 'AddressBookEntryDetailRoute';
 
   constructor(init: ConstructorParameters<typeof AddressBookEntryDetailRouteArgs>[0]) {
-    super('AddressBookEntryDetailRoute', { args: new AddressBookEntryDetailRouteArgs(init), pathParams: { entryId: init.entryId } });
+    super('AddressBookEntryDetailRoute', {
+      args: new AddressBookEntryDetailRouteArgs(init),
+      pathParams: { entryId: init.entryId },
+    });
   }
 }
 

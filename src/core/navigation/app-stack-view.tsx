@@ -19,6 +19,10 @@ export const pageAnimations: Readonly<Record<PageTransition, string | undefined>
   none: undefined,
 };
 
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProperties {
   return {
     position: 'absolute',
@@ -127,7 +131,7 @@ export function AppStackView({ router, history }: AppStackViewProps) {
             router={router}
             entry={entry}
             isTop={index === stack.length - 1}
-            animate={!mountedKeys.current?.has(entry.key)}
+            animate={!mountedKeys.current?.has(entry.key) && !prefersReducedMotion()}
           />
         ))}
       </div>

@@ -3,11 +3,11 @@ import { useAppRouter, useStackEntry } from './app-router-context';
 import { routePageNames } from './route-page-names';
 
 /** Stands in for a screen that is not built yet: names the screen and offers the way back. */
-export function PlaceholderPage() {
+export function PlaceholderPage({ pageName }: { pageName?: string }) {
   const strings = useStrings();
   const router = useAppRouter();
   const entry = useStackEntry();
-  const name = entry?.name ? routePageNames[entry.name] : undefined;
+  const name = pageName ?? (entry?.name ? routePageNames[entry.name] : undefined);
   const canGoBack = router.stack.length > 1;
   return (
     <main style={{ fontFamily: 'var(--app-font-family, sans-serif)', padding: 24 }}>

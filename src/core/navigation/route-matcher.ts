@@ -69,7 +69,9 @@ export function matchRoutePath(text: string, list: readonly RouteListEntry[] = a
         redirectTo = entry.redirectTo;
         break;
       }
-      return redirectedFrom === undefined ? { entry, pathParams: params } : { entry, pathParams: params, redirectedFrom };
+      return redirectedFrom === undefined
+        ? { entry, pathParams: params }
+        : { entry, pathParams: params, redirectedFrom };
     }
     if (redirectTo === undefined) return undefined;
     redirectedFrom = path;
