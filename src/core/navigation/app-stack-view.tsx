@@ -53,12 +53,14 @@ function PageFailed({ router }: { router: AppRouter }) {
   );
 }
 
-function pageOf(entry: StackEntry): ReactNode {
+type PageTable = typeof appPages;
+
+function pageOf(entry: StackEntry, pages: PageTable): ReactNode {
   if (entry.component) {
     const Raw = entry.component;
     return <Raw />;
   }
-  const Page = (entry.name ? appPages[entry.name] : undefined) as ((props: object) => ReactNode) | undefined;
+  const Page = (entry.name ? pages[entry.name] : undefined) as ((props: object) => ReactNode) | undefined;
   return Page ? <Page {...entry.props} /> : <PlaceholderPage />;
 }
 
@@ -67,11 +69,13 @@ function StackPage({
   entry,
   isTop,
   animate,
+  pages,
 }: {
   router: AppRouter;
   entry: StackEntry;
   isTop: boolean;
   animate: boolean;
+  pages: PageTable;
 }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -90,7 +94,7 @@ function StackPage({
     >
       <StackEntryContext.Provider value={entry}>
         <RoutePageErrorBoundary fallback={() => <PageFailed router={router} />}>
-          <Suspense fallback={null}>{pageOf(entry)}</Suspense>
+          <Suspense fallback={null}>{pageOf(entry, pages)}</Suspense>
         </RoutePageErrorBoundary>
       </StackEntryContext.Provider>
     </div>
@@ -101,13 +105,15 @@ export interface AppStackViewProps {
   readonly router: AppRouter;
   /** Follow the browser's address bar and Back button (the app root does; tests may not). */
   readonly history?: HistoryPort | false;
+  /** The screens by route name; the app's own table unless a test gives another. */
+  readonly pages?: PageTable;
 }
 
 /**
  * Draws the router's stack: every page stays mounted, the covered ones hidden, and the top
  * page comes in with its route's transition.
  */
-export function AppStackView({ router, history }: AppStackViewProps) {
+export function AppStackView({ router, history, pages = appPages }: AppStackViewProps) {
   const stack = useSyncExternalStore(
     router.subscribe,
     () => router.stack,
@@ -132,6 +138,7 @@ export function AppStackView({ router, history }: AppStackViewProps) {
             entry={entry}
             isTop={index === stack.length - 1}
             animate={!mountedKeys.current?.has(entry.key) && !prefersReducedMotion()}
+            pages={pages}
           />
         ))}
       </div>

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigatorObserver } from './app-navigator-observer';
+import { AppPage } from './app-page';
+import { AppRouter, routeAddress } from './app-router';
+import {
+  BalanceRoute,
+  HelpEntryRoute,
+  PackageDetailsRoute,
+  PackagesListRouteState,
+  SettingsRoute,
+  UserLoginRouteState,
+  WebviewRoute,
+} from './app-routes';
+
+function routerWith(...routes: Parameters<AppRouter['replaceAll']>[0]) {
+  const router = new AppRouter();
+  const observer = new AppNavigatorObserver();
+  router.setObservers([observer]);
+  router.replaceAll(routes);
+  return { router, observer, names: () => router.stack.map((entry) => entry.name) };
+}
+
+describe('AppRouter', () => {
+  it('completes a push with the value the page pops with', async () => {
+    const { router } = routerWith(new PackagesListRouteState());
+    const result = router.push<string>(new BalanceRoute());
+    expect(router.pop('odświeżone')).toBe(true);
+    await expect(result).resolves.toBe('odświeżone');
+  });
+
+  it('completes a push with none when the page is popped without a value', async () => {
+    const { router } = routerWith(new PackagesListRouteState());
+    const result = router.push(new BalanceRoute());
+    router.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('never pops the bottom page', () => {
+    const { router, names } = routerWith(new PackagesListRouteState());
+    expect(router.pop(true)).toBe(false);
+    expect(names()).toEqual(['PackagesListRouteState']);
+  });
+
+  it('replaces the top page and completes its push with none', async () => {
+    const { router, names } = routerWith(new PackagesListRouteState());
+    const pushed = router.push(new BalanceRoute());
+    void router.replace(new SettingsRoute());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['PackagesListRouteState', 'SettingsRoute']);
+  });
+
+  it('replaces the whole stack', async () => {
+    const { router, names } = routerWith(new PackagesListRouteState());
+    const pushed = router.push(new BalanceRoute());
+    router.replaceAll([new UserLoginRouteState()]);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['UserLoginRouteState']);
+  });
+
+  it('pushes several routes in order', async () => {
+    const { router, names } = routerWith(new PackagesListRouteState());
+    await router.pushAll([new SettingsRoute(), new WebviewRoute({ page: AppPage.account })]);
+    expect(names()).toEqual(['PackagesListRouteState', 'SettingsRoute', 'WebviewRoute']);
+  });
+
+  it('leaves exactly one page after a push that removes until a page answers true, when none does', () => {
+    const { router, names } = routerWith(new UserLoginRouteState(), new BalanceRoute(), new SettingsRoute());
+    void router.pushAndPopUntil(new PackagesListRouteState(), () => false);
+    expect(names()).toEqual(['PackagesListRouteState']);
+  });
+
+  it.each([
+    ['to the bottom page', (router: AppRouter) => router.popUntilRoot(), ['PackagesListRouteState']],
+    [
+      'to a named page',
+      (router: AppRouter) => router.popUntilRouteWithName('BalanceRoute'),
+      ['PackagesListRouteState', 'BalanceRoute'],
+    ],
+    [
+      'to a name not on the stack: down to the bottom page',
+      (router: AppRouter) => router.popUntilRouteWithName('AccountRoute'),
+      ['PackagesListRouteState'],
+    ],
+  ])('pops %s', (_case, popUntil, expected) => {
+    const { router, names } = routerWith(
+      new PackagesListRouteState(),
+      new BalanceRoute(),
+      new SettingsRoute(),
+      new HelpEntryRoute({ entryId: 1 }),
+    );
+    popUntil(router);
+    expect(names()).toEqual(expected);
+  });
+
+  it('pushes by path and refuses a path that matches nothing', () => {
+    const { router, names } = routerWith(new PackagesListRouteState());
+    void router.pushPath('/konto/moje/saldo');
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+    expect(() => router.pushPath('/konto/przesylka/abc/def')).toThrow('Can not navigate to /konto/przesylka/abc/def');
+    expect(() => router.pushPath('/konto/ksiazka/detail/3')).toThrow('AddressBookEntryDetailRouteArgs is required');
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+  });
+
+  it('keeps the stack as it was when a route cannot be built', () => {
+    const { router, names } = routerWith(new PackagesListRouteState(), new BalanceRoute());
+    expect(() => router.replaceAll([new SettingsRoute(), router.routeOfPath('/help-entry-route')])).toThrow();
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+  });
+
+  it('keeps the pages of a rebuilt root instead of starting again', () => {
+    const { router, names } = routerWith(new PackagesListRouteState(), new BalanceRoute());
+    router.setInitialRoutes([new UserLoginRouteState()]);
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+  });
+
+  it.each([
+    [new PackageDetailsRoute({ packageId: '123' }), '/konto/przesylka/123'],
+    [new PackageDetailsRoute({ packageId: 'a/b c' }), '/konto/przesylka/a%2Fb%20c'],
+    [new BalanceRoute(), '/konto/moje/saldo'],
+    [new HelpEntryRoute({ entryId: 248 }), '/help-entry-route'],
+  ])('shows %s at %s', (route, address) => {
+    expect(routeAddress(route)).toBe(address);
+  });
+});
+
+describe('AppNavigatorObserver', () => {
+  it('follows the stack through push, pop, replace and removal and notifies each change', () => {
+    const { router, observer } = routerWith(new PackagesListRouteState());
+    const seen: string[] = [];
+    observer.addListener(() => {
+      const change = observer.lastChange;
+      seen.push(`${change?.kind} ${change?.route.name} [${observer.routes.map((entry) => entry.name).join(', ')}]`);
+    });
+    void router.push(new BalanceRoute());
+    void router.replace(new SettingsRoute());
+    router.pop();
+    router.replaceAll([new UserLoginRouteState()]);
+    expect(seen).toEqual([
+      'push BalanceRoute [PackagesListRouteState, BalanceRoute]',
+      'replace SettingsRoute [PackagesListRouteState, SettingsRoute]',
+      'pop SettingsRoute [PackagesListRouteState]',
+      'remove PackagesListRouteState []',
+      'push UserLoginRouteState [UserLoginRouteState]',
+    ]);
+    expect(observer.routes.map((entry) => entry.key)).toEqual(router.stack.map((entry) => entry.key));
+  });
+});

@@ -1,0 +1,155 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { appPages } from './app-pages';
+import { AppRouter } from './app-router';
+import { useAppRouter } from './app-router-context';
+import { BalanceRoute, PackagesListRouteState, SettingsRoute, WarehouseInventoryListRoute } from './app-routes';
+import { AppStackView } from './app-stack-view';
+import { BottomTransition } from './bottom-transition';
+import { InMemoryHistoryPort } from './testing-history-port';
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const router = useAppRouter();
+  const [answer, setAnswer] = useState('brak');
+  return (
+    <main>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        Licznik {count}
+      </button>
+      <button type="button" onClick={async () => setAnswer(String(await router.push<string>(new BalanceRoute())))}>
+        Otwórz saldo
+      </button>
+      <output aria-label="Wynik">{answer}</output>
+    </main>
+  );
+}
+
+function BalanceStub() {
+  const router = useAppRouter();
+  return (
+    <main>
+      <h1>Saldo</h1>
+      <button type="button" onClick={() => router.pop('doładowano')}>
+        Gotowe
+      </button>
+    </main>
+  );
+}
+
+function Broken(): never {
+  throw new Error('page failed');
+}
+
+const pages: typeof appPages = { PackagesListRouteState: CounterPage, BalanceRoute: BalanceStub };
+
+function setUp(extraPages: typeof appPages = {}) {
+  const router = new AppRouter();
+  router.replaceAll([new PackagesListRouteState()]);
+  const history = new InMemoryHistoryPort();
+  render(<AppStackView router={router} history={history} pages={{ ...pages, ...extraPages }} />);
+  return { router, history };
+}
+
+const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement;
+
+describe('AppStackView', () => {
+  it('hands the opener the value the page pops with', async () => {
+    const user = userEvent.setup();
+    setUp();
+    await user.click(screen.getByRole('button', { name: 'Otwórz saldo' }));
+    expect(screen.getByRole('heading', { name: 'Saldo' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Gotowe' }));
+    expect(await screen.findByRole('status', { name: 'Wynik' })).toHaveTextContent('doładowano');
+  });
+
+  it('keeps the state of a covered page and hides it meanwhile', async () => {
+    const user = userEvent.setup();
+    const { router } = setUp();
+    await user.click(screen.getByRole('button', { name: 'Licznik 0' }));
+    await user.click(screen.getByRole('button', { name: 'Licznik 1' }));
+    act(() => void router.push(new BalanceRoute()));
+    const list = pageOf('PackagesListRouteState');
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+    expect(list.style.visibility).toBe('hidden');
+    expect(screen.queryByRole('button', { name: /Licznik/ })).toBeNull();
+    act(() => void router.pop());
+    expect(screen.getByRole('button', { name: 'Licznik 2' })).toBeVisible();
+  });
+
+  it("pops on the browser's Back and completes the push with no value", async () => {
+    const { router, history } = setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void router.push(new BalanceRoute()).then((value) => {
+        result = value;
+      });
+    });
+    expect(history.url).toBe('/konto/moje/saldo');
+    act(() => history.back());
+    await waitFor(() => expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState']));
+    expect(result).toBeUndefined();
+    expect(history.url).toBe('/');
+  });
+
+  it('keeps the address bar on the top page and leaves one entry once back on the bottom page', async () => {
+    const { router, history } = setUp();
+    act(() => void router.push(new BalanceRoute()));
+    act(() => void router.pushPath('/konto/przesylka/42'));
+    expect(history.url).toBe('/konto/przesylka/42');
+    expect(history.length).toBe(2);
+    act(() => history.back());
+    await waitFor(() => expect(history.url).toBe('/konto/moje/saldo'));
+    expect(router.stack).toHaveLength(2);
+    act(() => void router.pop());
+    await waitFor(() => expect(history.position).toBe(0));
+    expect(history.url).toBe('/');
+  });
+
+  it.each([
+    ['SettingsRoute', new SettingsRoute(), 'kolibrando-route-slide-up 300ms linear both'],
+    ['BalanceRoute', new BalanceRoute(), 'kolibrando-route-enter 300ms cubic-bezier(0.2, 0, 0, 1) both'],
+    ['WarehouseInventoryListRoute', new WarehouseInventoryListRoute(), ''],
+  ])('brings %s in with its transition', (name, route, animation) => {
+    const { router } = setUp();
+    act(() => void router.push(route));
+    expect(pageOf(name).style.animation).toBe(animation);
+  });
+
+  it('slides the settings page of the bottom transition up with an ease', () => {
+    const { router } = setUp();
+    act(() => void router.pushRaw(BottomTransition.createRoute()));
+    const top = document.querySelector('[data-transition="slideFromBottomEased"]') as HTMLElement;
+    expect(top.style.animation).toBe('kolibrando-route-slide-up 300ms cubic-bezier(0.25, 0.1, 0.25, 1) both');
+    expect(within(top).getByRole('heading', { name: 'SettingsPage' })).toBeInTheDocument();
+  });
+
+  it('does not animate the pages already on the stack when the view is built again', () => {
+    const { router } = setUp();
+    act(() => void router.push(new SettingsRoute()));
+    render(<AppStackView router={router} history={false} pages={pages} />);
+    const copies = document.querySelectorAll<HTMLElement>('[data-route="SettingsRoute"]');
+    expect(copies[1]?.style.animation).toBe('');
+  });
+
+  it('names the screen of a route whose page is not built yet, with a way back', async () => {
+    const user = userEvent.setup();
+    const { router } = setUp();
+    act(() => void router.pushPath('/konto/ksiazka'));
+    expect(screen.getByRole('heading', { name: 'AddressBookListPage' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('keeps a failing page to itself', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { router } = setUp({ SettingsRoute: Broken });
+    act(() => void router.push(new SettingsRoute()));
+    expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
+    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    expect(screen.getByRole('button', { name: 'Licznik 0' })).toBeVisible();
+  });
+});
