@@ -6,8 +6,10 @@ import {
   SplashScreenController,
   SplashScreenState,
 } from '@/features/splashscreen/splash-screen-controller';
+import { navigationSingletons } from './core/navigation/navigation-singletons';
 import { clampTextScale } from './core/utils/text-scale';
 import { MyApp } from './my-app';
+import { registerNavigation } from './registrations/register-navigation';
 import { AppTheme } from './ui/styles/app-theme';
 import { cssColor } from './ui/styles/argb';
 import { registerTestTheme } from './ui/styles/testing/register-test-theme';
@@ -18,6 +20,8 @@ let theme: Awaited<ReturnType<typeof registerTestTheme>>;
 beforeEach(async () => {
   await sl.reset();
   theme = await registerTestTheme(sl);
+  navigationSingletons.reset();
+  registerNavigation(sl);
 });
 
 const statusBarColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
@@ -41,12 +45,14 @@ describe('MyApp', () => {
     render(<MyApp splashController={controller} />);
 
     expect(controller.state).toBe(SplashScreenState.complete);
-    expect(screen.queryByRole('heading', { name: 'Kolibrando' })).not.toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Ładowanie…' })).toBeInTheDocument();
 
     act(() => {
       controller.initializationAppState = InitializationAppState.complete;
     });
-    expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
+    // Signed out: the splash gives way to the intro pages.
+    expect(await screen.findByRole('heading', { name: 'IntroPage' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Ładowanie…' })).not.toBeInTheDocument();
   });
 });
 
@@ -55,7 +61,7 @@ describe('MyApp theme', () => {
     const controller = new SplashScreenController();
     controller.initializationAppState = InitializationAppState.complete;
     render(<MyApp splashController={controller} />);
-    const page = screen.getByRole('heading', { name: 'Kolibrando' });
+    const page = await screen.findByRole('heading', { name: 'IntroPage' });
     expect(statusBarColour()).toBe(cssColor(AppTheme.light.scaffoldBackgroundColor));
 
     act(() => {
@@ -63,7 +69,7 @@ describe('MyApp theme', () => {
     });
 
     expect(statusBarColour()).toBe(cssColor(AppTheme.dark.scaffoldBackgroundColor));
-    expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBe(page);
+    expect(screen.getByRole('heading', { name: 'IntroPage' })).toBe(page);
   });
 });
 

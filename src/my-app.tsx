@@ -1,9 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
+import { AppRouterHost } from '@/core/navigation/app-router-host';
+import { SplashScreenRoute } from '@/core/navigation/app-routes';
 import { clampTextScale, deviceTextScaleFactor } from '@/core/utils/text-scale';
-import { type SplashScreenController, SplashScreenState } from '@/features/splashscreen/splash-screen-controller';
+import type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 import { Strings } from '@/gen-l10n/app-localizations';
-import { HoldingPage } from '@/ui/holding-page';
 import { AppTheme } from '@/ui/styles/app-theme';
 import { cssColor } from '@/ui/styles/argb';
 import { Brightness } from '@/ui/styles/brightness';
@@ -42,19 +43,15 @@ export function MyApp({ splashController, textScaleFactor }: MyAppProps) {
   );
 }
 
-/**
- * Until the router arrives: the first route waits for the background set-up, as the splash
- * page does, then shows the holding page.
- */
+/** The router's stack, starting on the splash route; the start link is handed over once known. */
 function RouteHost({ splashController }: { splashController: SplashScreenController }): ReactNode {
   useListenable(splashController);
-  useEffect(() => {
-    splashController.state = SplashScreenState.complete;
-  }, [splashController]);
-  if (!splashController.isReadyToLeave) {
-    return <output aria-label={Strings.of().loading} aria-busy="true" />;
-  }
-  return <HoldingPage />;
+  return (
+    <AppRouterHost
+      initialRoutes={() => [new SplashScreenRoute({ controller: splashController })]}
+      startLink={splashController.initialLink}
+    />
+  );
 }
 
 /** The browser's status bar follows the brightness of the theme in force. */

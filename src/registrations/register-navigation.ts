@@ -1,12 +1,27 @@
 import { AppNavigatorObserver } from '@/core/navigation/app-navigator-observer';
 import { AppRouter } from '@/core/navigation/app-router';
-import { InMemoryNavigationSession, NavigationSession } from '@/core/navigation/navigation-session';
+import { AppRouterX } from '@/core/navigation/app-router-x';
+import { UserLoginRouteState } from '@/core/navigation/app-routes';
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
+import { SignInNavigator } from '@/core/network/sign-in-navigator';
+import { startUpHooks } from '@/core/startup/start-up-hooks';
 import type { Registration } from './registration';
 
-/** The router, its navigator observer and the signed-in state that navigation reads. */
+/** A forced sign-out shows the sign-in page as the only page. */
+class RouterSignInNavigator extends SignInNavigator {
+  constructor(private readonly router: AppRouter) {
+    super();
+  }
+
+  showSignIn(): void {
+    this.router.replaceAll([new UserLoginRouteState()]);
+  }
+}
+
+/** The router, its navigator observer, the sign-in page after a forced sign-out, and incoming links. */
 export const registerNavigation: Registration = (locator) => {
   locator.registerLazySingleton(AppNavigatorObserver, () => navigationSingletons.observer());
   locator.registerLazySingleton(AppRouter, () => navigationSingletons.router());
-  locator.registerLazySingleton(NavigationSession, () => new InMemoryNavigationSession());
+  locator.registerLazySingleton(SignInNavigator, () => new RouterSignInNavigator(locator.get(AppRouter)));
+  startUpHooks.handleAppLink ??= (link) => void AppRouterX.tryPushWithLink(locator.get(AppRouter), link);
 };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './app-route-list';
 import type { RoutePageProps } from './app-route-pages';
+import { InterimSplashPage } from './interim-splash-page';
 
 export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePageProps[K]>;
 
@@ -9,4 +10,7 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
  * page that names its screen. Each screen adds its own line when it lands, for example
  * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),`
  */
-export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {};
+export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
+  // The splash screen replaces this stand-in.
+  SplashScreenRoute: InterimSplashPage,
+};

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 import { AppPage } from './app-page';
 import * as records from './app-route-args';
 import type { RouteArgs } from './route-args';
@@ -10,8 +11,8 @@ describe('arguments records', () => {
   it.each<[string, RouteArgs, string]>([
     [
       'SplashScreenRouteArgs',
-      new records.SplashScreenRouteArgs({ controller: 'c' }),
-      'SplashScreenRouteArgs{key: null, controller: c}',
+      new records.SplashScreenRouteArgs({ controller: new SplashScreenController() }),
+      "SplashScreenRouteArgs{key: null, controller: Instance of 'SplashScreenController'}",
     ],
     ['IntroRouteArgs', new records.IntroRouteArgs(), 'IntroRouteArgs{key: null, initialLink: null}'],
     [

@@ -7,7 +7,7 @@ import { AppStackView } from './app-stack-view';
 import type { PageRouteInfo } from './page-route-info';
 
 export interface AppRouterHostProps {
-  /** The routes the stack starts with (the splash route); unused when pages are already open. */
+  /** The routes the stack starts with: the splash route. */
   readonly initialRoutes: () => readonly PageRouteInfo[];
   /** The link the app was started with, once start-up knows it. */
   readonly startLink?: string;
@@ -18,7 +18,8 @@ export function AppRouterHost({ initialRoutes, startLink }: AppRouterHostProps) 
   const [router] = useState(() => {
     const appRouter = sl.get(AppRouter);
     appRouter.setObservers([sl.get(AppNavigatorObserver)]);
-    appRouter.setInitialRoutes(initialRoutes());
+    // The root makes its stack once per start; theme changes repaint it without rebuilding it.
+    appRouter.replaceAll(initialRoutes());
     return appRouter;
   });
 

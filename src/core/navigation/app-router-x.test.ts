@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
 import { ServerFailure } from '@/core/error/failure';
+import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+import { FakeAppState } from '@/testing/session-fakes';
 import { AppRouter } from './app-router';
 import { AppRouterX, startLinkOfAddress } from './app-router-x';
 import {
@@ -13,7 +17,6 @@ import {
   SplashScreenRoute,
   UserLoginRouteState,
 } from './app-routes';
-import { InMemoryNavigationSession, NavigationSession } from './navigation-session';
 import { PackageNumberSearch, type ShipmentRef } from './package-number-search';
 
 class FakeSearch extends PackageNumberSearch {
@@ -36,7 +39,7 @@ const shipments: readonly ShipmentRef[] = [
   { id: 'later', parcels: [{ packageNo: 'KB123456' }] },
 ];
 
-let session: InMemoryNavigationSession;
+let session: FakeAppState;
 let search: FakeSearch;
 let router: AppRouter;
 const names = () => router.stack.map((entry) => entry.name);
@@ -44,9 +47,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await sl.reset();
-  session = new InMemoryNavigationSession(true);
+  session = new FakeAppState(new InMemoryKeyValueStorage());
+  session.isLogged = true;
   search = new FakeSearch();
-  sl.registerLazySingleton(NavigationSession, () => session);
+  sl.registerLazySingleton(AppState, () => session);
   sl.registerLazySingleton(PackageNumberSearch, () => search);
   search.answers.set('KB123456', right(shipments));
   router = new AppRouter();
@@ -144,7 +148,7 @@ describe('following a web link', () => {
 describe('the start link', () => {
   it('waits for a signed-in parcel list and is followed once', async () => {
     session.isLogged = false;
-    router.replaceAll([new SplashScreenRoute({ controller: {} })]);
+    router.replaceAll([new SplashScreenRoute({ controller: new SplashScreenController() })]);
     AppRouterX.keepStartLink(router, 'https://www.kolibrando.pl/app/konto/moje/saldo');
     void router.replace(new UserLoginRouteState());
     await settle();
@@ -161,7 +165,7 @@ describe('the start link', () => {
   });
 
   it('is followed when the splash gives way to the parcel list of a signed-in user', async () => {
-    router.replaceAll([new SplashScreenRoute({ controller: {} })]);
+    router.replaceAll([new SplashScreenRoute({ controller: new SplashScreenController() })]);
     AppRouterX.keepStartLink(router, 'https://www.kolibrando.pl/z/KB123456');
     void router.replace(new PackagesListRouteState());
     await settle();

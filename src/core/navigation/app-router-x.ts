@@ -1,9 +1,9 @@
+import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import type { AppRouter } from './app-router';
 import { PackageDetailsRoute } from './app-routes';
 import { NavigationHelper } from './navigation-helper';
-import { NavigationSession } from './navigation-session';
 
 const log = new Logger('AppRouterX');
 
@@ -13,7 +13,7 @@ const linkGenerations = new WeakMap<AppRouter, number>();
 const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => void }>();
 
 function isLogged(): boolean {
-  return sl.isRegistered(NavigationSession) && sl.get(NavigationSession).isLogged;
+  return sl.isRegistered(AppState) && sl.get(AppState).isLogged;
 }
 
 /** The link without its query and fragment, split at every "/". */

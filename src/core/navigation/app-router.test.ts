@@ -107,12 +107,6 @@ describe('AppRouter', () => {
     expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
   });
 
-  it('keeps the pages of a rebuilt root instead of starting again', () => {
-    const { router, names } = routerWith(new PackagesListRouteState(), new BalanceRoute());
-    router.setInitialRoutes([new UserLoginRouteState()]);
-    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
-  });
-
   it.each([
     [new PackageDetailsRoute({ packageId: '123' }), '/konto/przesylka/123'],
     [new PackageDetailsRoute({ packageId: 'a/b c' }), '/konto/przesylka/a%2Fb%20c'],

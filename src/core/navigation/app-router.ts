@@ -50,11 +50,6 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   };
 
-  /** Shows the initial routes unless pages are already on the stack (a rebuilt root keeps them). */
-  setInitialRoutes(routes: readonly PageRouteInfo[]): void {
-    if (this.entries.length === 0 && routes.length > 0) this.replaceAll(routes);
-  }
-
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.pushEntry(this.routeEntryOf(route)) as Promise<T | undefined>;
   }

@@ -130,7 +130,7 @@ export function AppStackView({ router, history, pages = appPages }: AppStackView
 
   return (
     <AppRouterContext.Provider value={router}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
         {stack.map((entry, index) => (
           <StackPage
             key={entry.key}

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
+import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { FakeAppState } from '@/testing/session-fakes';
 import { AppRouter } from './app-router';
 import {
   BalanceRoute,
@@ -9,16 +12,16 @@ import {
   UserLoginRouteState,
 } from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
-import { InMemoryNavigationSession, NavigationSession } from './navigation-session';
 
-let session: InMemoryNavigationSession;
+let session: FakeAppState;
 let router: AppRouter;
 const names = () => router.stack.map((entry) => entry.name);
 
 beforeEach(async () => {
   await sl.reset();
-  session = new InMemoryNavigationSession(true);
-  sl.registerLazySingleton(NavigationSession, () => session);
+  session = new FakeAppState(new InMemoryKeyValueStorage());
+  session.isLogged = true;
+  sl.registerLazySingleton(AppState, () => session);
   router = new AppRouter();
   router.replaceAll([new PackagesListRouteState(), new BalanceRoute(), new SettingsRoute()]);
 });
@@ -39,14 +42,14 @@ describe('ContextNavigationX', () => {
 
   it('signs out and leaves the sign-in page alone on the stack', async () => {
     await ContextNavigationX.logout(router);
-    expect(session.logoutCalls).toBe(1);
+    expect(session.logouts).toBe(1);
     expect(names()).toEqual(['UserLoginRouteState']);
   });
 
   it('does not touch the stack when nobody is signed in', async () => {
     session.isLogged = false;
     await ContextNavigationX.logout(router);
-    expect(session.logoutCalls).toBe(0);
+    expect(session.logouts).toBe(0);
     expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute', 'SettingsRoute']);
   });
 

@@ -1,11 +1,11 @@
+import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
 import { PackagesListRouteState, UserLoginRouteState } from './app-routes';
-import { NavigationSession } from './navigation-session';
 
-function session(): NavigationSession {
-  return sl.get(NavigationSession);
+function session(): AppState {
+  return sl.get(AppState);
 }
 
 /** Navigation shortcuts any screen can call with its router. */

@@ -1,15 +1,12 @@
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import type { AppRouter } from './app-router';
-import { InMemoryNavigationSession, NavigationSession } from './navigation-session';
 import { PackageNumberSearch, type ShipmentRef } from './package-number-search';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
 export interface NavigationDemoHooks {
   /** The route names from bottom to top. */
   stack(): (string | undefined)[];
-  /** Signs in or out where no real sign-in exists yet. */
-  setSignedIn(value: boolean): void;
   /** Answers parcel look-ups from these shipments where the parcel list's data is not wired yet. */
   useShipments(shipments: ShipmentRef[]): void;
 }
@@ -27,10 +24,6 @@ class FixedPackageNumberSearch extends PackageNumberSearch {
 export function installNavigationDemoHooks(router: AppRouter): void {
   const hooks: NavigationDemoHooks = {
     stack: () => router.stack.map((entry) => entry.name),
-    setSignedIn: (value) => {
-      const session = sl.get(NavigationSession);
-      if (session instanceof InMemoryNavigationSession) session.isLogged = value;
-    },
     useShipments: (shipments) => {
       if (sl.isRegistered(PackageNumberSearch)) return;
       sl.registerLazySingleton(PackageNumberSearch, () => new FixedPackageNumberSearch(shipments));

@@ -11,7 +11,8 @@ export function PlaceholderPage({ pageName }: { pageName?: string }) {
   const canGoBack = router.stack.length > 1;
   return (
     <main style={{ fontFamily: 'var(--app-font-family, sans-serif)', padding: 24 }}>
-      <h1 style={{ fontSize: 20, wordBreak: 'break-word' }}>{name ?? strings.appTitle}</h1>
+      <h1 style={{ fontSize: 20 }}>{strings.appTitle}</h1>
+      {name && <h2 style={{ fontSize: 18, wordBreak: 'break-word' }}>{name}</h2>}
       <p>{strings.navigationPagePending}</p>
       {canGoBack && (
         <button type="button" onClick={() => router.pop()}>

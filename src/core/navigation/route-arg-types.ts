@@ -1,7 +1,8 @@
 // Records that routes carry from one screen to the next. The navigation only passes them
 // through; each feature points its alias at its own record when that record lands.
 
-export type SplashScreenController = unknown;
+export type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+
 /** A shipment as the screens use it. */
 export type Package = unknown;
 /** The pickup address of the first shipment of an order summary. */
