@@ -9,6 +9,7 @@ import { KeyType } from '@/core/storage/key-type';
 import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
 import { AppHttpClient } from './app-http-client';
 import type { AppHttpClientWithInterceptorMobile } from './app-http-client-with-interceptor-mobile';
+import { AppRestClient } from './app-rest-client';
 
 const server = useFakeBackend();
 
@@ -236,6 +237,21 @@ describe('401 on the plain road', () => {
     expect(responses.map((response) => response.statusCode)).toEqual(Array(10).fill(200));
     expect(fakeAuth.tokenRequests).toBe(1);
     expect(kit.appState.logouts).toBe(0);
+  });
+
+  it('shares the one refresh with the REST road', async () => {
+    await signInForReal();
+    fakeAuth.expireAccessTokens();
+    guardedOn('fake/me');
+    const rest = new AppRestClient();
+    const statuses = await Promise.all([
+      ...Array.from({ length: 5 }, () => client.get(api$('fake/me')).then((response) => response.statusCode)),
+      ...Array.from({ length: 5 }, () =>
+        rest.send({ method: 'GET', path: 'fake/me' }).then((response) => response.status),
+      ),
+    ]);
+    expect(statuses).toEqual(Array(10).fill(200));
+    expect(fakeAuth.tokenRequests).toBe(1);
   });
 
   it('a refused refresh signs out once and lands on the sign-in page; callers get 401 "Unauthorized"', async () => {

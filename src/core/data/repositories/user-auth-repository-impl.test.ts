@@ -49,6 +49,17 @@ describe('sign-in with a one-time code', () => {
     });
   });
 
+  it('sends the client credentials, never the bearer token, also while signed in', async () => {
+    await kit.signIn({ accessToken: 'at-current', refreshToken: 'rt-current' });
+    let authorization: string | null | undefined;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/oauth/token')) authorization = request.headers.get('authorization');
+    });
+    await repository.fetchTokens(demoUser.email, demoUser.code);
+    server.events.removeAllListeners();
+    expect(authorization).toBe(`Basic ${kit.secrets.clientCredentials}`);
+  });
+
   it.each<[string, (() => Response) | undefined, ServerFailure]>([
     ['a wrong code', undefined, new ServerFailure(ErrorType.invalidGrant)],
     [
