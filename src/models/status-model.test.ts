@@ -67,8 +67,10 @@ describe('StatusModel', () => {
     expect(() => StatusModel.fromJson(json)).toThrow(JsonDecodingError);
   });
 
-  it('names the offending status value in the decoding error', () => {
-    expect(() => StatusModel.fromJson({ status: 'done' })).toThrow(/done/);
+  it('names the offending status value and the supported ones in the decoding error', () => {
+    expect(() => StatusModel.fromJson({ status: 'done' })).toThrow(
+      /"done".*"queueing", "running", "successful", "error", "partial_success"/,
+    );
   });
 
   it.each([

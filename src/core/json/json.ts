@@ -31,7 +31,8 @@ export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {})
   return z.string().transform((text, context) => {
     if (byWire.has(text)) return byWire.get(text) as E;
     if (options.fallback !== undefined) return options.fallback;
-    context.addIssue({ code: 'custom', message: `unknown value "${text}"` });
+    const supported = table.map(([wire]) => `"${wire}"`).join(', ');
+    context.addIssue({ code: 'custom', message: `unknown value "${text}" (supported: ${supported})` });
     return z.NEVER;
   }) as unknown as z.ZodType<E>;
 }
