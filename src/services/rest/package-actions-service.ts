@@ -1,10 +1,12 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ResponseConverter } from '@/core/network/response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
+import { PackageActionModel } from '@/models/package-action-model';
 import { StatusModel } from '@/models/status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { CommandPaths } from './command-paths';
-import { type JsonRecord, jsonObjectAnswer, type RequestBody } from './rest-support';
+import type { RequestBody } from './rest-support';
 
 /** Empty for a customer's parcel, "box/point/" for a pickup point's parcel. */
 export type PackageActionsPrefix = '' | 'box/point/';
@@ -17,11 +19,11 @@ export class PackageActionsService {
     return new PackageActionsService(new AppRestClient());
   }
 
-  async getPackageAction(id: string, prefix: PackageActionsPrefix = ''): Promise<RestResponse<JsonRecord>> {
+  async getPackageAction(id: string, prefix: PackageActionsPrefix = ''): Promise<RestResponse<PackageActionModel>> {
     return this.client.send({
       method: 'GET',
       path: `${prefix}packages/${pathSegment(id)}/actions`,
-      responseConverter: jsonObjectAnswer,
+      responseConverter: ResponseConverter.of(PackageActionModel.fromJson),
     });
   }
 

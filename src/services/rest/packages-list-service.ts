@@ -1,6 +1,7 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectConverter } from './rest-support';
+import { PackagesListModel } from '@/models/packages-list-model';
 
 /** One page of a parcel list; carriers and states as their filter values, ids as texts. */
 export interface PackagesListQuery {
@@ -35,14 +36,14 @@ export class PackagesListService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): PackagesListService {
-    return new PackagesListService(new AppRestClient({ converter: jsonObjectConverter() }));
+    return new PackagesListService(new AppRestClient({ converter: new ModelConverter(PackagesListModel.fromJson) }));
   }
 
-  async fetchWaitingPackages(query: PackagesListQuery = {}): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'packages', query: listQuery(query, 'waiting') });
+  async fetchWaitingPackages(query: PackagesListQuery = {}): Promise<RestResponse<PackagesListModel>> {
+    return this.client.send<PackagesListModel>({ method: 'GET', path: 'packages', query: listQuery(query, 'waiting') });
   }
 
-  async fetchSentPackages(query: PackagesListQuery = {}, listType?: string): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'packages', query: listQuery(query, listType) });
+  async fetchSentPackages(query: PackagesListQuery = {}, listType?: string): Promise<RestResponse<PackagesListModel>> {
+    return this.client.send<PackagesListModel>({ method: 'GET', path: 'packages', query: listQuery(query, listType) });
   }
 }
