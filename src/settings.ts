@@ -27,6 +27,8 @@ export const settings = {
   crashReportDsn: setting('VITE_CRASH_REPORT_DSN', ''),
   marketingAppDomain: setting('VITE_MARKETING_APP_DOMAIN', 'https://marketing.kolibrando.pl/'),
   marketingSdkKey: setting('VITE_MARKETING_SDK_KEY', ''),
+  /** The "business_type" of the sign-up event: the broker's web-site domain. */
+  businessType: setting('VITE_BUSINESS_TYPE', 'kolibrando.pl'),
   userIdSalt: setting('VITE_USER_ID_SALT', ''),
   mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),

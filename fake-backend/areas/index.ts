@@ -1,8 +1,9 @@
 import type { FakeArea } from '../fake-area';
+import { accountArea } from './account';
 import { authArea } from './auth';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { parcelsArea } from './parcels';
 
 /** Every area of the fake back end; each feature adds its own. */
-export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea, commandsArea];
+export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea, commandsArea, accountArea];

@@ -1,3 +1,4 @@
+import { accountTexts } from './texts/account-texts';
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
 import { navigationTexts } from './texts/navigation-texts';
@@ -11,6 +12,7 @@ const polishTexts = {
   ...parcelsTexts,
   ...formTexts,
   ...navigationTexts,
+  ...accountTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

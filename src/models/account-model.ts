@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, orNull, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 import { type AccountType, accountTypeJson, accountTypeToJson } from './enum/account-type';
 import { MobileAppDetailsModel, mobileAppDetailsSchema } from './mobile-app-details-model';
 import { PhoneVerificationModel, phoneVerificationSchema } from './phone-verification-model';
@@ -53,6 +54,9 @@ export class AccountModel extends Equatable {
       this.invoiceDataRequired,
     ];
   }
+
+  /** The answer converter of the endpoints that answer with this record. */
+  static readonly convertResponse = ResponseConverter.of((json) => AccountModel.fromJson(json));
 
   static fromJson(json: unknown): AccountModel {
     const data = decodeJson(accountSchema, json, 'AccountModel');

@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, orNull, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 
 const deleteSessionsSchema = z.object({
   mode: optional(z.string()),
@@ -20,6 +21,9 @@ export class DeleteSessionsModel extends Equatable {
   get props(): readonly unknown[] {
     return [this.mode, this.id, this.type];
   }
+
+  /** The answer converter of the endpoints that answer with this record. */
+  static readonly convertResponse = ResponseConverter.of((json) => DeleteSessionsModel.fromJson(json));
 
   static fromJson(json: unknown): DeleteSessionsModel {
     const data = decodeJson(deleteSessionsSchema, json, 'DeleteSessionsModel');

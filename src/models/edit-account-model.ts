@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, orNull, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 import { type AccountType, accountTypeJson, accountTypeToJson } from './enum/account-type';
 import { type CountryEnum, CountryExtension, countryEnumJson } from './enum/country-enum';
 import { type CountyEnum, CountyExtension, countyEnumJson } from './enum/county-enum';
@@ -81,6 +82,9 @@ export class EditAccountModel extends Equatable {
       this.accountType,
     ];
   }
+
+  /** The answer converter of the endpoints that answer with this record. */
+  static readonly convertResponse = ResponseConverter.of((json) => EditAccountModel.fromJson(json));
 
   static fromJson(json: unknown): EditAccountModel {
     const data = decodeJson(editAccountSchema, json, 'EditAccountModel');

@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 import { SessionsModel, sessionSchema } from './sessions-model';
 
 const sessionsListSchema = z.object({ sessions: optional(z.array(sessionSchema)) });
@@ -13,6 +14,9 @@ export class SessionsListModel extends Equatable {
   get props(): readonly unknown[] {
     return [this.sessions];
   }
+
+  /** The answer converter of the endpoints that answer with this record. */
+  static readonly convertResponse = ResponseConverter.of((json) => SessionsListModel.fromJson(json));
 
   static fromJson(json: unknown): SessionsListModel {
     const data = decodeJson(sessionsListSchema, json, 'SessionsListModel');

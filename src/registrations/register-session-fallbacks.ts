@@ -1,8 +1,3 @@
-import { type Either, left } from '@/core/either/either';
-import { ErrorType } from '@/core/error/error-type';
-import { type Failure, ServerFailure } from '@/core/error/failure';
-import { AccountRepository } from '@/features/account/data/repositories/account-repository';
-import { UserInfo } from '@/features/account/user-info';
 import { PushNotificationService } from '@/services/push/push-notification-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { Registration } from './registration';
@@ -15,23 +10,9 @@ class InertPushNotificationService extends PushNotificationService {
 class InertSocketIoClient extends SocketIoClient {
   async tryToConnect(): Promise<void> {}
   disconnect(): void {}
-}
-
-class InertUserInfo extends UserInfo {
-  unreadMessagesNumber: number | undefined;
-  phone: string | undefined;
-  async listenOnChanges(): Promise<void> {}
-}
-
-class InertAccountRepository extends AccountRepository {
-  async fetchAppToken(): Promise<Either<Failure, unknown>> {
-    return left(new ServerFailure(ErrorType.empty));
-  }
-  async removeAppToken(): Promise<Either<Failure, void>> {
-    return left(new ServerFailure(ErrorType.empty));
-  }
-  async switchAccount(): Promise<Either<Failure, void>> {
-    return left(new ServerFailure(ErrorType.unexpected));
+  async reconnect(): Promise<void> {}
+  onNewMessageReceived(): undefined {
+    return undefined;
   }
 }
 
@@ -45,9 +26,5 @@ export const registerSessionFallbacks: Registration = (locator) => {
   }
   if (!locator.isRegistered(SocketIoClient)) {
     locator.registerLazySingleton(SocketIoClient, () => new InertSocketIoClient());
-  }
-  if (!locator.isRegistered(UserInfo)) locator.registerLazySingleton(UserInfo, () => new InertUserInfo());
-  if (!locator.isRegistered(AccountRepository)) {
-    locator.registerLazySingleton(AccountRepository, () => new InertAccountRepository());
   }
 };

@@ -8,6 +8,11 @@ import { SignInNavigator } from '@/core/network/sign-in-navigator';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { AccountRepository } from '@/features/account/data/repositories/account-repository';
+import type { AccountModel } from '@/models/account-model';
+import { ApplicationTokenModel } from '@/models/application-token-model';
+import type { CompaniesListModel } from '@/models/companies-list-model';
+import type { MessagesModel } from '@/models/messages-model';
+import type { SessionsListModel } from '@/models/sessions-list-model';
 
 /** Fixed secrets that tests can recognise. */
 export class TestAppSecrets extends AppSecrets {
@@ -91,10 +96,10 @@ export class FakeAccountRepository extends AccountRepository {
     super();
   }
 
-  async fetchAppToken(): Promise<Either<Failure, unknown>> {
+  async fetchAppToken(): Promise<Either<Failure, ApplicationTokenModel>> {
     this.calls.push('fetchAppToken');
     await this.storage.writeValue(KeyType.applicationToken, `app-${this.calls.length}`);
-    return right({ token: `app-${this.calls.length}` });
+    return right(new ApplicationTokenModel(`app-${this.calls.length}`));
   }
 
   async removeAppToken(): Promise<Either<Failure, void>> {
@@ -108,4 +113,21 @@ export class FakeAccountRepository extends AccountRepository {
     this.calls.push(`switchAccount ${companyId}`);
     return companyId === '' ? left(new ServerFailure(ErrorType.unexpected)) : right(undefined);
   }
+
+  // The rest of the gateway is not what these tests are about.
+  private unused<T>(name: string): Promise<Either<Failure, T>> {
+    this.calls.push(name);
+    return Promise.resolve(left(new ServerFailure(ErrorType.unexpected)));
+  }
+  fetchAccountInfo = () => this.unused<AccountModel>('fetchAccountInfo');
+  editAccount = () => this.unused<void>('editAccount');
+  cancelEmailChange = () => this.unused<void>('cancelEmailChange');
+  fetchSessionsList = () => this.unused<SessionsListModel>('fetchSessionsList');
+  deleteSessionsItem = () => this.unused<void>('deleteSessionsItem');
+  fetchCompanyList = () => this.unused<CompaniesListModel>('fetchCompanyList');
+  sendSms = () => this.unused<void>('sendSms');
+  verifySmsCode = () => this.unused<void>('verifySmsCode');
+  userRate = () => this.unused<void>('userRate');
+  setPushNotification = () => this.unused<void>('setPushNotification');
+  fetchMessages = () => this.unused<MessagesModel>('fetchMessages');
 }

@@ -1,0 +1,462 @@
+import { HttpResponse } from 'msw';
+import { v1 } from 'uuid';
+import { api } from '../api';
+import { singleError, validationError } from '../error-bodies';
+import type { FakeArea } from '../fake-area';
+import { demoUser, requireUser } from './auth';
+
+/** The code that confirms a registration and a phone number in the fake back end. */
+export const FAKE_CONFIRMATION_CODE: string = demoUser.code;
+/** A tax id whose register lookup never finishes. */
+export const FAKE_NIP_NEVER_READY = '1111111111';
+/** Identifiers that already have an account. */
+export const FAKE_KNOWN_IDENTIFIERS: readonly string[] = [demoUser.email, `+48${demoUser.phone}`];
+
+type Json = Record<string, unknown>;
+
+const seedAccount = (): Json => ({
+  account_type: 'company',
+  user: {
+    user_id: demoUser.userId,
+    company_id: 7781,
+    is_owner: true,
+    firstname: 'Anna',
+    surname: 'Nowak',
+    phone: demoUser.phone,
+    directional_prefix: 48,
+    balance: 125.5,
+    iban: 'PL61109010140000071219812874',
+    is_kolibrando_point_partner: false,
+    is_cod_express_available: true,
+    is_send_blocked: false,
+    emails: {
+      current: {
+        address: demoUser.email,
+        blocklisted: false,
+        block_reason: null,
+        can_be_unlocked: null,
+      },
+      waiting: {
+        address: 'biuro@nowak-wnetrza.pl',
+        blocklisted: false,
+        block_reason: null,
+        can_be_unlocked: null,
+      },
+    },
+    invoice_details: {
+      company: 'Nowak Wnętrza Sp. z o.o.',
+      full_name: 'Anna Nowak',
+      city: 'Kraków',
+      postcode: '31-042',
+      street: 'Rynek Główny 12',
+      country_code: 'PL',
+      county: null,
+      nip: '6762468791',
+      invoice_details_valid: true,
+      account_type_changeable: false,
+    },
+  },
+  phone_verification: {
+    phone_verified: false,
+    active_sms_code: false,
+    verified_number: '601234567',
+    sms_limit: false,
+    limit_message: null,
+    show_verification_option: true,
+    is_mobile_number: true,
+  },
+  mobile_app_details: { is_rate_possible: true },
+  user_additional_information: {
+    readonly: false,
+    has_user_account_data: true,
+    show_remove_account_disposition_link: true,
+    account_type_changeable: false,
+    time_to_transaction: 3,
+  },
+  invoice_data_required: false,
+});
+
+const seedSessions = (): Json[] => [
+  {
+    id: 'sess-7c21e9',
+    type: 'refresh_token',
+    device_icon: 'mobile',
+    device_type: 'Samsung Galaxy S23',
+    is_current_device: true,
+    info_main: 'Aplikacja Kolibrando, Android 14',
+    info_additional: 'Kraków, Polska',
+    last_login: '2026-12-21 08:14',
+    ip: '83.24.117.5',
+    port: '443',
+  },
+  {
+    id: 'sess-19ab04',
+    type: 'session',
+    device_icon: 'desktop',
+    device_type: 'Firefox 133, Windows 11',
+    is_current_device: false,
+    info_main: 'Przeglądarka, Windows 11',
+    info_additional: 'Warszawa, Polska',
+    last_login: '2026-12-18 17:52',
+    ip: '89.64.12.201',
+    port: '51344',
+  },
+  {
+    id: 'sess-f4d310',
+    type: 'refresh_token',
+    device_icon: 'mobile',
+    device_type: 'iPhone 15',
+    is_current_device: false,
+    info_main: 'Aplikacja Kolibrando, iOS 18',
+    info_additional: 'Gdańsk, Polska',
+    last_login: '2026-11-30 12:03',
+    ip: '31.0.45.77',
+    port: '443',
+  },
+];
+
+const companies: Json[] = [
+  { company_id: 7781, name: 'Nowak Wnętrza Sp. z o.o.', account_type: 'company', acl_role: 'owner', actual: true },
+  { company_id: 7790, name: 'Anna Nowak', account_type: 'personal', acl_role: 'owner', actual: false },
+  {
+    company_id: 8124,
+    name: 'Pracownia Ceramiki Glina s.c.',
+    account_type: 'company',
+    acl_role: 'employee',
+    actual: false,
+  },
+];
+
+const seedThreads = (): Json[] => [
+  thread(
+    90412,
+    'Zwrot nadpłaty za przesyłkę',
+    'Dzień dobry, zwrot został zlecony na konto bankowe.',
+    '2026-12-21 09:40:12',
+    false,
+  ),
+  thread(
+    90377,
+    'Uszkodzona paczka - reklamacja',
+    'Prosimy o przesłanie zdjęć uszkodzonego opakowania.',
+    '2026-12-19 14:05:33',
+    false,
+  ),
+  thread(90211, 'Faktura za listopad', 'Faktura jest już dostępna w zakładce Faktury.', '2026-12-02 11:20:00', true),
+  thread(
+    89954,
+    'Zmiana adresu odbioru',
+    'Adres odbioru został zmieniony zgodnie z prośbą.',
+    '2026-11-21 16:45:09',
+    true,
+  ),
+];
+
+function thread(id: number, subject: string, description: string, datetime: string, read: boolean): Json {
+  return {
+    id,
+    last_contact_id: id * 10 + 3,
+    preview_contact_id: id * 10 + 1,
+    response_email: 'pomoc@kolibrando.pl',
+    primary_source: 'hd',
+    package_no: null,
+    subject_text: subject,
+    description,
+    datetime,
+    count: 3,
+    read,
+    has_attachments: false,
+  };
+}
+
+// Public register entries by tax id.
+const register: Record<string, Json[]> = {
+  '6762468791': [
+    {
+      company: 'Nowak Wnętrza Sp. z o.o.',
+      nip: '6762468791',
+      regon: '368214590',
+      pkd: '74.10.Z',
+      country_code: 'PL',
+      city: 'Kraków',
+      street: 'Rynek Główny 12',
+      postcode: '31-042',
+      is_active: true,
+      data_complete: true,
+    },
+  ],
+  '5252344078': [
+    {
+      company: 'Piekarnia Złoty Kłos Tomasz Nowak',
+      nip: '5252344078',
+      regon: '146820337',
+      pkd: '10.71.Z',
+      country_code: 'PL',
+      city: 'Warszawa',
+      street: 'Grójecka 118',
+      postcode: '02-367',
+      is_active: true,
+      data_complete: true,
+    },
+  ],
+};
+
+const countries: Json[] = [
+  { country_code: 'PL', name: 'Polska' },
+  { country_code: 'DE', name: 'Niemcy' },
+  { country_code: 'CZ', name: 'Czechy' },
+  { country_code: 'SK', name: 'Słowacja' },
+  { country_code: 'IE', name: 'Irlandia' },
+  { country_code: 'GB', name: 'Wielka Brytania' },
+];
+
+interface AccountState {
+  account: Json;
+  sessions: Json[];
+  threads: Json[];
+  pushTokens: { token: string; os_type: string }[];
+  ratings: string[];
+  smsSentTo: string[];
+  lookups: Map<string, { nip: string; reads: number }>;
+  registrations: Map<string, Json>;
+}
+
+const fresh = (): AccountState => ({
+  account: seedAccount(),
+  sessions: seedSessions(),
+  threads: seedThreads(),
+  pushTokens: [],
+  ratings: [],
+  smsSentTo: [],
+  lookups: new Map(),
+  registrations: new Map(),
+});
+
+/** The area's in-memory state; tests read what the app sent. */
+export const accountFakeState: AccountState = fresh();
+
+const isNip = (nip: unknown): nip is string => typeof nip === 'string' && /^\d{10}$/.test(nip);
+const isEmail = (text: unknown): boolean => typeof text === 'string' && /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text);
+const isPhone = (text: unknown): boolean => typeof text === 'string' && /^\+?\d{9,12}$/.test(text);
+
+async function jsonBody(request: Request): Promise<Json | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const noContent = () => new HttpResponse(null, { status: 204 });
+const badBody = () => singleError({ message: 'Nieprawidłowe żądanie', code: 'unexpected' });
+
+function user(): Json {
+  return accountFakeState.account.user as Json;
+}
+
+/** The signed-in account, its sessions, companies, threads and registration with the tax-id lookup. */
+export const accountArea: FakeArea = {
+  name: 'account',
+  reset() {
+    Object.assign(accountFakeState, fresh());
+  },
+  handlers: () => [
+    ...api.get('account', ({ request }) => requireUser(request) ?? HttpResponse.json(accountFakeState.account)),
+
+    ...api.put('account', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (!body) return badBody();
+      const errors = [];
+      if (body.email !== null && body.email !== undefined && !isEmail(body.email)) {
+        errors.push({ path: '/email', message: 'Podaj poprawny adres e-mail', code: 'emailAddressInvalid' });
+      }
+      if (body.nip !== null && body.nip !== undefined && body.nip !== '' && !isNip(body.nip)) {
+        errors.push({ path: '/nip', message: 'Nieprawidłowy numer NIP', code: 'invalidNip' });
+      }
+      if (typeof body.postcode === 'string' && body.country_code === 'PL' && !/^\d{2}-\d{3}$/.test(body.postcode)) {
+        errors.push({ path: '/postcode', message: 'Kod pocztowy powinien mieć format 00-000', code: 'incorrectValue' });
+      }
+      if (errors.length > 0) return validationError(errors);
+      const details = (user().invoice_details ?? {}) as Json;
+      for (const key of ['company', 'nip', 'street', 'postcode', 'city', 'county', 'country_code'] as const) {
+        if (body[key] !== null && body[key] !== undefined) details[key] = body[key];
+      }
+      if (typeof body.name === 'string') details.full_name = body.name;
+      if (typeof body.iban === 'string') user().iban = body.iban;
+      if (typeof body.account_type === 'string') accountFakeState.account.account_type = body.account_type;
+      if (typeof body.email === 'string') {
+        (user().emails as Json).waiting = {
+          address: body.email,
+          blocklisted: false,
+          block_reason: null,
+          can_be_unlocked: null,
+        };
+      }
+      user().invoice_details = details;
+      return HttpResponse.json(body, { status: 200 });
+    }),
+
+    ...api.delete('account/email/change', ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const emails = user().emails as Json;
+      if (!emails.waiting) return singleError({ message: 'Brak oczekującej zmiany adresu e-mail', code: 'empty' });
+      emails.waiting = null;
+      return noContent();
+    }),
+
+    ...api.get(
+      'account/sessions',
+      ({ request }) => requireUser(request) ?? HttpResponse.json({ sessions: accountFakeState.sessions }),
+    ),
+
+    ...api.delete('account/sessions', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (!body) return badBody();
+      if (body.mode === 'all_without_current') {
+        accountFakeState.sessions = accountFakeState.sessions.filter((session) => session.is_current_device === true);
+        return noContent();
+      }
+      const index = accountFakeState.sessions.findIndex(
+        (session) => session.id === body.id && session.type === body.type,
+      );
+      if (body.mode !== 'single' || index < 0) {
+        return validationError([{ path: '/id', message: 'Nie znaleziono sesji', code: 'incorrectValue' }]);
+      }
+      accountFakeState.sessions.splice(index, 1);
+      return noContent();
+    }),
+
+    ...api.get('account/companies', ({ request }) => requireUser(request) ?? HttpResponse.json({ companies })),
+
+    ...api.post('account/phone-number/code/send', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (!isPhone(body?.phone)) {
+        return validationError([{ path: '/phone', message: 'Podaj poprawny numer telefonu', code: 'incorrectValue' }]);
+      }
+      accountFakeState.smsSentTo.push(body?.phone as string);
+      return noContent();
+    }),
+
+    ...api.post('account/phone-number/code/verify', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (body?.code !== FAKE_CONFIRMATION_CODE) {
+        return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
+      }
+      (accountFakeState.account.phone_verification as Json).phone_verified = true;
+      (accountFakeState.account.phone_verification as Json).show_verification_option = false;
+      return noContent();
+    }),
+
+    ...api.post('account/application-rating', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (!['positive', 'negative', 'cancelled'].includes(body?.rate as string)) {
+        return validationError([{ path: '/rate', message: 'Nieprawidłowa ocena', code: 'incorrectValue' }]);
+      }
+      accountFakeState.ratings.push(body?.rate as string);
+      (accountFakeState.account.mobile_app_details as Json).is_rate_possible = false;
+      return noContent();
+    }),
+
+    ...api.post('account/notification-push-token', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await jsonBody(request);
+      if (
+        typeof body?.token !== 'string' ||
+        body.token === '' ||
+        !['firebase', 'huawei'].includes(body.os_type as string)
+      ) {
+        return validationError([{ path: '/token', message: 'Nieprawidłowy token', code: 'incorrectValue' }]);
+      }
+      accountFakeState.pushTokens.push({ token: body.token, os_type: body.os_type as string });
+      return noContent();
+    }),
+
+    ...api.get(
+      'account/threads',
+      ({ request }) => requireUser(request) ?? HttpResponse.json({ threads: accountFakeState.threads, messages: null }),
+    ),
+
+    ...api.get('configuration/account/countries', () => HttpResponse.json({ countries })),
+
+    ...api.post('account/validate', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!body) return badBody();
+      if (!isNip(body.nip)) {
+        return validationError([{ path: '/nip', message: 'Nieprawidłowy numer NIP', code: 'invalidNip' }]);
+      }
+      return HttpResponse.json({ uuid: null });
+    }),
+
+    ...api.post('account', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!body) return badBody();
+      const errors = [];
+      if (FAKE_KNOWN_IDENTIFIERS.includes(body.identifier as string)) {
+        errors.push({ path: '/email', message: 'Konto z tym adresem już istnieje', code: 'emailAddressInvalid' });
+      } else if (!isEmail(body.identifier) && !isPhone(body.identifier)) {
+        errors.push({
+          path: '/email',
+          message: 'Podaj poprawny adres e-mail lub numer telefonu',
+          code: 'emailAddressInvalid',
+        });
+      }
+      if (typeof body.password !== 'string' || body.password.length < 8) {
+        errors.push({ path: '/password', message: 'Hasło musi mieć co najmniej 8 znaków', code: 'invalidPassword' });
+      }
+      if (body.account_type === 'company' && !isNip(body.nip)) {
+        errors.push({ path: '/nip', message: 'Nieprawidłowy numer NIP', code: 'invalidNip' });
+      }
+      if (body.regulations !== true) {
+        errors.push({ path: '/regulations', message: 'Zaakceptuj regulamin', code: 'invalidRegisterAllField' });
+      }
+      if (errors.length > 0) return validationError(errors);
+      const uuid = v1();
+      accountFakeState.registrations.set(body.identifier as string, { ...body, password: undefined, uuid });
+      return HttpResponse.json({ uuid });
+    }),
+
+    ...api.post('account/registration/code', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!body || !accountFakeState.registrations.has(body.identifier as string)) {
+        return singleError({ message: 'Nie znaleziono rejestracji', code: 'noAccount' }, 404);
+      }
+      if (body.code !== FAKE_CONFIRMATION_CODE) {
+        return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
+      }
+      return HttpResponse.json({ url: null });
+    }),
+
+    ...api.put('account/company-public-data-command/:uuid', ({ params, request }) => {
+      const nip = new URL(request.url).searchParams.get('nip');
+      if (!isNip(nip)) {
+        return validationError([{ path: '/nip', message: 'Nieprawidłowy numer NIP', code: 'invalidNip' }]);
+      }
+      accountFakeState.lookups.set(String(params.uuid), { nip, reads: 0 });
+      return HttpResponse.json({ uuid: params.uuid });
+    }),
+
+    ...api.get('account/company-public-data-command/:uuid', ({ params }) => {
+      const lookup = accountFakeState.lookups.get(String(params.uuid));
+      if (!lookup) return singleError({ message: 'Nie znaleziono polecenia', code: 'unexpected' }, 404);
+      lookup.reads += 1;
+      const base = { uuid: params.uuid, errors: null };
+      if (lookup.nip === FAKE_NIP_NEVER_READY || lookup.reads < 2) {
+        return HttpResponse.json({ ...base, status: lookup.reads < 2 ? 'queueing' : 'running', companies: null });
+      }
+      return HttpResponse.json({ ...base, status: 'successful', companies: register[lookup.nip] ?? [] });
+    }),
+  ],
+};

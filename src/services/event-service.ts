@@ -1,0 +1,5 @@
+/** Analytics and marketing events. */
+export abstract class EventService {
+  /** Sends one event with its parameters; no result. */
+  abstract sendEventWithParams(name: string, params: Readonly<Record<string, string>>): Promise<void>;
+}
