@@ -66,6 +66,12 @@ class JournalSocket extends SocketIoClient {
   disconnect(): void {
     steps.push('socket: disconnect');
   }
+  async reconnect(): Promise<void> {
+    steps.push('socket: reconnect');
+  }
+  onNewMessageReceived(): undefined {
+    return undefined;
+  }
 }
 
 class JournalUserInfo extends UserInfo {

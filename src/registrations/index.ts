@@ -1,3 +1,4 @@
+import { registerAccount } from './register-account';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
@@ -11,6 +12,7 @@ import type { Registration } from './registration';
  * function here as it lands.
  */
 export const registrations: readonly Registration[] = [
+  registerAccount,
   registerLook,
   registerNetwork,
   registerServices,

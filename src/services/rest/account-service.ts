@@ -59,7 +59,8 @@ export class AccountService {
     });
   }
 
-  async rate(rate: number): Promise<RestResponse<AccountModel>> {
+  /** `rate` is the name of the answer: "positive", "negative" or "cancelled". */
+  async rate(rate: string): Promise<RestResponse<AccountModel>> {
     return this.client.send({
       method: 'POST',
       path: 'account/application-rating',

@@ -1,16 +1,19 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectConverter } from './rest-support';
+import { CompaniesListModel } from '@/models/companies-list-model';
 
 /** The companies the user may act for. */
 export class CompaniesService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): CompaniesService {
-    return new CompaniesService(new AppRestClient({ converter: jsonObjectConverter() }));
+    return new CompaniesService(
+      new AppRestClient({ converter: new ModelConverter((json) => CompaniesListModel.fromJson(json)) }),
+    );
   }
 
-  async fetchCompanyList(): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'account/companies' });
+  async fetchCompanyList(): Promise<RestResponse<CompaniesListModel>> {
+    return this.client.send<CompaniesListModel>({ method: 'GET', path: 'account/companies' });
   }
 }

@@ -1,8 +1,8 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import type { RestResponse } from '@/core/network/rest-request';
+import { CompaniesDetailsListStatusModel } from '@/models/companies-details-list-status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { CommandPaths } from './command-paths';
-import { type JsonRecord, jsonObjectAnswer } from './rest-support';
 
 /** The company lookup by tax id: a command and its status. */
 export class CompanyDetailService {
@@ -21,11 +21,11 @@ export class CompanyDetailService {
     });
   }
 
-  async companiesDetailsStatus(uuid: string): Promise<RestResponse<JsonRecord>> {
+  async companiesDetailsStatus(uuid: string): Promise<RestResponse<CompaniesDetailsListStatusModel>> {
     return this.client.send({
       method: 'GET',
       path: CommandPaths.companyPublicData(uuid),
-      responseConverter: jsonObjectAnswer,
+      responseConverter: CompaniesDetailsListStatusModel.convertResponse,
     });
   }
 }

@@ -135,11 +135,11 @@ const cases: readonly [string, string, Call, Expected][] = [
   [
     'Account',
     'rate',
-    () => AccountService.create().rate(5),
+    () => AccountService.create().rate('negative'),
     {
       method: 'POST',
       path: '/account/application-rating',
-      body: { rate: 5 },
+      body: { rate: 'negative' },
       contentType: json,
     },
   ],
