@@ -1,0 +1,121 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
+  kolibrandoNavigation?: {
+    stack(): (string | undefined)[];
+    useShipments(shipments: { id: string; parcels: { packageNo: string }[] }[]): void;
+  };
+}
+
+const site = 'https://www.kolibrando.pl';
+
+async function openLink(page: Page, link: string) {
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })), link);
+}
+
+/** Screenshots show pages at rest, not halfway through their transition. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+/** Starts the demo at `path`, signed in through a stored access token when asked. */
+async function start(page: Page, { signedIn, path = '/' }: { signedIn: boolean; path?: string }) {
+  await page.goto('/');
+  await page.waitForFunction(() => 'kolibrandoDemo' in window);
+  if (signedIn) {
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).kolibrandoDemo.secureStore.write('KeyType.accessToken', 'demo-access-token'),
+    );
+  }
+  await page.goto(path);
+  await expect.poll(async () => (await stack(page))[0]).toBe(signedIn ? 'PackagesListRouteState' : 'IntroRoute');
+}
+
+test.describe('links into the app', () => {
+  test('a parcel link opens the parcel for a signed-in user', async ({ page }) => {
+    await start(page, { signedIn: true });
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).kolibrandoNavigation?.useShipments([
+        { id: '5001', parcels: [{ packageNo: 'OTHER01' }, { packageNo: 'KB20240001' }] },
+        { id: '5002', parcels: [{ packageNo: 'KB20240001' }] },
+      ]),
+    );
+    await openLink(page, `${site}/app/konto/moje/saldo`);
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+
+    await openLink(page, `${site}/z/KB20240001?utm_source=sms`);
+    await expect(page.getByRole('heading', { name: 'PackageDetailsPage' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+    await expect(page).toHaveURL(/\/konto\/przesylka\/5002$/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/navigation-parcel-link.png' });
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'PackagesListPageState' })).toBeVisible();
+  });
+
+  test('links do nothing while nobody is signed in', async ({ page }) => {
+    await start(page, { signedIn: false });
+    await expect(page.getByRole('heading', { name: 'IntroPage' })).toBeVisible();
+    await openLink(page, `${site}/z/KB20240001`);
+    await openLink(page, `${site}/app/konto/moje/saldo`);
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['IntroRoute']);
+    await expect(page.getByRole('heading', { name: 'IntroPage' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/navigation-signed-out-link.png' });
+  });
+
+  test('an app link opens its route above the bottom page and unknown paths leave the stack alone', async ({
+    page,
+  }) => {
+    await start(page, { signedIn: true });
+    await openLink(page, `${site}/app/konto/moje/faktury`);
+    await openLink(page, `${site}/app/konto/regulaminy`);
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'RegulationsRoute']);
+    await expect(page).toHaveURL(/\/konto\/regulaminy$/);
+
+    for (const path of [
+      '/app/nie-ma-takiej-strony',
+      '/app/konto/przesylka/1/2',
+      '/app/konto/ksiazka/detail/3',
+      '/app',
+    ]) {
+      await openLink(page, `${site}${path}`);
+    }
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['PackagesListRouteState', 'RegulationsRoute']);
+    await expect(page.getByRole('heading', { name: 'RegulationsPage' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Wróć' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await expect(page).toHaveURL(/\/$/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/navigation-app-link.png' });
+  });
+
+  test('an address the app was opened at is followed once the signed-in parcel list is shown', async ({ page }) => {
+    await start(page, { signedIn: true, path: '/konto/moje/saldo' });
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+    await expect(page.getByRole('heading', { name: 'BalancePage' })).toBeVisible();
+  });
+
+  test('an unknown address the app was opened at still starts the app', async ({ page }) => {
+    await start(page, { signedIn: true, path: '/nie-ma-takiej-strony' });
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['PackagesListRouteState']);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a signed-out user opening an account address lands on the intro, not the account page', async ({ page }) => {
+    await start(page, { signedIn: false, path: '/konto/moje/saldo' });
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['IntroRoute']);
+  });
+});
