@@ -5,6 +5,7 @@ import { SplashScreenRoute } from '@/core/navigation/app-routes';
 import { clampTextScale, deviceTextScaleFactor } from '@/core/utils/text-scale';
 import type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 import { Strings } from '@/gen-l10n/app-localizations';
+import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { AppTheme } from '@/ui/styles/app-theme';
 import { cssColor } from '@/ui/styles/argb';
 import { Brightness } from '@/ui/styles/brightness';
@@ -39,6 +40,7 @@ export function MyApp({ splashController, textScaleFactor }: MyAppProps) {
   return (
     <div data-testid="app-root" style={style}>
       <RouteHost splashController={splashController} />
+      <OverlayHost />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { AppImages } from '@/ui/styles/app-images';
+import { KitImage } from '@/ui/widget/kit-image';
 import { bannerNavigation } from './banner-navigation';
 import { BannerWidget } from './banner-widget';
 import styles from './banners.module.css';
-import { RatingImprovedIcon, RatingLaterIcon, RatingPositiveIcon } from './rating-icons';
 import { ratingStoreLink, storeLauncher } from './rating-store-link';
 import { UserRating } from './user-rating';
 
@@ -35,7 +36,7 @@ export function RatingBannerWidget({ onRating }: RatingBannerWidgetProps) {
         <p className={styles.ratingText}>{strings.ratingText}</p>
         <p className={styles.ratingQuestion}>{strings.ratingQuestion}</p>
         <Answer
-          icon={<RatingPositiveIcon />}
+          icon={<KitImage image={AppImages.ratingIcPositive} width={24} />}
           text={strings.ratingPositive}
           onPress={() => {
             const link = ratingStoreLink();
@@ -45,7 +46,7 @@ export function RatingBannerWidget({ onRating }: RatingBannerWidgetProps) {
         />
         <hr className={styles.divider} />
         <Answer
-          icon={<RatingImprovedIcon />}
+          icon={<KitImage image={AppImages.ratingIcImprove} width={24} />}
           text={strings.ratingImprove}
           onPress={() => {
             void bannerNavigation.openRatingSummary().catch(() => undefined);
@@ -53,7 +54,11 @@ export function RatingBannerWidget({ onRating }: RatingBannerWidgetProps) {
           }}
         />
         <hr className={styles.divider} />
-        <Answer icon={<RatingLaterIcon />} text={strings.ratingLater} onPress={() => onRating(UserRating.cancelled)} />
+        <Answer
+          icon={<KitImage image={AppImages.ratingIcLater} width={24} />}
+          text={strings.ratingLater}
+          onPress={() => onRating(UserRating.cancelled)}
+        />
       </div>
     </BannerWidget>
   );

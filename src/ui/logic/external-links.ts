@@ -1,3 +1,9 @@
+import { Logger } from '@/core/logging/logger';
+import { MailAppLauncher } from '@/core/utils/mail-app-launcher';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+
+const log = new Logger('ExternalLinks');
+
 /** The schemes a link from outside the app (server text, rich texts) may use. */
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -24,22 +30,23 @@ export interface ExternalLinks {
   mail(address: string): void;
 }
 
-function browserOpen(url: string): boolean {
+/** Through the platform's link opener; only allowed schemes leave the app. */
+function platformOpen(url: string): boolean {
   const safe = safeExternalUrl(url);
   if (!safe) return false;
-  if (safe.startsWith('mailto:') || safe.startsWith('tel:')) {
-    window.location.href = safe;
-    return true;
-  }
-  // With noopener the browser gives no window back, so there is nothing more to check.
-  window.open(safe, '_blank', 'noopener,noreferrer');
+  void urlLauncher()
+    .launch(safe)
+    .then((opened) => {
+      if (!opened) log.info(`Could not launch ${safe.split('?')[0]}`);
+    })
+    .catch(() => undefined);
   return true;
 }
 
 let current: ExternalLinks = {
-  open: browserOpen,
+  open: platformOpen,
   mail: (address) => {
-    browserOpen(`mailto:${address}`);
+    void MailAppLauncher.run(address).catch(() => undefined);
   },
 };
 

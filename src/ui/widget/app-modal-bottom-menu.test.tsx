@@ -56,7 +56,7 @@ describe('AppModalBottomMenu', () => {
     act(() => void AppModalBottomMenu.show(items(log)));
     const inactive = screen.getByRole('menuitem', { name: 'Sortuj po dacie' });
     expect(inactive).toHaveAttribute('aria-disabled', 'true');
-    expect(inactive.querySelector('svg')).not.toBeNull();
+    expect(inactive.querySelector('[data-image="actionCheck"]')).not.toBeNull();
     await userEvent.click(inactive);
     expect(log).toEqual([]);
     expect(screen.getByRole('menu')).toBeInTheDocument();

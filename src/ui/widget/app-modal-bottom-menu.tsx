@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { AppOverlay, type OverlayHandle } from '@/ui/dialog/app-overlay';
+import { AppImages } from '@/ui/styles/app-images';
 import styles from './app-modal-bottom-menu.module.css';
 import type { AppModalBottomMenuItem } from './app-modal-bottom-menu-item';
 import { BottomMenuItemVariant } from './bottom-menu-item-variant';
-import { CheckMarkIcon } from './kit-icons';
+import { KitImage } from './kit-image';
 
 function MenuFace({
   items,
@@ -51,7 +52,7 @@ function MenuFace({
                   item.onTap();
                 }}
               >
-                {inactive && <CheckMarkIcon className={styles.check} />}
+                {inactive && <KitImage image={AppImages.actionCheck} width={16} className={styles.check} />}
                 <span>{item.text}</span>
               </button>
             </div>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
+import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
+import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
@@ -200,12 +202,17 @@ describe('AppTextField error links', () => {
     expect(opened).toEqual(['https://kolibrando.pl/reset']);
   });
 
-  it('never opens a script address from the server', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', []],
+    ['a web address', 'https://kolibrando.pl/pomoc', ['https://kolibrando.pl/pomoc']],
+    ['a phone number', 'tel:+48221234567', ['tel:+48221234567']],
+  ])('through the platform opener launches %s only when allowed', async (_, url, launched) => {
+    const launcher = new InMemoryUrlLauncher();
+    setUrlLauncher(launcher);
     externalLinks.set(previousLinks);
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    renderField({ errorText: 'Zobacz <a href="javascript:alert(1)">tutaj</a>' });
+    renderField({ errorText: `Zobacz <a href="${url}">tutaj</a>` });
     await userEvent.click(screen.getByRole('link', { name: 'tutaj' }));
-    expect(open).not.toHaveBeenCalled();
+    expect(launcher.launched).toEqual(launched);
   });
 
   it('shows a broken link element as plain text without markup', () => {

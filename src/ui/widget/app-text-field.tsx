@@ -11,15 +11,17 @@ import {
   useState,
 } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
+import { Debouncer } from '@/core/utils/debouncer';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { CountryPrefixModel } from '@/models/country-prefix-model';
 import { externalLinks } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import type { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppImages } from '@/ui/styles/app-images';
 import styles from './app-text-field.module.css';
 import { parseErrorLink, plainErrorText } from './error-text-link';
 import { InputVariant } from './input-variant';
-import { EyeClosedIcon, EyeOpenedIcon } from './kit-icons';
+import { KitImage } from './kit-image';
 import { PrefixPicker } from './prefix-picker';
 
 export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous' | 'enter';
@@ -169,7 +171,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const [actionLinkWidth, setActionLinkWidth] = useState(0);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const actionLinkRef = useRef<HTMLButtonElement>(null);
-  const debounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [debouncer] = useState(() => new Debouncer(textFieldDebounceMs));
 
   // The newest callbacks, so a pending debounced run calls what the owner passed last.
   const latest = useRef(props);
@@ -188,7 +190,8 @@ export function AppTextField(props: AppTextFieldProps) {
     };
   }, [focusNode]);
 
-  useEffect(() => () => clearTimeout(debounceTimer.current), []);
+  // A pending run dies with the field.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const showActionLink = actionLinkText !== undefined && onActionLinkPressed !== undefined;
   useLayoutEffect(() => {
@@ -214,12 +217,9 @@ export function AppTextField(props: AppTextFieldProps) {
       const current = latest.current;
       current.onChanged?.(text);
       current.onChangedAtOnce?.();
-      if (current.onChangedDebounced) {
-        clearTimeout(debounceTimer.current);
-        debounceTimer.current = setTimeout(() => latest.current.onChangedDebounced?.(), textFieldDebounceMs);
-      }
+      if (current.onChangedDebounced) debouncer.run(() => latest.current.onChangedDebounced?.());
     },
-    [controller, maxCharacters],
+    [controller, maxCharacters, debouncer],
   );
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -323,7 +323,7 @@ export function AppTextField(props: AppTextFieldProps) {
                 data-icon={isRevealed ? 'eyeClosed' : 'eyeOpened'}
                 onClick={() => setRevealed((revealed) => !revealed)}
               >
-                {isRevealed ? <EyeClosedIcon /> : <EyeOpenedIcon />}
+                <KitImage image={isRevealed ? AppImages.eyeClosed : AppImages.eyeOpened} width={24} />
               </button>
             ) : (
               suffixIcon

@@ -1,53 +1,24 @@
+import { AppImages } from '@/ui/styles/app-images';
 import type { BoxState } from './check-item-row';
+import { KitImage } from './kit-image';
 
-// The check box and radio pictures, drawn for this app in the colour set's tones.
+const checkBoxImages: Record<BoxState, AppImages> = {
+  error: AppImages.checkboxError,
+  checked: AppImages.checkboxChecked,
+  off: AppImages.checkboxOff,
+};
+
+// The radio pictures are fixed files, the same in every theme and edition.
+const radioImages: Record<BoxState, string> = {
+  error: 'assets/images/ic-radiobutton-error-day.png',
+  checked: 'assets/images/ic-radiobutton-selected-on-day.png',
+  off: 'assets/images/ic-radiobutton-off-day.png',
+};
 
 export function CheckBoxImage({ state }: { state: BoxState }) {
-  const stroke =
-    state === 'error'
-      ? 'var(--color-errorRed)'
-      : state === 'checked'
-        ? 'var(--color-selectedBlue)'
-        : 'var(--color-inputBorder)';
-  return (
-    <svg
-      width={23}
-      height={23}
-      viewBox="0 0 23 23"
-      aria-hidden="true"
-      focusable="false"
-      data-image={`checkbox-${state}`}
-    >
-      <rect
-        x="1"
-        y="1"
-        width="21"
-        height="21"
-        rx="3"
-        fill={state === 'checked' ? 'var(--color-selectedBlue)' : 'var(--color-surface)'}
-        stroke={stroke}
-        strokeWidth={state === 'off' ? 1.5 : 2}
-      />
-      {state === 'checked' && (
-        <path
-          d="M6 11.8 9.8 15.5 17 7.5"
-          fill="none"
-          stroke="#ffffff"
-          strokeWidth="2.4"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      )}
-    </svg>
-  );
+  return <KitImage image={checkBoxImages[state]} width={23} />;
 }
 
 export function RadioImage({ state }: { state: BoxState }) {
-  const ring = state === 'error' ? '#f43232' : state === 'checked' ? '#20a5e7' : '#6a879c';
-  return (
-    <svg width={17} height={17} viewBox="0 0 17 17" aria-hidden="true" focusable="false" data-image={`radio-${state}`}>
-      <circle cx="8.5" cy="8.5" r="7.5" fill="#ffffff" stroke={ring} strokeWidth={state === 'off' ? 1.3 : 1.8} />
-      {state === 'checked' && <circle cx="8.5" cy="8.5" r="4" fill="#20a5e7" />}
-    </svg>
-  );
+  return <KitImage image={radioImages[state]} width={17} />;
 }

@@ -1,21 +1,24 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
+import { ThemeMode } from '@/ui/styles/theme-mode';
 import { CheckItem } from './check-item';
 import { RadioItem } from './radio-item';
 
 describe('CheckItem', () => {
   it.each([
-    [false, true, true, 'checked'],
-    [false, false, true, 'off'],
-    [true, false, true, 'error'],
-    [true, true, true, 'error'],
+    [false, true, true, 'checkboxChecked'],
+    [false, false, true, 'checkboxOff'],
+    [true, false, true, 'checkboxError'],
+    [true, true, true, 'checkboxError'],
   ])('with hasError %s and value %s against %s draws %s', (hasError, value, groupValue, image) => {
     render(<CheckItem value={value} groupValue={groupValue} onTap={vi.fn()} hasError={hasError} labelWidget="Zgoda" />);
     const box = screen.getByRole('checkbox', { name: 'Zgoda' });
     expect(box).toHaveProperty('checked', value === groupValue);
-    expect(box.closest('label')?.querySelector('svg')).toHaveAttribute('data-image', `checkbox-${image}`);
+    expect(box.closest('label')?.querySelector('[data-image]')).toHaveAttribute('data-image', image);
   });
 
   it.each([
@@ -55,24 +58,37 @@ describe('CheckItem', () => {
   });
 });
 
+describe('CheckItem pictures', () => {
+  afterEach(() => sl.reset());
+
+  it.each([
+    [ThemeMode.light, '/assets/images/x-Checkbox-empty.png'],
+    [ThemeMode.dark, '/assets/images/x-Checkbox-empty-dark_mode.png'],
+  ])('in theme mode %s draws %s', async (mode, src) => {
+    await registerTestTheme(sl, { mode });
+    render(<CheckItem value={true} groupValue={false} onTap={vi.fn()} labelWidget="Zgoda" />);
+    expect(screen.getByRole('checkbox').closest('label')?.querySelector('img')).toHaveAttribute('src', src);
+  });
+});
+
 describe('RadioItem', () => {
   it.each([
-    ['cena', 'checked'],
-    ['czas', 'off'],
+    ['cena', 'assets/images/ic-radiobutton-selected-on-day.png'],
+    ['czas', 'assets/images/ic-radiobutton-off-day.png'],
   ])('draws %s as %s and reports a tap even when already chosen', async (value, image) => {
     const tap = vi.fn();
     render(<RadioItem value={value} groupValue="cena" onTap={tap} labelWidget={value} iconTopPadding={4} />);
     const radio = screen.getByRole('radio', { name: value });
-    expect(radio.closest('label')?.querySelector('svg')).toHaveAttribute('data-image', `radio-${image}`);
+    expect(radio.closest('label')?.querySelector('img')).toHaveAttribute('src', `/${image}`);
     await userEvent.click(screen.getByText(value));
     expect(tap).toHaveBeenCalledExactlyOnceWith(value);
   });
 
   it('wins the error look over the choice', () => {
     render(<RadioItem value="a" groupValue="a" onTap={vi.fn()} hasError labelWidget="A" />);
-    expect(screen.getByRole('radio').closest('label')?.querySelector('svg')).toHaveAttribute(
-      'data-image',
-      'radio-error',
+    expect(screen.getByRole('radio').closest('label')?.querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/images/ic-radiobutton-error-day.png',
     );
   });
 });

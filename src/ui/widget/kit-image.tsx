@@ -1,0 +1,49 @@
+import type { CSSProperties } from 'react';
+import { useIsDark } from '@/ui/logic/use-is-dark';
+import { AppImages } from '@/ui/styles/app-images';
+import { AppImagesX } from '@/ui/styles/app-images-x';
+import { assetUrl } from '@/ui/styles/asset-url';
+
+export interface KitImageProps {
+  /** A named picture of the image set, or a fixed asset path. */
+  readonly image: AppImages | string;
+  readonly width: number;
+  readonly height?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+function pathOf(image: AppImages | string): string | undefined {
+  if (typeof image === 'string') return image;
+  try {
+    return AppImagesX.path(image);
+  } catch {
+    // No image set registered (a bare component test): keep the space, draw nothing.
+    return undefined;
+  }
+}
+
+/** A decorative picture of the kit; its path follows the edition and the theme in force. */
+export function KitImage({ image, width, height = width, className, style }: KitImageProps) {
+  // Redraw on a theme switch: the dark pictures live under other names.
+  useIsDark();
+  const path = pathOf(image);
+  const name = typeof image === 'string' ? image : AppImages[image];
+  if (!path)
+    return (
+      <span className={className} style={{ display: 'inline-block', width, height, ...style }} data-image={name} />
+    );
+  return (
+    <img
+      src={assetUrl(path)}
+      width={width}
+      height={height}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      className={className}
+      style={{ display: 'block', objectFit: 'contain', ...style }}
+      data-image={name}
+    />
+  );
+}
