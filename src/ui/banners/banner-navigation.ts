@@ -1,20 +1,10 @@
-import { Logger } from '@/core/logging/logger';
+import { PhoneVerificationRoute, RatingSummaryRoute } from '@/core/navigation/app-routes';
+import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 
-const log = new Logger('BannerNavigation');
-
-/**
- * Where the banners lead. The root view points these at the router's pages; until then
- * they resolve at once, so a banner never waits for a page that does not exist.
- */
+/** Where the banners lead: pages of the app's one router. */
 export const bannerNavigation = {
   /** Opens the phone verification page; resolves when that page is closed. */
-  openPhoneVerification: async (): Promise<unknown> => {
-    log.info('Phone verification page is not available');
-    return undefined;
-  },
+  openPhoneVerification: (): Promise<unknown> => navigationSingletons.router().push(new PhoneVerificationRoute()),
   /** Opens the rating summary page; resolves when that page is closed. */
-  openRatingSummary: async (): Promise<unknown> => {
-    log.info('Rating summary page is not available');
-    return undefined;
-  },
+  openRatingSummary: (): Promise<unknown> => navigationSingletons.router().push(new RatingSummaryRoute()),
 };

@@ -1,30 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsRoute } from '@/core/navigation/app-routes';
+import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { DevicePlatform } from '@/platform/device-info/device-platform';
-import { bannerNavigation } from './banner-navigation';
 import { PhoneVerificationBannerWidget } from './phone-verification-banner-widget';
 import { RatingBannerWidget } from './rating-banner-widget';
 import { ratingStoreLink, storeLauncher } from './rating-store-link';
 import { UserRating } from './user-rating';
 
-const original = { ...bannerNavigation };
-
-function pendingPage() {
-  let close: (value?: unknown) => void = () => {};
-  const page = new Promise<unknown>((resolve) => {
-    close = resolve;
-  });
-  return { page, close: (value?: unknown) => close(value) };
+// The router starts on a bottom page, as the app does; banners push above it.
+function router() {
+  const appRouter = navigationSingletons.router();
+  if (appRouter.stack.length === 0) appRouter.replaceAll([new SettingsRoute()]);
+  return appRouter;
 }
+const topName = () => navigationSingletons.router().current?.name;
 
 beforeEach(() => {
-  Object.assign(bannerNavigation, original);
+  navigationSingletons.reset();
+  router();
 });
 
-afterEach(() => {
-  Object.assign(bannerNavigation, original);
-});
+afterEach(() => navigationSingletons.reset());
 
 describe('PhoneVerificationBannerWidget', () => {
   it.each([
@@ -50,16 +48,16 @@ describe('PhoneVerificationBannerWidget', () => {
   });
 
   it('runs onVerified once, when the user comes back from the verification page', async () => {
-    const { page, close } = pendingPage();
-    const open = vi.fn(() => page);
-    bannerNavigation.openPhoneVerification = open;
     const verified = vi.fn();
     render(<PhoneVerificationBannerWidget name="" onVerified={verified} />);
     await userEvent.click(screen.getByRole('button', { name: 'Zweryfikuj numer teraz' }));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(topName()).toBe('PhoneVerificationRoute');
+    await Promise.resolve();
     expect(verified).not.toHaveBeenCalled();
-    close(undefined);
+    router().pop();
     await vi.waitFor(() => expect(verified).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(verified).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -84,12 +82,10 @@ describe('RatingBannerWidget', () => {
   });
 
   it('"Mogłaby być lepsza" reports negative at once, while the summary page is still open', async () => {
-    const { page } = pendingPage();
-    bannerNavigation.openRatingSummary = vi.fn(() => page);
     const rating = vi.fn();
     render(<RatingBannerWidget onRating={rating} />);
     await userEvent.click(screen.getByRole('button', { name: 'Mogłaby być lepsza' }));
-    expect(bannerNavigation.openRatingSummary).toHaveBeenCalledTimes(1);
+    expect(topName()).toBe('RatingSummaryRoute');
     expect(rating).toHaveBeenCalledExactlyOnceWith(UserRating.negative);
   });
 
