@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './app-route-list';
 import type { RoutePageProps } from './app-route-pages';
 import { InterimSplashPage } from './interim-splash-page';
+import { lazyPage } from './lazy-page';
 
 export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePageProps[K]>;
 
@@ -13,4 +14,5 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   // The splash screen replaces this stand-in.
   SplashScreenRoute: InterimSplashPage,
+  RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

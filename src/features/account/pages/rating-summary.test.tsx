@@ -1,0 +1,51 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/navigation/app-router';
+import { PackagesListRouteState, RatingSummaryRoute } from '@/core/navigation/app-routes';
+import { AppStackView } from '@/core/navigation/app-stack-view';
+import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
+import { RatingSummary } from './rating-summary';
+
+function ParcelList() {
+  return <h1>Lista przesyłek</h1>;
+}
+
+beforeEach(async () => {
+  await registerTestTheme(sl);
+});
+afterEach(() => sl.reset());
+
+function open() {
+  const router = new AppRouter();
+  router.replaceAll([new PackagesListRouteState()]);
+  render(
+    <AppStackView
+      router={router}
+      history={new InMemoryHistoryPort()}
+      pages={{ PackagesListRouteState: ParcelList, RatingSummaryRoute: RatingSummary }}
+    />,
+  );
+  act(() => void router.push(new RatingSummaryRoute()));
+  return router;
+}
+
+describe('RatingSummary', () => {
+  it('thanks the user with its texts and picture', () => {
+    open();
+    expect(screen.getByRole('heading', { name: 'Dziękujemy za opinię' })).toBeInTheDocument();
+    expect(screen.getByText('Będziemy nadal pracować nad naszą aplikacją.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Wróć do listy/i })).toBeInTheDocument();
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/rating\/x-rate_the_app/);
+  });
+
+  it.each([/Wróć do listy/i, /^Wróć$/])('%s closes the page and leads back to the list', async (name) => {
+    const user = userEvent.setup();
+    const router = open();
+    await user.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState']));
+    expect(screen.getByRole('heading', { name: 'Lista przesyłek' })).toBeVisible();
+  });
+});

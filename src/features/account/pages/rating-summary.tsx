@@ -1,0 +1,37 @@
+import { useAppRouter } from '@/core/navigation/app-router-context';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppImages } from '@/ui/styles/app-images';
+import { AppImagesX } from '@/ui/styles/app-images-x';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
+import styles from './rating-summary.module.css';
+
+/** The thank-you page after the user said the app could be better; closing it leads back to the list. */
+export function RatingSummary() {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const close = () => router.pop();
+  return (
+    <main className={styles.page} aria-label={strings.ratingThanksTitle}>
+      <nav className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={strings.navigationBack} onClick={close}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </nav>
+      <div className={styles.content}>
+        <img className={styles.image} src={AppImagesX.path(AppImages.ratingThanks)} alt="" />
+        <h1 className={styles.heading}>
+          <span className={styles.thanks}>{strings.ratingThanksTitle}</span>
+          <span className={styles.forOpinion}>{strings.ratingThanksSubtitle}</span>
+        </h1>
+        <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), textAlign: 'center' }}>{strings.ratingThanksText}</p>
+        <div className={styles.button}>
+          <AppActionButton text={strings.ratingBackToList} variant={ActionButtonVariant.blue} onPressed={close} />
+        </div>
+      </div>
+    </main>
+  );
+}
