@@ -33,5 +33,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The demo also carries the UI kit's gallery page; a production build has only the app.
+    ...(mode === 'demo' && {
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          kitGallery: fileURLToPath(new URL('./kit-gallery.html', import.meta.url)),
+        },
+      },
+    }),
   },
 }));

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { sl } from '@/core/di/service-locator';
+import { Partner } from '@/flavours';
+import { Brightness } from '../styles/brightness';
+import { registerTestTheme } from '../styles/testing/register-test-theme';
+import { ThemeMode } from '../styles/theme-mode';
+import { KitGallery } from './kit-gallery';
+
+// The demo's gallery of the UI kit: "?theme=dark" and "?edition=qvx" choose the look.
+async function run(): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const dark = query.get('theme') === 'dark';
+  const partner = query.get('edition') === 'qvx' ? Partner.qvx : Partner.kolibrando;
+  await registerTestTheme(sl, {
+    partner,
+    platform: dark ? Brightness.dark : Brightness.light,
+    mode: dark ? ThemeMode.dark : ThemeMode.light,
+  });
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<KitGallery />);
+}
+
+void run();
