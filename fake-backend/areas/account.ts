@@ -3,7 +3,7 @@ import { v1 } from 'uuid';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { demoUser, requireUser } from './auth';
+import { demoUser } from './auth';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
 export const FAKE_CONFIRMATION_CODE: string = demoUser.code;
@@ -255,18 +255,19 @@ function user(): Json {
   return accountFakeState.account.user as Json;
 }
 
-/** The signed-in account, its sessions, companies, threads and registration with the tax-id lookup. */
+/**
+ * The signed-in account, its sessions, companies, threads and registration with the tax-id lookup.
+ * Any bearer token is taken as the demo user: the token endpoint is where sign-in is checked.
+ */
 export const accountArea: FakeArea = {
   name: 'account',
   reset() {
     Object.assign(accountFakeState, fresh());
   },
   handlers: () => [
-    ...api.get('account', ({ request }) => requireUser(request) ?? HttpResponse.json(accountFakeState.account)),
+    ...api.get('account', () => HttpResponse.json(accountFakeState.account)),
 
     ...api.put('account', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (!body) return badBody();
       const errors = [];
@@ -299,23 +300,16 @@ export const accountArea: FakeArea = {
       return HttpResponse.json(body, { status: 200 });
     }),
 
-    ...api.delete('account/email/change', ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
+    ...api.delete('account/email/change', () => {
       const emails = user().emails as Json;
       if (!emails.waiting) return singleError({ message: 'Brak oczekującej zmiany adresu e-mail', code: 'empty' });
       emails.waiting = null;
       return noContent();
     }),
 
-    ...api.get(
-      'account/sessions',
-      ({ request }) => requireUser(request) ?? HttpResponse.json({ sessions: accountFakeState.sessions }),
-    ),
+    ...api.get('account/sessions', () => HttpResponse.json({ sessions: accountFakeState.sessions })),
 
     ...api.delete('account/sessions', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (!body) return badBody();
       if (body.mode === 'all_without_current') {
@@ -332,11 +326,9 @@ export const accountArea: FakeArea = {
       return noContent();
     }),
 
-    ...api.get('account/companies', ({ request }) => requireUser(request) ?? HttpResponse.json({ companies })),
+    ...api.get('account/companies', () => HttpResponse.json({ companies })),
 
     ...api.post('account/phone-number/code/send', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (!isPhone(body?.phone)) {
         return validationError([{ path: '/phone', message: 'Podaj poprawny numer telefonu', code: 'incorrectValue' }]);
@@ -346,8 +338,6 @@ export const accountArea: FakeArea = {
     }),
 
     ...api.post('account/phone-number/code/verify', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (body?.code !== FAKE_CONFIRMATION_CODE) {
         return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
@@ -358,8 +348,6 @@ export const accountArea: FakeArea = {
     }),
 
     ...api.post('account/application-rating', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (!['positive', 'negative', 'cancelled'].includes(body?.rate as string)) {
         return validationError([{ path: '/rate', message: 'Nieprawidłowa ocena', code: 'incorrectValue' }]);
@@ -370,8 +358,6 @@ export const accountArea: FakeArea = {
     }),
 
     ...api.post('account/notification-push-token', async ({ request }) => {
-      const denied = requireUser(request);
-      if (denied) return denied;
       const body = await jsonBody(request);
       if (
         typeof body?.token !== 'string' ||
@@ -384,10 +370,7 @@ export const accountArea: FakeArea = {
       return noContent();
     }),
 
-    ...api.get(
-      'account/threads',
-      ({ request }) => requireUser(request) ?? HttpResponse.json({ threads: accountFakeState.threads, messages: null }),
-    ),
+    ...api.get('account/threads', () => HttpResponse.json({ threads: accountFakeState.threads, messages: null })),
 
     ...api.get('configuration/account/countries', () => HttpResponse.json({ countries })),
 

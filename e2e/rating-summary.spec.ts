@@ -1,0 +1,32 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
+  kolibrandoNavigation?: { stack(): (string | undefined)[] };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+test('the thank-you page after a rating leads back to the parcel list', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => 'kolibrandoDemo' in window);
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoDemo.secureStore.write('KeyType.accessToken', 'demo-access-token'),
+  );
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('kolibrando:app-link', { detail: 'https://www.kolibrando.pl/app/rating-summary-route' }),
+    ),
+  );
+  await expect(page.getByRole('heading', { name: 'Dziękujemy za opinię' })).toBeVisible();
+  await expect(page.getByText('Będziemy nadal pracować nad naszą aplikacją.')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.screenshot({ path: 'test-results/rating-summary.png' });
+
+  await page.getByRole('button', { name: /Wróć do listy/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+});
