@@ -1,7 +1,8 @@
-import { HttpResponse } from 'msw';
+import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
+import { requireUser } from './auth';
 import { actionsFor, type Json, type JsonMap, lockerParcels, seedShipments, trackingFor } from './parcels-data';
 
 let shipments: JsonMap[] = seedShipments();
@@ -12,6 +13,13 @@ interface Command {
   polls: number;
 }
 const commands = new Map<string, Command>();
+
+/** Every parcel endpoint answers only a signed-in user. */
+function signedIn<Params extends PathParams>(
+  resolver: HttpResponseResolver<Params, DefaultBodyType>,
+): HttpResponseResolver<Params, DefaultBodyType> {
+  return (info) => requireUser(info.request) ?? resolver(info);
+}
 
 const notFound = () =>
   singleError({ code: 'packageNotFound', message: 'Nie znaleziono przesyłki', path: '/package_id' }, 404);
@@ -122,7 +130,9 @@ function page(items: JsonMap[], params: URLSearchParams) {
     return validationError([{ path: '/last_package_id', message: 'Nieprawidłowa wartość', code: 'incorrectValue' }]);
   }
   const after = lastText === null ? undefined : Number(lastText);
-  const rest = after === undefined ? items : items.filter((item) => Number(item.package_id) < after);
+  // Newest first: ids grow with time, so "after an id" means the smaller ones.
+  const ordered = [...items].sort((a, b) => Number(b.package_id) - Number(a.package_id));
+  const rest = after === undefined ? ordered : ordered.filter((item) => Number(item.package_id) < after);
   return HttpResponse.json({ packages: rest.slice(0, Number(limitText)) });
 }
 
@@ -173,130 +183,167 @@ export const parcelsArea: FakeArea = {
     commands.clear();
   },
   handlers: () => [
-    ...api.get('packages', ({ request }) => {
-      const params = new URL(request.url).searchParams;
-      const groups = listValues(params, 'filters[groups_ids]');
-      if (groups.length > 0) {
-        const members = shipments.filter((item) => groups.includes(String(item.group_id)) && isGroupMember(item));
-        return page(filtered(members, params), params);
-      }
-      const items = ofListType(params.get('list_type') ?? '');
-      if (!items) {
-        return validationError([{ path: '/list_type', message: 'Nieznany rodzaj listy', code: 'incorrectValue' }]);
-      }
-      return page(filtered(items, params), params);
-    }),
-    ...api.get('packages/:id', ({ params }) => {
-      const item = byId(String(params.id));
-      return item ? HttpResponse.json(item) : notFound();
-    }),
-    ...api.get('packages/:id/tracking', ({ params }) => {
-      const item = byId(String(params.id));
-      return item ? HttpResponse.json(trackingFor(item)) : notFound();
-    }),
-    ...api.get('packages/:id/actions', ({ params }) => {
-      const item = byId(String(params.id));
-      return item ? HttpResponse.json(actionsFor(item, false)) : notFound();
-    }),
-    ...api.get('box/point/packages/:id/actions', ({ params }) => {
-      const item = byId(String(params.id));
-      return item ? HttpResponse.json(actionsFor(item, true)) : notFound();
-    }),
-    ...api.put('package/:id/name', async ({ params, request }) => {
-      const item = byId(String(params.id));
-      if (!item) return notFound();
-      const body = (await jsonBody(request)) as JsonMap | undefined;
-      const name = typeof body?.name === 'string' ? body.name.trim() : '';
-      if (name === '' || name.length > 100) {
-        return validationError([
-          { path: '/name', message: 'Podaj nazwę przesyłki (do 100 znaków)', code: 'incorrectValue' },
-        ]);
-      }
-      item.name = name;
-      return new HttpResponse(null, { status: 204 });
-    }),
-    ...api.delete('packages', async ({ request }) => {
-      const ids = idsOfBody(await jsonBody(request));
-      if (!ids) return badBody();
-      if (ids.some((id) => !byId(id))) return notFound();
-      shipments = shipments.filter(
-        (item) => !ids.includes(String(item.package_id)) && !ids.includes(String(item.group_id)),
-      );
-      return new HttpResponse(null, { status: 204 });
-    }),
-    ...api.put('cancel-command/:uuid', async ({ params, request }) => {
-      const ids = idsOfBody(await jsonBody(request));
-      if (!ids) return badBody();
-      if (ids.some((id) => !byId(id))) return notFound();
-      commands.set(String(params.uuid), { kind: 'cancel', ids, polls: 0 });
-      return HttpResponse.json({ uuid: params.uuid });
-    }),
-    ...api.get('cancel-command/:uuid', ({ params }) => {
-      const command = commands.get(String(params.uuid));
-      if (command?.kind !== 'cancel') return notFound();
-      command.polls += 1;
-      if (command.polls === 1) return status({ status: 'running', uuid: params.uuid as string });
-      const items = command.ids.map((id) => byId(id)).filter((item): item is JsonMap => item !== undefined);
-      if (items.some((item) => item.cancel_available !== true)) {
+    ...api.get(
+      'packages',
+      signedIn(({ request }) => {
+        const params = new URL(request.url).searchParams;
+        const groups = listValues(params, 'filters[groups_ids]');
+        if (groups.length > 0) {
+          const members = shipments.filter((item) => groups.includes(String(item.group_id)) && isGroupMember(item));
+          return page(filtered(members, params), params);
+        }
+        const items = ofListType(params.get('list_type') ?? '');
+        if (!items) {
+          return validationError([{ path: '/list_type', message: 'Nieznany rodzaj listy', code: 'incorrectValue' }]);
+        }
+        return page(filtered(items, params), params);
+      }),
+    ),
+    ...api.get(
+      'packages/:id',
+      signedIn(({ params }) => {
+        const item = byId(String(params.id));
+        return item ? HttpResponse.json(item) : notFound();
+      }),
+    ),
+    ...api.get(
+      'packages/:id/tracking',
+      signedIn(({ params }) => {
+        const item = byId(String(params.id));
+        return item ? HttpResponse.json(trackingFor(item)) : notFound();
+      }),
+    ),
+    ...api.get(
+      'packages/:id/actions',
+      signedIn(({ params }) => {
+        const item = byId(String(params.id));
+        return item ? HttpResponse.json(actionsFor(item, false)) : notFound();
+      }),
+    ),
+    ...api.get(
+      'box/point/packages/:id/actions',
+      signedIn(({ params }) => {
+        const item = byId(String(params.id));
+        return item ? HttpResponse.json(actionsFor(item, true)) : notFound();
+      }),
+    ),
+    ...api.put(
+      'package/:id/name',
+      signedIn(async ({ params, request }) => {
+        const item = byId(String(params.id));
+        if (!item) return notFound();
+        const body = (await jsonBody(request)) as JsonMap | undefined;
+        const name = typeof body?.name === 'string' ? body.name.trim() : '';
+        if (name === '' || name.length > 100) {
+          return validationError([
+            { path: '/name', message: 'Podaj nazwę przesyłki (do 100 znaków)', code: 'incorrectValue' },
+          ]);
+        }
+        item.name = name;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
+    ...api.delete(
+      'packages',
+      signedIn(async ({ request }) => {
+        const ids = idsOfBody(await jsonBody(request));
+        if (!ids) return badBody();
+        if (ids.some((id) => !byId(id))) return notFound();
+        shipments = shipments.filter(
+          (item) => !ids.includes(String(item.package_id)) && !ids.includes(String(item.group_id)),
+        );
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
+    ...api.put(
+      'cancel-command/:uuid',
+      signedIn(async ({ params, request }) => {
+        const ids = idsOfBody(await jsonBody(request));
+        if (!ids) return badBody();
+        if (ids.some((id) => !byId(id))) return notFound();
+        commands.set(String(params.uuid), { kind: 'cancel', ids, polls: 0 });
+        return HttpResponse.json({ uuid: params.uuid });
+      }),
+    ),
+    ...api.get(
+      'cancel-command/:uuid',
+      signedIn(({ params }) => {
+        const command = commands.get(String(params.uuid));
+        if (command?.kind !== 'cancel') return notFound();
+        command.polls += 1;
+        if (command.polls === 1) return status({ status: 'running', uuid: params.uuid as string });
+        const items = command.ids.map((id) => byId(id)).filter((item): item is JsonMap => item !== undefined);
+        if (items.some((item) => item.cancel_available !== true)) {
+          return status({
+            status: 'error',
+            uuid: params.uuid as string,
+            errors: [
+              { path: null, code: 'incorrectValue', message: 'Tej przesyłki nie można już anulować', details: null },
+            ],
+          });
+        }
+        for (const item of items) {
+          item.state = 'cancelled';
+          item.cancel_available = false;
+        }
         return status({
-          status: 'error',
+          status: 'successful',
           uuid: params.uuid as string,
-          errors: [
-            { path: null, code: 'incorrectValue', message: 'Tej przesyłki nie można już anulować', details: null },
-          ],
+          cancel_command_details: items.map((item) => ({
+            package_id: item.package_id ?? null,
+            cancel_success: true,
+            success_message_type: 'success',
+            scheduled_cancel_date: null,
+          })),
         });
-      }
-      for (const item of items) {
-        item.state = 'cancelled';
-        item.cancel_available = false;
-      }
-      return status({
-        status: 'successful',
-        uuid: params.uuid as string,
-        cancel_command_details: items.map((item) => ({
-          package_id: item.package_id ?? null,
-          cancel_success: true,
-          success_message_type: 'success',
-          scheduled_cancel_date: null,
-        })),
-      });
-    }),
-    ...api.put('documents-command/:uuid', async ({ params, request }) => {
-      const body = (await jsonBody(request)) as JsonMap | undefined;
-      const ids = idsOfBody(body);
-      if (!ids || !Array.isArray(body?.documents_types)) return badBody();
-      if (ids.some((id) => !byId(id))) return notFound();
-      commands.set(String(params.uuid), { kind: 'documents', ids, polls: 0 });
-      return HttpResponse.json({ uuid: params.uuid });
-    }),
-    ...api.get('documents-command/:uuid', ({ params, request }) => {
-      const command = commands.get(String(params.uuid));
-      if (command?.kind !== 'documents') return notFound();
-      command.polls += 1;
-      if (command.polls === 1) return status({ status: 'queueing', uuid: params.uuid as string });
-      const origin = new URL(request.url).origin;
-      return status({
-        status: 'successful',
-        uuid: params.uuid as string,
-        url: `${origin}/fake/documents/etykiety_${command.ids.join('_')}.pdf`,
-      });
-    }),
+      }),
+    ),
+    ...api.put(
+      'documents-command/:uuid',
+      signedIn(async ({ params, request }) => {
+        const body = (await jsonBody(request)) as JsonMap | undefined;
+        const ids = idsOfBody(body);
+        if (!ids || !Array.isArray(body?.documents_types)) return badBody();
+        if (ids.some((id) => !byId(id))) return notFound();
+        commands.set(String(params.uuid), { kind: 'documents', ids, polls: 0 });
+        return HttpResponse.json({ uuid: params.uuid });
+      }),
+    ),
+    ...api.get(
+      'documents-command/:uuid',
+      signedIn(({ params, request }) => {
+        const command = commands.get(String(params.uuid));
+        if (command?.kind !== 'documents') return notFound();
+        command.polls += 1;
+        if (command.polls === 1) return status({ status: 'queueing', uuid: params.uuid as string });
+        const origin = new URL(request.url).origin;
+        return status({
+          status: 'successful',
+          uuid: params.uuid as string,
+          url: `${origin}/fake/documents/etykiety_${command.ids.join('_')}.pdf`,
+        });
+      }),
+    ),
     ...api.get('fake/documents/:name', () =>
       HttpResponse.arrayBuffer(documentBytes.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
     ),
-    ...api.get('pudo/inventory/:code/handling-list', ({ params }) =>
-      HttpResponse.json(lockerParcels(String(params.code))),
+    ...api.get(
+      'pudo/inventory/:code/handling-list',
+      signedIn(({ params }) => HttpResponse.json(lockerParcels(String(params.code)))),
     ),
-    ...api.get('pudo/parcel_lockers/network_available', ({ request }) => {
-      const params = new URL(request.url).searchParams;
-      const latitude = Number(params.get('latitude'));
-      const longitude = Number(params.get('longitude'));
-      if (!params.has('latitude') || !params.has('longitude') || Number.isNaN(latitude) || Number.isNaN(longitude)) {
-        return validationError([{ path: '/latitude', message: 'Brak położenia', code: 'incorrectValue' }]);
-      }
-      // The broker's own lockers stand in the big Polish cities.
-      const inPoland = latitude >= 49 && latitude <= 54.9 && longitude >= 14.1 && longitude <= 24.2;
-      return HttpResponse.json({ network_available: inPoland });
-    }),
+    ...api.get(
+      'pudo/parcel_lockers/network_available',
+      signedIn(({ request }) => {
+        const params = new URL(request.url).searchParams;
+        const latitude = Number(params.get('latitude'));
+        const longitude = Number(params.get('longitude'));
+        if (!params.has('latitude') || !params.has('longitude') || Number.isNaN(latitude) || Number.isNaN(longitude)) {
+          return validationError([{ path: '/latitude', message: 'Brak położenia', code: 'incorrectValue' }]);
+        }
+        // The broker's own lockers stand in the big Polish cities.
+        const inPoland = latitude >= 49 && latitude <= 54.9 && longitude >= 14.1 && longitude <= 24.2;
+        return HttpResponse.json({ network_available: inPoland });
+      }),
+    ),
   ],
 };

@@ -1,0 +1,16 @@
+import type { Either } from '@/core/either/either';
+import type { Failure } from '@/core/error/failure';
+import type { DictionaryModel } from '@/models/dictionary-model';
+import type { DictionaryDataSource } from '../datasources/dictionary-data-source';
+import { DictionaryRepository } from './dictionary-repository';
+import { guarded } from './guarded';
+
+export class DictionaryRepositoryImpl extends DictionaryRepository {
+  constructor(private readonly dataSource: DictionaryDataSource) {
+    super();
+  }
+
+  getDictionary(): Promise<Either<Failure, DictionaryModel>> {
+    return guarded(() => this.dataSource.getDictionary());
+  }
+}

@@ -1,0 +1,16 @@
+import type { Either } from '@/core/either/either';
+import type { Failure } from '@/core/error/failure';
+import type { PackageActionModel } from '@/models/package-action-model';
+import type { PackageActionDataSource } from '../datasources/package-action-data-source';
+import { guarded } from './guarded';
+import { PackageActionsRepository } from './package-actions-repository';
+
+export class PackageActionsRepositoryImpl extends PackageActionsRepository {
+  constructor(private readonly dataSource: PackageActionDataSource) {
+    super();
+  }
+
+  fetchPackageAction(packageId: string, isPoint: boolean): Promise<Either<Failure, PackageActionModel>> {
+    return guarded(() => this.dataSource.getPackageAction(packageId, isPoint), { withMessage: false });
+  }
+}
