@@ -333,7 +333,8 @@ export const parcelsArea: FakeArea = {
     ),
     ...api.get(
       'pudo/parcel_lockers/network_available',
-      signedIn(({ request }) => {
+      // Where the own lockers stand is no secret: no sign-in needed.
+      ({ request }) => {
         const params = new URL(request.url).searchParams;
         const latitude = Number(params.get('latitude'));
         const longitude = Number(params.get('longitude'));
@@ -343,7 +344,7 @@ export const parcelsArea: FakeArea = {
         // The broker's own lockers stand in the big Polish cities.
         const inPoland = latitude >= 49 && latitude <= 54.9 && longitude >= 14.1 && longitude <= 24.2;
         return HttpResponse.json({ network_available: inPoland });
-      }),
+      },
     ),
   ],
 };

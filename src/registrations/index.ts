@@ -2,6 +2,7 @@ import { registerAccount } from './register-account';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
+import { registerParcels } from './register-parcels';
 import { registerServices } from './register-services';
 import { registerShell } from './register-shell';
 import type { Registration } from './registration';
@@ -13,6 +14,7 @@ import type { Registration } from './registration';
  */
 export const registrations: readonly Registration[] = [
   registerAccount,
+  registerParcels,
   registerLook,
   registerNetwork,
   registerServices,

@@ -10,14 +10,23 @@ interface Answer {
   readonly body: unknown;
 }
 
+/** A record class with its JSON reader. */
+export interface RecordClass<T> {
+  readonly prototype: T;
+  fromJson(json: unknown): T;
+}
+
 /**
- * The record of a successful answer, read with the record's own reader; undefined for an
- * error status, an empty body or a body that does not read as the record.
+ * The record of a successful answer; undefined for an error status, an empty body or a body
+ * that did not read as the record (the converter then leaves its text).
  */
-export function answerRecord<T>(answer: Answer, fromJson: (json: unknown) => T): T | undefined {
-  if (!answer.isSuccessful || !isJsonObject(answer.body)) return undefined;
+export function answerRecord<T>(answer: Answer, record: RecordClass<T>): T | undefined {
+  if (!answer.isSuccessful) return undefined;
+  const body = answer.body;
+  if (body instanceof (record as unknown as abstract new (...args: never[]) => T)) return body;
+  if (!isJsonObject(body) || Object.getPrototypeOf(body) !== Object.prototype) return undefined;
   try {
-    return fromJson(answer.body);
+    return record.fromJson(body);
   } catch (error) {
     log.warning(`An answer did not read as its record: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;

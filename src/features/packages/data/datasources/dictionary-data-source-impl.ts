@@ -16,10 +16,7 @@ export class DictionaryDataSourceImpl extends DictionaryDataSource {
     } catch (error) {
       throw ServerException.fromError(error);
     }
-    const dictionary =
-      answer.isSuccessful && answer.body instanceof DictionaryModel
-        ? answer.body
-        : answerRecord(answer, DictionaryModel.fromJson);
+    const dictionary = answerRecord(answer, DictionaryModel);
     if (!dictionary) throw new ServerException();
     return dictionary;
   }

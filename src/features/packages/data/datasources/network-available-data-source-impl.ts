@@ -17,8 +17,7 @@ export class NetworkAvailableDataSourceImpl extends NetworkAvailableDataSource {
     } catch (error) {
       throw ServerException.fromError(error);
     }
-    const model =
-      answer.body instanceof NetworkAvailableModel ? answer.body : answerRecord(answer, NetworkAvailableModel.fromJson);
+    const model = answerRecord(answer, NetworkAvailableModel);
     if (!model || !answer.isSuccessful) throw new ServerException();
     return model;
   }

@@ -47,7 +47,7 @@ export class PackageActionDataSourceImpl extends PackageActionDataSource {
     const key = actionsCacheKey(packageId, isPoint);
     try {
       const answer = await this.actionsService.getPackageAction(packageId, isPoint ? 'box/point/' : '');
-      const actions = answerRecord(answer, PackageActionModel.fromJson);
+      const actions = answerRecord(answer, PackageActionModel);
       if (actions) {
         await storeQuietly(() => cache.add({ actions, packageId: key }));
         return actions;
@@ -80,7 +80,7 @@ export class PackageActionDataSourceImpl extends PackageActionDataSource {
   prepareDocuments(uuid: string, packageIds: readonly string[]): Promise<UuidModel> {
     return connection(async () => {
       const answer = await this.documentsService.fetchDocumentsUrl(new DocumentsRequestModel(packageIds), uuid);
-      const record = answer.isSuccessful && answer.body instanceof UuidModel ? answer.body : undefined;
+      const record = answerRecord(answer, UuidModel);
       if (!record) throw errorOfBody(answer.bodyText);
       return record;
     });
@@ -114,7 +114,7 @@ export class PackageActionDataSourceImpl extends PackageActionDataSource {
 
 function statusOf(answer: { isSuccessful: boolean; body: unknown }): StatusModel | undefined {
   if (!answer.isSuccessful) return undefined;
-  return answer.body instanceof StatusModel ? answer.body : answerRecord(answer, StatusModel.fromJson);
+  return answerRecord(answer, StatusModel);
 }
 
 /** Any failure of a command ends as a ServerException: a lost connection as the network kind. */

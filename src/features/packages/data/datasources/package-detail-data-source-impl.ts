@@ -24,7 +24,7 @@ export class PackageDetailDataSourceImpl extends PackageDetailDataSource {
 
   async fetchPackageDetail(packageId: string): Promise<PackageModel> {
     try {
-      const found = answerRecord(await this.detailService.fetchPackageDetail(packageId), PackageModel.fromJson);
+      const found = answerRecord(await this.detailService.fetchPackageDetail(packageId), PackageModel);
       if (found) return found;
     } catch (error) {
       log.info(`Shipment request failed, looking in the cached lists: ${describe(error)}`);
@@ -35,10 +35,7 @@ export class PackageDetailDataSourceImpl extends PackageDetailDataSource {
   async fetchPackageTracking(packageId: string): Promise<TrackingListModel> {
     const cache = sl.get(TrackingStorageCache);
     try {
-      const tracking = answerRecord(
-        await this.trackingService.fetchPackageTracking(packageId),
-        TrackingListModel.fromJson,
-      );
+      const tracking = answerRecord(await this.trackingService.fetchPackageTracking(packageId), TrackingListModel);
       if (tracking) {
         await storeQuietly(() => cache.add({ packageId, tracking }));
         return tracking;

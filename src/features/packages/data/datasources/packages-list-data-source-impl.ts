@@ -84,7 +84,7 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
   ): Promise<PackagesPage> {
     let fresh: PackagesListModel | undefined;
     try {
-      fresh = answerRecord(await request(), PackagesListModel.fromJson);
+      fresh = answerRecord(await request(), PackagesListModel);
     } catch (error) {
       log.info(`Parcel list request failed, reading the cache: ${error instanceof Error ? error.message : error}`);
     }

@@ -16,7 +16,7 @@ export class PackagesListMachineDataSourceImpl extends PackagesListMachineDataSo
     } catch (error) {
       throw ServerException.fromError(error);
     }
-    const model = answerRecord(answer, PackagesListMachineModel.fromJson);
+    const model = answerRecord(answer, PackagesListMachineModel);
     if (!model) throw new ServerException();
     return model;
   }

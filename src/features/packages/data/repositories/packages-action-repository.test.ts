@@ -114,13 +114,13 @@ describe('cancelling', () => {
         HttpResponse.json({
           status: 'partial_success',
           cancel_command_details: [
-            { package_id: '1', cancel_success: false, success_message_type: 'unknown' },
-            { package_id: '2', cancel_success: true, success_message_type: 'successAuto' },
+            { package_id: '880299', cancel_success: false, success_message_type: 'unknown' },
+            { package_id: '880300', cancel_success: true, success_message_type: 'successAuto' },
           ],
         }),
       ),
     );
-    expect(value(await settle(commands.cancelPackages(['1', '2']))).packageId).toBe('1');
+    expect(value(await settle(commands.cancelPackages(['880300', '880299']))).packageId).toBe('880299');
   });
 
   it.each<[string, () => Response, ErrorType, string | undefined]>([
