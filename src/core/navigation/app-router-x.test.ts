@@ -174,6 +174,11 @@ describe('the start link', () => {
 
   it.each([
     ['the app root', 'http://app.test/', undefined],
+    ['a path that redirects to the root', 'http://app.test/konto/przesylki', undefined],
+    ['the intro page', 'http://app.test/intro-route', undefined],
+    ['the sign-in page', 'http://app.test/wejdz', undefined],
+    ['the splash page', 'http://app.test/splash-screen-route', undefined],
+    ['an unknown path', 'http://app.test/nie-ma', 'http://app.test/app/nie-ma'],
     ['an app path', 'http://app.test/konto/moje/saldo?x=1', 'http://app.test/app/konto/moje/saldo'],
     ['a parcel link', 'http://app.test/z/KB123456', 'http://app.test/z/KB123456'],
     ['an app link', 'http://app.test/app/konto/regulaminy', 'http://app.test/app/konto/regulaminy'],

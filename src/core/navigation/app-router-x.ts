@@ -1,9 +1,11 @@
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
+import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
 import { PackageDetailsRoute } from './app-routes';
 import { NavigationHelper } from './navigation-helper';
+import { matchRoutePath } from './route-matcher';
 
 const log = new Logger('AppRouterX');
 
@@ -60,9 +62,18 @@ function followStartLinkWhenReady(router: AppRouter): void {
   queueMicrotask(() => void AppRouterX.tryPushWithLink(router, pending.link));
 }
 
+// Pages the app leads to by itself on every start: an address of theirs (a reload on the intro
+// or the sign-in page) is no screen to come back to.
+const startingRoutes: ReadonlySet<RouteName> = new Set([
+  'SplashScreenRoute',
+  'IntroRoute',
+  'UserLoginRouteState',
+  'PackagesListRouteState',
+]);
+
 /**
- * The start address as a link: the app's own paths other than the root become "app" links,
- * so they go through the same signed-in rule as every other link.
+ * The start address as a link: the app's own paths become "app" links, so they go through the
+ * same signed-in rule as every other link; the root and the starting pages are no link.
  */
 export function startLinkOfAddress(address: string, appOrigin: string): string | undefined {
   let url: URL;
@@ -74,7 +85,8 @@ export function startLinkOfAddress(address: string, appOrigin: string): string |
   if (url.origin !== appOrigin) return address;
   const first = url.pathname.split('/')[1] ?? '';
   if (first === 'z' || first === 'app') return address;
-  if (url.pathname === '/' || url.pathname === '') return undefined;
+  const match = matchRoutePath(url.pathname);
+  if (match && startingRoutes.has(match.entry.name)) return undefined;
   return `${url.origin}/app${url.pathname}`;
 }
 
