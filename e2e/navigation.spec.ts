@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 interface TestWindow {
-  kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
   kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
     useShipments(shipments: { id: string; parcels: { packageNo: string }[] }[]): void;
   };
@@ -22,17 +22,17 @@ async function settled(page: Page) {
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
-/** Starts the demo at `path`, signed in through a stored access token when asked. */
+/** Starts the demo at `path`; signs in as the demo customer when asked, as the sign-in page does. */
 async function start(page: Page, { signedIn, path = '/' }: { signedIn: boolean; path?: string }) {
-  await page.goto('/');
-  await page.waitForFunction(() => 'kolibrandoDemo' in window);
-  if (signedIn) {
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).kolibrandoDemo.secureStore.write('KeyType.accessToken', 'demo-access-token'),
-    );
-  }
   await page.goto(path);
-  await expect.poll(async () => (await stack(page))[0]).toBe(signedIn ? 'PackagesListRouteState' : 'IntroRoute');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  if (signedIn) {
+    const done = await page.evaluate(() =>
+      (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+    );
+    expect(done).toBe(true);
+    await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  }
 }
 
 test.describe('links into the app', () => {
@@ -100,7 +100,7 @@ test.describe('links into the app', () => {
     await page.screenshot({ path: 'test-results/navigation-app-link.png' });
   });
 
-  test('an address the app was opened at is followed once the signed-in parcel list is shown', async ({ page }) => {
+  test('an address the app was opened at is followed once the user has signed in', async ({ page }) => {
     await start(page, { signedIn: true, path: '/konto/moje/saldo' });
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
     await expect(page.getByRole('heading', { name: 'BalancePage' })).toBeVisible();

@@ -1,12 +1,16 @@
+import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import type { AppRouter } from './app-router';
+import { ContextNavigationX } from './context-navigation-x';
 import { PackageNumberSearch, type ShipmentRef } from './package-number-search';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
 export interface NavigationDemoHooks {
   /** The route names from bottom to top. */
   stack(): (string | undefined)[];
+  /** Signs in as the sign-in page does until it exists: tokens for the code, then the root page. */
+  signIn(username: string, code: string): Promise<boolean>;
   /** Answers parcel look-ups from these shipments where the parcel list's data is not wired yet. */
   useShipments(shipments: ShipmentRef[]): void;
 }
@@ -24,6 +28,12 @@ class FixedPackageNumberSearch extends PackageNumberSearch {
 export function installNavigationDemoHooks(router: AppRouter): void {
   const hooks: NavigationDemoHooks = {
     stack: () => router.stack.map((entry) => entry.name),
+    signIn: async (username, code) => {
+      const result = await sl.get(UserAuthRepository).fetchTokens(username, code);
+      if (result.isLeft()) return false;
+      ContextNavigationX.startFromRoot(router);
+      return true;
+    },
     useShipments: (shipments) => {
       if (sl.isRegistered(PackageNumberSearch)) return;
       sl.registerLazySingleton(PackageNumberSearch, () => new FixedPackageNumberSearch(shipments));
