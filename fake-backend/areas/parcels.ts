@@ -2,7 +2,6 @@ import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type Pat
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { requireUser } from './auth';
 import { actionsFor, type Json, type JsonMap, lockerParcels, seedShipments, trackingFor } from './parcels-data';
 
 let shipments: JsonMap[] = seedShipments();
@@ -14,11 +13,21 @@ interface Command {
 }
 const commands = new Map<string, Command>();
 
-/** Every parcel endpoint answers only a signed-in user. */
+/**
+ * Every parcel endpoint wants a bearer token. Any token stands for the demo user: the token
+ * endpoint is where sign-in is checked, and the demo keeps its tokens across page loads.
+ */
 function signedIn<Params extends PathParams>(
   resolver: HttpResponseResolver<Params, DefaultBodyType>,
 ): HttpResponseResolver<Params, DefaultBodyType> {
-  return (info) => requireUser(info.request) ?? resolver(info);
+  return (info) => {
+    const header = info.request.headers.get('authorization') ?? '';
+    if (/^Bearer \S+$/.test(header)) return resolver(info);
+    return HttpResponse.json(
+      { error: 'invalid_token', message: 'Token wygasł lub jest nieprawidłowy' },
+      { status: 401 },
+    );
+  };
 }
 
 const notFound = () =>
