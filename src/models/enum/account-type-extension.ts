@@ -1,4 +1,5 @@
 import { Strings } from '@/gen-l10n/app-localizations';
+import { AppImages } from '@/ui/styles/app-images';
 import { AccountType } from './account-type';
 
 /** Display texts of an account type. */
@@ -29,5 +30,10 @@ export const AccountTypeExtension = {
       case AccountType.company:
         return texts.accountTypeSummaryCompany;
     }
+  },
+
+  /** The picture of the account type. */
+  getIcon(type: AccountType): AppImages {
+    return type === AccountType.personal || type === AccountType.technical ? AppImages.private : AppImages.company;
   },
 };

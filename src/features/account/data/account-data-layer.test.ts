@@ -35,6 +35,8 @@ interface SeenRequest {
   path: string;
   body: unknown;
   accept: string | null;
+  authorization: string | null;
+  companyId: string | null;
 }
 
 class RecordingAppState extends FakeAppState {
@@ -80,6 +82,7 @@ let repository: AccountRepository;
 beforeEach(async () => {
   kit = await setUpNetwork();
   const session = fakeAuth.openSession();
+  kit.appState.companyId = '7781';
   await kit.signIn({ accessToken: session.accessToken, refreshToken: session.refreshToken });
   seen = [];
   server.events.removeAllListeners();
@@ -91,6 +94,8 @@ beforeEach(async () => {
       path: url.pathname.slice(1) + url.search,
       body: text === '' ? undefined : JSON.parse(text),
       accept: request.headers.get('accept'),
+      authorization: request.headers.get('authorization'),
+      companyId: request.headers.get('x-company-id'),
     });
   });
   appState = new RecordingAppState(kit.storage);
@@ -194,7 +199,8 @@ describe('account gateway requests', () => {
     expect(result.isRight()).toBe(true);
     const requests = apiRequests();
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method, path, body });
+    expect(requests[0]).toMatchObject({ method, path, body, companyId: '7781' });
+    expect(requests[0]?.authorization).toMatch(/^Bearer at-/);
   });
 
   it('asks for the second version of the account record', async () => {

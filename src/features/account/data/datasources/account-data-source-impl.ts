@@ -31,6 +31,11 @@ async function send<T extends Answer>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Neither type nor message; a lost connection is not worth a crash report. */
+function bare(error: unknown): ServerException {
+  return ServerException.fromError(error).isConnectionError === true ? new ServerException() : bareError();
+}
+
 export class AccountDataSourceImpl extends AccountDataSource {
   constructor(
     private readonly appTokenService: AppTokenService,
@@ -46,8 +51,8 @@ export class AccountDataSourceImpl extends AccountDataSource {
     let response: Answer;
     try {
       response = await this.accountService.fetchAccountInfo();
-    } catch {
-      throw bareError();
+    } catch (error) {
+      throw bare(error);
     }
     if (response.body instanceof AccountModel) return response.body;
     throw bareError();
@@ -115,8 +120,8 @@ export class AccountDataSourceImpl extends AccountDataSource {
     let response: Answer;
     try {
       response = await this.accountService.setPushNotificationToken(token, osType);
-    } catch {
-      throw bareError();
+    } catch (error) {
+      throw bare(error);
     }
     if (response.status !== 204) throw bareError();
   }
