@@ -17,8 +17,39 @@ interface Session {
   readonly userId: number;
 }
 
+/** A session the demo and the end-to-end journeys can store as if signed in earlier. */
+export const demoSession: Session = {
+  accessToken: 'demo-access-token',
+  refreshToken: 'demo-refresh-token',
+  userId: demoUser.userId,
+};
+
+const persistKey = 'kolibrando-fake-sessions';
+let persist = false;
+
+function seedSessions(): Session[] {
+  return [demoSession];
+}
+
 let counter = 0;
-let sessions: Session[] = [];
+let sessions: Session[] = seedSessions();
+
+// In the demo the simulated server must outlive a reload, as a real one would.
+function saveSessions(): void {
+  if (persist) localStorage.setItem(persistKey, JSON.stringify(sessions));
+}
+
+/** Keeps the fake sessions across reloads of the demo page. */
+export function persistFakeSessions(): void {
+  persist = true;
+  try {
+    const saved = JSON.parse(localStorage.getItem(persistKey) ?? 'null') as Session[] | null;
+    if (Array.isArray(saved))
+      sessions = [...seedSessions(), ...saved.filter((s) => s.accessToken !== demoSession.accessToken)];
+  } catch {
+    sessions = seedSessions();
+  }
+}
 let applicationTokens = new Set<string>();
 let tokenRequests = 0;
 
@@ -30,6 +61,7 @@ function nextToken(kind: string): string {
 function openSession(userId: number): Session {
   const session = { accessToken: nextToken('at'), refreshToken: nextToken('rt'), userId };
   sessions.push(session);
+  saveSessions();
   return session;
 }
 
@@ -66,10 +98,12 @@ export const fakeAuth = {
   /** Every access token stops working; the refresh tokens still do. */
   expireAccessTokens(): void {
     sessions = sessions.map((session) => ({ ...session, accessToken: nextToken('expired') }));
+    saveSessions();
   },
   /** Every refresh token stops working too. */
   revokeSessions(): void {
     sessions = [];
+    saveSessions();
   },
   get tokenRequests(): number {
     return tokenRequests;
@@ -82,7 +116,8 @@ export const fakeAuth = {
 export const authArea: FakeArea = {
   name: 'auth',
   reset() {
-    sessions = [];
+    sessions = seedSessions();
+    saveSessions();
     applicationTokens = new Set();
     tokenRequests = 0;
   },
@@ -106,6 +141,7 @@ export const authArea: FakeArea = {
         const old = sessions.find((session) => session.refreshToken === form.get('refresh_token'));
         if (!old) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
         sessions = sessions.filter((session) => session !== old);
+        saveSessions();
         return tokenAnswer(openSession(old.userId));
       }
       return oauthError('unsupported_grant_type', 'Nieobsługiwany typ uwierzytelnienia');
