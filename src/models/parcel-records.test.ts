@@ -11,6 +11,7 @@ import { FetchMachineListRequest } from './fetch-machine-list-request';
 import { parseIsoDateTime } from './iso-date-time';
 import { PackageActionModel } from './package-action-model';
 import { PackagesListMachineModel } from './packages-list-machine-model';
+import { TrackingElementModel } from './tracking-element-model';
 import { TrackingListModel } from './tracking-list-model';
 
 describe('DutyModel', () => {
@@ -154,6 +155,17 @@ describe('dates', () => {
     [{ transferDone: true }, undefined],
   ])('cash on delivery %o shows its transfer date as %s', (json, shown) => {
     expect(CodModel.fromJson(json).getFormattedTransferDate()).toBe(shown);
+  });
+
+  it.each<[string | undefined, string | undefined, string]>([
+    ['KRAKÓW', '2024-03-05T10:07:00Z', 'Kraków, 2024-03-05 11:07'],
+    ['WARSZAWA CENTRUM', '2024-07-01T10:07:00Z', 'Warszawa centrum, 2024-07-01 12:07'],
+    [undefined, '2024-03-05T10:07:00Z', '2024-03-05 11:07'],
+    ['', undefined, ''],
+    ['łódź', 'nie wiem', 'Łódź, '],
+  ])('an event at %s on %s reads in Warsaw as "%s"', (branch, datetime, line) => {
+    const event = new TrackingElementModel({ branch, datetime });
+    expect(event.getBranchForDate() + (event.getReadableDate() ?? '')).toBe(line);
   });
 
   it.each<[string | undefined, string | undefined]>([
