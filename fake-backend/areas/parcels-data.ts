@@ -186,6 +186,39 @@ const lockerPoint: JsonMap = {
   service_type: null,
 };
 
+/** A pickup point that hands parcels out: a kiosk with its opening hours. */
+const pickupPoint: JsonMap = {
+  ...lockerPoint,
+  code: 'POP-KRA-207',
+  name: 'Punkt Orlen Paczka – Kiosk Ruchu',
+  opening_hours: {
+    monday: { start_hour: '08:00', end_hour: '20:00' },
+    tuesday: { start_hour: '08:00', end_hour: '20:00' },
+    wednesday: { start_hour: '08:00', end_hour: '20:00' },
+    thursday: { start_hour: '08:00', end_hour: '20:00' },
+    friday: { start_hour: '08:00', end_hour: '20:00' },
+    saturday: { start_hour: '09:00', end_hour: '14:00' },
+    sunday: null,
+  },
+  max_supported_weight: 20,
+  type: 'pop',
+  service: 'orlen',
+  description: 'Wejście od strony parkingu',
+  coordinates: { latitude: 50.0614, longitude: 19.9366 },
+  address: { ...(lockerPoint.address as JsonMap), street: 'ul. Karmelicka 27', postcode: '31-131', city: 'Kraków' },
+  point_type_str: 'Punkt odbioru',
+};
+
+/** Drop-off without a printed label: the code to show at the point, and its barcode picture. */
+function withDigitalLabel(item: JsonMap): void {
+  const parcels = item.parcels as JsonMap[];
+  const number = String(parcels[0]?.package_no ?? '');
+  item.digital_label = [
+    { package_no: number, type: 'shipmentCode', value: `https://api.kolibrando.pl/fake/barcodes/${number}.svg` },
+  ];
+  item.additional_services = { ...(item.additional_services as JsonMap), digital_label: 'shipmentCode' };
+}
+
 type TrackingStateWire =
   | 'waiting'
   | 'ordered'
@@ -407,18 +440,20 @@ export function seedShipments(): JsonMap[] {
     ['sent', 'transit'],
   ];
   sentStates.forEach(([state, parcelState], index) => {
-    list.push(
-      shipment({
-        id: 880300 - index,
-        state,
-        carrier: carriers[(index + 2) % carriers.length] as string,
-        parcelState,
-        index,
-        repickup: parcelState === 'collect-problem',
-        daysAgo: index * 2,
-        cod: index === 6 ? 89.5 : undefined,
-      }),
-    );
+    const item = shipment({
+      id: 880300 - index,
+      state,
+      carrier: carriers[(index + 2) % carriers.length] as string,
+      parcelState,
+      index,
+      repickup: parcelState === 'collect-problem',
+      daysAgo: index * 2,
+      cod: index === 6 ? 89.5 : undefined,
+    });
+    if (index === 1) withDigitalLabel(item);
+    if (index === 5)
+      item.receiver = { ...(item.receiver as JsonMap), point: 'POP-KRA-207', point_data: pickupPoint };
+    list.push(item);
   });
 
   // A two-leg shipment of the group brand: the head and its two legs.

@@ -184,6 +184,24 @@ const documentBytes = new TextEncoder().encode(
   '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
 );
 
+/** A plain barcode picture of a number: bars from the digits' bits, the number under them. */
+function barcode(number: string): string {
+  const digits = number.replace(/[^0-9A-Z]/g, '').slice(0, 24);
+  let x = 10;
+  const bars: string[] = [];
+  for (const char of digits) {
+    const code = char.charCodeAt(0);
+    for (let bit = 0; bit < 6; bit += 1) {
+      const wide = (code >> bit) & 1 ? 3 : 1;
+      bars.push(`<rect x="${x}" y="8" width="${wide}" height="64"/>`);
+      x += wide + 2;
+    }
+  }
+  const width = x + 10;
+  const label = digits.replace(/[<>&]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="100" viewBox="0 0 ${width} 100"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${bars.join('')}</g><text x="${width / 2}" y="92" font-family="monospace" font-size="14" text-anchor="middle">${label}</text></svg>`;
+}
+
 /** Shipments of the signed-in user: the paged list, groups, details, tracking, actions and commands. */
 export const parcelsArea: FakeArea = {
   name: 'parcels',
@@ -333,6 +351,10 @@ export const parcelsArea: FakeArea = {
         });
       }),
     ),
+    ...api.get('fake/barcodes/:name', ({ params }) => {
+      const number = String(params.name).replace(/\.svg$/, '');
+      return new HttpResponse(barcode(number), { headers: { 'Content-Type': 'image/svg+xml' } });
+    }),
     ...api.get('fake/documents/:name', () =>
       HttpResponse.arrayBuffer(documentBytes.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
     ),
