@@ -4,7 +4,6 @@ interface TestWindow {
   kolibrandoNavigation?: {
     signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
-    useShipments(shipments: { id: string; parcels: { packageNo: string }[] }[]): void;
   };
 }
 
@@ -38,19 +37,13 @@ async function start(page: Page, { signedIn, path = '/' }: { signedIn: boolean; 
 test.describe('links into the app', () => {
   test('a parcel link opens the parcel for a signed-in user', async ({ page }) => {
     await start(page, { signedIn: true });
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).kolibrandoNavigation?.useShipments([
-        { id: '5001', parcels: [{ packageNo: 'OTHER01' }, { packageNo: 'KB20240001' }] },
-        { id: '5002', parcels: [{ packageNo: 'KB20240001' }] },
-      ]),
-    );
     await openLink(page, `${site}/app/konto/moje/saldo`);
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
 
-    await openLink(page, `${site}/z/KB20240001?utm_source=sms`);
+    await openLink(page, `${site}/z/DHL000646162037?utm_source=sms`);
     await expect(page.getByRole('heading', { name: 'PackageDetailsPage' })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
-    await expect(page).toHaveURL(/\/konto\/przesylka\/5002$/);
+    await expect(page).toHaveURL(/\/konto\/przesylka\/880291$/);
     await settled(page);
     await page.screenshot({ path: 'test-results/navigation-parcel-link.png' });
 
@@ -63,7 +56,7 @@ test.describe('links into the app', () => {
   test('links do nothing while nobody is signed in', async ({ page }) => {
     await start(page, { signedIn: false });
     await expect(page.getByRole('heading', { name: 'IntroPage' })).toBeVisible();
-    await openLink(page, `${site}/z/KB20240001`);
+    await openLink(page, `${site}/z/DHL000646162037`);
     await openLink(page, `${site}/app/konto/moje/saldo`);
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['IntroRoute']);
