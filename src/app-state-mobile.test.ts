@@ -72,6 +72,12 @@ class JournalSocket extends SocketIoClient {
   onNewMessageReceived(): undefined {
     return undefined;
   }
+  onTransferRefund(): undefined {
+    return undefined;
+  }
+  getUrlDocumentToPrint(): Promise<string> {
+    return new Promise(() => {});
+  }
 }
 
 class JournalUserInfo extends UserInfo {

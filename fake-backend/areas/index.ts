@@ -4,6 +4,14 @@ import { authArea } from './auth';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { parcelsArea } from './parcels';
+import { realtimeArea } from './realtime';
 
 /** Every area of the fake back end; each feature adds its own. */
-export const fakeAreas: readonly FakeArea[] = [diagnosticsArea, authArea, parcelsArea, commandsArea, accountArea];
+export const fakeAreas: readonly FakeArea[] = [
+  diagnosticsArea,
+  authArea,
+  parcelsArea,
+  commandsArea,
+  accountArea,
+  realtimeArea,
+];

@@ -3,6 +3,7 @@ import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerParcels } from './register-parcels';
+import { registerRealtime } from './register-realtime';
 import { registerServices } from './register-services';
 import { registerShell } from './register-shell';
 import type { Registration } from './registration';
@@ -18,6 +19,7 @@ export const registrations: readonly Registration[] = [
   registerLook,
   registerNetwork,
   registerServices,
+  registerRealtime,
   registerNavigation,
   registerShell,
 ];

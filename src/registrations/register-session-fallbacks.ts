@@ -1,3 +1,5 @@
+import { ErrorType } from '@/core/error/error-type';
+import { ServerException } from '@/core/error/server-exception';
 import { PushNotificationService } from '@/services/push/push-notification-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { Registration } from './registration';
@@ -13,6 +15,12 @@ class InertSocketIoClient extends SocketIoClient {
   async reconnect(): Promise<void> {}
   onNewMessageReceived(): undefined {
     return undefined;
+  }
+  onTransferRefund(): undefined {
+    return undefined;
+  }
+  getUrlDocumentToPrint(): Promise<string> {
+    return Promise.reject(new ServerException({ type: ErrorType.timeout }));
   }
 }
 

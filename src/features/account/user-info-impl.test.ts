@@ -10,6 +10,12 @@ import { UserInfoImpl } from './user-info-impl';
 class FakeSocket extends SocketIoClient {
   connected = true;
   private readonly notices = new StreamController<void>();
+  onTransferRefund(): undefined {
+    return undefined;
+  }
+  getUrlDocumentToPrint(): Promise<string> {
+    return new Promise(() => {});
+  }
   async tryToConnect(): Promise<void> {}
   disconnect(): void {}
   async reconnect(): Promise<void> {}

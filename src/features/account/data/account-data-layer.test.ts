@@ -59,6 +59,12 @@ class PlainUserInfo extends UserInfo {
 class FakeSocket extends SocketIoClient {
   reconnects = 0;
   private readonly notices = new StreamController<void>();
+  onTransferRefund(): undefined {
+    return undefined;
+  }
+  getUrlDocumentToPrint(): Promise<string> {
+    return new Promise(() => {});
+  }
   async tryToConnect(): Promise<void> {}
   disconnect(): void {}
   async reconnect(): Promise<void> {
