@@ -451,8 +451,7 @@ export function seedShipments(): JsonMap[] {
       cod: index === 6 ? 89.5 : undefined,
     });
     if (index === 1) withDigitalLabel(item);
-    if (index === 5)
-      item.receiver = { ...(item.receiver as JsonMap), point: 'POP-KRA-207', point_data: pickupPoint };
+    if (index === 5) item.receiver = { ...(item.receiver as JsonMap), point: 'POP-KRA-207', point_data: pickupPoint };
     list.push(item);
   });
 
