@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { SettingsRoute } from '@/core/navigation/app-routes';
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { DevicePlatform } from '@/platform/device-info/device-platform';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { PhoneVerificationBannerWidget } from './phone-verification-banner-widget';
 import { RatingBannerWidget } from './rating-banner-widget';
 import { ratingStoreLink, storeLauncher } from './rating-store-link';
@@ -17,12 +19,16 @@ function router() {
 }
 const topName = () => navigationSingletons.router().current?.name;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTestTheme(sl);
   navigationSingletons.reset();
   router();
 });
 
-afterEach(() => navigationSingletons.reset());
+afterEach(() => {
+  navigationSingletons.reset();
+  sl.reset();
+});
 
 describe('PhoneVerificationBannerWidget', () => {
   it.each([

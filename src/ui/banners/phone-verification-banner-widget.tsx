@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
 import { bannerNavigation } from './banner-navigation';
 import { BannerWidget } from './banner-widget';
 import styles from './banners.module.css';
@@ -30,18 +32,20 @@ export function PhoneVerificationBannerWidget({
       <div className={styles.column}>
         <h2 className={ownHeading ? styles.phoneHeading : `${styles.phoneHeading} ${styles.phoneTitle}`}>{heading}</h2>
         <p className={styles.phoneText}>{description ?? strings.phoneBannerDescription}</p>
-        <button
-          type="button"
-          className={styles.blueButton}
-          onClick={() => {
+        <AppActionButton
+          variant={ActionButtonVariant.blue}
+          height={40}
+          borderRadius={4}
+          fontSize={14}
+          margin={0}
+          text={strings.phoneBannerButton}
+          onPressed={() => {
             void bannerNavigation
               .openPhoneVerification()
               .catch(() => undefined)
               .then(() => onVerified?.());
           }}
-        >
-          {strings.phoneBannerButton}
-        </button>
+        />
       </div>
     </BannerWidget>
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Strings } from '@/gen-l10n/app-localizations';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppOverlay, type OverlayHandle } from './app-overlay';
 import styles from './dialog.module.css';
 
@@ -14,26 +16,23 @@ export class CustomizableDialog {
       render: (handle) => (
         <section className={`${styles.dialog} ${styles.padded}`}>
           {content}
-          <button
-            type="button"
-            className={`${styles.fullButton} ${styles.redTextButton}`}
-            style={{ marginTop: 24 }}
-            onClick={() => {
+          <div style={{ height: 24 }} />
+          <AppActionButton
+            variant={ActionButtonVariant.whiteWithRedText}
+            margin={0}
+            text={confirmText}
+            onPressed={() => {
               onConfirm();
               handle.close();
             }}
-          >
-            {confirmText}
-          </button>
-          <button
-            type="button"
-            className={`${styles.fullButton} ${styles.whiteButton}`}
-            style={{ marginTop: 16 }}
-            data-autofocus="true"
-            onClick={() => handle.close()}
-          >
-            {strings.dialogCancel}
-          </button>
+          />
+          <div style={{ height: 16 }} />
+          <AppActionButton
+            variant={ActionButtonVariant.newWhite}
+            margin={0}
+            text={strings.dialogCancel}
+            onPressed={() => handle.close()}
+          />
         </section>
       ),
     });

@@ -1,7 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppOverlay } from './app-overlay';
 import { CustomizableDialog } from './customizable-dialog';
 import { OverlayHost } from './overlay-host';
@@ -10,11 +12,13 @@ import { VerticalActionsDialog } from './vertical-actions-dialog';
 import { YesOrNoDialog } from './yes-or-no-dialog';
 import { YesOrNoDirectDialog } from './yes-or-no-direct-dialog';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTestTheme(sl);
   render(<OverlayHost />);
 });
 
 afterEach(() => {
+  sl.reset();
   act(() => AppOverlay.closeAll());
 });
 

@@ -2,6 +2,8 @@ import { type ReactNode, useId } from 'react';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppTextField, type CounterAlignment } from '@/ui/widget/app-text-field';
 import { InputVariant } from '@/ui/widget/input-variant';
 import { AppOverlay, type OverlayHandle } from './app-overlay';
@@ -98,17 +100,18 @@ export function StandardDialogContent(props: ContentProps) {
         {additionalWidget}
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.primaryButton}
-          data-autofocus={textFieldController ? undefined : 'true'}
-          onClick={() => {
+        <AppActionButton
+          variant={ActionButtonVariant.blue}
+          height={40}
+          borderRadius={4}
+          fontSize={14}
+          margin={0}
+          text={primaryButtonText ?? strings.dialogOk}
+          onPressed={() => {
             handle?.close();
             onPrimaryButtonPressed?.();
           }}
-        >
-          {primaryButtonText ?? strings.dialogOk}
-        </button>
+        />
         {secondaryButtonText !== undefined && (
           <button
             type="button"

@@ -1,3 +1,5 @@
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
 import type { ActionsDialog } from './actions-dialog';
 import { AppOverlay, type OverlayHandle } from './app-overlay';
 import styles from './dialog.module.css';
@@ -17,15 +19,16 @@ export class VerticalActionsDialog {
           </div>
           <div className={styles.verticalActions}>
             {actions.map((item, index) => (
-              <button
+              <AppActionButton
                 // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list
                 key={index}
-                type="button"
-                className={styles.dialogButton}
-                onClick={() => item.action(handle)}
-              >
-                {item.text}
-              </button>
+                variant={ActionButtonVariant.dialog}
+                height={40}
+                fontSize={14}
+                margin={0}
+                text={item.text}
+                onPressed={() => item.action(handle)}
+              />
             ))}
           </div>
         </section>

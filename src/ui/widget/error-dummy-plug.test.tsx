@@ -1,24 +1,30 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import {
   type CrashReportService,
   crashReportService,
   InMemoryCrashReportService,
   setCrashReportService,
 } from '@/platform/crash-report/crash-report-service';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { ErrorDummyPlug } from './error-dummy-plug';
 
 let reports: InMemoryCrashReportService;
 let previous: CrashReportService;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTestTheme(sl);
   previous = crashReportService();
   reports = new InMemoryCrashReportService();
   setCrashReportService(reports);
 });
 
-afterEach(() => setCrashReportService(previous));
+afterEach(() => {
+  setCrashReportService(previous);
+  sl.reset();
+});
 
 describe('ErrorDummyPlug', () => {
   it('tells the user what happened and retries on "Odśwież"', async () => {
@@ -28,7 +34,7 @@ describe('ErrorDummyPlug', () => {
     expect(
       screen.getByText(/Przepraszamy, wystąpił błąd, którego nie mogliśmy rozpoznać - zajmiemy się tym\./),
     ).toHaveTextContent(/Spróbuj odświeżyć aplikację$/);
-    await userEvent.click(screen.getByRole('button', { name: 'Odśwież' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ODŚWIEŻ' }));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

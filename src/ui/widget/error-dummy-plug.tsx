@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import { AppImages } from '@/ui/styles/app-images';
+import { AppTextActionButton } from './app-text-action-button';
 import styles from './error-dummy-plug.module.css';
 import { KitImage } from './kit-image';
 
@@ -32,9 +33,9 @@ export function ErrorDummyPlug({ onRefresh, bottomMessage }: ErrorDummyPlugProps
           {'\n\n'}
           {strings.errorPlugHint}
         </p>
-        <button type="button" className={styles.refresh} onClick={onRefresh}>
-          {strings.errorPlugRefresh}
-        </button>
+        <div className={styles.refresh}>
+          <AppTextActionButton text={strings.errorPlugRefresh.toUpperCase()} onPressed={onRefresh} />
+        </div>
       </div>
       {bottomMessage !== undefined && (
         <div className={styles.strip}>

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { otpPlatform } from './otp-platform';
 import { OtpTextField, type OtpTextFieldProps } from './otp-text-field';
 
@@ -14,11 +16,13 @@ function Page(props: Partial<OtpTextFieldProps> & { onCompleted: (code: string) 
   return <OtpTextField autofocus errorIndent={32} {...props} />;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTestTheme(sl);
   render(<OverlayHost />);
 });
 
 afterEach(() => {
+  sl.reset();
   act(() => AppOverlay.closeAll());
   vi.useRealTimers();
 });

@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { TextWithLinks } from './text-with-links';
 
 let calls: string[];
 let previous: ExternalLinks;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await registerTestTheme(sl);
   calls = [];
   previous = externalLinks.get();
   externalLinks.set({
@@ -19,7 +22,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => externalLinks.set(previous));
+afterEach(() => {
+  externalLinks.set(previous);
+  sl.reset();
+});
 
 const parts = [
   { text: 'Akceptuję ' },
@@ -61,7 +67,7 @@ describe('TextWithLinks', () => {
   it('shows no expand control when the text fits its limit', () => {
     fakeLayout(2);
     render(<TextWithLinks parts={parts} maxLines={3} />);
-    expect(screen.queryByRole('button', { name: 'Rozwiń treść' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ROZWIŃ TREŚĆ' })).not.toBeInTheDocument();
   });
 
   it('shortens a longer text and shows all of it after one tap', async () => {
@@ -69,8 +75,8 @@ describe('TextWithLinks', () => {
     const view = render(<TextWithLinks parts={parts} maxLines={3} />);
     const limit = () => screen.getByTestId('text-with-links').dataset.maxLines;
     expect(limit()).toBe('3');
-    await userEvent.click(screen.getByRole('button', { name: 'Rozwiń treść' }));
-    expect(screen.queryByRole('button', { name: 'Rozwiń treść' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ROZWIŃ TREŚĆ' }));
+    expect(screen.queryByRole('button', { name: 'ROZWIŃ TREŚĆ' })).not.toBeInTheDocument();
     expect(limit()).toBeUndefined();
     view.rerender(<TextWithLinks parts={parts} maxLines={2} />);
     expect(limit()).toBeUndefined();

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { useStrings } from '@/gen-l10n/use-strings';
 import { externalLinks, safeExternalUrl } from '@/ui/logic/external-links';
 import { useIsDark } from '@/ui/logic/use-is-dark';
+import { AppTextActionButton } from './app-text-action-button';
 import styles from './text-with-links.module.css';
 
 /** One piece of a paragraph; a piece with a `url` is a link. */
@@ -98,9 +99,12 @@ export function TextWithLinks({ parts, textStyle, leadingSpan, maxLines }: TextW
         })}
       </p>
       {overflows && currentMaxLines !== undefined && (
-        <button type="button" className={styles.expand} onClick={() => setCurrentMaxLines(undefined)}>
-          {strings.textExpand}
-        </button>
+        <div className={styles.expand}>
+          <AppTextActionButton
+            text={strings.textExpand.toUpperCase()}
+            onPressed={() => setCurrentMaxLines(undefined)}
+          />
+        </div>
       )}
     </div>
   );
