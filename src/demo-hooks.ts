@@ -62,6 +62,8 @@ export function installDemoHooks(): void {
   setAppLinks(traced('appLinks', appLinks(), calls));
   const store = platformSecureStore();
   setPlatformSecureStore(traced('secureStore', store, calls));
+  // The gallery of form controls, for the end-to-end screenshots.
+  void import('@/ui/demo/form-controls-demo').then(({ installFormControlsDemo }) => installFormControlsDemo());
   const hooks: DemoHooks = {
     secureStore: {
       read: (name) => store.read(name),

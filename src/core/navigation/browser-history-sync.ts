@@ -23,6 +23,17 @@ export function windowHistoryPort(win: Window = window): HistoryPort {
 
 type Marker = 'base' | 'top';
 
+/** Takes a Back before the pages do (a dialog or a sheet over them closes itself); true when taken. */
+export type BackInterceptor = () => boolean;
+
+const backInterceptors = new Set<BackInterceptor>();
+
+/** Lets something drawn over the pages take the browser's Back first; returns the removal. */
+export function interceptBack(interceptor: BackInterceptor): () => void {
+  backInterceptors.add(interceptor);
+  return () => backInterceptors.delete(interceptor);
+}
+
 function markerOf(state: unknown): Marker | undefined {
   const value = (state as { kolibrando?: unknown } | null)?.kolibrando;
   return value === 'base' || value === 'top' ? value : undefined;
@@ -92,6 +103,12 @@ export class BrowserHistorySync {
       this.awaitingBack = false;
       this.armed = marker === 'top';
       this.sync();
+      return;
+    }
+    if (marker === 'base' && [...backInterceptors].some((take) => take())) {
+      // The Back was used up above the pages: the page stays, and so does its history entry.
+      this.history.pushState({ kolibrando: 'top' }, '', this.address());
+      this.armed = true;
       return;
     }
     if (marker === 'base') {

@@ -2,6 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/navigation/app-router';
+import { RatingSummaryRoute, SettingsRoute } from '@/core/navigation/app-routes';
+import { BrowserHistorySync } from '@/core/navigation/browser-history-sync';
+import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppOverlay } from './app-overlay';
@@ -241,19 +245,26 @@ describe('Overlay stack', () => {
     expect(first?.isOpen).toBe(false);
   });
 
-  it('closes the top overlay on Back and keeps the page from seeing it', () => {
-    const pageBack = vi.fn();
-    window.addEventListener('popstate', pageBack);
+  it('closes the top overlay on Back and keeps the page under it', async () => {
+    const router = new AppRouter();
+    router.replaceAll([new SettingsRoute()]);
+    void router.push(new RatingSummaryRoute());
+    const history = new InMemoryHistoryPort();
+    const stop = new BrowserHistorySync(router, history).start();
     open(() => StandardDialog.show({ text: 'Pierwszy' }));
     open(() => StandardDialog.show({ text: 'Drugi' }));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+    history.back();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(screen.getByRole('dialog', { name: 'Pierwszy' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Drugi' })).not.toBeInTheDocument();
-    expect(pageBack).not.toHaveBeenCalled();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute', 'RatingSummaryRoute']);
+
     act(() => AppOverlay.closeAll());
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(pageBack).toHaveBeenCalledTimes(1);
-    window.removeEventListener('popstate', pageBack);
+    history.back();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute']);
+    stop();
   });
 
   it('tells the opener once when its overlay has gone', () => {

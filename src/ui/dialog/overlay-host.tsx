@@ -1,4 +1,5 @@
 import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { AppOverlay, type OverlayEntry } from './app-overlay';
 import styles from './overlay-host.module.css';
 
@@ -99,6 +100,14 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
   );
 }
 
+/** Closes the overlay on top, if any; true when one was closed. */
+export function closeTopOverlay(): boolean {
+  const top = AppOverlay.top;
+  if (!top) return false;
+  top.handle.close();
+  return true;
+}
+
 /**
  * Draws the app's dialogs and sheets over the pages. Mounted once by the root view.
  * Escape and the browser's Back close the top overlay only, never a page.
@@ -113,30 +122,16 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (!hasEntries) return;
-    // Where the address bar stood when the overlays came up, to undo a Back that closes one.
-    const before = { state: window.history.state as unknown, url: window.location.href };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const top = AppOverlay.top;
-      if (!top) return;
-      event.preventDefault();
-      top.handle.close();
-    };
-    const onPopState = (event: PopStateEvent) => {
-      const top = AppOverlay.top;
-      if (!top) return;
-      // The page under the overlay must not see this Back: it only closes the overlay.
-      event.stopImmediatePropagation();
-      top.handle.close();
-      window.history.pushState(before.state, '', before.url);
+      if (closeTopOverlay()) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('popstate', onPopState, { capture: true });
-    };
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [hasEntries]);
+
+  // The browser's Back closes the top overlay instead of the page under it.
+  useEffect(() => interceptBack(closeTopOverlay), []);
 
   if (!hasEntries) return null;
   return (

@@ -58,11 +58,9 @@ export function ItemRow<T>({
         aria-invalid={hasError || undefined}
         aria-required={isRequired || undefined}
         onChange={() => {}}
-        onClick={(event) => {
-          // The item reports every tap; which value is chosen stays with the page.
-          event.preventDefault();
-          onTap(value);
-        }}
+        // Every tap is reported, also on a chosen radio; the page decides the value and the
+        // controlled input follows it.
+        onClick={() => onTap(value)}
       />
       <span className={styles.box} style={{ paddingTop: imageTop }}>
         {image(state)}
