@@ -104,27 +104,25 @@ describe('StandardDialog', () => {
     const secondary = vi.fn();
     const primary = vi.fn();
     const view = render(
-      <>
-        {StandardDialog.placeOnPage(<p>Strona</p>, true, {
-          header: 'Skanowanie',
-          secondaryButtonText: 'Anuluj',
-          onSecondaryButtonPressed: secondary,
-          onPrimaryButtonPressed: primary,
-        })}
-      </>,
+      StandardDialog.placeOnPage(<p>Strona</p>, true, {
+        header: 'Skanowanie',
+        secondaryButtonText: 'Anuluj',
+        onSecondaryButtonPressed: secondary,
+        onPrimaryButtonPressed: primary,
+      }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Anuluj' }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(secondary).toHaveBeenCalledTimes(1);
     expect(primary).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: 'Skanowanie' })).toBeInTheDocument();
-    view.rerender(<>{StandardDialog.placeOnPage(<p>Strona</p>, false, { header: 'Skanowanie' })}</>);
+    view.rerender(StandardDialog.placeOnPage(<p>Strona</p>, false, { header: 'Skanowanie' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByText('Strona')).toBeInTheDocument();
   });
 
   it('placed while loading shows only a progress indicator', () => {
-    render(<>{StandardDialog.placeOnPage(<p>Strona</p>, true, { header: 'Skanowanie', isLoading: true })}</>);
+    render(StandardDialog.placeOnPage(<p>Strona</p>, true, { header: 'Skanowanie', isLoading: true }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
