@@ -108,6 +108,17 @@ describe('AppStackView', () => {
     expect(history.url).toBe('/');
   });
 
+  it("does not reopen a closed page on the browser's Forward", async () => {
+    const { router, history } = setUp();
+    act(() => void router.push(new BalanceRoute()));
+    act(() => history.back());
+    await waitFor(() => expect(router.stack).toHaveLength(1));
+    act(() => history.forward());
+    await waitFor(() => expect(history.position).toBe(0));
+    expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState']);
+    expect(history.url).toBe('/');
+  });
+
   it.each([
     ['SettingsRoute', new SettingsRoute(), 'kolibrando-route-slide-up 300ms linear both'],
     ['BalanceRoute', new BalanceRoute(), 'kolibrando-route-enter 300ms cubic-bezier(0.2, 0, 0, 1) both'],
