@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/service-locator';
 import { ServerException } from '@/core/error/server-exception';
+import { SocketException } from '@/core/error/socket-exception';
 import { AccountModel } from '@/models/account-model';
 import { ApplicationTokenModel } from '@/models/application-token-model';
 import { CompaniesListModel } from '@/models/companies-list-model';
@@ -22,7 +23,7 @@ interface Answer {
   readonly bodyText: string;
 }
 
-/** A socket error becomes the connection kind; every other error passes through unchanged. */
+/** A socket error becomes the connection kind, any other error a reported unexpected one. */
 async function send<T extends Answer>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
@@ -33,7 +34,7 @@ async function send<T extends Answer>(call: () => Promise<T>): Promise<T> {
 
 /** Neither type nor message; a lost connection is not worth a crash report. */
 function bare(error: unknown): ServerException {
-  return ServerException.fromError(error).isConnectionError === true ? new ServerException() : bareError();
+  return error instanceof SocketException ? new ServerException() : bareError();
 }
 
 export class AccountDataSourceImpl extends AccountDataSource {
