@@ -1,5 +1,7 @@
 import { setAppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/browser-app-links';
+import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
+import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
@@ -21,4 +23,5 @@ export function installBrowserPlatform(): void {
   setScreenOrientationLock(new BrowserScreenOrientationLock());
   setAppLinks(new BrowserAppLinks());
   setUrlLauncher(new BrowserUrlLauncher());
+  setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
 }

@@ -1,4 +1,5 @@
 import { registerAccount } from './register-account';
+import { registerFrame } from './register-frame';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
@@ -17,6 +18,7 @@ export const registrations: readonly Registration[] = [
   registerAccount,
   registerParcels,
   registerLook,
+  registerFrame,
   registerNetwork,
   registerServices,
   registerRealtime,

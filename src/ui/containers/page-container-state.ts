@@ -1,0 +1,45 @@
+import { Equatable } from '@/core/equality/value-equality';
+import type { ErrorType } from '@/core/error/error-type';
+
+export abstract class PageContainerState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class Initial extends PageContainerState {}
+
+/** A connection state is about to be published (or a manual refresh is running). */
+export class ShowRefresh extends PageContainerState {}
+
+export class InternetConnectionState extends PageContainerState {
+  constructor(readonly isConnected: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isConnected];
+  }
+}
+
+export class FetchingPointInventory extends PageContainerState {}
+
+export class FetchedPointInventory extends PageContainerState {
+  constructor(readonly anyDispatchExpired: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.anyDispatchExpired];
+  }
+}
+
+export class ErrorPointData extends PageContainerState {
+  constructor(readonly type: ErrorType) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.type];
+  }
+}
