@@ -184,6 +184,11 @@ const documentBytes = new TextEncoder().encode(
   '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
 );
 
+const shipmentById = signedIn(({ params }) => {
+  const item = byId(String(params.id));
+  return item ? HttpResponse.json(item) : notFound();
+});
+
 /** A plain barcode picture of a number: bars from the digits' bits, the number under them. */
 function barcode(number: string): string {
   const digits = number.replace(/[^0-9A-Z]/g, '').slice(0, 24);
@@ -228,10 +233,8 @@ export const parcelsArea: FakeArea = {
     ),
     ...api.get(
       'packages/:id',
-      signedIn(({ params }) => {
-        const item = byId(String(params.id));
-        return item ? HttpResponse.json(item) : notFound();
-      }),
+      // Shipment ids are digits; other "packages/..." paths belong to other areas.
+      (info) => (/^\d+$/.test(String(info.params.id)) ? shipmentById(info) : undefined),
     ),
     ...api.get(
       'packages/:id/tracking',
