@@ -77,6 +77,7 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const [button, name, close] of dialogs) {
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      if (name === 'placed') await page.getByTestId('placed-frame').scrollIntoViewIfNeeded();
       await shoot(page, `form-${scheme}-dialog-${name}`);
       await close();
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -306,6 +306,22 @@ export function FormControlsGallery() {
             Okno na stronie
           </button>
         </div>
+        <div className={styles.placedFrame} data-testid="placed-frame">
+          {StandardDialog.placeOnPage(
+            <div className={styles.placedPage}>
+              <p className={styles.caption}>Skaner etykiet</p>
+              <p className={styles.caption}>KB1000000001, KB1000000002, KB1000000003</p>
+            </div>,
+            placed,
+            {
+              header: 'Skanowanie zakończone',
+              text: 'Zeskanowano 3 paczki.',
+              secondaryButtonText: 'Zamknij',
+              onSecondaryButtonPressed: () => setPlaced(false),
+              onPrimaryButtonPressed: () => setPlaced(false),
+            },
+          )}
+        </div>
       </Section>
 
       <Section id="banners" title="Banery">
@@ -355,14 +371,6 @@ export function FormControlsGallery() {
           <ErrorDummyPlug onRefresh={() => {}} bottomMessage="Brak połączenia z internetem" />
         </div>
       </Section>
-
-      {StandardDialog.placeOnPage(<div />, placed, {
-        header: 'Skanowanie zakończone',
-        text: 'Zeskanowano 3 paczki.',
-        secondaryButtonText: 'Zamknij',
-        onSecondaryButtonPressed: () => setPlaced(false),
-        onPrimaryButtonPressed: () => setPlaced(false),
-      })}
     </main>
   );
 }
