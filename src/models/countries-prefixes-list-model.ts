@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, z } from '@/core/json/json';
+import { ResponseConverter } from '@/core/network/response-converter';
 import { CountryPrefixModel, countryPrefixSchema } from './country-prefix-model';
 
 const schema = z.object({ countries_prefixes: optional(z.array(countryPrefixSchema)) });
@@ -13,6 +14,9 @@ export class CountriesPrefixesListModel extends Equatable {
   get props(): readonly unknown[] {
     return [this.countriesPrefixes];
   }
+
+  /** The prefixes endpoint's own answer converter. */
+  static readonly convertResponse = ResponseConverter.of((json) => CountriesPrefixesListModel.fromJson(json));
 
   static fromJson(json: unknown): CountriesPrefixesListModel {
     const parsed = decodeJson(schema, json, 'CountriesPrefixesListModel');

@@ -1,5 +1,4 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { ResponseConverter } from '@/core/network/response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { CountriesPrefixesListModel } from '@/models/countries-prefixes-list-model';
 
@@ -15,7 +14,7 @@ export class CountriesPrefixesService {
     return this.client.send({
       method: 'GET',
       path: 'configuration/countries-directional-prefixes',
-      responseConverter: ResponseConverter.of(CountriesPrefixesListModel.fromJson),
+      responseConverter: CountriesPrefixesListModel.convertResponse,
     });
   }
 }
