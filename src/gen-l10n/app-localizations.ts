@@ -1,6 +1,7 @@
 import { accountTexts } from './texts/account-texts';
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
+import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { utilsTexts } from './texts/utils-texts';
@@ -13,6 +14,7 @@ const polishTexts = {
   ...formTexts,
   ...navigationTexts,
   ...accountTexts,
+  ...lookTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ServiceType, serviceTypes } from '@/models/enum/service-type';
 import { TrackingState } from '@/models/enum/tracking-state';
 import { AppCard } from '../containers/app-card';
+import { AppProgressIndicator } from '../spinners/app-progress-indicator';
 import { ShadowContainer } from '../containers/shadow-container';
 import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
@@ -228,6 +229,7 @@ export function KitGallery() {
           <AppBadge count={3} />
           <AppBadge count={12} />
           <AppBadge count={120} />
+          <AppProgressIndicator label="Ładowanie…" />
         </div>
         {divider()}
         <span style={AppFontsStyleX.style(AppFontsStyle.text14)}>Odstęp z linią</span>

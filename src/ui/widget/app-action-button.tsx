@@ -3,6 +3,7 @@ import { fontStack, openSans } from '../styles/app-fonts-style';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { ActionButtonVariant, actionButtonLook } from './action-button-variant';
+import './kit-controls.css';
 
 /** Space around a label: one number for every side, or each side. */
 export type Insets =
@@ -82,6 +83,7 @@ export function AppActionButton({
     >
       <button
         type="button"
+        className="kit-control"
         onClick={onPressed}
         style={{
           all: 'unset',

@@ -6,6 +6,7 @@ import { AppImagesX } from '../styles/app-images-x';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { AppImage } from './app-image';
+import './kit-controls.css';
 
 /** The dropdown's looks: the form field, or the compact phone-prefix picker. */
 export enum AppDropdownVariant {
@@ -102,6 +103,7 @@ export function AppDropdownButton<T>({
   const field = (
     <button
       type="button"
+      className="kit-control"
       aria-label={label}
       aria-haspopup="listbox"
       aria-expanded={open}

@@ -1,6 +1,7 @@
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
+import './kit-controls.css';
 
 export interface AppRectangleSwitchProps {
   /** 1 or 2. */
@@ -28,6 +29,7 @@ export function AppRectangleSwitch({ selectedTab, labels, onTap }: AppRectangleS
             <button
               key={tab}
               type="button"
+              className="kit-control"
               role="tab"
               aria-selected={selected}
               onClick={() => {

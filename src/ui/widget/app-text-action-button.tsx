@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { useAppColors } from '../styles/use-app-theme';
+import './kit-controls.css';
 
 export interface AppTextActionButtonProps {
   readonly onPressed: () => void;
@@ -17,6 +18,7 @@ export function AppTextActionButton({ onPressed, text, style, textAlign }: AppTe
   return (
     <button
       type="button"
+      className="kit-control"
       onClick={onPressed}
       style={{
         all: 'unset',

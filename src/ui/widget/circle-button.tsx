@@ -4,6 +4,7 @@ import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { AppImage } from './app-image';
+import './kit-controls.css';
 
 export interface CircleButtonProps {
   readonly imagePath: string;
@@ -39,6 +40,7 @@ export function CircleButton({
       >
         <button
           type="button"
+          className="kit-control"
           aria-label={label}
           onClick={onPressed}
           style={{
