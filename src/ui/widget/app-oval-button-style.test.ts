@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
-import { ThemeMode } from '../styles/theme-mode';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
+import { ThemeMode } from '../styles/theme-mode';
 import { AppOvalButtonStyle, OvalButtonStyleVariant } from './app-oval-button-style';
 
 beforeEach(async () => {
