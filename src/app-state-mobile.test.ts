@@ -49,6 +49,8 @@ class JournalStorage extends InMemoryKeyValueStorage {
 }
 
 class JournalPush extends PushNotificationService {
+  readonly initialMessage = undefined;
+  async initialise(): Promise<void> {}
   failFetch = false;
   async enablePushNotifications(): Promise<void> {
     steps.push('push: enable');

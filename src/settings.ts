@@ -31,6 +31,12 @@ export const settings = {
   businessType: setting('VITE_BUSINESS_TYPE', 'kolibrando.pl'),
   userIdSalt: setting('VITE_USER_ID_SALT', ''),
   mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
+  /** The payment operator's domain: its pages get a desktop browser agent in the web view. */
+  paymentOperatorDomain: setting('VITE_PAYMENT_OPERATOR_DOMAIN', 'przelewy24.pl'),
+  /** The test back end's sample parcel, opened by test pushes that name the placeholder parcel. */
+  sandboxSampleParcelNumber: setting('VITE_SANDBOX_SAMPLE_PARCEL_NUMBER', '12345678'),
+  /** What the marketing service puts as a notification's link when none was set. */
+  marketingPlaceholderLink: setting('VITE_MARKETING_PLACEHOLDER_LINK', 'https://example.com'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   /** A browser has neither; these say which push road the deployment serves. */

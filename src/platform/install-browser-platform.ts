@@ -5,6 +5,12 @@ import { setInternetConnectionCheckerFactory } from './connectivity/new-internet
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
+import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
+import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
+import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
+import { setLocalNotifications } from './local-notifications/local-notifications';
+import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
+import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
@@ -24,4 +30,8 @@ export function installBrowserPlatform(): void {
   setAppLinks(new BrowserAppLinks());
   setUrlLauncher(new BrowserUrlLauncher());
   setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
+  // No push or marketing SDK runs in a browser: these record the calls; a deployment plugs its own in.
+  setFirebaseMessaging(new InMemoryFirebaseMessaging());
+  setMarketingSdk(new InMemoryMarketingSdk());
+  setLocalNotifications(new BrowserLocalNotifications());
 }

@@ -4,6 +4,12 @@ import { InMemoryCrashReportService, setCrashReportService } from './crash-repor
 import { setDeviceInfo } from './device-info/device-info';
 import { InMemoryDeviceInfo } from './device-info/in-memory-device-info';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
+import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
+import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
+import { InMemoryLocalNotifications } from './local-notifications/in-memory-local-notifications';
+import { setLocalNotifications } from './local-notifications/local-notifications';
+import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
+import { setMarketingSdk } from './marketing/marketing-sdk';
 import { InMemoryMobileServicesAvailability } from './mobile-services/in-memory-mobile-services-availability';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { InMemoryScreenOrientationLock } from './screen-orientation/in-memory-screen-orientation-lock';
@@ -24,6 +30,9 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     orientation: new InMemoryScreenOrientationLock(),
     appLinks: new InMemoryAppLinks(),
     urlLauncher: new InMemoryUrlLauncher(),
+    messaging: new InMemoryFirebaseMessaging(),
+    marketing: new InMemoryMarketingSdk(),
+    localNotifications: new InMemoryLocalNotifications(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -34,6 +43,9 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setScreenOrientationLock(platform.orientation);
   setAppLinks(platform.appLinks);
   setUrlLauncher(platform.urlLauncher);
+  setFirebaseMessaging(platform.messaging);
+  setMarketingSdk(platform.marketing);
+  setLocalNotifications(platform.localNotifications);
   return platform;
 }
 
@@ -46,4 +58,7 @@ export interface InMemoryPlatform {
   orientation: InMemoryScreenOrientationLock;
   appLinks: InMemoryAppLinks;
   urlLauncher: InMemoryUrlLauncher;
+  messaging: InMemoryFirebaseMessaging;
+  marketing: InMemoryMarketingSdk;
+  localNotifications: InMemoryLocalNotifications;
 }

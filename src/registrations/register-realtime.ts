@@ -1,14 +1,50 @@
+import { AppSecrets } from '@/core/data/app-secrets';
 import { Links } from '@/core/data/links';
+import { AppNavigatorObserver } from '@/core/navigation/app-navigator-observer';
+import { startUpHooks } from '@/core/startup/start-up-hooks';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
-import { BrowserInternetConnectionChecker } from '@/platform/connectivity/browser-internet-connection-checker';
+import { FetchApplicationToken } from '@/features/account/data/usecases/fetch-application-token';
+import { SetPushNotifications } from '@/features/account/data/usecases/set-push-notifications';
+import { Analytics } from '@/platform/analytics/analytics';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
+import { InMemoryFirebaseMessaging } from '@/platform/firebase-messaging/in-memory-firebase-messaging';
+import { EventService } from '@/services/events/event-service';
+import { EventServiceMobile } from '@/services/events/event-service-mobile';
+import { PushNotificationService } from '@/services/push/push-notification-service';
+import { PushNotificationServiceImpl } from '@/services/push/push-notification-service-impl';
 import { WssTokenService } from '@/services/rest/wss-token-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import { SocketIoClientImpl } from '@/services/socket/socket-io-client-impl';
 import type { Registration } from './registration';
 
-/** The real-time channel, push messages, local notifications and the event service. */
+// The navigator observer and the messaging streams outlive a container rebuild: the services of
+// the previous container let go of them, or every screen view and message would count twice.
+let previousEvents: EventServiceMobile | undefined;
+let previousPush: PushNotificationServiceImpl | undefined;
+
+/** The real-time channel, push messages and the event service. */
 export const registerRealtime: Registration = (locator) => {
+  locator.registerLazySingleton(PushNotificationService, () => {
+    previousPush?.dispose();
+    previousPush = new PushNotificationServiceImpl(
+      locator.get(FetchApplicationToken),
+      locator.get(KeyValueStorage),
+      locator.get(SetPushNotifications),
+      firebaseMessaging() ?? new InMemoryFirebaseMessaging(),
+    );
+    return previousPush;
+  });
+  locator.registerLazySingleton(EventService, () => {
+    previousEvents?.dispose();
+    previousEvents = new EventServiceMobile(
+      locator.get(Analytics),
+      locator.get(AppNavigatorObserver),
+      locator.get(AppSecrets),
+      locator.get(Links),
+    );
+    return previousEvents;
+  });
   locator.registerLazySingleton(
     SocketIoClient,
     () =>
@@ -19,7 +55,6 @@ export const registerRealtime: Registration = (locator) => {
         locator.get(KeyValueStorage),
       ),
   );
-  if (!locator.isRegistered(InternetConnectionChecker)) {
-    locator.registerLazySingleton(InternetConnectionChecker, () => new BrowserInternetConnectionChecker());
-  }
+  startUpHooks.initializeEvents ??= () => locator.get(EventService).initialize();
+  startUpHooks.initialisePush ??= () => locator.get(PushNotificationService).initialise();
 };

@@ -5,6 +5,8 @@ import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { Registration } from './registration';
 
 class InertPushNotificationService extends PushNotificationService {
+  readonly initialMessage = undefined;
+  async initialise(): Promise<void> {}
   async enablePushNotifications(): Promise<void> {}
   async fetchAppToken(): Promise<void> {}
 }
