@@ -49,7 +49,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByText('26/250')).toBeVisible();
     await page.getByRole('button', { name: 'Pokaż hasło' }).click();
     await expect(page.getByLabel('Hasło', { exact: true })).toHaveAttribute('type', 'text');
-    await page.getByRole('combobox', { name: 'Numer kierunkowy' }).selectOption({ label: 'DE (+49)' });
+    await page.getByRole('button', { name: 'Numer kierunkowy' }).click();
+    await page.getByRole('option', { name: 'DE (+49)' }).click();
+    await expect(page.getByRole('button', { name: 'Numer kierunkowy' })).toHaveText('+49');
     const code = page.getByRole('textbox', { name: 'Kod', exact: true }).first();
     await code.click();
     await page.keyboard.type('482913');

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import { InputVariant } from './input-variant';
 
@@ -223,31 +225,42 @@ describe('AppTextField error links', () => {
 });
 
 describe('AppTextField prefix picker', () => {
+  beforeEach(async () => {
+    await registerTestTheme(sl);
+  });
+  afterEach(() => sl.reset());
+
   const phone = (props: Partial<AppTextFieldProps>) =>
     renderField({ inputVariant: InputVariant.phone, showPrefixPicker: true, countriesPrefixes: prefixes, ...props });
+  const picker = () => screen.getByRole('button', { name: 'Numer kierunkowy' });
 
-  it('starts with the Polish entry when the prefix controller is empty', () => {
+  it('starts with the Polish entry when the prefix controller is empty', async () => {
     phone({ prefixController: new TextEditingController() });
-    const picker = screen.getByRole('combobox', { name: 'Numer kierunkowy' });
-    expect(picker).toHaveDisplayValue('PL (+48)');
+    expect(picker()).toHaveTextContent(/^\+48$/);
+    await userEvent.click(picker());
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('PL (+48)');
   });
 
-  it('starts with the first entry of the prefix the controller holds', () => {
+  it('starts with the first entry of the prefix the controller holds', async () => {
     phone({ prefixController: new TextEditingController('+49') });
-    expect(screen.getByRole('combobox', { name: 'Numer kierunkowy' })).toHaveDisplayValue('DE (+49)');
+    await userEvent.click(picker());
+    expect(screen.getAllByRole('option', { selected: true }).map((option) => option.textContent)).toEqual(['DE (+49)']);
   });
 
-  it('writes the chosen prefix into the prefix controller', async () => {
+  it('writes the chosen prefix into the prefix controller and shows only the prefix', async () => {
     const prefixController = new TextEditingController();
     phone({ prefixController });
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Numer kierunkowy' }), 'AT (+43)');
+    await userEvent.click(picker());
+    await userEvent.click(screen.getByRole('option', { name: 'AT (+43)' }));
     expect(prefixController.text).toBe('+43');
+    expect(picker()).toHaveTextContent(/^\+43$/);
   });
 
-  it('chooses nothing, and shows the held prefix, when the list lacks it', () => {
+  it('chooses nothing, and shows the held prefix, when the list lacks it', async () => {
     phone({ prefixController: new TextEditingController('+1') });
-    expect(screen.getByRole('combobox', { name: 'Numer kierunkowy' })).toHaveValue('');
-    expect(screen.getAllByText('+1').length).toBeGreaterThan(0);
+    expect(picker()).toHaveTextContent(/^\+1$/);
+    await userEvent.click(picker());
+    expect(screen.queryByRole('option', { selected: true })).not.toBeInTheDocument();
   });
 
   it.each([
@@ -255,6 +268,6 @@ describe('AppTextField prefix picker', () => {
     ['an empty list', []],
   ])('draws no picker with %s', (_, list) => {
     phone({ countriesPrefixes: list });
-    expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Numer kierunkowy' })).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
@@ -68,6 +69,33 @@ describe('CheckItem pictures', () => {
     await registerTestTheme(sl, { mode });
     render(<CheckItem value={true} groupValue={false} onTap={vi.fn()} labelWidget="Zgoda" />);
     expect(screen.getByRole('checkbox').closest('label')?.querySelector('img')).toHaveAttribute('src', src);
+  });
+});
+
+function ConsentPage() {
+  const [accepted, setAccepted] = useState(false);
+  const [choice, setChoice] = useState('a');
+  return (
+    <>
+      <CheckItem value={true} groupValue={accepted} onTap={() => setAccepted((value) => !value)} labelWidget="Zgoda" />
+      {['a', 'b'].map((value) => (
+        <RadioItem key={value} value={value} groupValue={choice} onTap={setChoice} labelWidget={`Opcja ${value}`} />
+      ))}
+    </>
+  );
+}
+
+describe('check items on a page that keeps the choice', () => {
+  it('keep the input in step with the page over several taps', async () => {
+    render(<ConsentPage />);
+    const consent = screen.getByRole('checkbox', { name: 'Zgoda' });
+    for (const expected of [true, false, true]) {
+      await userEvent.click(consent);
+      expect(consent).toHaveProperty('checked', expected);
+    }
+    await userEvent.click(screen.getByText('Opcja b'));
+    expect(screen.getByRole('radio', { name: 'Opcja b' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Opcja a' })).not.toBeChecked();
   });
 });
 

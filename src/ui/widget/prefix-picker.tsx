@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
 import type { CountryPrefixModel } from '@/models/country-prefix-model';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppDropdownButton, AppDropdownVariant } from './app-dropdown-button';
 import styles from './app-text-field.module.css';
-import { ChevronDownIcon } from './kit-icons';
 
 /**
  * The entry a phone field starts with: the one holding the controller's prefix, else the
@@ -20,6 +21,8 @@ export function initialPrefix(
 
 const fallbackController = new TextEditingController();
 
+const prefixBlue = '#05acff';
+
 /** The calling-prefix picker over the left part of a phone field. */
 export function PrefixPicker({
   prefixes,
@@ -32,39 +35,38 @@ export function PrefixPicker({
 }) {
   useListenable(prefixController ?? fallbackController);
   const [selected, setSelected] = useState<CountryPrefixModel | undefined>(undefined);
-  // Chosen lazily on each draw until something is chosen, as the list may arrive late.
+  // Chosen on the first draw that has the list, as the list may arrive late.
   const current = selected ?? initialPrefix(prefixes, prefixController?.text);
   useEffect(() => {
     if (!selected && current) setSelected(current);
   }, [selected, current]);
-  const index = current ? prefixes.indexOf(current) : -1;
-  const shown = current?.prefix ?? (prefixController?.text || undefined);
+  const held = prefixController?.text;
 
   return (
     <div className={styles.prefix}>
-      <span className={shown === undefined ? styles.prefixHint : styles.prefixValue} aria-hidden="true">
-        {shown ?? '+48'}
-      </span>
-      <ChevronDownIcon className={styles.prefixChevron} />
-      <select
-        className={styles.prefixSelect}
-        aria-label={label}
-        value={index < 0 ? '' : String(index)}
-        onChange={(event) => {
-          const entry = prefixes[Number(event.target.value)];
-          if (!entry) return;
+      <AppDropdownButton<CountryPrefixModel>
+        variant={AppDropdownVariant.prefix}
+        label={label}
+        items={prefixes.map((entry) => ({
+          value: entry,
+          child: (
+            <span style={AppFontsStyleX.style(AppFontsStyle.captionLight)}>
+              {entry.countryCode ?? ''}
+              <span style={{ color: prefixBlue }}>{` (${entry.prefix ?? ''})`}</span>
+            </span>
+          ),
+        }))}
+        value={current}
+        selectedItemBuilder={(item) => (
+          <span style={{ fontSize: 14, color: prefixBlue }}>{item.value.prefix ?? ''}</span>
+        )}
+        // Nothing chosen: the prefix the page holds, else the usual hint.
+        hint={<span style={{ fontSize: 14, color: prefixBlue }}>{held || '+48'}</span>}
+        onChanged={(entry) => {
           setSelected(entry);
           if (prefixController) prefixController.text = entry.prefix ?? '';
         }}
-      >
-        {index < 0 && <option value="">{shown ?? '+48'}</option>}
-        {prefixes.map((entry, position) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a code; the position is their identity
-          <option key={position} value={String(position)}>
-            {`${entry.countryCode ?? ''} (${entry.prefix ?? ''})`}
-          </option>
-        ))}
-      </select>
+      />
     </div>
   );
 }
