@@ -171,6 +171,21 @@ function thread(id: number, subject: string, description: string, datetime: stri
 
 // Public register entries by tax id.
 const register: Record<string, Json[]> = {
+  // Register data without a street and postcode: the account form asks for them.
+  '7811897358': [
+    {
+      company: 'Pracownia Stolarska Dąb Marek Wiśniewski',
+      nip: '7811897358',
+      regon: '302145876',
+      pkd: '16.23.Z',
+      country_code: 'PL',
+      city: 'Poznań',
+      street: null,
+      postcode: null,
+      is_active: true,
+      data_complete: false,
+    },
+  ],
   '6762468791': [
     {
       company: 'Nowak Wnętrza Sp. z o.o.',

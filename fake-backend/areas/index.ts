@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { authArea } from './auth';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
+import { inputsArea } from './inputs';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
 
@@ -11,6 +12,7 @@ export const fakeAreas: readonly FakeArea[] = [
   diagnosticsArea,
   authArea,
   parcelsArea,
+  inputsArea,
   commandsArea,
   accountArea,
   realtimeArea,

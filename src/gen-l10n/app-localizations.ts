@@ -1,6 +1,7 @@
 import { accountTexts } from './texts/account-texts';
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
+import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelsTexts } from './texts/parcels-texts';
@@ -15,6 +16,7 @@ const polishTexts = {
   ...navigationTexts,
   ...accountTexts,
   ...lookTexts,
+  ...inputsTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -4,6 +4,8 @@ import { BrowserInternetConnectionChecker } from './connectivity/browser-interne
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
+import { BrowserFilePicker } from './file-picker/browser-file-picker';
+import { setFilePicker } from './file-picker/file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
@@ -34,4 +36,5 @@ export function installBrowserPlatform(): void {
   setFirebaseMessaging(new InMemoryFirebaseMessaging());
   setMarketingSdk(new InMemoryMarketingSdk());
   setLocalNotifications(new BrowserLocalNotifications());
+  setFilePicker(new BrowserFilePicker());
 }

@@ -3,6 +3,8 @@ import { InMemoryAppLinks } from './app-links/in-memory-app-links';
 import { InMemoryCrashReportService, setCrashReportService } from './crash-report/crash-report-service';
 import { setDeviceInfo } from './device-info/device-info';
 import { InMemoryDeviceInfo } from './device-info/in-memory-device-info';
+import { setFilePicker } from './file-picker/file-picker';
+import { InMemoryFilePicker } from './file-picker/in-memory-file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
@@ -33,6 +35,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     messaging: new InMemoryFirebaseMessaging(),
     marketing: new InMemoryMarketingSdk(),
     localNotifications: new InMemoryLocalNotifications(),
+    filePicker: new InMemoryFilePicker(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -46,6 +49,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setFirebaseMessaging(platform.messaging);
   setMarketingSdk(platform.marketing);
   setLocalNotifications(platform.localNotifications);
+  setFilePicker(platform.filePicker);
   return platform;
 }
 
@@ -61,4 +65,5 @@ export interface InMemoryPlatform {
   messaging: InMemoryFirebaseMessaging;
   marketing: InMemoryMarketingSdk;
   localNotifications: InMemoryLocalNotifications;
+  filePicker: InMemoryFilePicker;
 }

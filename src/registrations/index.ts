@@ -1,5 +1,6 @@
 import { registerAccount } from './register-account';
 import { registerFrame } from './register-frame';
+import { registerInputs } from './register-inputs';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
@@ -17,6 +18,7 @@ import type { Registration } from './registration';
 export const registrations: readonly Registration[] = [
   registerAccount,
   registerParcels,
+  registerInputs,
   registerLook,
   registerFrame,
   registerNetwork,

@@ -9,6 +9,10 @@ export class FileStoreError extends Error {
 export abstract class FileStore {
   /** The documents folder's path, e.g. "/documents". */
   abstract documentsPath(): Promise<string>;
+  /** The app's support folder, for files the app keeps for itself (cached logos). */
+  async supportPath(): Promise<string> {
+    return '/support';
+  }
   abstract directoryExists(path: string): Promise<boolean>;
   /** Creates the folder (and missing parents). */
   abstract createDirectory(path: string): Promise<void>;
