@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { useBlocState, useListenable, useOwnedBloc } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service-locator';
+import { useStrings } from '@/gen-l10n/use-strings';
+import type { CountryEnum } from '@/models/enum/country-enum';
+import { AutocompleteCubit } from '../logic/autocomplete/autocomplete-cubit';
+import { Result } from '../logic/autocomplete/autocomplete-state';
+import { type AutocompleteVariant, AutocompleteVariantX } from '../logic/autocomplete/autocomplete-variant';
+import { FocusNode } from '../logic/focus-node';
+import type { TextEditingController } from '../logic/text-editing-controller';
+import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { useAppColors } from '../styles/use-app-theme';
+import { AppTextField } from './app-text-field';
+import { InputVariant } from './input-variant';
+import styles from './text-field-autocomplete.module.css';
+
+export interface TextFieldAutocompleteProps {
+  readonly variant: AutocompleteVariant;
+  readonly controller: TextEditingController;
+  readonly postcodeController: TextEditingController;
+  readonly country: CountryEnum;
+  /** For a street: the town field of the same form. */
+  readonly cityController?: TextEditingController;
+  readonly errorText?: string;
+  readonly isRequired: boolean;
+  readonly onFocusChanged?: () => void;
+}
+
+/** A town or street field that offers the server's suggestions while the user types. */
+export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
+  const { variant, controller, postcodeController, country, cityController, errorText, isRequired } = props;
+  const strings = useStrings();
+  const colors = useAppColors();
+  const cubit = useOwnedBloc(() => sl.get(AutocompleteCubit));
+  const [focusNode] = useState(() => new FocusNode());
+  const state = useBlocState(cubit);
+  useListenable(focusNode);
+  const label = AutocompleteVariantX.label(variant, strings);
+
+  const fetchList = (search: string) =>
+    void AutocompleteVariantX.fetchList(variant, { cityController, country, cubit, postcodeController, search });
+
+  const onFocusChanged = (hasFocus: boolean) => {
+    // The postcode already narrows the list: offer it before anything is typed.
+    if (hasFocus && postcodeController.text !== '') fetchList('');
+    props.onFocusChanged?.();
+    if (!hasFocus) cubit.clear();
+  };
+
+  const suggestions = state instanceof Result && focusNode.hasFocus ? state.data : [];
+
+  return (
+    <div className={styles.wrapper}>
+      <AppTextField
+        inputVariant={InputVariant.standard}
+        controller={controller}
+        focusNode={focusNode}
+        label={label}
+        errorText={errorText}
+        isRequired={isRequired}
+        onChanged={fetchList}
+        onFocusChanged={onFocusChanged}
+      />
+      {suggestions.length > 0 && (
+        <ul className={styles.area} role="listbox" aria-label={label}>
+          {suggestions.map((suggestion, index) => (
+            <li
+              // Suggestions may repeat a name (one street in two towns).
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
+              key={index}
+              role="option"
+              aria-selected={false}
+              className={styles.entry}
+              // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => {
+                controller.text = suggestion.text;
+                cubit.clear();
+              }}
+            >
+              <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
+                {suggestion.text}
+              </span>
+              {suggestion.addInfo !== '' && (
+                <>
+                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>, </span>
+                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText })}>
+                    {suggestion.addInfo}
+                  </span>
+                </>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
