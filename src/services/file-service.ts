@@ -33,7 +33,7 @@ export class FileService {
     if (path !== undefined) {
       const content = await filePicker().open(path);
       if (content === undefined) throw new MissingFileError(`No file at ${baseName(path)}`);
-      form.append('file', new Blob([content], { type: 'application/octet-stream' }), baseName(path));
+      form.append('file', new File([content], baseName(path), { type: 'application/octet-stream' }));
     }
     const token = await sl.get(KeyValueStorage).readValue(KeyType.accessToken);
     const headers: Record<string, string> = { authorization: `Bearer ${token ?? ''}` };

@@ -173,15 +173,13 @@ function CompanyPart({ variant, state, held, strings, colors }: CompanyPartProps
         <>
           <div style={AppFontsStyleX.style(AppFontsStyle.label)}>{strings.companyNameLabel}</div>
           <div style={{ height: 6 }} />
-          <div
+          <input
             className={styles.readOnly}
-            role="textbox"
-            aria-readonly="true"
+            readOnly
+            value={company.company ?? ''}
             aria-label={strings.companyNameLabel}
-            style={AppFontsStyleX.style(AppFontsStyle.textList)}
-          >
-            {company.company}
-          </div>
+            style={{ ...AppFontsStyleX.style(AppFontsStyle.textList), width: '100%' }}
+          />
           {gap}
         </>
       )}

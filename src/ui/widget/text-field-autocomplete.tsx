@@ -62,33 +62,32 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
         onFocusChanged={onFocusChanged}
       />
       {suggestions.length > 0 && (
-        <ul className={styles.area} role="listbox" aria-label={label}>
+        <ul className={styles.area} aria-label={label}>
           {suggestions.map((suggestion, index) => (
-            <li
-              // Suggestions may repeat a name (one street in two towns).
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on every answer
-              key={index}
-              role="option"
-              aria-selected={false}
-              className={styles.entry}
-              // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => {
-                controller.text = suggestion.text;
-                cubit.clear();
-              }}
-            >
-              <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
-                {suggestion.text}
-              </span>
-              {suggestion.addInfo !== '' && (
-                <>
-                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>, </span>
-                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText })}>
-                    {suggestion.addInfo}
-                  </span>
-                </>
-              )}
+            // biome-ignore lint/suspicious/noArrayIndexKey: a name may repeat (one street in two towns); the list is replaced whole
+            <li key={index} className={styles.entry}>
+              <button
+                type="button"
+                className={styles.option}
+                // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => {
+                  controller.text = suggestion.text;
+                  cubit.clear();
+                }}
+              >
+                <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
+                  {suggestion.text}
+                </span>
+                {suggestion.addInfo !== '' && (
+                  <>
+                    <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>, </span>
+                    <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText })}>
+                      {suggestion.addInfo}
+                    </span>
+                  </>
+                )}
+              </button>
             </li>
           ))}
         </ul>

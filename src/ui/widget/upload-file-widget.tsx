@@ -43,15 +43,15 @@ export function UploadFileWidget({ maxFiles, ref, label }: UploadFileWidgetProps
   const files = [...cubit.fileStates.values()];
 
   return (
-    <div className={styles.column} role="group" aria-label={label}>
-      <div role="list">
+    <section className={styles.column} aria-label={label}>
+      <ul className={styles.list}>
         {files.map((file) =>
           file instanceof FileUploading ? (
-            <div key={file.uuid} role="listitem" aria-label={file.name} className={`${styles.row} ${styles.centred}`}>
-              <div className={styles.spinner} role="progressbar" aria-label={file.name} />
-            </div>
+            <li key={file.uuid} aria-label={file.name} className={`${styles.row} ${styles.centred}`}>
+              <progress className={styles.spinner} aria-label={file.name} />
+            </li>
           ) : (
-            <div key={file.uuid} role="listitem" aria-label={file.name} className={styles.row}>
+            <li key={file.uuid} aria-label={file.name} className={styles.row}>
               <div className={styles.name}>
                 <span
                   style={{
@@ -68,10 +68,10 @@ export function UploadFileWidget({ maxFiles, ref, label }: UploadFileWidgetProps
                 style={link}
                 onPressed={() => cubit.removeFile(file.uuid)}
               />
-            </div>
+            </li>
           ),
         )}
-      </div>
+      </ul>
       {files.length < maxFiles && (
         <div className={`${styles.row} ${styles.centred}`}>
           <AppTextActionButton
@@ -89,6 +89,6 @@ export function UploadFileWidget({ maxFiles, ref, label }: UploadFileWidgetProps
           </span>
         </p>
       )}
-    </div>
+    </section>
   );
 }
