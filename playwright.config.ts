@@ -27,6 +27,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  // A cold start of the demo build takes a few seconds on a busy machine.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],
