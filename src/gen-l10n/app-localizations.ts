@@ -5,6 +5,7 @@ import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelsTexts } from './texts/parcels-texts';
+import { realtimeTexts } from './texts/realtime-texts';
 import { utilsTexts } from './texts/utils-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
@@ -14,6 +15,7 @@ const polishTexts = {
   ...parcelsTexts,
   ...formTexts,
   ...navigationTexts,
+  ...realtimeTexts,
   ...accountTexts,
   ...lookTexts,
   ...inputsTexts,

@@ -21,6 +21,8 @@ import { setPlatformSecureStore } from './secure-store/secure-store';
 import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
+import { IframeWebViewPlatform } from './web-view/iframe-web-view-platform';
+import { setWebViewPlatform } from './web-view/web-view-platform';
 
 /** Puts the browser's implementations behind the platform ports; called once by the entry. */
 export function installBrowserPlatform(): void {
@@ -37,4 +39,5 @@ export function installBrowserPlatform(): void {
   setMarketingSdk(new InMemoryMarketingSdk());
   setLocalNotifications(new BrowserLocalNotifications());
   setFilePicker(new BrowserFilePicker());
+  setWebViewPlatform(new IframeWebViewPlatform());
 }

@@ -20,6 +20,8 @@ import { InMemorySecureStore } from './secure-store/in-memory-secure-store';
 import { setPlatformSecureStore } from './secure-store/secure-store';
 import { InMemoryUrlLauncher } from './url-launcher/in-memory-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
+import { InMemoryWebViewPlatform } from './web-view/in-memory-web-view-platform';
+import { setWebViewPlatform } from './web-view/web-view-platform';
 
 /** In-memory stand-ins for every platform port, returned so a test can steer and inspect them. */
 export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {}): InMemoryPlatform {
@@ -36,6 +38,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     marketing: new InMemoryMarketingSdk(),
     localNotifications: new InMemoryLocalNotifications(),
     filePicker: new InMemoryFilePicker(),
+    webView: new InMemoryWebViewPlatform(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -50,6 +53,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setMarketingSdk(platform.marketing);
   setLocalNotifications(platform.localNotifications);
   setFilePicker(platform.filePicker);
+  setWebViewPlatform(platform.webView);
   return platform;
 }
 
@@ -66,4 +70,5 @@ export interface InMemoryPlatform {
   marketing: InMemoryMarketingSdk;
   localNotifications: InMemoryLocalNotifications;
   filePicker: InMemoryFilePicker;
+  webView: InMemoryWebViewPlatform;
 }

@@ -14,5 +14,9 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   // The splash screen replaces this stand-in.
   SplashScreenRoute: InterimSplashPage,
+  WebviewRoute: lazyPage<RoutePageProps['WebviewRoute'], 'WebviewPage'>(
+    () => import('@/core/webview/webview-page'),
+    'WebviewPage',
+  ),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

@@ -1,0 +1,38 @@
+import { Strings } from '@/gen-l10n/app-localizations';
+import { AppOverlay } from '@/ui/dialog/app-overlay';
+import styles from '@/ui/dialog/dialog.module.css';
+
+export type WebviewAbortVariant = 'adding' | 'editing';
+
+/** Asks before leaving a shipment form; "przerwij" leaves it, "Anuluj" stays. */
+export const WebviewAbortDialog = {
+  show(variant: WebviewAbortVariant, onAbort: () => void): void {
+    const strings = Strings.of();
+    const text = variant === 'adding' ? strings.webviewAbortAdding : strings.webviewAbortEditing;
+    AppOverlay.open({
+      kind: 'dialog',
+      barrierDismissible: false,
+      label: text,
+      render: (handle) => (
+        <section className={styles.dialog}>
+          <p style={{ margin: 0, padding: '24px 24px 20px', fontSize: 16, lineHeight: 1.4 }}>{text}</p>
+          <div className={styles.textActions}>
+            <button type="button" className={styles.textButton} onClick={() => handle.close()}>
+              {strings.webviewAbortCancel.toUpperCase()}
+            </button>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => {
+                handle.close();
+                onAbort();
+              }}
+            >
+              {strings.webviewAbortConfirm.toUpperCase()}
+            </button>
+          </div>
+        </section>
+      ),
+    });
+  },
+};

@@ -1,0 +1,11 @@
+/** Texts of the in-app web view. */
+export const realtimeTexts = {
+  webviewAbortAdding:
+    'Czy na pewno chcesz przerwać dodawanie przesyłki? Spowoduje to utratę danych wprowadzonych do formularza',
+  webviewAbortEditing:
+    'Czy na pewno chcesz przerwać edycję przesyłki? Spowoduje to utratę danych wprowadzonych do formularza.',
+  webviewAbortCancel: 'Anuluj',
+  webviewAbortConfirm: ' przerwij',
+  webviewLoading: 'Wczytywanie strony',
+  webviewTitle: 'Strona Kolibrando',
+} as const;
