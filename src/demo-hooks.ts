@@ -64,6 +64,7 @@ export function installDemoHooks(): void {
   setPlatformSecureStore(traced('secureStore', store, calls));
   // The gallery of form controls, for the end-to-end screenshots.
   void import('@/ui/demo/form-controls-demo').then(({ installFormControlsDemo }) => installFormControlsDemo());
+  void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());
   const hooks: DemoHooks = {
     secureStore: {
       read: (name) => store.read(name),

@@ -249,7 +249,17 @@ export function WebviewPage(props: WebviewPageArgs) {
           type="button"
           onClick={onBack}
           aria-label={strings.navigationBack}
-          style={{ border: 0, background: 'none', padding: '0 16px', height: 56, fontSize: 16, cursor: 'pointer' }}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: '0 16px',
+            height: 56,
+            fontSize: 16,
+            fontFamily: '"Open Sans", sans-serif',
+            fontWeight: 600,
+            color: 'var(--color-primaryText, #1a3344)',
+            cursor: 'pointer',
+          }}
         >
           ← {strings.navigationBack}
         </button>
