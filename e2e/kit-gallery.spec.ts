@@ -35,6 +35,18 @@ for (const [look, path, background, buttonFill] of looks) {
   });
 }
 
+test('the vector animations play and report their durations', async ({ page }) => {
+  await openGallery(page, '/kit-gallery.html');
+  const animations = page.getByRole('region', { name: 'Animacje' });
+  await animations.scrollIntoViewIfNeeded();
+  await expect(animations.getByText('splashScreenPart1: 2000 ms')).toBeVisible();
+  await expect(animations.getByText('splashScreenPart2: 800 ms')).toBeVisible();
+  await expect(animations.getByText(/statusSpinner: \d+ ms/)).toBeVisible();
+  await expect(animations.getByRole('img', { name: 'qboxReady' }).locator('svg')).toBeVisible();
+  await page.waitForTimeout(2500); // each plays once and rests on its last frame
+  await animations.screenshot({ path: 'test-results/kit-gallery-animations.png' });
+});
+
 test('the kit controls answer taps', async ({ page }) => {
   await openGallery(page, '/kit-gallery.html');
   await page.getByRole('button', { name: 'Zapłać' }).click();

@@ -514,6 +514,11 @@ const ellipse = (w, h, p = [0, 0]) => ({ ty: 'el', p: still(p), s: still([w, h])
 const rect = (w, h, r = 0, p = [0, 0]) => ({ ty: 'rc', p: still(p), s: still([w, h]), r: still(r) });
 const fill = (hex, opacity = 100) => ({ ty: 'fl', c: still([...rgb(hex), 1]), o: still(opacity), r: 1 });
 const stroke = (hex, width) => ({ ty: 'st', c: still([...rgb(hex), 1]), o: still(100), w: still(width), lc: 2, lj: 2 });
+// A check mark of two rounded bars, about 26 wide, centred on the origin.
+const checkBars = (color, scale = 1) => [
+  shape([rect(14 * scale, 7 * scale, 3.5 * scale), fill(color)], { p: still([-7 * scale, 4 * scale]), r: still(45) }),
+  shape([rect(26 * scale, 7 * scale, 3.5 * scale), fill(color)], { p: still([5 * scale, -1 * scale]), r: still(-50) }),
+];
 const trimPath = (start, end) => ({ ty: 'tm', s: start, e: end, o: still(0), m: 1 });
 
 let layerIndex = 0;
@@ -533,7 +538,8 @@ function layer(name, shapes, ks = {}, op = 0) {
       s: ks.s ?? still([100, 100, 100]),
     },
     ao: 0,
-    shapes,
+    // The first shape is drawn on top; the drawings here list them from the bottom up.
+    shapes: [...shapes].reverse(),
     ip: 0,
     op,
     st: 0,
@@ -643,7 +649,12 @@ function lockerAnimation(
     layers.push(
       layer(
         'arrow',
-        [shape([rect(6, 36, 3), fill(p.ink)]), shape([rect(22, 6, 3, [0, 16]), fill(p.ink)], { r: still(0) })],
+        // A downward arrow: a shaft and a head of two bars.
+        [
+          shape([rect(6, 30, 3, [0, -4]), fill(p.ink)]),
+          shape([rect(18, 6, 3), fill(p.ink)], { p: still([-5, 8]), r: still(45) }),
+          shape([rect(18, 6, 3), fill(p.ink)], { p: still([5, 8]), r: still(-45) }),
+        ],
         {
           p: keys([0, [175, 60, 0]], [30, [175, 80, 0]], [59, [175, 60, 0]]),
         },
@@ -655,8 +666,9 @@ function lockerAnimation(
         'mark',
         [
           shape([ellipse(56, 56), fill(mark.color)]),
-          shape([rect(6, 22, 3, [0, -4]), fill('#FFFFFF')]),
-          shape([ellipse(7, 7, [0, 14]), fill('#FFFFFF')]),
+          ...(mark.sign === 'check'
+            ? checkBars('#FFFFFF', 0.8)
+            : [shape([rect(6, 22, 3, [0, -4]), fill('#FFFFFF')]), shape([ellipse(7, 7, [0, 14]), fill('#FFFFFF')])]),
         ],
         {
           p: still([160, 180, 0]),
@@ -675,7 +687,7 @@ function lockerAnimation(
   return animation(name, 220, 240, frames, layers);
 }
 
-const done = { color: status.green };
+const done = { color: status.green, sign: 'check' };
 const warn = { color: status.orange };
 const fail = { color: status.red };
 anim['box/qbox-open-empty-arrow'] = (p) => lockerAnimation('open empty', p, { arrow: true });
@@ -722,14 +734,7 @@ function spinner(name, color, sign, frames = 40) {
   ];
   if (sign === 'check')
     layers.push(
-      layer(
-        'check',
-        [
-          shape([rect(30, 7, 3, [6, 4]), fill(color)], { r: still(-45) }),
-          shape([rect(16, 7, 3, [-10, 2]), fill(color)], { r: still(45) }),
-        ],
-        { p: still([58, 60, 0]), s: keys([22, [0, 0, 100]], [34, [100, 100, 100]]) },
-      ),
+      layer('check', checkBars(color), { p: still([60, 62, 0]), s: keys([22, [0, 0, 100]], [34, [100, 100, 100]]) }),
     );
   if (sign === 'bang')
     layers.push(

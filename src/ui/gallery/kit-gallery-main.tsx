@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
+import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
+import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { Brightness } from '../styles/brightness';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { ThemeMode } from '../styles/theme-mode';
@@ -16,6 +18,7 @@ async function run(): Promise<void> {
     platform: dark ? Brightness.dark : Brightness.light,
     mode: dark ? ThemeMode.dark : ThemeMode.light,
   });
+  sl.registerLazySingleton(VectorAnimationPlayer, () => new LottieVectorAnimationPlayer());
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<KitGallery />);
 }

@@ -5,6 +5,7 @@ import { AppCard } from '../containers/app-card';
 import { ShadowContainer } from '../containers/shadow-container';
 import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { AppProgressIndicator } from '../spinners/app-progress-indicator';
+import { AppAnimations, AppAnimationsX } from '../styles/app-animations';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { AppImagesX } from '../styles/app-images-x';
@@ -12,6 +13,7 @@ import { cssColor } from '../styles/argb';
 import { useAppTheme } from '../styles/use-app-theme';
 import { ActionButtonVariant } from '../widget/action-button-variant';
 import { AppActionButton } from '../widget/app-action-button';
+import { AppAnimation } from '../widget/app-animation';
 import { AppBadge } from '../widget/app-badge';
 import { AppCloseButton } from '../widget/app-close-button';
 import { AppDropdownButton, AppDropdownVariant } from '../widget/app-dropdown-button';
@@ -89,6 +91,39 @@ const states = [
 ];
 
 const textStyles = Object.values(AppFontsStyle).filter((value): value is AppFontsStyle => typeof value === 'number');
+
+const shownAnimations = [
+  AppAnimations.splashScreenPart1,
+  AppAnimations.splashScreenPart2,
+  AppAnimations.qboxOpenParcelArrow,
+  AppAnimations.qboxReady,
+  AppAnimations.qboxError,
+  AppAnimations.qboxLoading,
+  AppAnimations.statusDone,
+  AppAnimations.statusWarning,
+  AppAnimations.statusSpinner,
+];
+
+function AnimationTile({ animation }: { readonly animation: AppAnimations }) {
+  const [duration, setDuration] = useState<number>();
+  const [failure, setFailure] = useState<string>();
+  const splash = animation === AppAnimations.splashScreenPart1 || animation === AppAnimations.splashScreenPart2;
+  return (
+    <figure style={{ margin: 0, minWidth: 0, overflow: 'hidden', textAlign: 'center' }}>
+      <AppAnimation
+        path={AppAnimationsX.path(animation)}
+        loop={animation === AppAnimations.statusSpinner}
+        height={splash ? 160 : 100}
+        label={AppAnimations[animation]}
+        onLoaded={setDuration}
+        onError={(error) => setFailure(String(error))}
+      />
+      <figcaption style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
+        {AppAnimations[animation]}: {failure ?? (duration === undefined ? '…' : `${Math.round(duration)} ms`)}
+      </figcaption>
+    </figure>
+  );
+}
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -270,6 +305,14 @@ export function KitGallery() {
             {AppFontsStyle[style]} – Zażółć gęślą jaźń
           </div>
         ))}
+      </Section>
+
+      <Section title="Animacje">
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+          {shownAnimations.map((animation) => (
+            <AnimationTile key={animation} animation={animation} />
+          ))}
+        </div>
       </Section>
 
       <Section title="Obrazy">

@@ -1,0 +1,105 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import {
+  InMemoryVectorAnimationPlayer,
+  VectorAnimationPlayer,
+} from '@/platform/vector-animation/vector-animation-player';
+import { registerTestTheme } from '../styles/testing/register-test-theme';
+import { AppAnimation, animationDurationMs } from './app-animation';
+
+let player: InMemoryVectorAnimationPlayer;
+
+beforeEach(async () => {
+  await sl.reset();
+  await registerTestTheme(sl);
+  player = new InMemoryVectorAnimationPlayer();
+  sl.registerLazySingleton(VectorAnimationPlayer, () => player);
+});
+
+function serve(body: string, status = 200) {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(body, { status }));
+}
+
+const animation = (fr: number, ip: number, op: number) => JSON.stringify({ v: '5.7.4', fr, ip, op, layers: [{}] });
+
+describe('animationDurationMs', () => {
+  it.each([
+    [{ fr: 30, ip: 0, op: 60, layers: [] }, 2000],
+    [{ fr: 30, ip: 0, op: 24, layers: [] }, 800],
+    [{ fr: 25, ip: 10, op: 60, layers: [] }, 2000],
+    [{ fr: 0, ip: 0, op: 60, layers: [] }, undefined],
+    [{ fr: 30, ip: 60, op: 60, layers: [] }, undefined],
+    [{ fr: '30', ip: 0, op: 60, layers: [] }, undefined],
+    [{ fr: 30, ip: 0, op: 60 }, undefined],
+    [null, undefined],
+    [[1, 2], undefined],
+  ])('%j lasts %s ms', (data, expected) => {
+    expect(animationDurationMs(data)).toBe(expected);
+  });
+});
+
+describe('AppAnimation', () => {
+  it('reports the duration of its file and plays it from the start', async () => {
+    const fetch = serve(animation(30, 0, 60));
+    const onLoaded = vi.fn();
+    render(<AppAnimation path="assets/animations/splash_screen/part1.json" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(2000));
+    expect(String(fetch.mock.calls[0]?.[0])).toBe('/assets/animations/splash_screen/part1.json');
+    expect(player.loaded[0]).toMatchObject({ loop: false, plays: 1 });
+  });
+
+  it('waits until asked to play, and tells when a run completes', async () => {
+    serve(animation(30, 0, 24));
+    const onComplete = vi.fn();
+    const onLoaded = vi.fn();
+    const { rerender } = render(
+      <AppAnimation
+        path="assets/animations/splash_screen/part2.json"
+        playing={false}
+        onLoaded={onLoaded}
+        onComplete={onComplete}
+      />,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(800));
+    expect(player.loaded[0]?.plays).toBe(0);
+    rerender(<AppAnimation path="assets/animations/splash_screen/part2.json" playing onComplete={onComplete} />);
+    expect(player.loaded[0]?.plays).toBe(1);
+    act(() => player.complete());
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the file it started with when the path changes', async () => {
+    const fetch = serve(animation(30, 0, 30));
+    const onLoaded = vi.fn();
+    const { rerender } = render(<AppAnimation path="assets/animations/box/qbox-ready.json" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    rerender(<AppAnimation path="assets/animations/box/qbox-ready-dark_mode.json" onLoaded={onLoaded} />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a missing file', '', 404],
+    ['a file that is no JSON', 'not json', 200],
+    ['a JSON text that is no animation', '{"fr":30}', 200],
+  ])('reports %s and stays empty', async (_case, body, status) => {
+    serve(body, status);
+    const onError = vi.fn();
+    const onLoaded = vi.fn();
+    render(<AppAnimation path="assets/animations/box/qbox-error.json" onError={onError} onLoaded={onLoaded} />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(player.loaded).toHaveLength(0);
+  });
+
+  it('releases the animation when it leaves the page', async () => {
+    serve(animation(30, 0, 30));
+    const onLoaded = vi.fn();
+    const { unmount } = render(
+      <AppAnimation path="assets/animations/status/spinner-loading.json" loop onLoaded={onLoaded} />,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    unmount();
+    expect(player.loaded[0]).toMatchObject({ loop: true, destroyed: true });
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { sl } from '@/core/di/service-locator';
+import { type VectorAnimationHandle, VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
+import { loadAssetText } from '../styles/asset-url';
+
+/** The length of an animation file in milliseconds, or undefined when it is no animation file. */
+export function animationDurationMs(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { fr, ip, op, layers } = data as Record<string, unknown>;
+  if (typeof fr !== 'number' || typeof ip !== 'number' || typeof op !== 'number' || !Array.isArray(layers)) {
+    return undefined;
+  }
+  if (!(fr > 0) || !(op > ip)) return undefined;
+  return ((op - ip) / fr) * 1000;
+}
+
+export interface AppAnimationProps {
+  /** The file, e.g. from `AppAnimationsX.path`; the path in force when it loads is kept. */
+  readonly path: string;
+  readonly loop?: boolean;
+  /** Plays from the first frame whenever this turns true (and on load when it is true). */
+  readonly playing?: boolean;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  /** Told the file's duration once it has loaded. */
+  readonly onLoaded?: (durationMs: number) => void;
+  readonly onComplete?: () => void;
+  /** A file that cannot be read or is no animation: the control stays empty. */
+  readonly onError?: (error: unknown) => void;
+  readonly label?: string;
+}
+
+/** A vector animation from the app's assets. */
+export function AppAnimation({
+  path,
+  loop = false,
+  playing = true,
+  width = '100%',
+  height,
+  onLoaded,
+  onComplete,
+  onError,
+  label,
+}: AppAnimationProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [handle, setHandle] = useState<VectorAnimationHandle>();
+  const callbacks = useRef({ onLoaded, onComplete, onError });
+  callbacks.current = { onLoaded, onComplete, onError };
+  // An animation already playing keeps its file: the path is read once per mount.
+  const [file] = useState(path);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let loaded: VectorAnimationHandle | undefined;
+    (async () => {
+      const data: unknown = JSON.parse(await loadAssetText(file));
+      const duration = animationDurationMs(data);
+      if (duration === undefined) throw new Error(`${file} is no animation file`);
+      const next = await sl.get(VectorAnimationPlayer).load({
+        container: element,
+        data: data as object,
+        loop,
+        onComplete: () => callbacks.current.onComplete?.(),
+      });
+      if (!live) {
+        next.destroy();
+        return;
+      }
+      loaded = next;
+      setHandle(next);
+      callbacks.current.onLoaded?.(duration);
+    })().catch((error: unknown) => {
+      if (live) callbacks.current.onError?.(error);
+    });
+    return () => {
+      live = false;
+      loaded?.destroy();
+    };
+  }, [file, loop]);
+
+  useEffect(() => {
+    if (!handle) return;
+    if (playing) handle.playFromStart();
+    else handle.stop();
+  }, [handle, playing]);
+
+  return (
+    <div
+      ref={container}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+      style={{ width, height }}
+    />
+  );
+}
