@@ -3,10 +3,16 @@ import { sl } from '@/core/di/service-locator';
 import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
 import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
 import { appLinks, setAppLinks } from '@/platform/app-links/app-links';
+import { setAppleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
+import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
 import { crashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { deviceInfo, setDeviceInfo } from '@/platform/device-info/device-info';
 import { FileStore } from '@/platform/file-store/file-store';
 import { firebasePlatform, setFirebasePlatform } from '@/platform/firebase/firebase-platform';
+import { setGoogleSignIn } from '@/platform/google-sign-in/google-sign-in';
+import { InMemoryGoogleSignIn } from '@/platform/google-sign-in/in-memory-google-sign-in';
+import { setHuaweiAccount } from '@/platform/huawei-account/huawei-account';
+import { InMemoryHuaweiAccount } from '@/platform/huawei-account/in-memory-huawei-account';
 import {
   mobileServicesAvailability,
   setMobileServicesAvailability,
@@ -62,6 +68,10 @@ export function installDemoHooks(): void {
   setAppLinks(traced('appLinks', appLinks(), calls));
   const store = platformSecureStore();
   setPlatformSecureStore(traced('secureStore', store, calls));
+  // The outside accounts answer a test identity in the demo.
+  setGoogleSignIn(new InMemoryGoogleSignIn());
+  setAppleSignIn(new InMemoryAppleSignIn());
+  setHuaweiAccount(new InMemoryHuaweiAccount());
   // The gallery of form controls, for the end-to-end screenshots.
   void import('@/ui/demo/form-controls-demo').then(({ installFormControlsDemo }) => installFormControlsDemo());
   void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());

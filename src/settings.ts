@@ -67,6 +67,10 @@ export const settings = {
   /** The app's store pages, for the rating banner. */
   appStoreId: setting('VITE_APP_STORE_ID', ''),
   androidApplicationId: setting('VITE_ANDROID_APPLICATION_ID', 'pl.kolibrando.app'),
+  /** The operator named in the registration consents, and its data-protection address. */
+  brokerLegalName: setting('VITE_BROKER_LEGAL_NAME', 'Kolibrando sp. z o.o.'),
+  brokerAddress: setting('VITE_BROKER_ADDRESS', 'ul. Przykładowa 1, 00-001 Warszawa'),
+  dataProtectionEmail: setting('VITE_DATA_PROTECTION_EMAIL', 'iod@kolibrando.pl'),
   /** True in the demo build, which runs against the fake back end in the browser. */
   demo: import.meta.env.MODE === 'demo',
 } as const;

@@ -3,7 +3,7 @@ import { v1 } from 'uuid';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { demoUser } from './auth';
+import { demoUser, fakeAuth } from './auth';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
 export const FAKE_CONFIRMATION_CODE: string = demoUser.code;
@@ -434,6 +434,7 @@ export const accountArea: FakeArea = {
       if (body.code !== FAKE_CONFIRMATION_CODE) {
         return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
       }
+      fakeAuth.allowSignIn(body.identifier as string, FAKE_CONFIRMATION_CODE);
       return HttpResponse.json({ url: null });
     }),
 

@@ -51,6 +51,17 @@ export function persistFakeSessions(): void {
   }
 }
 let applicationTokens = new Set<string>();
+
+// Outside-account tokens the fake knows as the demo user; any other one is refused as unknown.
+const seedOutsideTokens = (): Map<string, string> =>
+  new Map([
+    ['google', 'google-test-id-token'],
+    ['huawei', 'huawei-test-id-token'],
+  ]);
+const outsideProviders = ['google', 'apple', 'huawei'];
+let outsideTokens = seedOutsideTokens();
+// Identifiers that signed up here, with the code they may sign in with.
+let signedUp = new Map<string, { code: string; userId: number }>();
 let tokenRequests = 0;
 
 function nextToken(kind: string): string {
@@ -105,6 +116,14 @@ export const fakeAuth = {
     sessions = [];
     saveSessions();
   },
+  /** A confirmed registration: the identifier may now sign in with its code. */
+  allowSignIn(identifier: string, code: string, userId: number = demoUser.userId): void {
+    signedUp.set(identifier, { code, userId });
+  },
+  /** Whether an identifier signed up in this run. */
+  hasSignedUp(identifier: string): boolean {
+    return signedUp.has(identifier);
+  },
   get tokenRequests(): number {
     return tokenRequests;
   },
@@ -120,6 +139,8 @@ export const authArea: FakeArea = {
     saveSessions();
     applicationTokens = new Set();
     tokenRequests = 0;
+    outsideTokens = seedOutsideTokens();
+    signedUp = new Map();
   },
   handlers: () => [
     ...web.post('oauth/token', async ({ request }) => {
@@ -131,6 +152,16 @@ export const authArea: FakeArea = {
       const grant = form.get('grant_type');
       if (grant === 'password') {
         const username = form.get('username') ?? '';
+        const password = form.get('password') ?? '';
+        if (outsideProviders.includes(username)) {
+          // An outside account without an account here: the app offers the web sign-up.
+          if (outsideTokens.get(username) !== password) return oauthError('access_denied', 'Brak powiązanego konta');
+          return tokenAnswer(openSession(demoUser.userId));
+        }
+        const fresh = signedUp.get(username);
+        if (fresh && fresh.code === password && form.get('scope') === 'api') {
+          return tokenAnswer(openSession(fresh.userId));
+        }
         const known = username === demoUser.email || username.replace(/\D/g, '').endsWith(demoUser.phone);
         if (!known || form.get('password') !== demoUser.code || form.get('scope') !== 'api') {
           return oauthError('invalid_grant', 'Kod jest nieprawidłowy lub wygasł');

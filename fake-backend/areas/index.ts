@@ -6,6 +6,7 @@ import { diagnosticsArea } from './diagnostics';
 import { inputsArea } from './inputs';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
+import { signInArea } from './signin';
 
 /** Every area of the fake back end; each feature adds its own. */
 export const fakeAreas: readonly FakeArea[] = [
@@ -16,4 +17,5 @@ export const fakeAreas: readonly FakeArea[] = [
   commandsArea,
   accountArea,
   realtimeArea,
+  signInArea,
 ];

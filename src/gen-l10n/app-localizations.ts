@@ -6,6 +6,7 @@ import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
+import { signInTexts } from './texts/signin-texts';
 import { utilsTexts } from './texts/utils-texts';
 
 // Every area's table is spread in here; a duplicate key is a type error below.
@@ -19,6 +20,7 @@ const polishTexts = {
   ...accountTexts,
   ...lookTexts,
   ...inputsTexts,
+  ...signInTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

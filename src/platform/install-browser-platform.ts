@@ -19,6 +19,8 @@ import { BrowserScreenOrientationLock } from './screen-orientation/browser-scree
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
 import { setPlatformSecureStore } from './secure-store/secure-store';
 import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
+import { setSmsRetriever } from './sms-retriever/sms-retriever';
+import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
 import { IframeWebViewPlatform } from './web-view/iframe-web-view-platform';
@@ -33,6 +35,7 @@ export function installBrowserPlatform(): void {
   setScreenOrientationLock(new BrowserScreenOrientationLock());
   setAppLinks(new BrowserAppLinks());
   setUrlLauncher(new BrowserUrlLauncher());
+  setSmsRetriever(new WebOtpSmsRetriever());
   setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
   // No push or marketing SDK runs in a browser: these record the calls; a deployment plugs its own in.
   setFirebaseMessaging(new InMemoryFirebaseMessaging());

@@ -8,6 +8,7 @@ import { registerParcels } from './register-parcels';
 import { registerRealtime } from './register-realtime';
 import { registerServices } from './register-services';
 import { registerShell } from './register-shell';
+import { registerSignIn } from './register-signin';
 import type { Registration } from './registration';
 
 /**
@@ -17,6 +18,7 @@ import type { Registration } from './registration';
  */
 export const registrations: readonly Registration[] = [
   registerAccount,
+  registerSignIn,
   registerParcels,
   registerInputs,
   registerLook,

@@ -18,5 +18,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/core/webview/webview-page'),
     'WebviewPage',
   ),
+  UserLoginRouteState: lazyPage(() => import('@/features/user/pages/user-login-page'), 'UserLoginPageState'),
+  RegulationsRoute: lazyPage(() => import('@/features/user/pages/regulations-page'), 'RegulationsPage'),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

@@ -1,0 +1,248 @@
+import { useEffect, useState } from 'react';
+import { AppEnvironment } from '@/app-environment';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service-locator';
+import { ErrorType } from '@/core/error/error-type';
+import { AppPage } from '@/core/navigation/app-page';
+import { useAppRouter } from '@/core/navigation/app-router-context';
+import { WebviewRoute } from '@/core/navigation/app-routes';
+import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { useStrings } from '@/gen-l10n/use-strings';
+import type { RegulationModel } from '@/models/regulation-model';
+import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppImages } from '@/ui/styles/app-images';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
+import { AppTextField } from '@/ui/widget/app-text-field';
+import { InputVariant } from '@/ui/widget/input-variant';
+import { KitImage } from '@/ui/widget/kit-image';
+import { LoginBloc } from '../login/login-bloc';
+import {
+  FetchIdentifierEvent,
+  FetchRegulationsEvent,
+  RestartLoginPageEvent,
+  SignInWithAppleEvent,
+  SignInWithGoogleEvent,
+  SignInWithHMSEvent,
+} from '../login/login-event';
+import {
+  ErrorCode,
+  FetchingIdentifier,
+  FetchingUserTokens,
+  LoadedRegulations,
+  LoggedIn,
+  LoginConfirmed,
+  Error as LoginError,
+  type LoginState,
+  NeedRegistration,
+  NeedRegistrationWithApple,
+  NeedRegistrationWithGoogle,
+  NeedRegistrationWithHuawei,
+  ReceiveSmsCode,
+  RegisterConfirmed,
+} from '../login/login-state';
+import { LoginButton } from '../widgets/login-button';
+import { LoginButtonVariant } from '../widgets/login-button-variant';
+import { RegisterWidget } from '../widgets/register-widget';
+import styles from '../widgets/sign-in.module.css';
+import { SignInCodeWidget } from '../widgets/sign-in-code-widget';
+import { SignInPageFrame, SignInSpinner } from '../widgets/sign-in-page-frame';
+import { useCountryPrefixes } from '../widgets/use-country-prefixes';
+
+const digitsOnly = /^[0-9]+$/;
+const termsService = 'kolibrando';
+
+/** The text under the identifier field for a failure of the flow. */
+export function loginErrorText(type: ErrorType, message: string | undefined, strings: AppLocalizations): string {
+  switch (type) {
+    case ErrorType.empty:
+      return strings.loginErrorEmpty;
+    case ErrorType.noAccount:
+    case ErrorType.noAccountRelation:
+      return strings.loginErrorNoAccount;
+    case ErrorType.incorrectValue:
+      return message ?? strings.loginErrorUnexpected;
+    case ErrorType.phoneProvided:
+      return strings.loginErrorPhoneProvided;
+    default:
+      return strings.loginErrorUnexpected;
+  }
+}
+
+function services(): { google: boolean; huawei: boolean; ios: boolean } {
+  const ios = currentOs().platform === DevicePlatform.ios;
+  const environment = sl.isRegistered(AppEnvironment) ? sl.get(AppEnvironment) : undefined;
+  return {
+    ios,
+    google: ios || environment?.isGmsAvailable === true,
+    huawei: environment?.isHmsAvailable === true,
+  };
+}
+
+function versionLine(): string {
+  const environment = sl.isRegistered(AppEnvironment) ? sl.get(AppEnvironment) : undefined;
+  try {
+    return environment ? `${environment.appVersion} (${environment.buildNumber ?? ''})` : '';
+  } catch {
+    return '';
+  }
+}
+
+const codeStates = (state: LoginState) =>
+  state instanceof ReceiveSmsCode || state instanceof ErrorCode || state instanceof LoginConfirmed;
+
+/** The sign-in page: outside accounts, the identifier, the registration form and the code entry. */
+export function UserLoginPageState() {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => sl.get(LoginBloc));
+  const state = useBlocState(bloc);
+  const prefixes = useCountryPrefixes();
+  const [identifier] = useState(() => new TextEditingController());
+  const [prefix] = useState(() => new TextEditingController());
+  const [isPhone, setIsPhone] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const [fieldLabel, setFieldLabel] = useState<string | undefined>();
+  const [terms, setTerms] = useState<RegulationModel | undefined>();
+  const [available] = useState(services);
+
+  useEffect(() => {
+    bloc.add(new FetchRegulationsEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginError) setErrorText(loginErrorText(next.type, next.message, strings));
+    else if (next instanceof NeedRegistration) setFieldLabel(strings.loginEmailLabel);
+    else if (next instanceof NeedRegistrationWithGoogle)
+      void router.push(new WebviewRoute({ page: AppPage.registrationWithGoogle, registrationIdToken: next.token }));
+    else if (next instanceof NeedRegistrationWithApple)
+      void router.push(new WebviewRoute({ page: AppPage.registrationWithApple, registrationIdToken: next.token }));
+    else if (next instanceof NeedRegistrationWithHuawei)
+      void router.push(new WebviewRoute({ page: AppPage.registrationWithHuawei, registrationIdToken: next.token }));
+    else if (next instanceof LoggedIn) ContextNavigationX.startFromRoot(router);
+    // The terms may have come while their state was not emitted.
+    if (next instanceof LoadedRegulations || bloc.regulations !== undefined) {
+      setTerms((bloc.regulations ?? []).find((regulation) => regulation.service === termsService));
+    }
+  });
+
+  const onChanged = (text: string) => {
+    setErrorText(undefined);
+    setIsPhone(digitsOnly.test(text));
+    bloc.add(new RestartLoginPageEvent());
+  };
+
+  const next = () => {
+    const text = identifier.text;
+    const value = isPhone ? `${prefix.text}${text}` : text;
+    bloc.add(new FetchIdentifierEvent(value));
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const openTerms = () => {
+    const url = terms?.documents[0]?.url;
+    if (url) void router.push(new WebviewRoute({ page: AppPage.url, url }));
+  };
+  const openPrivacy = () => void router.push(new WebviewRoute({ page: AppPage.privacyPolicy }));
+
+  const footer = (
+    <div className={styles.links} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
+      <AppTextActionButton text={strings.loginTermsLink} onPressed={openTerms} />
+      <AppTextActionButton text={strings.loginPrivacyLink} onPressed={openPrivacy} />
+      <span style={{ marginLeft: 'auto' }}>{versionLine()}</span>
+    </div>
+  );
+
+  let content: React.ReactNode;
+  if (codeStates(state)) {
+    content = <SignInCodeWidget bloc={bloc} />;
+  } else if (state instanceof RegisterConfirmed) {
+    content = <SignInCodeWidget bloc={bloc} identifierModel={state.identifierModel} />;
+  } else {
+    const waiting = state instanceof FetchingIdentifier || state instanceof FetchingUserTokens;
+    const noAccount =
+      state instanceof LoginError && (state.type === ErrorType.noAccount || state.type === ErrorType.noAccountRelation);
+    content = (
+      <>
+        <KitImage image={AppImages.logo} width={120} height={40} className={styles.logo} />
+        {available.ios && (
+          <LoginButton variant={LoginButtonVariant.apple} onPressed={() => bloc.add(new SignInWithAppleEvent())} />
+        )}
+        {available.ios && <div className={styles.gap} />}
+        {available.google && (
+          <>
+            <LoginButton variant={LoginButtonVariant.google} onPressed={() => bloc.add(new SignInWithGoogleEvent())} />
+            <div style={{ height: available.huawei ? 12 : 26 }} />
+          </>
+        )}
+        {available.huawei && (
+          <LoginButton variant={LoginButtonVariant.hms} onPressed={() => bloc.add(new SignInWithHMSEvent())} />
+        )}
+        <div className={styles.divider} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+          {strings.loginOr}
+        </div>
+        <form
+          autoComplete="on"
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (!(state instanceof NeedRegistration)) next();
+          }}
+        >
+          <AppTextField
+            inputVariant={InputVariant.email}
+            controller={identifier}
+            prefixController={prefix}
+            label={fieldLabel ?? strings.loginIdentifierLabel}
+            errorText={errorText}
+            autofillHints={['username', 'email', 'telephoneNumber']}
+            showPrefixPicker={isPhone && prefixes.length > 0}
+            countriesPrefixes={prefixes}
+            onChanged={onChanged}
+          />
+        </form>
+        <RegisterWidget bloc={bloc} />
+        {noAccount && <WhatNow strings={strings} />}
+        {!(state instanceof NeedRegistration) &&
+          (waiting ? (
+            <SignInSpinner />
+          ) : (
+            <AppActionButton text={strings.loginNextButton} variant={ActionButtonVariant.blue} onPressed={next} />
+          ))}
+      </>
+    );
+  }
+
+  return (
+    <SignInPageFrame title={strings.loginNextButton} footer={footer}>
+      {content}
+    </SignInPageFrame>
+  );
+}
+
+function WhatNow({ strings }: { strings: AppLocalizations }) {
+  const text = AppFontsStyleX.style(AppFontsStyle.text14);
+  return (
+    <div className={styles.whatNow} style={text}>
+      <strong>{strings.loginWhatNow}</strong>
+      <p className={styles.handLine}>
+        <KitImage image={AppImages.hand} width={16} />
+        <span>
+          <strong>{strings.loginWhatNowSignIn}</strong>
+          {strings.loginWhatNowSignInRest}
+        </span>
+      </p>
+      <span>{strings.loginOr}</span>
+      <p className={styles.handLine}>
+        <KitImage image={AppImages.hand} width={16} />
+        <span>
+          <strong>{strings.loginWhatNowSignUp}</strong>
+          {strings.loginWhatNowSignUpRest}
+        </span>
+      </p>
+    </div>
+  );
+}
