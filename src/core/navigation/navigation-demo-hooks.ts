@@ -9,6 +9,8 @@ export interface NavigationDemoHooks {
   stack(): (string | undefined)[];
   /** Signs in as the sign-in page does until it exists: tokens for the code, then the root page. */
   signIn(username: string, code: string): Promise<boolean>;
+  /** The root page as the intro pages' last step opens it: the sign-in page while signed out. */
+  startFromRoot(): void;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -20,6 +22,7 @@ export function installNavigationDemoHooks(router: AppRouter): void {
       ContextNavigationX.startFromRoot(router);
       return true;
     },
+    startFromRoot: () => ContextNavigationX.startFromRoot(router),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }

@@ -204,6 +204,7 @@ export function UserLoginPageState() {
             onChanged={onChanged}
           />
         </form>
+        <div className={styles.gap} />
         <RegisterWidget bloc={bloc} />
         {noAccount && <WhatNow strings={strings} />}
         {!(state instanceof NeedRegistration) &&

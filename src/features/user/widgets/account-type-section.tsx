@@ -33,7 +33,7 @@ export function AccountTypeSection({ selected, onChanged }: AccountTypeSectionPr
             }}
             onClick={() => onChanged(type)}
           >
-            {isSelected && <KitImage image={AppImages.actionCheck} width={20} className={styles.tileCheck} />}
+            {isSelected && <KitImage image={AppImages.actionCheck} width={24} className={styles.tileCheck} />}
             <KitImage image={AccountTypeExtension.getIcon(type)} width={40} />
             <span style={AppFontsStyleX.style(AppFontsStyle.text14Bold)}>{AccountTypeExtension.getLabel(type)}</span>
           </button>

@@ -67,18 +67,21 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
 
   // A link inside a row opens its page and leaves the tick as it was.
   const link = (label: string, action: () => void) => (
-    <button
-      type="button"
-      className={styles.inlineLink}
-      style={linkStyle}
-      onClick={(event: MouseEvent) => {
-        event.preventDefault();
-        event.stopPropagation();
-        action();
-      }}
-    >
-      {label}
-    </button>
+    <>
+      {label.startsWith(' ') && ' '}
+      <button
+        type="button"
+        className={styles.inlineLink}
+        style={linkStyle}
+        onClick={(event: MouseEvent) => {
+          event.preventDefault();
+          event.stopPropagation();
+          action();
+        }}
+      >
+        {label.trim()}
+      </button>
+    </>
   );
   const expand = (key: keyof typeof expanded) =>
     link(strings.registerExpand, () => setExpanded({ ...expanded, [key]: true }));

@@ -19,6 +19,7 @@ import { RegisterAccountEvent } from '../register/register-event';
 import { Loaded, Loading, Error as RegisterError } from '../register/register-state';
 import { AccountTypeSection } from './account-type-section';
 import { CheckBoxesSection, type ConsentTicks, noTicks } from './check-boxes-section';
+import styles from './sign-in.module.css';
 import { SignInSpinner } from './sign-in-page-frame';
 import { TaxIdField, type TaxIdFieldHandle } from './tax-id-field';
 
@@ -104,6 +105,7 @@ function RegisterForm({ bloc, state }: { bloc: LoginBloc; state: NeedRegistratio
       </form>
       {accountType === AccountType.company && <TaxIdField handle={taxId} />}
       <CheckBoxesSection ticks={ticks} onTicksChanged={setTicks} showError={showConsentError} />
+      <div className={styles.gap} />
       {registerState instanceof Loading ? (
         <SignInSpinner />
       ) : (

@@ -1,0 +1,99 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoNavigation?: { stack(): (string | undefined)[]; startFromRoot(): void };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+/** Screenshots show pages at rest, not halfway through their transition. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** A signed-out start that lands on the sign-in page. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 20_000 }).toBe('IntroRoute');
+  // The intro pages' last step.
+  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.startFromRoot());
+  await expect.poll(() => stack(page)).toEqual(['UserLoginRouteState']);
+  await expect(page.getByRole('button', { name: /Dalej\/Zaloguj się/i })).toBeVisible();
+}
+
+async function typeIdentifier(page: Page, text: string) {
+  await page.getByLabel('Podaj nr telefonu lub e-mail').fill(text);
+  await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type(code);
+}
+
+test.describe('sign-in', () => {
+  test('an e-mail and the demo code land on the parcel list as the only page', async ({ page }) => {
+    await openSignIn(page);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-identifier.png' });
+
+    await typeIdentifier(page, 'anna.nowak@example.pl');
+    await expect(page.getByRole('heading', { name: 'Wpisz kod z maila, by się zalogować' })).toBeVisible();
+    await expect(page.getByText('anna.nowak@example.pl')).toBeVisible();
+    await expect(page.getByText(/\(\d+s\)/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'wyślij e-mail ponownie' })).toHaveAttribute('aria-disabled', 'true');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-code-email.png' });
+
+    await typeCode(page, '123456');
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+
+  test('a wrong code shows its error and keeps the code entry', async ({ page }) => {
+    await openSignIn(page);
+    await typeIdentifier(page, 'anna.nowak@example.pl');
+    await typeCode(page, '000000');
+    await expect(page.getByText('Niepoprawny kod')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wpisz kod z maila, by się zalogować' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-wrong-code.png' });
+  });
+
+  test('a phone number with its prefix signs in the same way', async ({ page }) => {
+    await openSignIn(page);
+    await typeIdentifier(page, '+48601234567');
+    await expect(page.getByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Podaj inny numer' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-code-sms.png' });
+    await typeCode(page, '123456');
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+
+  test('an unknown e-mail registers, confirms and signs in', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSignIn(page);
+    await typeIdentifier(page, 'nowy.klient@example.pl');
+    await expect(page.getByText('Wygląda na to, że nie masz jeszcze konta.', { exact: false })).toBeVisible();
+    await expect(page.getByLabel('Podaj e-mail')).toBeVisible();
+
+    await page.getByRole('button', { name: /Załóż konto/i }).click();
+    await expect(page.getByText('Pole nie może być puste')).toBeVisible();
+    await page.getByLabel('Hasło', { exact: true }).fill('Mocne#Haslo1');
+    await page.getByRole('button', { name: /Załóż konto/i }).click();
+    await expect(page.getByText('Wymagana akceptacja regulaminu')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-registration-form.png', fullPage: true });
+
+    // The box is drawn from images over the real input.
+    await page.getByRole('checkbox').first().click({ force: true });
+    await expect(page.getByText('Wymagana akceptacja regulaminu')).toBeHidden();
+    await page.getByRole('button', { name: /Załóż konto/i }).click();
+    await expect(page.getByRole('heading', { name: 'Wpisz kod, by dokończyć zakładanie konta' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-registration-code.png' });
+    await typeCode(page, '123456');
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+});
