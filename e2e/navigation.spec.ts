@@ -84,7 +84,7 @@ test.describe('links into the app', () => {
     }
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['PackagesListRouteState', 'RegulationsRoute']);
-    await expect(page.getByRole('heading', { name: 'RegulationsPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zgody' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Wróć' }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { TextEditingController } from '@/ui/logic/text-editing-controller';
-import { AppTextField } from '@/ui/widget/app-text-field';
-import { InputVariant } from '@/ui/widget/input-variant';
+import { useRef } from 'react';
+import { NipInputVariant } from '@/ui/logic/nip-input/nip-input-variant';
+import type { NipInputWidgetState } from '@/ui/logic/nip-input/nip-input-widget-state';
+import { NipInputWidget } from '@/ui/widget/nip-input-widget';
 
 /** What the form reads from the tax-id control and the error it may put under it. */
 export interface TaxIdFieldHandle {
@@ -9,22 +9,15 @@ export interface TaxIdFieldHandle {
   setError: (message: string | undefined) => void;
 }
 
-const hint = 'Jeśli chcesz założyć konto z NIP UE, VAT lub Company Number (dla UK), podaj go przy rejestracji.';
-
-/** The registration's tax-id field. */
+/** The registration's tax-id control, with its register check and company lookup. */
 export function TaxIdField({ handle }: { handle: TaxIdFieldHandle }) {
-  const [controller] = useState(() => new TextEditingController());
-  const [error, setError] = useState<string | undefined>();
-  handle.nip = () => controller.text;
-  handle.setError = setError;
-  return (
-    <AppTextField
-      inputVariant={InputVariant.number}
-      controller={controller}
-      label="NIP"
-      hint={hint}
-      errorText={error}
-      onChanged={() => setError(undefined)}
-    />
-  );
+  const control = useRef<NipInputWidgetState>(null);
+  handle.nip = () => control.current?.nipController.text ?? '';
+  handle.setError = (message) => {
+    const held = control.current;
+    if (!held) return;
+    held.nipError = message;
+    held.redraw();
+  };
+  return <NipInputWidget variant={NipInputVariant.registration} ref={control} />;
 }

@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
-import { Logger } from '@/core/logging/logger';
 import type { CountryPrefixModel } from '@/models/country-prefix-model';
-import { CountriesPrefixesService } from '@/services/rest/countries-prefixes-service';
+import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
+import { CountriesPrefixesLoaded } from '@/ui/logic/countries-prefixes/countries-prefixes-state';
 
-const log = new Logger('CountryPrefixes');
+const none: readonly CountryPrefixModel[] = [];
 
-/** The dialling prefixes for the phone field; a failure leaves the list empty, so no picker shows. */
+/** The dialling prefixes for the phone field, through the page's own cubit; a failure leaves the list empty. */
 export function useCountryPrefixes(): readonly CountryPrefixModel[] {
-  const [prefixes, setPrefixes] = useState<readonly CountryPrefixModel[]>([]);
+  const cubit = useOwnedBloc(() => sl.get(CountriesPrefixesCubit));
+  const state = useBlocState(cubit);
   useEffect(() => {
-    let alive = true;
-    if (!sl.isRegistered(CountriesPrefixesService)) return;
-    sl.get(CountriesPrefixesService)
-      .fetchCountriesPrefixesList()
-      .then((response) => {
-        if (alive && response.body?.countriesPrefixes) setPrefixes(response.body.countriesPrefixes);
-      })
-      .catch((error: unknown) => log.info(`No dialling prefixes: ${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return prefixes;
+    void cubit.fetchCountriesPrefixes();
+  }, [cubit]);
+  return state instanceof CountriesPrefixesLoaded ? (state.model.countriesPrefixes ?? none) : none;
 }
