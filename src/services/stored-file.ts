@@ -9,7 +9,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
@@ -23,7 +23,7 @@ export class StoredFile {
     private readonly store: FileStore,
   ) {}
 
-  async readBytes(): Promise<Uint8Array> {
+  async readBytes(): Promise<Uint8Array<ArrayBuffer>> {
     return base64ToBytes(await this.store.readText(this.path));
   }
 }

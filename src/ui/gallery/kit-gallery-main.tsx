@@ -6,6 +6,7 @@ import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animat
 import { Brightness } from '../styles/brightness';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { ThemeMode } from '../styles/theme-mode';
+import { setUpInputsGallery } from './inputs-gallery-setup';
 import { KitGallery } from './kit-gallery';
 
 // The demo's gallery of the UI kit: "?theme=dark" and "?edition=qvx" choose the look.
@@ -19,6 +20,8 @@ async function run(): Promise<void> {
     mode: dark ? ThemeMode.dark : ThemeMode.light,
   });
   sl.registerLazySingleton(VectorAnimationPlayer, () => new LottieVectorAnimationPlayer());
+  // The composite inputs need the fake back end; their part shows once it runs.
+  void setUpInputsGallery();
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<KitGallery />);
 }

@@ -27,6 +27,7 @@ import { CourierTagExtension } from '../widget/courier-tag-extension';
 import { CourierTagVariant } from '../widget/courier-tag-variant';
 import { divider } from '../widget/divider';
 import { PackageStateImage } from '../widget/package-state-image';
+import { InputsGallerySection } from './inputs-gallery-section';
 
 const variants: [ActionButtonVariant, string][] = [
   [ActionButtonVariant.blue, 'Nadaj przesyłkę'],
@@ -314,6 +315,8 @@ export function KitGallery() {
           ))}
         </div>
       </Section>
+
+      <InputsGallerySection />
 
       <Section title="Obrazy">
         <div style={row}>
