@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { api } from '@fake-backend/api';
 import { fakeAuth } from '@fake-backend/areas/auth';
 import { fakeRealtime } from '@fake-backend/areas/realtime';
 import { resetFakeBackend } from '@fake-backend/handlers';
 import { fakeServer as server } from '@fake-backend/node';
+import { http } from 'msw';
 import { Server } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SandboxLinks } from '@/core/data/links';
@@ -236,9 +236,11 @@ describe('SocketIoClientImpl against a Socket.IO server', () => {
     expect(channel.tokens).toEqual(fakeRealtime.issuedTokens);
   });
 
-  it('lets a failed token request reach the caller without touching a socket', async () => {
-    server.use(...api.get('wss/token', () => Response.error()));
+  it('lets a failed token request reach the caller without touching a socket, then tries again', async () => {
+    server.use(http.get(`${kit.links.apiUrl}/wss/token`, () => Response.error(), { once: true }));
     await expect(client.tryToConnect()).rejects.toBeDefined();
     expect(client.currentSocket).toBeUndefined();
+    await until(() => client.currentSocket?.connected === true, 4000);
+    expect(channel.tokens).toEqual(fakeRealtime.issuedTokens);
   });
 });

@@ -114,7 +114,13 @@ export class SocketIoClientImpl extends SocketIoClient {
     this.wanted = true;
     const online = await this.connectionChecker.hasConnection();
     if (online !== false) {
-      await this.connect();
+      try {
+        await this.connect();
+      } catch (error) {
+        // The caller hears of the failure; the channel still tries again later.
+        this.scheduleRetry();
+        throw error;
+      }
       return;
     }
     // Once for the client's life: every return of the connection connects again.
