@@ -80,7 +80,9 @@ test('the secure store keeps values across a reload and stores nothing readable'
   expect(read).toEqual({ token: secret, theme: 'dark', environment: 'Environment.prod', missing: 'absent' });
 
   const raw = await rawDatabase(page);
-  expect(raw.names.sort()).toEqual(['KeyType.accessToken', 'KeyType.environment', 'KeyType.themeMode']);
+  // The push set-up at start fetches and stores an application token in the background.
+  const names = raw.names.filter((name) => name !== 'KeyType.applicationToken').sort();
+  expect(names).toEqual(['KeyType.accessToken', 'KeyType.environment', 'KeyType.themeMode']);
   for (const plain of ['access-token', 'dark', 'Environment.prod']) expect(raw.rawText).not.toContain(plain);
   expect(raw.key).toEqual({
     isCryptoKey: true,
