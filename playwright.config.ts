@@ -26,8 +26,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  // A cold start of the demo build takes a few seconds on a busy machine.
+  timeout: 60_000,
+  // Every start plays the whole splash animation (about three seconds) before the first page.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {

@@ -17,7 +17,7 @@ test('a cold start runs the start-up order through the platform and shows the fi
 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Kolibrando' })).toBeVisible();
-  await expect(page).toHaveTitle('Kolibrando');
+  await expect(page).toHaveTitle('Porównaj oferty wielu kurierów i wyślij przesyłkę');
 
   const { calls, environment } = await page.evaluate(async () => {
     const demo = (window as unknown as DemoWindow).kolibrandoDemo;

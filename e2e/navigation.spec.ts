@@ -55,12 +55,12 @@ test.describe('links into the app', () => {
 
   test('links do nothing while nobody is signed in', async ({ page }) => {
     await start(page, { signedIn: false });
-    await expect(page.getByRole('heading', { name: 'IntroPage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible();
     await openLink(page, `${site}/z/DHL000646162037`);
     await openLink(page, `${site}/app/konto/moje/saldo`);
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['IntroRoute']);
-    await expect(page.getByRole('heading', { name: 'IntroPage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/navigation-signed-out-link.png' });
   });

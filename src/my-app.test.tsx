@@ -1,14 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppEnvironment, AppEnvironmentImpl, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import {
   InitializationAppState,
   SplashScreenController,
   SplashScreenState,
 } from '@/features/splashscreen/splash-screen-controller';
+import { InMemoryDeviceInfo } from '@/platform/device-info/in-memory-device-info';
+import { InMemoryMobileServicesAvailability } from '@/platform/mobile-services/in-memory-mobile-services-availability';
 import { navigationSingletons } from './core/navigation/navigation-singletons';
 import { clampTextScale } from './core/utils/text-scale';
 import { MyApp } from './my-app';
+import { registerFrame } from './registrations/register-frame';
 import { registerNavigation } from './registrations/register-navigation';
 import { AppTheme } from './ui/styles/app-theme';
 import { cssColor } from './ui/styles/argb';
@@ -22,6 +26,11 @@ beforeEach(async () => {
   theme = await registerTestTheme(sl);
   navigationSingletons.reset();
   registerNavigation(sl);
+  registerFrame(sl);
+  sl.registerLazySingleton(
+    AppEnvironment,
+    () => new AppEnvironmentImpl(Environment.prod, new InMemoryDeviceInfo(), new InMemoryMobileServicesAvailability()),
+  );
 });
 
 const statusBarColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
@@ -44,15 +53,17 @@ describe('MyApp', () => {
     const controller = new SplashScreenController();
     render(<MyApp splashController={controller} />);
 
-    expect(controller.state).toBe(SplashScreenState.complete);
-    expect(screen.getByRole('status', { name: 'Ładowanie…' })).toBeInTheDocument();
+    // The first part of the animation has played; the set-up is still running.
+    await waitFor(() => expect(controller.state).toBe(SplashScreenState.complete));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
 
     act(() => {
       controller.initializationAppState = InitializationAppState.complete;
     });
     // Signed out: the splash gives way to the intro pages.
-    expect(await screen.findByRole('heading', { name: 'IntroPage' })).toBeInTheDocument();
-    expect(screen.queryByRole('status', { name: 'Ładowanie…' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Dalej' })).toBeInTheDocument();
+    expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
   });
 });
 
@@ -61,7 +72,7 @@ describe('MyApp theme', () => {
     const controller = new SplashScreenController();
     controller.initializationAppState = InitializationAppState.complete;
     render(<MyApp splashController={controller} />);
-    const page = await screen.findByRole('heading', { name: 'IntroPage' });
+    const page = await screen.findByRole('heading', { name: 'Kolibrando' });
     expect(statusBarColour()).toBe(cssColor(AppTheme.light.scaffoldBackgroundColor));
 
     act(() => {
@@ -69,7 +80,7 @@ describe('MyApp theme', () => {
     });
 
     expect(statusBarColour()).toBe(cssColor(AppTheme.dark.scaffoldBackgroundColor));
-    expect(screen.getByRole('heading', { name: 'IntroPage' })).toBe(page);
+    expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBe(page);
   });
 });
 

@@ -118,6 +118,8 @@ async function start() {
   await act(async () => {
     await started?.background;
   });
+  // The splash then plays the rest of its animation before it gives way.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return started!;
 }
 
@@ -153,7 +155,8 @@ describe('start-up', () => {
     expect(steps).toContain('crash reports: init (logging on)');
     expect(steps.indexOf('crash reports: init (logging on)')).toBeLessThan(steps.indexOf('crash reports: run app'));
     expect(await screen.findByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
-    expect(document.title).toBe('Kolibrando');
+    // The intro pages name the task by the slogan.
+    expect(document.title).toBe('Porównaj oferty wielu kurierów i wyślij przesyłkę');
   });
 
   it('skips the push set-up without Google services and still completes', async () => {
@@ -200,6 +203,7 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(BACKGROUND_STEP_LIMIT_MS);
       await started?.background;
     });
+    await act(() => vi.advanceTimersByTimeAsync(50));
 
     expect(platform.crashReports.messages.some((message) => message.includes('"events"'))).toBe(true);
     expect(steps).toContain('store: read KeyType.themeMode');

@@ -1,6 +1,7 @@
 import { accountTexts } from './texts/account-texts';
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
+import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
@@ -15,6 +16,7 @@ const polishTexts = {
   ...utilsTexts,
   ...parcelsTexts,
   ...formTexts,
+  ...frameTexts,
   ...navigationTexts,
   ...realtimeTexts,
   ...accountTexts,

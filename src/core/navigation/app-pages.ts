@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
+import { IntroPage } from '@/features/intro/pages/intro-page';
+import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import type { RouteName } from './app-route-list';
 import type { RoutePageProps } from './app-route-pages';
-import { InterimSplashPage } from './interim-splash-page';
 import { lazyPage } from './lazy-page';
 
 export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePageProps[K]>;
@@ -12,8 +13,9 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
  * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),`
  */
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
-  // The splash screen replaces this stand-in.
-  SplashScreenRoute: InterimSplashPage,
+  SplashScreenRoute: SplashScreenPage,
+  // The pages of every start come with the first load.
+  IntroRoute: IntroPage,
   WebviewRoute: lazyPage<RoutePageProps['WebviewRoute'], 'WebviewPage'>(
     () => import('@/core/webview/webview-page'),
     'WebviewPage',

@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '@/core/notifier/change-notifier';
+
+/** Which way the user last moved the content. */
+export enum ScrollDirection {
+  idle = 0,
+  /** Towards the top of the content. */
+  forward = 1,
+  /** Towards the end of the content. */
+  reverse = 2,
+}
+
+/** Drives one scrolling element: its offset, the user's direction, and listeners on each move. */
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | undefined;
+  private lastOffset = 0;
+  private direction = ScrollDirection.idle;
+
+  get hasClients(): boolean {
+    return this.element !== undefined;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get userScrollDirection(): ScrollDirection {
+    return this.direction;
+  }
+
+  /** Called by the element's owner when it mounts; a second element replaces the first. */
+  attach(element: HTMLElement): void {
+    if (this.element === element) return;
+    this.detach();
+    this.element = element;
+    this.lastOffset = element.scrollTop;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  detach(element?: HTMLElement): void {
+    if (!this.element || (element && element !== this.element)) return;
+    this.element.removeEventListener('scroll', this.onScroll);
+    this.element = undefined;
+    this.direction = ScrollDirection.idle;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  private readonly onScroll = () => {
+    const now = this.offset;
+    this.direction =
+      now < this.lastOffset
+        ? ScrollDirection.forward
+        : now > this.lastOffset
+          ? ScrollDirection.reverse
+          : ScrollDirection.idle;
+    this.lastOffset = now;
+    this.notifyListeners();
+  };
+}

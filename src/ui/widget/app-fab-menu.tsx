@@ -1,0 +1,259 @@
+import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+import { AppEnvironment, Environment } from '@/app-environment';
+import { sl } from '@/core/di/service-locator';
+import { AppPage } from '@/core/navigation/app-page';
+import { AppRouter } from '@/core/navigation/app-router';
+import { AppRouterContext } from '@/core/navigation/app-router-context';
+import {
+  CreatePackageRoute,
+  MachinesMapRoute,
+  SearchRoute,
+  WarehouseClientScannerRoute,
+  WarehouseCourierScannerRoute,
+  WebviewRoute,
+} from '@/core/navigation/app-routes';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { PageContainerBloc } from '../containers/page-container-bloc';
+import { FetchPointInventory } from '../containers/page-container-event';
+import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { AppImages } from '../styles/app-images';
+import { cssColor } from '../styles/argb';
+import { imagePath } from '../styles/image-path';
+import { useAppColors } from '../styles/use-app-theme';
+import styles from './app-fab-menu.module.css';
+import { AppFabMenuItem } from './app-fab-menu-item';
+import { appFabMenuSlots } from './app-fab-menu-slots';
+import { AppImage } from './app-image';
+
+export interface AppFabMenuProps {
+  readonly showFabMenu: boolean;
+  readonly showOperatorFab: boolean;
+  readonly refreshList?: () => void;
+  readonly fabBottomPadding: number;
+  /** Whether this menu's page is on top (only that page takes the Back). */
+  readonly isTopPage?: boolean;
+}
+
+const scannerImage = 'assets/images/ic-active-qr-code-day.png';
+
+/** How the shipment form is opened: a new shipment. */
+const formFromCreate = 'create';
+
+function routerOf(context: AppRouter | undefined): AppRouter {
+  return context ?? sl.get(AppRouter);
+}
+
+/** The main menu's items for the environment and locker network in force. */
+export function mainFabItems(
+  strings: AppLocalizations,
+  router: AppRouter,
+  refreshList: (() => void) | undefined,
+): AppFabMenuItem[] {
+  const environment = sl.get(AppEnvironment).environment;
+  const lockers = environment === Environment.sandbox || (appFabMenuSlots.isNetworkAvailable?.() ?? false);
+  const items: AppFabMenuItem[] = [];
+  if (lockers) {
+    items.push(new AppFabMenuItem(strings.frameFabPassOrStore, () => void router.push(new MachinesMapRoute())));
+  }
+  items.push(
+    new AppFabMenuItem(strings.frameFabSendParcel, () => {
+      if (environment === Environment.sandboxLab) {
+        void router.push(new CreatePackageRoute({ formFrom: formFromCreate }));
+      } else {
+        void router.push(new WebviewRoute({ page: AppPage.createPackage }));
+      }
+    }),
+    new AppFabMenuItem(strings.frameFabTrackParcel, () => void router.push(new SearchRoute({ refreshList }))),
+  );
+  return items;
+}
+
+/** The floating action menu: the main tasks and, for pickup-point operators, the warehouse tasks. */
+export function AppFabMenu({
+  showFabMenu,
+  showOperatorFab,
+  refreshList,
+  fabBottomPadding,
+  isTopPage = true,
+}: AppFabMenuProps) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  const router = routerOf(useContext(AppRouterContext));
+  const [mainOpen, setMainOpen] = useState(false);
+  const [secondOpen, setSecondOpen] = useState(false);
+  // Nothing animates until the main list has been opened once.
+  const mainToggled = useRef(false);
+  const open = useRef({ main: false, second: false });
+  open.current = { main: mainOpen, second: secondOpen };
+
+  const toggleSecond = () => {
+    if (open.current.main) return;
+    const now = !open.current.second;
+    setSecondOpen(now);
+    if (now) {
+      if (sl.isRegistered(PageContainerBloc)) sl.get(PageContainerBloc).add(new FetchPointInventory());
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    }
+  };
+
+  const toggleMenu = () => {
+    if (open.current.second) {
+      toggleSecond();
+      return;
+    }
+    mainToggled.current = true;
+    setMainOpen(!open.current.main);
+  };
+
+  useEffect(() => {
+    if (!isTopPage || (!mainOpen && !secondOpen)) return;
+    return interceptBack(() => {
+      if (open.current.main) toggleMenu();
+      else if (open.current.second) setSecondOpen(false);
+      else return false;
+      return true;
+    });
+  });
+
+  const run = (item: AppFabMenuItem) => () => {
+    toggleMenu();
+    item.onTap();
+  };
+
+  const operator = appFabMenuSlots.operatorHalf;
+  const mainItems = mainFabItems(strings, router, refreshList);
+  const secondItems = [
+    new AppFabMenuItem(strings.frameFabCourierService, () => {
+      operator?.chooseCourierService();
+      void router.push<boolean>(new WarehouseCourierScannerRoute()).then((result) => {
+        if (result === true) operator?.onCourierScannerDone();
+      });
+    }),
+    new AppFabMenuItem(strings.frameFabClientService, () => {
+      operator?.chooseClientService();
+      void router.push(new WarehouseClientScannerRoute());
+    }),
+  ];
+  const runSecond = (item: AppFabMenuItem) => () => {
+    // An item closes the open list first, as the main button would.
+    toggleMenu();
+    item.onTap();
+  };
+
+  const itemStyle = (width: number): CSSProperties => ({
+    width,
+    backgroundColor: cssColor(colors.fabMenuItemBackground),
+    border: `1.5px solid ${cssColor(colors.fabMenuItemBorder)}`,
+    boxShadow: `2px 2px 0 0 ${cssColor(colors.fabMenuItemBorder)}`,
+    ...AppFontsStyleX.style(AppFontsStyle.text14Bold, { color: colors.fabMenuItemText }),
+  });
+
+  const blended = `linear-gradient(${cssColor(colors.fabMenuBackgroundOverlay)}, ${cssColor(colors.fabMenuBackgroundOverlay)}), ${cssColor(colors.marketingYellow)}`;
+  const mainFill = mainOpen
+    ? cssColor(colors.fabTappedBackground)
+    : secondOpen
+      ? blended
+      : cssColor(colors.marketingYellow);
+  const mainBorder = cssColor(mainOpen ? colors.fabTappedBorder : colors.fabBorder);
+  const secondBorder = cssColor(secondOpen ? colors.secondaryFabTappedBorder : colors.secondaryFabBorder);
+
+  return (
+    <>
+      {(mainOpen || secondOpen) && (
+        <div
+          className={styles.overlay}
+          data-testid="fab-overlay"
+          style={{ backgroundColor: cssColor(colors.fabMenuBackgroundOverlay) }}
+          onClick={toggleMenu}
+          aria-hidden="true"
+        />
+      )}
+      <div className={styles.layer}>
+        {showFabMenu && (
+          <div className={styles.column} style={{ bottom: fabBottomPadding }}>
+            {mainOpen && (
+              <div className={styles.list} role="menu" aria-label={strings.frameFabMainMenu}>
+                {mainItems.map((item) => (
+                  <button
+                    key={item.text}
+                    type="button"
+                    role="menuitem"
+                    className={styles.item}
+                    style={itemStyle(260)}
+                    onClick={run(item)}
+                  >
+                    {item.text}
+                  </button>
+                ))}
+              </div>
+            )}
+            <div
+              className={styles.fabBox}
+              style={{ border: `1.5px solid ${mainBorder}`, boxShadow: `2px 2px 0 0 ${mainBorder}` }}
+            >
+              <button
+                type="button"
+                className={styles.fab}
+                data-hero="fab1"
+                aria-label={mainOpen ? strings.frameFabCloseMenu : strings.frameFabMainMenu}
+                aria-expanded={mainOpen}
+                onClick={toggleMenu}
+                style={{ background: mainFill, transform: `rotate(${mainOpen ? 45 : 0}deg)` }}
+              >
+                <AppImage path={imagePath(AppImages.icPlus)} height={16} />
+              </button>
+            </div>
+          </div>
+        )}
+        {showOperatorFab && (
+          <div className={styles.column} style={{ bottom: 95 }}>
+            {secondOpen && (
+              <div className={styles.list} role="menu" aria-label={strings.frameFabOperatorMenu}>
+                {secondItems.map((item) => (
+                  <button
+                    key={item.text}
+                    type="button"
+                    role="menuitem"
+                    className={styles.item}
+                    style={itemStyle(231)}
+                    onClick={runSecond(item)}
+                  >
+                    {item.text}
+                  </button>
+                ))}
+              </div>
+            )}
+            <div
+              className={`${styles.fabBox} ${mainToggled.current ? (mainOpen ? styles.hideSecond : styles.showSecond) : ''}`}
+              style={{ border: `1.5px solid ${secondBorder}`, boxShadow: `2px 2px 0 0 ${secondBorder}` }}
+              data-testid="fab-operator"
+              inert={mainOpen}
+            >
+              <button
+                type="button"
+                className={styles.fab}
+                data-hero="fab2"
+                aria-label={secondOpen ? strings.frameFabCloseMenu : strings.frameFabOperatorMenu}
+                aria-expanded={secondOpen}
+                onClick={toggleSecond}
+                style={{
+                  background: cssColor(secondOpen ? colors.fabTappedBackground : colors.buttonBlue),
+                  transform: `rotate(${secondOpen ? 45 : 0}deg)`,
+                }}
+              >
+                {secondOpen ? (
+                  <AppImage path={imagePath(AppImages.icPlus)} height={16} />
+                ) : (
+                  <AppImage path={scannerImage} height={28} color={0xffffffff} />
+                )}
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+      {showOperatorFab && operator?.elements()}
+    </>
+  );
+}
