@@ -12,7 +12,6 @@ import { PackagesListDataSource } from '@/features/packages/data/datasources/pac
 import { PackagesListDataSourceImpl } from '@/features/packages/data/datasources/packages-list-data-source-impl';
 import { PackagesListMachineDataSource } from '@/features/packages/data/datasources/packages-list-machine-data-source';
 import { PackagesListMachineDataSourceImpl } from '@/features/packages/data/datasources/packages-list-machine-data-source-impl';
-import { PlainDocumentDownloader } from '@/features/packages/data/datasources/plain-document-downloader';
 import { ReNamePackageDataSource } from '@/features/packages/data/datasources/re-name-package-data-source';
 import { ReNamePackageDataSourceImpl } from '@/features/packages/data/datasources/re-name-package-data-source-impl';
 import { DictionaryRepository } from '@/features/packages/data/repositories/dictionary-repository';
@@ -45,6 +44,7 @@ import { PrepareDocs } from '@/features/packages/data/usecases/prepare-docs';
 import { PrepareDocsStatus } from '@/features/packages/data/usecases/prepare-docs-status';
 import { ReNamePackage } from '@/features/packages/data/usecases/re-name-package';
 import { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
+import { FileService } from '@/services/file-service';
 import { DictionaryService } from '@/services/rest/dictionary-service';
 import { DocumentsService } from '@/services/rest/documents-service';
 import { NetworkAvailableService } from '@/services/rest/network-available-service';
@@ -138,7 +138,7 @@ export const registerParcels: Registration = (locator) => {
       new PackageActionDataSourceImpl(
         locator.get(PackageActionsService),
         locator.get(PackagesActionService),
-        new PlainDocumentDownloader(),
+        locator.get(FileService),
         locator.get(DocumentsService),
         locator.get(StatusService),
       ),

@@ -8,6 +8,7 @@ import { TrackingStorageCacheMobileImpl } from '@/core/storage/tracking-storage-
 import { FileStore } from '@/platform/file-store/file-store';
 import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { registerParcels } from '@/registrations/register-parcels';
+import { FileService } from '@/services/file-service';
 import { DictionaryService } from '@/services/rest/dictionary-service';
 import { DocumentsService } from '@/services/rest/documents-service';
 import { NetworkAvailableService } from '@/services/rest/network-available-service';
@@ -61,6 +62,7 @@ export async function setUpParcels(server: typeof fakeServer): Promise<ParcelsKi
   ] as const) {
     sl.registerLazySingleton(key as abstract new (...args: never[]) => unknown, create);
   }
+  sl.registerLazySingleton(FileService, () => new FileService(kit.links));
   registerParcels(sl);
   await sl.get(PackagesListStorageCache).init();
   await sl.get(TrackingStorageCache).init();
