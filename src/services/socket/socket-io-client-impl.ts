@@ -201,7 +201,8 @@ export class SocketIoClientImpl extends SocketIoClient {
       this.attachHandlers(this.socket);
       return;
     }
-    if (socket.connected) socket.disconnect();
+    // Also an attempt still under way: it would go on with the old token.
+    socket.disconnect();
     socket.io.opts.query = { token };
     socket.connect();
   }
