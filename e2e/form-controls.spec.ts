@@ -6,7 +6,12 @@ interface TestWindow {
 }
 
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Spinners run for ever; everything else must have come to rest.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 async function openGallery(page: Page) {
@@ -34,6 +39,8 @@ async function shootSection(page: Page, id: string, name: string) {
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`form controls in the ${scheme} theme`, async ({ page }) => {
+    // A long journey with many screenshots.
+    test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.emulateMedia({ colorScheme: scheme });
@@ -101,3 +108,24 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('form controls in the branded edition, inside the kit gallery', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/kit-gallery.html?edition=qvx');
+  await expect(page.getByRole('region', { name: 'Kontrolki formularzy' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  for (const id of ['fields', 'fields-more', 'checks', 'banners']) {
+    await shootSection(page, id, `form-branded-${id}`);
+  }
+  await page.getByRole('button', { name: 'Okno z polem', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Zmień nazwę paczki' })).toBeVisible();
+  await expect(page.getByLabel('Nazwa', { exact: true })).toBeFocused();
+  await shoot(page, 'form-branded-dialog-with-field');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await shoot(page, 'form-branded-menu');
+  await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

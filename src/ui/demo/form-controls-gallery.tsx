@@ -59,7 +59,7 @@ function useController(text = '') {
 }
 
 /** Every form control of the kit in its looks; reachable only in the demo build. */
-export function FormControlsGallery() {
+export function FormControlsGallery({ embedded = false }: { embedded?: boolean }) {
   const name = useController('Jan Kowalski');
   const email = useController('jan.kowalski@');
   const password = useController('tajne-haslo');
@@ -77,7 +77,11 @@ export function FormControlsGallery() {
   const [placed, setPlaced] = useState(false);
 
   return (
-    <main className={styles.page} aria-label="Kontrolki formularzy">
+    <div
+      className={embedded ? styles.embedded : styles.page}
+      role={embedded ? 'region' : 'main'}
+      aria-label="Kontrolki formularzy"
+    >
       <Section id="fields" title="Pola tekstowe">
         <AppTextField controller={name} label="Imię i nazwisko" isRequired hint="Wpisz imię i nazwisko" />
         <AppTextField
@@ -371,6 +375,6 @@ export function FormControlsGallery() {
           <ErrorDummyPlug onRefresh={() => {}} bottomMessage="Brak połączenia z internetem" />
         </div>
       </Section>
-    </main>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
 import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
 import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
+import { OverlayHost } from '../dialog/overlay-host';
 import { Brightness } from '../styles/brightness';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { ThemeMode } from '../styles/theme-mode';
@@ -23,7 +24,13 @@ async function run(): Promise<void> {
   // The composite inputs need the fake back end; their part shows once it runs.
   void setUpInputsGallery();
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<KitGallery />);
+  if (container)
+    createRoot(container).render(
+      <>
+        <KitGallery />
+        <OverlayHost />
+      </>,
+    );
 }
 
 void run();

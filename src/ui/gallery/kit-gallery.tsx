@@ -4,6 +4,7 @@ import { TrackingState } from '@/models/enum/tracking-state';
 import { AppCard } from '../containers/app-card';
 import { ShadowContainer } from '../containers/shadow-container';
 import { ShadowContainerVariant } from '../containers/shadow-container-variant';
+import { FormControlsGallery } from '../demo/form-controls-gallery';
 import { AppProgressIndicator } from '../spinners/app-progress-indicator';
 import { AppAnimations, AppAnimationsX } from '../styles/app-animations';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
@@ -325,6 +326,8 @@ export function KitGallery() {
           ))}
         </div>
       </Section>
+
+      <FormControlsGallery embedded />
     </main>
   );
 }

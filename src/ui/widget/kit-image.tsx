@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
-import { assetUrl } from '@/ui/styles/asset-url';
+import { AppImage } from './app-image';
 
 export interface KitImageProps {
   /** A named picture of the image set, or a fixed asset path. */
@@ -33,17 +33,10 @@ export function KitImage({ image, width, height = width, className, style }: Kit
     return (
       <span className={className} style={{ display: 'inline-block', width, height, ...style }} data-image={name} />
     );
+  // The image component knows the vector files of the branded edition as well as raster ones.
   return (
-    <img
-      src={assetUrl(path)}
-      width={width}
-      height={height}
-      alt=""
-      aria-hidden="true"
-      draggable={false}
-      className={className}
-      style={{ display: 'block', objectFit: 'contain', ...style }}
-      data-image={name}
-    />
+    <span className={className} style={{ display: 'inline-flex', flexShrink: 0, ...style }} data-image={name}>
+      <AppImage path={path} width={width} height={height} />
+    </span>
   );
 }
