@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 interface TestWindow {
-  kolibrandoFormControls?: { open(): void };
+  kolibrandoFormControls?: { open(): Promise<void> };
   kolibrandoNavigation?: { stack(): (string | undefined)[] };
 }
 

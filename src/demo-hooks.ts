@@ -19,6 +19,7 @@ import {
 } from '@/platform/mobile-services/mobile-services-availability';
 import { screenOrientationLock, setScreenOrientationLock } from '@/platform/screen-orientation/screen-orientation-lock';
 import { platformSecureStore, setPlatformSecureStore } from '@/platform/secure-store/secure-store';
+import { installFormControlsDemo } from '@/ui/demo/form-controls-demo';
 
 /** What the end-to-end tests reach in the demo build; the production build has none of it. */
 export interface DemoHooks {
@@ -73,7 +74,7 @@ export function installDemoHooks(): void {
   setAppleSignIn(new InMemoryAppleSignIn());
   setHuaweiAccount(new InMemoryHuaweiAccount());
   // The gallery of form controls, for the end-to-end screenshots.
-  void import('@/ui/demo/form-controls-demo').then(({ installFormControlsDemo }) => installFormControlsDemo());
+  installFormControlsDemo();
   void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());
   const hooks: DemoHooks = {
     secureStore: {
