@@ -54,6 +54,19 @@ function Section({ id, title, children }: { id: string; title: string; children:
   );
 }
 
+/** The page of its own in the demo, a region when it sits inside the kit gallery. */
+function Root({ embedded, children }: { embedded: boolean; children: ReactNode }) {
+  return embedded ? (
+    <section className={styles.embedded} aria-label="Kontrolki formularzy">
+      {children}
+    </section>
+  ) : (
+    <main className={styles.page} aria-label="Kontrolki formularzy">
+      {children}
+    </main>
+  );
+}
+
 function useController(text = '') {
   return useState(() => new TextEditingController(text))[0];
 }
@@ -77,11 +90,7 @@ export function FormControlsGallery({ embedded = false }: { embedded?: boolean }
   const [placed, setPlaced] = useState(false);
 
   return (
-    <div
-      className={embedded ? styles.embedded : styles.page}
-      role={embedded ? 'region' : 'main'}
-      aria-label="Kontrolki formularzy"
-    >
+    <Root embedded={embedded}>
       <Section id="fields" title="Pola tekstowe">
         <AppTextField controller={name} label="Imię i nazwisko" isRequired hint="Wpisz imię i nazwisko" />
         <AppTextField
@@ -375,6 +384,6 @@ export function FormControlsGallery({ embedded = false }: { embedded?: boolean }
           <ErrorDummyPlug onRefresh={() => {}} bottomMessage="Brak połączenia z internetem" />
         </div>
       </Section>
-    </div>
+    </Root>
   );
 }
