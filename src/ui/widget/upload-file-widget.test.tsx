@@ -120,6 +120,21 @@ describe('UploadFileWidget', () => {
     expect(listed()).toEqual(['graniczny.pdf']);
   });
 
+  it('a file on its way shows only a progress ring', async () => {
+    let finish: () => void = () => undefined;
+    server.uploadFile = (path) =>
+      new Promise((resolve) => {
+        server.uploaded.push(path);
+        finish = () => resolve(right(undefined));
+      });
+    renderUpload(5);
+    await pick([{ name: 'wolny.pdf' }]);
+    const row = screen.getByRole('listitem', { name: 'wolny.pdf' });
+    expect(within(row).getByRole('progressbar', { name: 'wolny.pdf' })).toBeInTheDocument();
+    expect(within(row).queryByRole('button')).toBeNull();
+    await act(async () => finish());
+  });
+
   it('a file the server could not process shows as failed, can be removed and is not handed to the form', async () => {
     const ref = renderUpload(5);
     await pick([{ name: 'blad_skanu.pdf' }, { name: 'dobry.pdf' }]);

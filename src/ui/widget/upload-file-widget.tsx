@@ -7,6 +7,7 @@ import { UploadFileCubit } from '../logic/upload-file/upload-file-cubit';
 import { shortFileName, sortPick, uploadFileExtensions } from '../logic/upload-file/upload-file-rules';
 import { FileError, FileUploading } from '../logic/upload-file/upload-file-state';
 import { UploadFileWidgetState } from '../logic/upload-file/upload-file-widget-state';
+import { AppProgressIndicator } from '../spinners/app-progress-indicator';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { useAppColors } from '../styles/use-app-theme';
 import { AppTextActionButton } from './app-text-action-button';
@@ -48,7 +49,7 @@ export function UploadFileWidget({ maxFiles, ref, label }: UploadFileWidgetProps
         {files.map((file) =>
           file instanceof FileUploading ? (
             <li key={file.uuid} aria-label={file.name} className={`${styles.row} ${styles.centred}`}>
-              <progress className={styles.spinner} aria-label={file.name} />
+              <AppProgressIndicator size={28} strokeWidth={3} label={file.name} />
             </li>
           ) : (
             <li key={file.uuid} aria-label={file.name} className={styles.row}>
