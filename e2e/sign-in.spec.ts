@@ -80,6 +80,10 @@ test.describe('sign-in', () => {
 
     await page.getByRole('button', { name: /Załóż konto/i }).click();
     await expect(page.getByText('Pole nie może być puste')).toBeVisible();
+    // A link inside a consent expands its text and leaves the tick alone.
+    await page.getByRole('button', { name: 'rozwiń pozostałą treść' }).nth(1).click();
+    await expect(page.getByText(/zgadzam się na otrzymywanie informacji handlowych/)).toBeVisible();
+    await expect(page.getByRole('checkbox').nth(1)).not.toBeChecked();
     await page.getByLabel('Hasło', { exact: true }).fill('Mocne#Haslo1');
     await page.getByRole('button', { name: /Załóż konto/i }).click();
     await expect(page.getByText('Wymagana akceptacja regulaminu')).toBeVisible();

@@ -251,13 +251,27 @@ describe('LoginBloc registration hand-over', () => {
 
   it('confirms with the identifier the registration sent and signs in with the same code', async () => {
     const { states } = await run(new RegisterLoaded(sent));
-    const confirming = new CheckIdentifierModel('+48500600700', undefined, AccountStatus.registrationConfirm);
+    const confirming = new CheckIdentifierModel(
+      '+48500600700',
+      IdentifierType.phoneNumber,
+      AccountStatus.registrationConfirm,
+    );
     expect(states).toEqual([new RegisterConfirmed(confirming)]);
 
     const after = await run(new RegisterConfirmCodeEvent(confirming, '123456'));
     expect(confirm.calls.map((call) => [call.identifier, call.code])).toEqual([['+48500600700', '123456']]);
     expect(fetchTokens.calls.map((call) => [call.username, call.password])).toEqual([['+48500600700', '123456']]);
     expect(after.states).toEqual([new LoggedIn()]);
+  });
+
+  it.each([
+    ['an e-mail', 'nowy@example.pl', IdentifierType.emailAddress],
+    ['digits with a prefix', '+48500600700', IdentifierType.phoneNumber],
+  ])('the confirmation of %s gets its kind for the texts', async (_name, typed, type) => {
+    const { states } = await run(new RegisterLoaded(new CheckIdentifierModel(typed)));
+    expect(states).toEqual([
+      new RegisterConfirmed(new CheckIdentifierModel(typed, type, AccountStatus.registrationConfirm)),
+    ]);
   });
 
   it('a refused confirmation keeps the code entry', async () => {

@@ -16,6 +16,7 @@ import { type FetchTokens, Params } from '../data/usecases/fetch-tokens';
 import { type RegisterConfirm, RegisterConfirmParams } from '../data/usecases/register-confirm';
 import { AccountStatus } from '../models/account-status';
 import { CheckIdentifierModel } from '../models/check-identifier-model';
+import { IdentifierType } from '../models/identifier-type';
 import { SsoTypeEnum } from '../models/sso-type-enum';
 import {
   ChangeEmailOrPhoneNumberEvent,
@@ -179,7 +180,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private confirmationRecord(event: RegisterLoaded): CheckIdentifierModel | undefined {
     const sent = event.identifierModel;
     if (sent === undefined) return undefined;
-    return new CheckIdentifierModel(sent.identifier, sent.identifierType, AccountStatus.registrationConfirm);
+    // A record made from the typed text has no type: digits (with a prefix) are a phone number.
+    const type =
+      sent.identifierType ??
+      (/^\+?[0-9]+$/.test(sent.identifier ?? '') ? IdentifierType.phoneNumber : IdentifierType.emailAddress);
+    return new CheckIdentifierModel(sent.identifier, type, AccountStatus.registrationConfirm);
   }
 
   private async onGoogle(emit: Emitter<LoginState>): Promise<void> {

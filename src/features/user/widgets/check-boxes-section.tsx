@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import { type MouseEvent, type ReactNode, useRef, useState } from 'react';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { WebviewRoute } from '@/core/navigation/app-routes';
@@ -64,6 +64,8 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
   const [expanded, setExpanded] = useState({ required: false, general: false, partners: false });
   const text14 = AppFontsStyleX.style(AppFontsStyle.text14);
   const linkStyle = { color: cssColor(colors.link) };
+  // A tap on a link also reaches its row on some engines; the row then leaves its tick alone.
+  const linkTapped = useRef(false);
 
   // A link inside a row opens its page and leaves the tick as it was.
   const link = (label: string, action: () => void) => (
@@ -73,6 +75,9 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
         type="button"
         className={styles.inlineLink}
         style={linkStyle}
+        onPointerDown={() => {
+          linkTapped.current = true;
+        }}
         onClick={(event: MouseEvent) => {
           event.preventDefault();
           event.stopPropagation();
@@ -89,7 +94,13 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
     <CheckItem
       value={true}
       groupValue={ticks[key]}
-      onTap={() => onTicksChanged({ ...ticks, [key]: !ticks[key] })}
+      onTap={() => {
+        if (linkTapped.current) {
+          linkTapped.current = false;
+          return;
+        }
+        onTicksChanged({ ...ticks, [key]: !ticks[key] });
+      }}
       isRequired={options.required}
       hasError={options.error}
       labelSpacing={8}
