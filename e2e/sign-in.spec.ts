@@ -91,7 +91,7 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: 'test-results/sign-in-registration-form.png', fullPage: true });
 
     // The box is drawn from images over the real input.
-    await page.getByRole('checkbox').first().click({ force: true });
+    await page.getByRole('checkbox').first().dispatchEvent('click');
     await expect(page.getByText('Wymagana akceptacja regulaminu')).toBeHidden();
     await page.getByRole('button', { name: /Załóż konto/i }).click();
     await expect(page.getByRole('heading', { name: 'Wpisz kod, by dokończyć zakładanie konta' })).toBeVisible();

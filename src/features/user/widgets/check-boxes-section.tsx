@@ -18,6 +18,8 @@ export interface ConsentTicks {
   readonly partners: boolean;
 }
 
+const linkTapGuardMs = 500;
+
 export const noTicks: ConsentTicks = { required: false, general: false, partners: false };
 
 export interface CheckBoxesSectionProps {
@@ -64,8 +66,8 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
   const [expanded, setExpanded] = useState({ required: false, general: false, partners: false });
   const text14 = AppFontsStyleX.style(AppFontsStyle.text14);
   const linkStyle = { color: cssColor(colors.link) };
-  // A tap on a link also reaches its row on some engines; the row then leaves its tick alone.
-  const linkTapped = useRef(false);
+  // A tap on a link also reaches its row on some engines; the row leaves its tick alone for that tap.
+  const linkTappedAt = useRef(Number.NEGATIVE_INFINITY);
 
   // A link inside a row opens its page and leaves the tick as it was.
   const link = (label: string, action: () => void) => (
@@ -76,7 +78,7 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
         className={styles.inlineLink}
         style={linkStyle}
         onPointerDown={() => {
-          linkTapped.current = true;
+          linkTappedAt.current = performance.now();
         }}
         onClick={(event: MouseEvent) => {
           event.preventDefault();
@@ -95,10 +97,7 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
       value={true}
       groupValue={ticks[key]}
       onTap={() => {
-        if (linkTapped.current) {
-          linkTapped.current = false;
-          return;
-        }
+        if (performance.now() - linkTappedAt.current < linkTapGuardMs) return;
         onTicksChanged({ ...ticks, [key]: !ticks[key] });
       }}
       isRequired={options.required}
