@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Environment } from '@/app-environment';
+import { sl } from '@/core/di/service-locator';
+import { InMemoryCrashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
+import { ScrollController } from '../logic/scroll-controller';
+import { NavigationBarVariant } from '../widget/navigation-bar-variant';
+import { PageContainer, type PageContainerProps } from './page-container';
+import { registerFrameTestKit } from './testing/register-frame-test-kit';
+
+let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
+let crashReports: InMemoryCrashReportService;
+
+async function setUp(environment = Environment.prod) {
+  await sl.reset();
+  kit = await registerFrameTestKit(sl, environment);
+}
+
+beforeEach(async () => {
+  crashReports = new InMemoryCrashReportService();
+  setCrashReportService(crashReports);
+  await setUp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const page = (props: Partial<PageContainerProps> = {}) =>
+  render(
+    <PageContainer {...props}>
+      <p>Lista przesyłek</p>
+    </PageContainer>,
+  );
+
+/** The first check of a page waits 10 s; the page must be drawn under fake timers. */
+async function goOffline() {
+  await act(() => vi.advanceTimersByTimeAsync(10_000));
+  kit.checker.set(false);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+describe('PageContainer offline parts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('shows only the footer while offline when the page keeps its content', async () => {
+    page();
+    expect(screen.queryByText('Jesteś offline')).not.toBeInTheDocument();
+    await goOffline();
+    expect(screen.getByRole('status')).toHaveTextContent('Jesteś offline');
+    expect(screen.getByText('Lista przesyłek')).toBeInTheDocument();
+    expect(crashReports.messages).toContain('offline footer showed up');
+
+    kit.checker.set(true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Jesteś offline')).not.toBeInTheDocument();
+  });
+
+  it('replaces the content by the placeholder, whose button refreshes the list', async () => {
+    const refresh = vi.fn();
+    page({ showNoInternetPlaceholder: true, refreshList: refresh });
+    await goOffline();
+    expect(screen.queryByText('Lista przesyłek')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Nie masz połączenia' })).toBeInTheDocument();
+    expect(screen.getByText('z internetem')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'ODŚWIEŻ' }));
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PageContainer pull-to-refresh', () => {
+  function pull(distance: number) {
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(area, { touches: [] });
+  }
+
+  it('calls the refresh without waiting for it, and only for a long enough pull', () => {
+    let finish: (() => void) | undefined;
+    const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    page({ onRefresh: refresh });
+    pull(40);
+    expect(refresh).not.toHaveBeenCalled();
+    pull(80);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    finish?.();
+  });
+
+  it('has no pull gesture without a refresh action', () => {
+    page();
+    expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
+  });
+});
+
+describe('PageContainer frame', () => {
+  it('draws no bar without a navigation action, whatever else it is given', () => {
+    page({ navigationBarVariant: NavigationBarVariant.search, actionText: 'Usuń', onAction: () => {} });
+    expect(screen.queryByTestId('navigation-bar')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, Environment, string | undefined, string]>([
+    ['sandbox with a title', Environment.sandbox, 'Saldo', '[Sandbox] Saldo - Kolibrando.pl'],
+    ['prod with a title', Environment.prod, 'Saldo', 'Saldo - Kolibrando.pl'],
+    ['sandboxLab with a title', Environment.sandboxLab, 'Saldo', 'Saldo - Kolibrando.pl'],
+    ['prod without a title', Environment.prod, undefined, 'Porównaj oferty wielu kurierów i wyślij przesyłkę'],
+    [
+      'sandbox without a title',
+      Environment.sandbox,
+      undefined,
+      '[Sandbox] Porównaj oferty wielu kurierów i wyślij przesyłkę',
+    ],
+  ])('task title in %s', async (_, environment, title, expected) => {
+    await setUp(environment);
+    page({ title });
+    expect(document.title).toBe(expected);
+  });
+
+  it.each<[string, Environment, boolean, boolean]>([
+    ['prod', Environment.prod, true, false],
+    ['sandbox', Environment.sandbox, true, true],
+    ['sandboxLab', Environment.sandboxLab, true, true],
+    ['sandbox with the ribbon turned off', Environment.sandbox, false, false],
+  ])('test ribbon in %s', async (_, environment, showTestEnvInfo, drawn) => {
+    await setUp(environment);
+    page({ showTestEnvInfo });
+    expect(screen.queryByTestId('test-env-info') !== null).toBe(drawn);
+  });
+
+  it('delivers three quick key presses once, 300 ms after the last', async () => {
+    const changed = vi.fn();
+    page({
+      navigationBarVariant: NavigationBarVariant.search,
+      onNavigationPressed: () => {},
+      onSearchChanged: changed,
+      onSearchCleared: () => {},
+    });
+    vi.useFakeTimers();
+    const field = screen.getByRole('searchbox');
+    for (const text of ['D', 'DH', 'DHL']) {
+      fireEvent.change(field, { target: { value: text } });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(changed).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(changed.mock.calls).toEqual([['DHL']]);
+  });
+
+  it('hides the bar after more than 72 px down since the last upward scroll and shows it on the way up', () => {
+    const controller = new ScrollController();
+    page({
+      scrollable: true,
+      scrollController: controller,
+      hideNavigationBarOnScroll: true,
+      onNavigationPressed: () => {},
+    });
+    const area = screen.getByTestId('page-content');
+    const scrollTo = (top: number) => {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+    };
+    const hidden = () => screen.getByTestId('navigation-bar').className.includes('hidden');
+    scrollTo(100);
+    scrollTo(50);
+    scrollTo(122);
+    expect(hidden()).toBe(false);
+    scrollTo(123);
+    expect(hidden()).toBe(true);
+    scrollTo(120);
+    expect(hidden()).toBe(false);
+  });
+});
