@@ -1,11 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { PackagesListRouteState, RatingSummaryRoute } from '@/core/navigation/app-routes';
 import { AppStackView } from '@/core/navigation/app-stack-view';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
+import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
+import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { TestAppEnvironment } from '@/testing/session-fakes';
+import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { RatingSummary } from './rating-summary';
 
@@ -15,6 +20,12 @@ function ParcelList() {
 
 beforeEach(async () => {
   await registerTestTheme(sl);
+  sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
+  sl.registerLazySingleton(InternetConnectionChecker, () => new InMemoryInternetConnectionChecker(true));
+  sl.registerLazySingleton(
+    PageContainerBloc,
+    () => new PageContainerBloc(sl.get(InternetConnectionChecker), { loadWholeInventory: async () => undefined }),
+  );
 });
 afterEach(() => sl.reset());
 
@@ -41,7 +52,7 @@ describe('RatingSummary', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/rating\/x-rate_the_app/);
   });
 
-  it.each([/Wróć do listy/i, /^Wróć$/])('%s closes the page and leads back to the list', async (name) => {
+  it.each([/Wróć do listy/i, /^Wstecz$/])('%s closes the page and leads back to the list', async (name) => {
     const user = userEvent.setup();
     const router = open();
     await user.click(screen.getByRole('button', { name }));

@@ -1,5 +1,6 @@
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { PageContainer } from '@/ui/containers/page-container';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
@@ -13,14 +14,7 @@ export function RatingSummary() {
   const router = useAppRouter();
   const close = () => router.pop();
   return (
-    <main className={styles.page} aria-label={strings.ratingThanksTitle}>
-      <nav className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={strings.navigationBack} onClick={close}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </nav>
+    <PageContainer onNavigationPressed={close}>
       <div className={styles.content}>
         <img className={styles.image} src={AppImagesX.path(AppImages.ratingThanks)} alt="" />
         <h1 className={styles.heading}>
@@ -32,6 +26,6 @@ export function RatingSummary() {
           <AppActionButton text={strings.ratingBackToList} variant={ActionButtonVariant.blue} onPressed={close} />
         </div>
       </div>
-    </main>
+    </PageContainer>
   );
 }
