@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import type { Links } from '@/core/data/links';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
@@ -22,7 +22,11 @@ export const PRINT_WAIT_MS = 10_000;
 /** Waits between reconnection attempts after a refusal or a lost connection; the last repeats. */
 export const RECONNECT_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000, 30_000];
 
-export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket | Promise<Socket>;
+
+// Loaded on the first connect: the client then takes the platform's WebSocket as it is by then
+// (the demo's fake back end stands in for it after start-up).
+const loadSocket: SocketFactory = async (url, options) => (await import('socket.io-client')).io(url, options);
 
 const AUTH_ERROR = 'Auth error';
 // The client's own disconnect; every other reason is a lost connection.
@@ -91,7 +95,7 @@ export class SocketIoClientImpl extends SocketIoClient {
     private readonly tokenService: WssTokenService,
     private readonly connectionChecker: InternetConnectionChecker,
     private readonly storage: KeyValueStorage,
-    private readonly createSocket: SocketFactory = io,
+    private readonly createSocket: SocketFactory = loadSocket,
   ) {
     super();
   }
@@ -193,12 +197,13 @@ export class SocketIoClientImpl extends SocketIoClient {
     this.cancelRetry();
     const socket = this.socket;
     if (!socket) {
-      this.socket = this.createSocket(this.links.socketUrl, {
+      const created = await this.createSocket(this.links.socketUrl, {
         transports: ['websocket'],
         query: { token },
         reconnection: false,
       });
-      this.attachHandlers(this.socket);
+      this.socket = created;
+      this.attachHandlers(created);
       return;
     }
     // Also an attempt still under way: it would go on with the old token.
