@@ -42,7 +42,28 @@ test('a cold start plays the splash, then three intro pages lead to sign-in', as
   }
   await page.getByRole('button', { name: 'Gotowe' }).click();
   await expect.poll(() => stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
+
+  // Back from sign-in shows the intro where it was left; swiping back reads "Dalej" again.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['IntroRoute']);
+  await expect(page.getByRole('button', { name: 'Gotowe' })).toBeVisible();
+  await page.getByTestId('intro-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+  await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible();
+  await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', '1');
   expect(errors).toEqual([]);
+});
+
+test('the dark theme shows the night illustrations', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible({ timeout: 15_000 });
+  const sources = await page
+    .getByTestId('intro-pager')
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).getAttribute('src')));
+  expect(sources).toEqual([1, 2, 3].map((n) => expect.stringContaining(`onboarding-0${n}-night.png`)));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/intro-page-dark.png' });
 });
 
 test('with a stored session the splash gives way to the parcel list', async ({ page }) => {
