@@ -80,7 +80,7 @@ test.describe('the web view', () => {
     await expect(page.frameLocator('iframe[title="Strona Kolibrando"]').getByRole('heading')).toHaveText(
       'Nowa przesyłka',
     );
-    await page.getByRole('button', { name: 'Wróć' }).click();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect(page.getByText('Czy na pewno chcesz przerwać dodawanie przesyłki?', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'test-results/webview-abort-dialog.png' });
     await page.getByRole('button', { name: 'PRZERWIJ' }).click();

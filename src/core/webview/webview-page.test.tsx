@@ -12,11 +12,13 @@ import { PackagesListRouteState, WebviewRoute } from '@/core/navigation/app-rout
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import type { InMemoryWebView } from '@/platform/web-view/in-memory-web-view-platform';
 import { type EventParameters, EventService } from '@/services/events/event-service';
 import type { EventStatus } from '@/services/events/event-status';
 import { FakeAppState, TestAppEnvironment } from '@/testing/session-fakes';
+import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { ThemeMode } from '@/ui/styles/theme-mode';
@@ -71,6 +73,11 @@ async function setUp({ signedIn = true, mode = ThemeMode.light } = {}) {
   });
   sl.registerLazySingleton(EventService, () => events);
   sl.registerLazySingleton(AppRouter, () => router);
+  sl.registerLazySingleton(
+    PageContainerBloc,
+    () =>
+      new PageContainerBloc(new InMemoryInternetConnectionChecker(true), { loadWholeInventory: async () => undefined }),
+  );
 }
 
 /** Opens the web view on top of the parcel list; resolves with what it closes with. */
@@ -146,11 +153,11 @@ describe('WebviewPage', () => {
   ])('back on page %s asks first: "Anuluj" stays, "przerwij" closes with true', async (page, text) => {
     const user = userEvent.setup();
     const { result } = await open({ page, packageIds: ['5'] });
-    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    await user.click(screen.getByRole('button', { name: 'Wstecz' }));
     expect(screen.getByText(text)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ANULUJ' }));
     expect(names()).toEqual(['PackagesListRouteState', 'WebviewRoute']);
-    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    await user.click(screen.getByRole('button', { name: 'Wstecz' }));
     await user.click(screen.getByRole('button', { name: 'PRZERWIJ' }));
     await expect(result).resolves.toBe(true);
   });
@@ -158,7 +165,7 @@ describe('WebviewPage', () => {
   it('back on any other page closes it with true at once', async () => {
     const user = userEvent.setup();
     const { result } = await open({ page: AppPage.priceList });
-    await user.click(screen.getByRole('button', { name: 'Wróć' }));
+    await user.click(screen.getByRole('button', { name: 'Wstecz' }));
     await expect(result).resolves.toBe(true);
   });
 

@@ -20,9 +20,9 @@ import { type WebViewController, webViewPlatform } from '@/platform/web-view/web
 import { EventService } from '@/services/events/event-service';
 import { EventStatus } from '@/services/events/event-status';
 import { settings } from '@/settings';
+import { PageContainer } from '@/ui/containers/page-container';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
-import { cssColor } from '@/ui/styles/argb';
 import { FetchOrderStatusParams } from './fetch-order-status-params';
 import { WebviewAbortDialog } from './webview-abort-dialog';
 import { WebviewBridge } from './webview-bridge';
@@ -114,10 +114,7 @@ export function WebviewPage(props: WebviewPageArgs) {
   const controller = useRef<WebViewController | undefined>(undefined);
   const subscriptions = useRef<Subscription[]>([]);
   const started = useRef(false);
-  const background = useMemo(
-    () => cssColor(AppPagesExtension.backgroundColor(page, props.overridenBackColor)),
-    [page, props.overridenBackColor],
-  );
+  const backgroundArgb = AppPagesExtension.backgroundColor(page, props.overridenBackColor);
 
   const close = (result: unknown) => {
     if (entry === undefined) return;
@@ -240,31 +237,17 @@ export function WebviewPage(props: WebviewPageArgs) {
   const ready = request !== undefined && scripts !== undefined;
 
   return (
-    <main
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', background }}
-      aria-busy={loading}
+    <PageContainer
+      onNavigationPressed={onBack}
+      padding={{}}
+      safeAreaTop={false}
+      floatingNavigationBar={false}
+      showTestEnvInfo={false}
+      showNoInternetPlaceholder
+      navigationBarGlow={false}
+      backgroundColor={backgroundArgb}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: '0 0 auto' }}>
-        <button
-          type="button"
-          onClick={onBack}
-          aria-label={strings.navigationBack}
-          style={{
-            border: 0,
-            background: 'none',
-            padding: '0 16px',
-            height: 56,
-            fontSize: 16,
-            fontFamily: '"Open Sans", sans-serif',
-            fontWeight: 600,
-            color: 'var(--color-primaryText, #1a3344)',
-            cursor: 'pointer',
-          }}
-        >
-          ← {strings.navigationBack}
-        </button>
-      </header>
-      <div style={{ position: 'relative', flex: '1 1 auto' }}>
+      <div style={{ position: 'relative', height: '100%', minHeight: 'calc(100dvh - 56px)' }} aria-busy={loading}>
         {!ready && (
           <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>
             <AppProgressIndicator label={strings.webviewLoading} />
@@ -321,6 +304,6 @@ export function WebviewPage(props: WebviewPageArgs) {
           </div>
         )}
       </div>
-    </main>
+    </PageContainer>
   );
 }
