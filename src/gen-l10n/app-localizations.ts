@@ -5,6 +5,7 @@ import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
+import { parcelCardsTexts } from './texts/parcel-cards-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
 import { signInTexts } from './texts/signin-texts';
@@ -23,6 +24,7 @@ const polishTexts = {
   ...lookTexts,
   ...inputsTexts,
   ...signInTexts,
+  ...parcelCardsTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

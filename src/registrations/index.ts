@@ -4,6 +4,7 @@ import { registerInputs } from './register-inputs';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
+import { registerParcelCards } from './register-parcel-cards';
 import { registerParcels } from './register-parcels';
 import { registerRealtime } from './register-realtime';
 import { registerServices } from './register-services';
@@ -20,6 +21,7 @@ export const registrations: readonly Registration[] = [
   registerAccount,
   registerSignIn,
   registerParcels,
+  registerParcelCards,
   registerInputs,
   registerLook,
   registerFrame,
