@@ -206,7 +206,12 @@ describe('parcel numbers', () => {
 
   it('copies nothing for a parcel without a number, which reads "---"', async () => {
     answer([]);
-    renderCard(seedShipment('880297', (json) => ((json.parcels as { package_no: null }[])[0].package_no = null)));
+    renderCard(
+      seedShipment(
+        '880297',
+        (json) => (((json.parcels as { package_no: null }[])[0] as { package_no: null }).package_no = null),
+      ),
+    );
     const row = screen.getByRole('button', { name: 'Nr' });
     expect(row).toBeDisabled();
     expect(within(row).getByText('---')).toBeInTheDocument();
@@ -247,7 +252,12 @@ describe('digital label', () => {
     'loads no picture from %s',
     async (address) => {
       answer([]);
-      renderCard(seedShipment('880299', (json) => ((json.digital_label as { value: string }[])[0].value = address)));
+      renderCard(
+        seedShipment(
+          '880299',
+          (json) => (((json.digital_label as { value: string }[])[0] as { value: string }).value = address),
+        ),
+      );
       expect(screen.getByRole('heading', { name: 'Kod nadania' })).toBeInTheDocument();
       expect(screen.queryByRole('img', { name: 'Kod kreskowy nadania' })).toBeNull();
     },
