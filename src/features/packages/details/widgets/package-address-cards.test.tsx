@@ -70,7 +70,11 @@ describe('address sides', () => {
     ],
     ['no phone, no phone line', { name: 'Ewa', street: 'ul. Długa 12' }, ['Ewa', ' ul. Długa 12']],
   ])('%s', (_name, pickup, lines) => {
-    renderCards(courier((json) => void (json.pickup = pickup)));
+    renderCards(
+      courier((json) => {
+        json.pickup = pickup;
+      }),
+    );
     const sender = screen.getByTestId('sender-side');
     const shown = [...sender.querySelectorAll('p, button')].map((line) => line.textContent);
     expect(shown.slice(0, lines.length)).toEqual(lines);
@@ -78,7 +82,11 @@ describe('address sides', () => {
   });
 
   it('dials only "+" and digits, and mails the address', async () => {
-    renderCards(courier((json) => void ((json.pickup as JsonMap).phone = '+48 501-234 567')));
+    renderCards(
+      courier((json) => {
+        (json.pickup as JsonMap).phone = '+48 501-234 567';
+      }),
+    );
     const sender = screen.getByTestId('sender-side');
     await userEvent.click(within(sender).getByRole('button', { name: /^T: / }));
     await userEvent.click(within(sender).getByRole('button', { name: /@/ }));
@@ -95,7 +103,11 @@ describe('address sides', () => {
   });
 
   it('shows the label data when the sender differs from the pickup address', () => {
-    renderCards(courier((json) => void ((json.sender as JsonMap).name = 'Hurtownia Papieru Kartka')));
+    renderCards(
+      courier((json) => {
+        (json.sender as JsonMap).name = 'Hurtownia Papieru Kartka';
+      }),
+    );
     const label = screen.getByTestId('label-data');
     expect(within(label).getByRole('heading', { name: 'Dane na etykiecie' })).toBeInTheDocument();
     expect(within(label).getByText('Hurtownia Papieru Kartka')).toBeInTheDocument();
@@ -104,13 +116,31 @@ describe('address sides', () => {
   it.each<[string, (json: JsonMap) => void, boolean, boolean, boolean]>([
     [
       'only the pickup was given: no label data',
-      (json) => void ((json.sender as JsonMap).only_pickup_provided = true),
+      (json) => {
+        (json.sender as JsonMap).only_pickup_provided = true;
+      },
       true,
       false,
       true,
     ],
-    ['no pickup: no sender side', (json) => void (json.pickup = null), false, false, true],
-    ['an empty receiver: no receiver side', (json) => void (json.receiver = { city: 'Kraków' }), true, true, false],
+    [
+      'no pickup: no sender side',
+      (json) => {
+        json.pickup = null;
+      },
+      false,
+      false,
+      true,
+    ],
+    [
+      'an empty receiver: no receiver side',
+      (json) => {
+        json.receiver = { city: 'Kraków' };
+      },
+      true,
+      true,
+      false,
+    ],
   ])('%s', (_name, change, senderShown, labelShown, receiverShown) => {
     renderCards(courier(change));
     expect(screen.queryByTestId('sender-side') !== null).toBe(senderShown);
@@ -147,7 +177,9 @@ describe('pickup point', () => {
 
   it('names a point without a name by its kind', () => {
     renderCards(
-      seedShipment('880295', (json) => void (((json.receiver as JsonMap).point_data as JsonMap).name = null)),
+      seedShipment('880295', (json) => {
+        ((json.receiver as JsonMap).point_data as JsonMap).name = null;
+      }),
     );
     expect(within(screen.getByTestId('receiver-side')).getByText('Punkt odbioru')).toBeInTheDocument();
   });

@@ -170,7 +170,7 @@ describe('repeat pickup', () => {
     await userEvent.click(within(notice).getByRole('button', { name: 'PONÓW PODJAZD KURIERA' }));
     const top = kit.router.current;
     expect(top?.name).toBe('WebviewRoute');
-    const args = top?.route?.args as WebviewRouteArgs;
+    const args = top?.route?.args as unknown as WebviewRouteArgs;
     expect(args.page).toBe(AppPage.repostPackage);
     expect(args.packageIds).toEqual(['880292']);
     expect(onRefresh).not.toHaveBeenCalled();
@@ -180,9 +180,14 @@ describe('repeat pickup', () => {
 
   it('uses the group id when the shipment has one', async () => {
     answer(events.slice(0, 1));
-    renderCard(seedShipment('880292', (json) => (json.group_id = '770001')));
+    renderCard(
+      seedShipment('880292', (json) => {
+        json.group_id = '770001';
+      }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'PONÓW PODJAZD KURIERA' }));
-    expect((kit.router.current?.route?.args as WebviewRouteArgs).packageIds).toEqual(['770001']);
+    const args = kit.router.current?.route?.args as unknown as WebviewRouteArgs;
+    expect(args.packageIds).toEqual(['770001']);
   });
 
   it('is not shown while the history is empty', async () => {
@@ -207,10 +212,9 @@ describe('parcel numbers', () => {
   it('copies nothing for a parcel without a number, which reads "---"', async () => {
     answer([]);
     renderCard(
-      seedShipment(
-        '880297',
-        (json) => (((json.parcels as { package_no: null }[])[0] as { package_no: null }).package_no = null),
-      ),
+      seedShipment('880297', (json) => {
+        ((json.parcels as { package_no: null }[])[0] as { package_no: null }).package_no = null;
+      }),
     );
     const row = screen.getByRole('button', { name: 'Nr' });
     expect(row).toBeDisabled();
@@ -253,10 +257,9 @@ describe('digital label', () => {
     async (address) => {
       answer([]);
       renderCard(
-        seedShipment(
-          '880299',
-          (json) => (((json.digital_label as { value: string }[])[0] as { value: string }).value = address),
-        ),
+        seedShipment('880299', (json) => {
+          ((json.digital_label as { value: string }[])[0] as { value: string }).value = address;
+        }),
       );
       expect(screen.getByRole('heading', { name: 'Kod nadania' })).toBeInTheDocument();
       expect(screen.queryByRole('img', { name: 'Kod kreskowy nadania' })).toBeNull();
