@@ -32,7 +32,7 @@ function renderCard(id: string, change?: (json: JsonMap) => void) {
 }
 
 /** The value shown beside a label. */
-const valueOf = (label: string, scope: HTMLElement = document.body) =>
+const valueBeside = (label: string, scope: HTMLElement = document.body) =>
   within(scope).getAllByText(label, { exact: true })[0]?.nextElementSibling?.textContent;
 
 describe('general info', () => {
@@ -57,7 +57,7 @@ describe('general info', () => {
     renderCard('880297', (json) => {
       json.parcels = [parcelJson('DHL1', gauge)];
     });
-    expect(valueOf('Rodzaj przesyłki')).toBe(text);
+    expect(valueBeside('Rodzaj przesyłki')).toBe(text);
     expect(screen.queryByRole('button', { name: 'Gabaryt A' }) !== null).toBe(link);
   });
 
@@ -76,11 +76,11 @@ describe('general info', () => {
       json.parcels = [parcelJson('DHL1', 'A', 2.46)];
       json.user_reference_number = 'ZAM/2026/1042';
     });
-    expect(valueOf('Zawartość')).toBe('Książki');
-    expect(valueOf('Nr ref.')).toBe('ZAM/2026/1042');
-    expect(valueOf('Waga')).toBe('2,5\u00a0kg');
-    expect(valueOf('Wymiary')).toBe('30 x 21 x 10\u00a0cm');
-    expect(valueOf('Wartość ubezpieczenia')).toBe('500,00\u00a0zł');
+    expect(valueBeside('Zawartość')).toBe('Książki');
+    expect(valueBeside('Nr ref.')).toBe('ZAM/2026/1042');
+    expect(valueBeside('Waga')).toBe('2,5\u00a0kg');
+    expect(valueBeside('Wymiary')).toBe('30 x 21 x 10\u00a0cm');
+    expect(valueBeside('Wartość ubezpieczenia')).toBe('500,00\u00a0zł');
   });
 
   it('three parcels: a block each, headed by its number, with the type row', () => {
@@ -111,7 +111,7 @@ describe('general info', () => {
     renderCard('880297', (json) => {
       json.parcels = [{ ...parcelJson('DHL1', 'A'), value: null }];
     });
-    expect(valueOf('Wartość ubezpieczenia')).toBe('---');
+    expect(valueBeside('Wartość ubezpieczenia')).toBe('---');
   });
 
   it('a marketplace shipment names its carrier and explains it', () => {
@@ -189,12 +189,12 @@ describe('customs declaration', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ROZWIŃ' }));
     const [first, second] = screen.getAllByTestId('duty-item') as [HTMLElement, HTMLElement];
     expect(within(first).getByText('Przedmiot 1')).toBeInTheDocument();
-    expect(valueOf('Opis towaru', first)).toBe('Wełniany sweter');
-    expect(valueOf('Ilość sztuk', first)).toBe('2');
-    expect(valueOf('Cena sztuki', first)).toBe('120,00\u00a0zł');
-    expect(valueOf('Waga sztuki', first)).toBe('0,60\u00a0kg');
-    expect(valueOf('Kraj produkcji', first)).toBe('Polska');
-    expect(valueOf('Kod taryfy celnej', first)).toBe('6110');
+    expect(valueBeside('Opis towaru', first)).toBe('Wełniany sweter');
+    expect(valueBeside('Ilość sztuk', first)).toBe('2');
+    expect(valueBeside('Cena sztuki', first)).toBe('120,00\u00a0zł');
+    expect(valueBeside('Waga sztuki', first)).toBe('0,60\u00a0kg');
+    expect(valueBeside('Kraj produkcji', first)).toBe('Polska');
+    expect(valueBeside('Kod taryfy celnej', first)).toBe('6110');
     expect(within(first).queryByText('Nr faktury')).toBeNull();
     expect(within(second).getByText('Przedmiot 2')).toBeInTheDocument();
     expect(within(second).queryByText('Kraj produkcji')).toBeNull();
