@@ -3,10 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/navigation/app-router';
 import { InMemoryCrashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { ScrollController } from '../logic/scroll-controller';
+import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { NavigationBarVariant } from '../widget/navigation-bar-variant';
 import { PageContainer, type PageContainerProps } from './page-container';
+import { PageContainerBloc } from './page-container-bloc';
 import { registerFrameTestKit } from './testing/register-frame-test-kit';
 
 let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
@@ -98,6 +101,21 @@ describe('PageContainer pull-to-refresh', () => {
 });
 
 describe('PageContainer frame', () => {
+  it('keeps drawing with the objects it had while the container is being rebuilt', async () => {
+    const { rerender } = page({ title: 'Saldo' });
+    // Between the registrations and the environment set-up the environment is not there yet.
+    await sl.reset();
+    await registerTestTheme(sl);
+    sl.registerLazySingleton(AppRouter, () => kit.router);
+    sl.registerLazySingleton(PageContainerBloc, () => kit.bloc);
+    rerender(
+      <PageContainer title="Saldo">
+        <p>Lista przesyłek</p>
+      </PageContainer>,
+    );
+    expect(screen.getByText('Lista przesyłek')).toBeInTheDocument();
+  });
+
   it('draws no bar without a navigation action, whatever else it is given', () => {
     page({ navigationBarVariant: NavigationBarVariant.search, actionText: 'Usuń', onAction: () => {} });
     expect(screen.queryByTestId('navigation-bar')).not.toBeInTheDocument();

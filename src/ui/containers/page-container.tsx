@@ -11,6 +11,7 @@ import { useStrings } from '@/gen-l10n/use-strings';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import { type ScrollController, ScrollDirection } from '../logic/scroll-controller';
 import type { TextEditingController } from '../logic/text-editing-controller';
+import { useLocated } from '../logic/use-located';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { cssColor } from '../styles/argb';
@@ -126,9 +127,9 @@ export function PageContainer(props: PageContainerProps) {
     onNavigationPressed,
   } = props;
   const colors = useAppColors();
-  const bloc = sl.get(PageContainerBloc);
+  const bloc = useLocated(PageContainerBloc);
   const state = useBlocState(bloc);
-  const environment = sl.get(AppEnvironment).environment;
+  const environment = useLocated(AppEnvironment).environment;
   const isTop = useIsTopPage();
   const [barVisible, setBarVisible] = useState(true);
   const lastUpwardOffset = useRef(0);

@@ -17,6 +17,7 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PageContainerBloc } from '../containers/page-container-bloc';
 import { FetchPointInventory } from '../containers/page-container-event';
+import { useLocated } from '../logic/use-located';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { cssColor } from '../styles/argb';
@@ -41,31 +42,32 @@ const scannerImage = 'assets/images/ic-active-qr-code-day.png';
 /** How the shipment form is opened: a new shipment. */
 const formFromCreate = 'create';
 
-function routerOf(context: AppRouter | undefined): AppRouter {
-  return context ?? sl.get(AppRouter);
+/** The page's router, looked up when an item runs (the container may be mid-rebuild while drawing). */
+function routerOf(context: AppRouter | undefined): () => AppRouter {
+  return () => context ?? sl.get(AppRouter);
 }
 
 /** The main menu's items for the environment and locker network in force. */
 export function mainFabItems(
   strings: AppLocalizations,
-  router: AppRouter,
+  environment: Environment,
+  router: () => AppRouter,
   refreshList: (() => void) | undefined,
 ): AppFabMenuItem[] {
-  const environment = sl.get(AppEnvironment).environment;
   const lockers = environment === Environment.sandbox || (appFabMenuSlots.isNetworkAvailable?.() ?? false);
   const items: AppFabMenuItem[] = [];
   if (lockers) {
-    items.push(new AppFabMenuItem(strings.frameFabPassOrStore, () => void router.push(new MachinesMapRoute())));
+    items.push(new AppFabMenuItem(strings.frameFabPassOrStore, () => void router().push(new MachinesMapRoute())));
   }
   items.push(
     new AppFabMenuItem(strings.frameFabSendParcel, () => {
       if (environment === Environment.sandboxLab) {
-        void router.push(new CreatePackageRoute({ formFrom: formFromCreate }));
+        void router().push(new CreatePackageRoute({ formFrom: formFromCreate }));
       } else {
-        void router.push(new WebviewRoute({ page: AppPage.createPackage }));
+        void router().push(new WebviewRoute({ page: AppPage.createPackage }));
       }
     }),
-    new AppFabMenuItem(strings.frameFabTrackParcel, () => void router.push(new SearchRoute({ refreshList }))),
+    new AppFabMenuItem(strings.frameFabTrackParcel, () => void router().push(new SearchRoute({ refreshList }))),
   );
   return items;
 }
@@ -81,6 +83,8 @@ export function AppFabMenu({
   const strings = useStrings();
   const colors = useAppColors();
   const router = routerOf(useContext(AppRouterContext));
+  // Read on every draw, so the items follow the environment in force.
+  const environment = useLocated(AppEnvironment).environment;
   const [mainOpen, setMainOpen] = useState(false);
   const [secondOpen, setSecondOpen] = useState(false);
   // Nothing animates until the main list has been opened once.
@@ -123,17 +127,19 @@ export function AppFabMenu({
   };
 
   const operator = appFabMenuSlots.operatorHalf;
-  const mainItems = mainFabItems(strings, router, refreshList);
+  const mainItems = mainFabItems(strings, environment, router, refreshList);
   const secondItems = [
     new AppFabMenuItem(strings.frameFabCourierService, () => {
       operator?.chooseCourierService();
-      void router.push<boolean>(new WarehouseCourierScannerRoute()).then((result) => {
-        if (result === true) operator?.onCourierScannerDone();
-      });
+      void router()
+        .push<boolean>(new WarehouseCourierScannerRoute())
+        .then((result) => {
+          if (result === true) operator?.onCourierScannerDone();
+        });
     }),
     new AppFabMenuItem(strings.frameFabClientService, () => {
       operator?.chooseClientService();
-      void router.push(new WarehouseClientScannerRoute());
+      void router().push(new WarehouseClientScannerRoute());
     }),
   ];
   const runSecond = (item: AppFabMenuItem) => () => {

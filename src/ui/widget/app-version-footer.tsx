@@ -3,6 +3,7 @@ import { AppEnvironment, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { useLocated } from '../logic/use-located';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppModalBottomMenu } from './app-modal-bottom-menu';
 import { AppModalBottomMenuItem } from './app-modal-bottom-menu-item';
@@ -53,7 +54,7 @@ export function showEnvironmentMenu(): void {
 /** The version line; a long press on it opens the environment menu. Nothing hints at that. */
 export function AppVersionFooter() {
   useStrings();
-  const environment = sl.get(AppEnvironment);
+  const environment = useLocated(AppEnvironment);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
-import { sl } from '@/core/di/service-locator';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { useLocated } from '../logic/use-located';
 import type { AppColors } from '../styles/app-colors';
 import { AppImages } from '../styles/app-images';
 import { AppTheme } from '../styles/app-theme';
@@ -38,7 +38,7 @@ export function TestEnvInfo() {
   const colors = useAppColors();
   const [offset, setOffset] = useState(COLLAPSED);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const environment = sl.get(AppEnvironment).environment;
+  const environment = useLocated(AppEnvironment).environment;
 
   useEffect(() => {
     const context = canvas.current?.getContext?.('2d');
