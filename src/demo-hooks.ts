@@ -75,6 +75,9 @@ export function installDemoHooks(): void {
   setHuaweiAccount(new InMemoryHuaweiAccount());
   // The gallery of form controls, for the end-to-end screenshots.
   installFormControlsDemo();
+  void import('@/features/packages/details/demo/parcel-cards-demo').then(({ installParcelCardsDemo }) =>
+    installParcelCardsDemo(),
+  );
   void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());
   const hooks: DemoHooks = {
     secureStore: {

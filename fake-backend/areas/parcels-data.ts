@@ -219,6 +219,41 @@ function withDigitalLabel(item: JsonMap): void {
   item.additional_services = { ...(item.additional_services as JsonMap), digital_label: 'shipmentCode' };
 }
 
+/** A shipment of three parcels: the first keeps its number, the others follow it. */
+function withMoreParcels(item: JsonMap): void {
+  const parcels = item.parcels as JsonMap[];
+  const first = parcels[0] as JsonMap;
+  const number = String(first.package_no);
+  parcels.push(
+    { ...first, package_no: `${number}-2`, weight: 4.2, width: 40, depth: 30, height: 20, value: null, gauge: 'B' },
+    { ...first, package_no: `${number}-3`, weight: 0.8, width: 25, depth: 18, height: 6, value: 150, gauge: 'A' },
+  );
+}
+
+/** Changes made to the order after it was placed. */
+function withChanges(item: JsonMap): void {
+  item.changes = [
+    {
+      price: 6.5,
+      description: 'Dopłata za zmianę gabarytu z A na B',
+      datetime: '2026-12-16T10:42:00+00:00',
+      changed_by: 'Obsługa klienta',
+    },
+    {
+      price: null,
+      description: 'Zmiana numeru telefonu odbiorcy',
+      datetime: '2026-12-16T12:05:00+00:00',
+      changed_by: null,
+    },
+    {
+      price: -3,
+      description: 'Rabat za opóźnienie odbioru',
+      datetime: '2026-12-17T08:30:00+00:00',
+      changed_by: 'System',
+    },
+  ];
+}
+
 type TrackingStateWire =
   | 'waiting'
   | 'ordered'
@@ -451,6 +486,8 @@ export function seedShipments(): JsonMap[] {
       cod: index === 6 ? 89.5 : undefined,
     });
     if (index === 1) withDigitalLabel(item);
+    if (index === 4) withMoreParcels(item);
+    if (index === 6) withChanges(item);
     if (index === 5) item.receiver = { ...(item.receiver as JsonMap), point: 'POP-KRA-207', point_data: pickupPoint };
     list.push(item);
   });
@@ -506,6 +543,15 @@ export function seedShipments(): JsonMap[] {
           invoice_no: null,
           item_weight: 0.6,
           tariff: '6110',
+        },
+        {
+          name_material: 'Ceramiczny kubek',
+          items_count: 4,
+          item_price: 35,
+          country_code: 'PL',
+          invoice_no: 'FV/2026/12/118',
+          item_weight: 0.35,
+          tariff: '6912',
         },
       ],
     },

@@ -45,7 +45,7 @@ export function CardSnackBar({ text, success, onHidden }: CardSnackBarProps) {
       }}
     >
       {success ? <KitImage image={AppImages.snackBarSuccess} width={16} height={16} /> : null}
-      <span style={detailTextStyle(AppFontsStyle.text14)}>{text}</span>
+      <span style={detailTextStyle(AppFontsStyle.text14, 'contrastWhite')}>{text}</span>
     </div>,
     document.body,
   );
