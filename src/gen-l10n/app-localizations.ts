@@ -6,6 +6,7 @@ import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelCardsTexts } from './texts/parcel-cards-texts';
+import { parcelPagesTexts } from './texts/parcel-pages-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
 import { signInTexts } from './texts/signin-texts';
@@ -16,6 +17,7 @@ const polishTexts = {
   ...commonTexts,
   ...utilsTexts,
   ...parcelsTexts,
+  ...parcelPagesTexts,
   ...formTexts,
   ...frameTexts,
   ...navigationTexts,

@@ -15,6 +15,8 @@ import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
+import { BrowserPdfDocumentPlatform } from './pdf-document/browser-pdf-document-platform';
+import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
 import { setPlatformSecureStore } from './secure-store/secure-store';
@@ -43,4 +45,5 @@ export function installBrowserPlatform(): void {
   setLocalNotifications(new BrowserLocalNotifications());
   setFilePicker(new BrowserFilePicker());
   setWebViewPlatform(new IframeWebViewPlatform());
+  setPdfDocumentPlatform(new BrowserPdfDocumentPlatform());
 }

@@ -14,6 +14,8 @@ import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { InMemoryMobileServicesAvailability } from './mobile-services/in-memory-mobile-services-availability';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
+import { InMemoryPdfDocumentPlatform } from './pdf-document/in-memory-pdf-document-platform';
+import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { InMemoryScreenOrientationLock } from './screen-orientation/in-memory-screen-orientation-lock';
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
 import { InMemorySecureStore } from './secure-store/in-memory-secure-store';
@@ -39,6 +41,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     localNotifications: new InMemoryLocalNotifications(),
     filePicker: new InMemoryFilePicker(),
     webView: new InMemoryWebViewPlatform(),
+    pdfDocuments: new InMemoryPdfDocumentPlatform(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -54,6 +57,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setLocalNotifications(platform.localNotifications);
   setFilePicker(platform.filePicker);
   setWebViewPlatform(platform.webView);
+  setPdfDocumentPlatform(platform.pdfDocuments);
   return platform;
 }
 
@@ -71,4 +75,5 @@ export interface InMemoryPlatform {
   localNotifications: InMemoryLocalNotifications;
   filePicker: InMemoryFilePicker;
   webView: InMemoryWebViewPlatform;
+  pdfDocuments: InMemoryPdfDocumentPlatform;
 }

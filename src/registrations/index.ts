@@ -5,6 +5,7 @@ import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerParcelCards } from './register-parcel-cards';
+import { registerParcelPages } from './register-parcel-pages';
 import { registerParcels } from './register-parcels';
 import { registerRealtime } from './register-realtime';
 import { registerServices } from './register-services';
@@ -20,6 +21,7 @@ import type { Registration } from './registration';
 export const registrations: readonly Registration[] = [
   registerAccount,
   registerSignIn,
+  registerParcelPages,
   registerParcels,
   registerParcelCards,
   registerInputs,

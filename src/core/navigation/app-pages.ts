@@ -22,5 +22,9 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   ),
   UserLoginRouteState: lazyPage(() => import('@/features/user/pages/user-login-page'), 'UserLoginPageState'),
   RegulationsRoute: lazyPage(() => import('@/features/user/pages/regulations-page'), 'RegulationsPage'),
+  PackageDocumentRoute: lazyPage(
+    () => import('@/features/packages/documents/pages/package-document-page'),
+    'PackageDocumentPage',
+  ),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

@@ -1,6 +1,7 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from './app-router';
+import { PackageDocumentRoute } from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
@@ -11,6 +12,8 @@ export interface NavigationDemoHooks {
   signIn(username: string, code: string): Promise<boolean>;
   /** The root page as the intro pages' last step opens it: the sign-in page while signed out. */
   startFromRoot(): void;
+  /** Opens the documents page of shipments, as the parcel details do. */
+  openDocuments(packageIds: string[]): void;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -23,6 +26,7 @@ export function installNavigationDemoHooks(router: AppRouter): void {
       return true;
     },
     startFromRoot: () => ContextNavigationX.startFromRoot(router),
+    openDocuments: (packageIds) => void router.push(new PackageDocumentRoute({ packageIds })),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }

@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+    stack(): (string | undefined)[];
+    openDocuments(packageIds: string[]): void;
+  };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+async function signedIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+test('the documents of a parcel are prepared on the server and shown as a PDF', async ({ page }) => {
+  const statusReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes('/documents-command/')) statusReads.push(request.url());
+  });
+  await signedIn(page);
+  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openDocuments(['880300']));
+  await expect(page.getByTestId('full-screen-spinner')).toBeVisible();
+  await expect(page.getByText('etykiety_880300.pdf')).toBeVisible();
+  const viewer = page.getByTitle('Podgląd dokumentu');
+  await expect(viewer).toBeVisible();
+  expect(await viewer.getAttribute('src')).toMatch(/^blob:/);
+  expect(statusReads.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('button', { name: 'Udostępnij' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/parcel-documents.png' });
+
+  await page.getByRole('button', { name: 'Wstecz' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+});
+
+test('a documents command for a parcel the server does not know shows the error text', async ({ page }) => {
+  await signedIn(page);
+  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openDocuments(['1']));
+  await expect(page.getByText('Wystąpił nieoczekiwany błąd')).toBeVisible();
+  await page.screenshot({ path: 'test-results/parcel-documents-error.png' });
+});
