@@ -12,7 +12,7 @@ import type { PrepareDocs } from '../data/usecases/prepare-docs';
 import type { PrepareDocsStatus } from '../data/usecases/prepare-docs-status';
 import { PackageDocumentBloc } from './package-document-bloc';
 import { DownloadDocsEvent, DownloadDocsFromUrlEvent } from './package-document-event';
-import { Error, Initial, Loaded, Loading, type PackageDocumentState } from './package-document-state';
+import { Error as DocumentError, Initial, Loaded, Loading, type PackageDocumentState } from './package-document-state';
 
 const pdf = new PackageDocumentModel('etykieta.pdf', new Uint8Array([37, 80, 68, 70]));
 
@@ -91,22 +91,22 @@ describe('PackageDocumentBloc', () => {
     [
       'the command cannot start',
       { prepare: left(refused) },
-      new Error(ErrorType.packageNotFound, 'Nie znaleziono przesyłki'),
+      new DocumentError(ErrorType.packageNotFound, 'Nie znaleziono przesyłki'),
     ],
-    ['a status request fails', { statuses: [left(refused)] }, new Error(ErrorType.packageNotFound)],
+    ['a status request fails', { statuses: [left(refused)] }, new DocumentError(ErrorType.packageNotFound)],
     [
       'an error status whose item has details but no code',
       {
         statuses: [status(StatusEnum.error, { errors: [new ErrorItemModel(undefined, undefined, 'packageNotFound')] })],
       },
-      new Error(ErrorType.packageNotFound),
+      new DocumentError(ErrorType.packageNotFound),
     ],
-    ['a partial success', { statuses: [status(StatusEnum.partialSuccess)] }, new Error(ErrorType.unexpected)],
-    ['a status answer without a status', { statuses: [status(undefined)] }, new Error(ErrorType.unexpected)],
+    ['a partial success', { statuses: [status(StatusEnum.partialSuccess)] }, new DocumentError(ErrorType.unexpected)],
+    ['a status answer without a status', { statuses: [status(undefined)] }, new DocumentError(ErrorType.unexpected)],
     [
       'the download fails',
       { statuses: [status(StatusEnum.successful, { url: 'u' })], download: left(new ServerFailure()) },
-      new Error(ErrorType.unexpected),
+      new DocumentError(ErrorType.unexpected),
     ],
     [
       'the file is empty',
@@ -114,7 +114,7 @@ describe('PackageDocumentBloc', () => {
         statuses: [status(StatusEnum.successful, { url: 'u' })],
         download: right(new PackageDocumentModel('a.pdf', new Uint8Array())),
       },
-      new Error(ErrorType.unexpected),
+      new DocumentError(ErrorType.unexpected),
     ],
   ])('ends in an error when %s', async (_name, script, expected) => {
     const { bloc, states } = setUp(script);
@@ -128,7 +128,7 @@ describe('PackageDocumentBloc', () => {
     bloc.add(new DownloadDocsEvent(['11']));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(calls.status).toHaveLength(31);
-    expect(states.at(-1)).toEqual(new Error(ErrorType.unexpected));
+    expect(states.at(-1)).toEqual(new DocumentError(ErrorType.unexpected));
   });
 
   it('sends no further status request once closed', async () => {

@@ -13,7 +13,7 @@ import {
   type PackageDocumentEvent,
   PrepareDocsStatusEvent,
 } from './package-document-event';
-import { Error, Initial, Loaded, Loading, type PackageDocumentState } from './package-document-state';
+import { Error as DocumentError, Initial, Loaded, Loading, type PackageDocumentState } from './package-document-state';
 
 /** Prepares a shipment's documents through the server's command, follows it and downloads the file. */
 export class PackageDocumentBloc extends Bloc<PackageDocumentEvent, PackageDocumentState> {
@@ -32,7 +32,7 @@ export class PackageDocumentBloc extends Bloc<PackageDocumentEvent, PackageDocum
       emit(new Loading());
       const answer = await this.prepareDocs.call(new PrepareDocsParams(newCommandId(), event.packageIds));
       answer.fold(
-        (failure) => emit(new Error(MapUtil.failureToErrorType(failure), failure.message)),
+        (failure) => emit(new DocumentError(MapUtil.failureToErrorType(failure), failure.message)),
         // The status is asked under the id the server gave back.
         (uuid) => this.add(new PrepareDocsStatusEvent(uuid.uuid ?? '')),
       );
@@ -44,13 +44,13 @@ export class PackageDocumentBloc extends Bloc<PackageDocumentEvent, PackageDocum
       this.requests.set(event.uuid, count);
       const answer = await this.prepareDocsStatus.call(new PrepareDocsStatusParams(event.uuid));
       answer.fold(
-        (failure) => emit(new Error(MapUtil.failureToErrorType(failure))),
+        (failure) => emit(new DocumentError(MapUtil.failureToErrorType(failure))),
         (status) => {
           switch (status.status) {
             case StatusEnum.queueing:
             case StatusEnum.running:
               if (count >= boundedStatusRequests) {
-                emit(new Error(ErrorType.unexpected));
+                emit(new DocumentError(ErrorType.unexpected));
                 return;
               }
               this.later(() => this.add(new PrepareDocsStatusEvent(event.uuid)));
@@ -61,7 +61,7 @@ export class PackageDocumentBloc extends Bloc<PackageDocumentEvent, PackageDocum
             default: {
               const first = status.errors?.[0];
               emit(
-                new Error(
+                new DocumentError(
                   first === undefined
                     ? ErrorType.unexpected
                     : MapUtil.findErrorTypeByString(first.code ?? first.details),
@@ -76,10 +76,10 @@ export class PackageDocumentBloc extends Bloc<PackageDocumentEvent, PackageDocum
     this.on(DownloadDocsFromUrlEvent, async (event, emit) => {
       const answer = await this.downloadDocs.call(new DownloadDocsParams(event.url));
       answer.fold(
-        (failure) => emit(new Error(MapUtil.failureToErrorType(failure))),
+        (failure) => emit(new DocumentError(MapUtil.failureToErrorType(failure))),
         (document) => {
           // An empty file is no document to show.
-          if (document.data.length === 0) emit(new Error(ErrorType.unexpected));
+          if (document.data.length === 0) emit(new DocumentError(ErrorType.unexpected));
           else emit(new Loaded(document, event.url));
         },
       );
