@@ -127,6 +127,7 @@ const dictionary = {
     sms_notification: 'Powiadomienie SMS',
     saturday_delivery: 'Doręczenie w sobotę',
     return_documents: 'Zwrot dokumentów',
+    digital_label: 'Nadanie bez etykiety',
   },
 };
 
