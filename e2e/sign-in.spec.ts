@@ -22,6 +22,20 @@ async function openSignIn(page: Page) {
   await expect(page.getByRole('button', { name: /Dalej\/Zaloguj się/i })).toBeVisible();
 }
 
+/** A cold start tapped through like a first-time user: the intro pages, then sign-in. */
+async function openSignInThroughIntro(page: Page) {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Dalej' });
+  await expect(next).toBeVisible({ timeout: 20_000 });
+  for (const index of [0, 1]) {
+    await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', String(index));
+    await next.click();
+  }
+  await page.getByRole('button', { name: 'Gotowe' }).click();
+  await expect.poll(() => stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
+  await expect(page.getByRole('button', { name: /Dalej\/Zaloguj się/i })).toBeVisible();
+}
+
 async function typeIdentifier(page: Page, text: string) {
   await page.getByLabel('Podaj nr telefonu lub e-mail').fill(text);
   await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
@@ -33,8 +47,10 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('sign-in', () => {
-  test('an e-mail and the demo code land on the parcel list as the only page', async ({ page }) => {
-    await openSignIn(page);
+  test('from a cold start through the intro, an e-mail and the demo code land on the parcel list as the only page', async ({
+    page,
+  }) => {
+    await openSignInThroughIntro(page);
     await settled(page);
     await page.screenshot({ path: 'test-results/sign-in-identifier.png' });
 

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
-import { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
+import { RegulationsRoute, SettingsRoute } from '@/core/navigation/app-routes';
 import { formatLocalDate } from '@/models/iso-date-time';
 import { RegulationModel } from '@/models/regulation-model';
-import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
+import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AcceptRegulations, type AcceptRegulationsParams } from '../data/usecases/accept-regulations';
 import { FetchRegulations } from '../data/usecases/fetch-regulations';
 import { RegulationsBloc } from '../regulations/regulations-bloc';
@@ -70,8 +70,10 @@ class FakeAccept extends AcceptRegulations {
 let fetch: FakeFetch;
 let accept: FakeAccept;
 
+let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
+
 beforeEach(async () => {
-  await registerTestTheme(sl);
+  kit = await registerFrameTestKit(sl);
   fetch = new FakeFetch();
   accept = new FakeAccept();
   sl.registerFactory(RegulationsBloc, () => new RegulationsBloc(fetch, accept));
@@ -80,7 +82,7 @@ afterEach(() => sl.reset());
 
 async function open() {
   render(
-    <AppRouterContext.Provider value={new AppRouter()}>
+    <AppRouterContext.Provider value={kit.router}>
       <RegulationsPage />
     </AppRouterContext.Provider>,
   );
@@ -97,6 +99,15 @@ describe('RegulationsPage', () => {
     expect(rows()).toHaveLength(2);
     expect(screen.getByText('regulamin w wersji 15')).toBeInTheDocument();
     expect(screen.queryByText('bez usługi')).toBeNull();
+  });
+
+  it('has the title "Zgody" and its back button closes the page', async () => {
+    void kit.router.push(new SettingsRoute());
+    void kit.router.push(new RegulationsRoute());
+    await open();
+    expect(document.title).toBe('Zgody - Kolibrando.pl');
+    await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
+    expect(kit.router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute']);
   });
 
   it('select all takes only the listed consents, keeps a hand-ticked one once, and empties on the second use', async () => {

@@ -7,6 +7,8 @@ import { useStrings } from '@/gen-l10n/use-strings';
 import { RegulationType } from '@/models/enum/regulation-type';
 import { formatLocalDate } from '@/models/iso-date-time';
 import type { RegulationModel } from '@/models/regulation-model';
+import { PageContainer } from '@/ui/containers/page-container';
+import { ScrollController } from '@/ui/logic/scroll-controller';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { cssColor } from '@/ui/styles/argb';
@@ -33,7 +35,7 @@ import {
   RegulationsSent,
   type RegulationsState,
 } from '../regulations/regulations-state';
-import { SignInPageFrame, SignInSpinner } from '../widgets/sign-in-page-frame';
+import { SignInSpinner } from '../widgets/sign-in-spinner';
 import styles from './regulations-page.module.css';
 
 function listOf(state: RegulationsState): readonly RegulationModel[] | undefined {
@@ -50,6 +52,7 @@ export function RegulationsPage() {
   const [selection, setSelection] = useState<RegulationSelection[]>([]);
   const [showAccepted, setShowAccepted] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
+  const [scrollController] = useState(() => new ScrollController());
 
   useBlocListener(bloc, (next) => {
     // The selection goes only once the server took it; a failed save keeps it for another try.
@@ -90,9 +93,15 @@ export function RegulationsPage() {
   }
 
   return (
-    <SignInPageFrame title={strings.regulationsTitle} onBack={() => router.pop()}>
+    <PageContainer
+      title={strings.regulationsTitle}
+      onNavigationPressed={() => router.pop()}
+      scrollable
+      scrollController={scrollController}
+      padding={{ top: 64, left: 16, right: 16 }}
+    >
       {body}
-    </SignInPageFrame>
+    </PageContainer>
   );
 }
 

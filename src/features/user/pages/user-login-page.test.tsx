@@ -1,22 +1,22 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
-import { AppRouter } from '@/core/navigation/app-router';
+import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
+import { IntroRoute, UserLoginRouteState as UserLoginRoute } from '@/core/navigation/app-routes';
 import { CountriesPrefixesListModel } from '@/models/countries-prefixes-list-model';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
 import { UuidModel } from '@/models/uuid-model';
+import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
 import {
   type CountriesPrefixesParams,
   FetchCountriesPrefixesList,
 } from '@/ui/logic/countries-prefixes/fetch-countries-prefixes-list';
-import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { FetchIdentifier, type FetchIdentifierParams } from '../data/usecases/fetch-identifier';
 import { FetchRegulations } from '../data/usecases/fetch-regulations';
 import { FetchTokens } from '../data/usecases/fetch-tokens';
@@ -67,12 +67,13 @@ let identifier: FakeFetchIdentifier;
 let registration: FakeRegisterAccount;
 let services: { isGmsAvailable: boolean; isHmsAvailable: boolean };
 
+let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
+
 beforeEach(async () => {
-  await registerTestTheme(sl);
+  kit = await registerFrameTestKit(sl);
   identifier = new FakeFetchIdentifier();
   registration = new FakeRegisterAccount();
   services = { isGmsAvailable: true, isHmsAvailable: false };
-  sl.registerLazySingleton(AppEnvironment, () => services as unknown as AppEnvironment);
   sl.registerFactory(
     LoginBloc,
     () =>
@@ -95,9 +96,10 @@ afterEach(async () => {
   await sl.reset();
 });
 
-function open() {
+function open(router: AppRouter = kit.router) {
+  Object.assign(kit.environment, services);
   render(
-    <AppRouterContext.Provider value={new AppRouter()}>
+    <AppRouterContext.Provider value={router}>
       <UserLoginPageState />
     </AppRouterContext.Provider>,
   );
@@ -169,6 +171,28 @@ describe('UserLoginPageState identifier entry', () => {
     open();
     const shown = screen.getAllByRole('button', { name: /Zaloguj się przez/ }).map((button) => button.textContent);
     expect(shown).toEqual(['Zaloguj się przez Apple', 'Zaloguj się przez Google']);
+  });
+});
+
+describe('UserLoginPageState frame', () => {
+  it.each([
+    ['as the signed-out root', [new UserLoginRoute()], false],
+    ['over the intro pages', [new IntroRoute(), new UserLoginRoute()], true],
+  ])('%s', async (_name, routes, hasBar) => {
+    for (const route of routes) void kit.router.push(route);
+    open();
+    expect(screen.queryByTestId('navigation-bar') !== null).toBe(hasBar);
+    if (hasBar) {
+      await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
+      expect(kit.router.stack.map((entry) => entry.name)).toEqual(['IntroRoute']);
+    }
+  });
+
+  it('shows the links and the version line in the footer', () => {
+    open();
+    expect(screen.getByRole('button', { name: /Regulamin/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Politykę Prywatności/ })).toBeInTheDocument();
+    expect(screen.getByTestId('app-version-footer')).toHaveTextContent('3.4.1 (412)');
   });
 });
 

@@ -11,6 +11,7 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { RegulationModel } from '@/models/regulation-model';
 import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+import { PageContainer } from '@/ui/containers/page-container';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
@@ -18,6 +19,7 @@ import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
 import { AppTextField } from '@/ui/widget/app-text-field';
+import { AppVersionFooter } from '@/ui/widget/app-version-footer';
 import { InputVariant } from '@/ui/widget/input-variant';
 import { KitImage } from '@/ui/widget/kit-image';
 import { LoginBloc } from '../login/login-bloc';
@@ -50,11 +52,13 @@ import { LoginButtonVariant } from '../widgets/login-button-variant';
 import { RegisterWidget } from '../widgets/register-widget';
 import styles from '../widgets/sign-in.module.css';
 import { SignInCodeWidget } from '../widgets/sign-in-code-widget';
-import { SignInPageFrame, SignInSpinner } from '../widgets/sign-in-page-frame';
+import { SignInSpinner } from '../widgets/sign-in-spinner';
 import { useCountryPrefixes } from '../widgets/use-country-prefixes';
 
 const digitsOnly = /^[0-9]+$/;
 const termsService = 'kolibrando';
+/** Room for the floating navigation bar above the logo. */
+const BAR_SPACE = 64;
 
 /** The text under the identifier field for a failure of the flow. */
 export function loginErrorText(type: ErrorType, message: string | undefined, strings: AppLocalizations): string {
@@ -83,15 +87,6 @@ function services(): { google: boolean; huawei: boolean; ios: boolean } {
   };
 }
 
-function versionLine(): string {
-  const environment = sl.isRegistered(AppEnvironment) ? sl.get(AppEnvironment) : undefined;
-  try {
-    return environment ? `${environment.appVersion} (${environment.buildNumber ?? ''})` : '';
-  } catch {
-    return '';
-  }
-}
-
 const codeStates = (state: LoginState) =>
   state instanceof ReceiveSmsCode || state instanceof ErrorCode || state instanceof LoginConfirmed;
 
@@ -109,6 +104,8 @@ export function UserLoginPageState() {
   const [fieldLabel, setFieldLabel] = useState<string | undefined>();
   const [terms, setTerms] = useState<RegulationModel | undefined>();
   const [available] = useState(services);
+  // Over the intro pages the bar leads back to them; as the signed-out root there is nowhere to go.
+  const canGoBack = router.canPop();
 
   useEffect(() => {
     bloc.add(new FetchRegulationsEvent());
@@ -153,7 +150,9 @@ export function UserLoginPageState() {
     <div className={styles.links} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
       <AppTextActionButton text={strings.loginTermsLink} onPressed={openTerms} />
       <AppTextActionButton text={strings.loginPrivacyLink} onPressed={openPrivacy} />
-      <span style={{ marginLeft: 'auto' }}>{versionLine()}</span>
+      <div className={styles.version}>
+        <AppVersionFooter />
+      </div>
     </div>
   );
 
@@ -218,9 +217,14 @@ export function UserLoginPageState() {
   }
 
   return (
-    <SignInPageFrame title={strings.loginNextButton} footer={footer}>
-      {content}
-    </SignInPageFrame>
+    <PageContainer
+      scrollable
+      onNavigationPressed={canGoBack ? () => router.pop() : undefined}
+      padding={{ top: canGoBack ? BAR_SPACE : 0, left: 16, right: 16, bottom: 24 }}
+      footer={footer}
+    >
+      <div className={styles.content}>{content}</div>
+    </PageContainer>
   );
 }
 

@@ -20,7 +20,7 @@ import { Loaded, Loading, Error as RegisterError } from '../register/register-st
 import { AccountTypeSection } from './account-type-section';
 import { CheckBoxesSection, type ConsentTicks, noTicks } from './check-boxes-section';
 import styles from './sign-in.module.css';
-import { SignInSpinner } from './sign-in-page-frame';
+import { SignInSpinner } from './sign-in-spinner';
 import { TaxIdField, type TaxIdFieldHandle } from './tax-id-field';
 
 export interface RegisterWidgetProps {
