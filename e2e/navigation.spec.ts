@@ -85,8 +85,10 @@ test.describe('links into the app', () => {
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['PackagesListRouteState', 'RegulationsRoute']);
     await expect(page.getByRole('heading', { name: 'Zgody' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/navigation-consents.png' });
 
-    await page.getByRole('button', { name: 'Wróć' }).click();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
     await expect(page).toHaveURL(/\/$/);
     await settled(page);

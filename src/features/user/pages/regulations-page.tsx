@@ -98,7 +98,7 @@ export function RegulationsPage() {
       onNavigationPressed={() => router.pop()}
       scrollable
       scrollController={scrollController}
-      padding={{ top: 64, left: 16, right: 16 }}
+      padding={{ top: 80, left: 16, right: 16 }}
     >
       {body}
     </PageContainer>
