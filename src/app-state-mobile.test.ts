@@ -440,16 +440,30 @@ describe('switchAccount', () => {
   it('writes the new company before refreshing, then restarts from the root', async () => {
     const state = build();
     await signedIn(state);
+    const holder = sl.get(UserDataHolder);
     await state.switchAccount({ startFromRoot: () => void steps.push('navigation: start from root') }, '23');
-    expect(steps).toEqual(['account: switch 23', 'store: write company 23', 'navigation: start from root']);
+    expect(steps).toEqual([
+      'account: switch 23',
+      'store: write company 23',
+      'cache: delete folder',
+      'cache: init lists',
+      'cache: init tracking',
+      'cache: init actions',
+      'navigation: start from root',
+    ]);
     expect(state.companyId).toBe('23');
     expect(await storage.readValue(KeyType.companyId)).toBe('23');
+    // The previous account's parcels neither stay on disk nor in the shared state holders.
+    expect(holder.closed).toBe(true);
+    expect(sl.get(UserDataHolder)).not.toBe(holder);
   });
 
-  it('to the company already selected writes nothing but still restarts', async () => {
+  it('to the company already selected writes nothing, keeps the caches and still restarts', async () => {
     const state = build();
     await signedIn(state);
+    const holder = sl.get(UserDataHolder);
     await state.switchAccount({ startFromRoot: () => void steps.push('navigation: start from root') }, '17');
     expect(steps).toEqual(['account: switch 17', 'navigation: start from root']);
+    expect(holder.closed).toBe(false);
   });
 });

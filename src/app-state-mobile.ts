@@ -153,12 +153,17 @@ export class AppStateMobile extends AppState {
 
   /** Resolves when the switch is complete; callers need not wait for it. */
   async switchAccount(navigation: RootNavigation, companyId: string): Promise<void> {
-    const write =
-      companyId !== this.currentCompanyId ? this.storage.writeValue(KeyType.companyId, companyId) : undefined;
+    const changed = companyId !== this.currentCompanyId;
+    const write = changed ? this.storage.writeValue(KeyType.companyId, companyId) : undefined;
     this.currentCompanyId = companyId;
     this.background('account switch', () => sl.get(AccountRepository).switchAccount(companyId));
     // The refresh reads the company id back: the write must have landed first.
     await write;
+    if (changed) {
+      // The cached lists and the shared state holders hold the previous account's parcels.
+      await this.wipeCaches();
+      userScope.reset(sl);
+    }
     await this.refreshLoginState();
     await navigation.startFromRoot();
   }

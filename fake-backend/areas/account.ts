@@ -7,6 +7,8 @@ import { demoUser, fakeAuth } from './auth';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
 export const FAKE_CONFIRMATION_CODE: string = demoUser.code;
+/** How many codes one account may be sent in a day. */
+export const FAKE_SMS_LIMIT = 5;
 /** A tax id whose register lookup never finishes. */
 export const FAKE_NIP_NEVER_READY = '1111111111';
 /** Identifiers that already have an account. */
@@ -115,6 +117,9 @@ const seedSessions = (): Json[] => [
   },
 ];
 
+/** The account the demo user acts for when the request names no other. */
+export const FAKE_DEFAULT_COMPANY_ID = 7781;
+
 const companies: Json[] = [
   { company_id: 7781, name: 'Nowak Wnętrza Sp. z o.o.', account_type: 'company', acl_role: 'owner', actual: true },
   { company_id: 7790, name: 'Anna Nowak', account_type: 'personal', acl_role: 'owner', actual: false },
@@ -126,6 +131,61 @@ const companies: Json[] = [
     actual: false,
   },
 ];
+
+/** The other accounts the demo user may act for, as GET "account" answers for them. */
+function seedOtherAccount(companyId: number): Json | undefined {
+  const base = seedAccount();
+  const baseUser = base.user as Json;
+  if (companyId === 7790) {
+    return {
+      ...base,
+      account_type: 'personal',
+      user: {
+        ...baseUser,
+        company_id: 7790,
+        balance: 18.2,
+        invoice_details: {
+          company: null,
+          full_name: 'Anna Nowak',
+          city: 'Kraków',
+          postcode: '30-302',
+          street: 'Zielna 4/12',
+          country_code: 'PL',
+          county: null,
+          nip: null,
+          invoice_details_valid: true,
+          account_type_changeable: false,
+        },
+      },
+    };
+  }
+  if (companyId === 8124) {
+    return {
+      ...base,
+      user: {
+        ...baseUser,
+        company_id: 8124,
+        is_owner: false,
+        balance: 342.75,
+        iban: 'PL27114020040000300201355387',
+        emails: { ...(baseUser.emails as Json), waiting: null },
+        invoice_details: {
+          company: 'Pracownia Ceramiki Glina s.c.',
+          full_name: null,
+          city: 'Bolesławiec',
+          postcode: '59-700',
+          street: 'Kościuszki 21',
+          country_code: 'PL',
+          county: null,
+          nip: '6121836495',
+          invoice_details_valid: true,
+          account_type_changeable: false,
+        },
+      },
+    };
+  }
+  return undefined;
+}
 
 const seedThreads = (): Json[] => [
   thread(
@@ -226,7 +286,10 @@ const countries: Json[] = [
 ];
 
 interface AccountState {
+  /** The account of the default company. */
   account: Json;
+  /** The other companies' accounts, made on their first request. */
+  otherAccounts: Map<number, Json>;
   sessions: Json[];
   threads: Json[];
   pushTokens: { token: string; os_type: string }[];
@@ -238,6 +301,7 @@ interface AccountState {
 
 const fresh = (): AccountState => ({
   account: seedAccount(),
+  otherAccounts: new Map(),
   sessions: seedSessions(),
   threads: seedThreads(),
   pushTokens: [],
@@ -266,9 +330,24 @@ async function jsonBody(request: Request): Promise<Json | undefined> {
 const noContent = () => new HttpResponse(null, { status: 204 });
 const badBody = () => singleError({ message: 'Nieprawidłowe żądanie', code: 'unexpected' });
 
-function user(): Json {
-  return accountFakeState.account.user as Json;
+/** The company the request acts for: its "X-Company-Id" when the user belongs to that company. */
+function companyOf(request: Request): number {
+  const id = Number(request.headers.get('X-Company-Id'));
+  return companies.some((company) => company.company_id === id) ? id : FAKE_DEFAULT_COMPANY_ID;
 }
+
+function accountOf(request: Request): Json {
+  const id = companyOf(request);
+  if (id === FAKE_DEFAULT_COMPANY_ID) return accountFakeState.account;
+  let account = accountFakeState.otherAccounts.get(id);
+  if (!account) {
+    account = seedOtherAccount(id) ?? accountFakeState.account;
+    accountFakeState.otherAccounts.set(id, account);
+  }
+  return account;
+}
+
+const isIban = (text: string): boolean => /^(PL)?\d{26}$/.test(text.replace(/\s/g, '').toUpperCase());
 
 /**
  * The signed-in account, its sessions, companies, threads and registration with the tax-id lookup.
@@ -280,12 +359,23 @@ export const accountArea: FakeArea = {
     Object.assign(accountFakeState, fresh());
   },
   handlers: () => [
-    ...api.get('account', () => HttpResponse.json(accountFakeState.account)),
+    ...api.get('account', ({ request }) => HttpResponse.json(accountOf(request))),
 
     ...api.put('account', async ({ request }) => {
       const body = await jsonBody(request);
       if (!body) return badBody();
+      const account = accountOf(request);
+      const user = () => account.user as Json;
+      if ((account.user_additional_information as Json | undefined)?.readonly === true) {
+        return singleError({ message: 'Edycja danych konta jest zablokowana', code: 'invalidAccountData' });
+      }
       const errors = [];
+      if (typeof body.iban === 'string' && body.iban !== '' && !isIban(body.iban)) {
+        errors.push({ path: '/iban', message: 'Nieprawidłowy numer konta bankowego', code: 'incorrectValue' });
+      }
+      if (typeof body.password === 'string' && body.password !== '' && body.password.length < 6) {
+        errors.push({ path: '/password', message: 'Hasło musi mieć co najmniej 6 znaków', code: 'invalidPassword' });
+      }
       if (body.email !== null && body.email !== undefined && !isEmail(body.email)) {
         errors.push({ path: '/email', message: 'Podaj poprawny adres e-mail', code: 'emailAddressInvalid' });
       }
@@ -302,8 +392,9 @@ export const accountArea: FakeArea = {
       }
       if (typeof body.name === 'string') details.full_name = body.name;
       if (typeof body.iban === 'string') user().iban = body.iban;
-      if (typeof body.account_type === 'string') accountFakeState.account.account_type = body.account_type;
-      if (typeof body.email === 'string') {
+      if (typeof body.account_type === 'string') account.account_type = body.account_type;
+      const current = ((user().emails as Json).current as Json | null)?.address;
+      if (typeof body.email === 'string' && body.email !== current) {
         (user().emails as Json).waiting = {
           address: body.email,
           blocklisted: false,
@@ -315,8 +406,8 @@ export const accountArea: FakeArea = {
       return HttpResponse.json(body, { status: 200 });
     }),
 
-    ...api.delete('account/email/change', () => {
-      const emails = user().emails as Json;
+    ...api.delete('account/email/change', ({ request }) => {
+      const emails = (accountOf(request).user as Json).emails as Json;
       if (!emails.waiting) return singleError({ message: 'Brak oczekującej zmiany adresu e-mail', code: 'empty' });
       emails.waiting = null;
       return noContent();
@@ -341,14 +432,29 @@ export const accountArea: FakeArea = {
       return noContent();
     }),
 
-    ...api.get('account/companies', () => HttpResponse.json({ companies })),
+    ...api.get('account/companies', ({ request }) => {
+      const acting = companyOf(request);
+      return HttpResponse.json({
+        companies: companies.map((company) => ({ ...company, actual: company.company_id === acting })),
+      });
+    }),
 
     ...api.post('account/phone-number/code/send', async ({ request }) => {
       const body = await jsonBody(request);
       if (!isPhone(body?.phone)) {
         return validationError([{ path: '/phone', message: 'Podaj poprawny numer telefonu', code: 'incorrectValue' }]);
       }
+      const verification = accountOf(request).phone_verification as Json;
+      if (verification.sms_limit === true) {
+        return singleError({ message: verification.limit_message as string, code: 'unexpected' });
+      }
       accountFakeState.smsSentTo.push(body?.phone as string);
+      verification.active_sms_code = true;
+      verification.verified_number = body?.phone as string;
+      if (accountFakeState.smsSentTo.length >= FAKE_SMS_LIMIT) {
+        verification.sms_limit = true;
+        verification.limit_message = 'Wykorzystano dzienny limit wiadomości SMS. Spróbuj ponownie jutro.';
+      }
       return noContent();
     }),
 
@@ -357,8 +463,13 @@ export const accountArea: FakeArea = {
       if (body?.code !== FAKE_CONFIRMATION_CODE) {
         return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
       }
-      (accountFakeState.account.phone_verification as Json).phone_verified = true;
-      (accountFakeState.account.phone_verification as Json).show_verification_option = false;
+      const account = accountOf(request);
+      const verification = account.phone_verification as Json;
+      verification.phone_verified = true;
+      verification.show_verification_option = false;
+      verification.active_sms_code = false;
+      const sent = accountFakeState.smsSentTo.at(-1);
+      if (sent) (account.user as Json).phone = sent.replace(/^\+48/, '');
       return noContent();
     }),
 

@@ -9,6 +9,7 @@ import { parcelCardsTexts } from './texts/parcel-cards-texts';
 import { parcelPagesTexts } from './texts/parcel-pages-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
+import { settingsTexts } from './texts/settings-texts';
 import { signInTexts } from './texts/signin-texts';
 import { utilsTexts } from './texts/utils-texts';
 
@@ -27,6 +28,7 @@ const polishTexts = {
   ...inputsTexts,
   ...signInTexts,
   ...parcelCardsTexts,
+  ...settingsTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -9,6 +9,7 @@ import { registerParcelPages } from './register-parcel-pages';
 import { registerParcels } from './register-parcels';
 import { registerRealtime } from './register-realtime';
 import { registerServices } from './register-services';
+import { registerSettings } from './register-settings';
 import { registerShell } from './register-shell';
 import { registerSignIn } from './register-signin';
 import type { Registration } from './registration';
@@ -20,6 +21,7 @@ import type { Registration } from './registration';
  */
 export const registrations: readonly Registration[] = [
   registerAccount,
+  registerSettings,
   registerSignIn,
   registerParcelPages,
   registerParcels,

@@ -26,5 +26,10 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/documents/pages/package-document-page'),
     'PackageDocumentPage',
   ),
+  SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),
+  SwitchAccountRouteState: lazyPage(
+    () => import('@/features/switch-account/pages/switch-account-page'),
+    'SwitchAccountPageState',
+  ),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

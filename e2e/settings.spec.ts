@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    stack(): (string | undefined)[];
+    signIn(username: string, code: string): Promise<boolean>;
+    openSettings(): void;
+  };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** Signed in as the demo user on the parcel list, then its settings button. */
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+        ),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+  await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
+}
+
+/** The key names the secure store holds (their values are encrypted). */
+function storedKeyNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kolibrando-secure-store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+test.describe('settings', () => {
+  test('shows the account, keeps dark mode across a reload and signs out after its question', async ({ page }) => {
+    await openSettings(page);
+    const account = page.getByTestId('settings-account-row');
+    await expect(account).toContainText('Nowak Wnętrza Sp. z o.o.');
+    await expect(account).toContainText('anna.nowak@example.pl');
+    await expect(page.getByRole('button', { name: /Saldo \(125,50 zł\)/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Przełącz konto' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/settings-light.png' });
+
+    const dark = page.getByRole('switch', { name: 'Tryb ciemny' });
+    const background = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-scaffold-background'));
+    const lightBackground = await background();
+    await dark.check();
+    await expect(dark).toBeChecked();
+    await expect.poll(background).not.toBe(lightBackground);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/settings-dark.png' });
+
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
+    await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+    await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+    await expect(page.getByRole('switch', { name: 'Tryb ciemny' })).toBeChecked();
+    await page.getByRole('switch', { name: 'Tryb ciemny' }).uncheck();
+
+    await page.getByRole('button', { name: 'Wyloguj' }).click();
+    await expect(page.getByText('Czy na pewno chcesz się wylogować z aplikacji?')).toBeVisible();
+    await page.getByRole('button', { name: 'NIE' }).click();
+    await expect(page.getByText('Czy na pewno chcesz się wylogować z aplikacji?')).toBeHidden();
+    await page.getByRole('button', { name: 'Wyloguj' }).click();
+    await page.getByRole('button', { name: 'TAK' }).click();
+    await expect.poll(() => stack(page)).toEqual(['UserLoginRouteState']);
+    // Nothing of the user stays in the secure store: no tokens, no company; the new application token may.
+    const names = await storedKeyNames(page);
+    expect(names.filter((name) => /Token|companyId/.test(name) && name !== 'KeyType.applicationToken')).toEqual([]);
+  });
+
+  test('switches to another company account and restarts from the parcel list', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Przełącz konto' }).click();
+    await expect(page.getByRole('heading', { name: 'Wybierz konto' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Nowak Wnętrza Sp\. z o\.o\. \(zalogowano\)/ })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/switch-account.png' });
+
+    await page.getByRole('button', { name: /Pracownia Ceramiki Glina/ }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+    await expect(page.getByTestId('settings-account-row')).toContainText('Pracownia Ceramiki Glina s.c.');
+    await expect(page.getByRole('button', { name: /Saldo \(342,75 zł\)/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Przełącz konto' }).click();
+    await expect(page.getByRole('button', { name: /Pracownia Ceramiki Glina s\.c\. \(zalogowano\)/ })).toBeVisible();
+  });
+});

@@ -1,0 +1,20 @@
+/** Texts of the settings page, the account page, phone verification and the company-account switch. */
+export const settingsTexts = {
+  settingsTitle: 'Ustawienia',
+  settingsAccountSection: 'Konto',
+  settingsAddressBook: 'Książka adresowa',
+  settingsConsents: 'Zgody',
+  settingsMessages: 'Wiadomości',
+  settingsDarkMode: 'Tryb ciemny',
+  settingsFinanceSection: 'Finanse',
+  settingsBalance: 'Saldo',
+  settingsInvoices: 'Faktury i dokumenty finansowe',
+  settingsSwitchAccount: 'Przełącz konto',
+  settingsLogout: 'Wyloguj',
+  settingsLogoutQuestion: 'Czy na pewno chcesz się wylogować z aplikacji?',
+  switchAccountTitle: 'Wybierz konto',
+  switchAccountText: 'Jesteś użytkownikiem kilku kont. Wybierz to,\u00a0z którego chcesz korzystać.',
+  switchAccountCurrent: ' (zalogowano)',
+  switchAccountCompany: 'Konto firmowe',
+  switchAccountPersonal: 'Konto prywatne',
+} as const;
