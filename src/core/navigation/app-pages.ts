@@ -27,6 +27,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'PackageDocumentPage',
   ),
   SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),
+  AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage'),
   SwitchAccountRouteState: lazyPage(
     () => import('@/features/switch-account/pages/switch-account-page'),
     'SwitchAccountPageState',

@@ -134,7 +134,8 @@ describe('AppStackView', () => {
     act(() => void router.pushRaw(BottomTransition.createRoute()));
     const top = document.querySelector('[data-transition="slideFromBottomEased"]') as HTMLElement;
     expect(top.style.animation).toBe('kolibrando-route-slide-up 300ms cubic-bezier(0.25, 0.1, 0.25, 1) both');
-    expect(within(top).getByRole('heading', { name: 'SettingsPage' })).toBeInTheDocument();
+    // The settings page is built: the sheet no longer stands in with the placeholder.
+    expect(within(top).queryByRole('heading', { name: 'SettingsPage' })).toBeNull();
   });
 
   it('does not animate the pages already on the stack when the view is built again', () => {
