@@ -109,4 +109,71 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Przełącz konto' }).click();
     await expect(page.getByRole('button', { name: /Pracownia Ceramiki Glina s\.c\. \(zalogowano\)/ })).toBeVisible();
   });
+
+  test('edits the account data, shows a server field error, ends a session and verifies the phone', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openSettings(page);
+    await page.getByTestId('settings-account-row').click();
+    await expect(page.getByRole('heading', { name: 'Dane konta' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('invoice-card')).toContainText('Nowak Wnętrza Sp. z o.o.');
+    await expect(page.getByTestId('invoice-card')).toContainText('ul. Rynek Główny 12');
+    await expect(
+      page.getByText('Odbierz pocztę z adresu biuro@nowak-wnetrza.pl, aby potwierdzić zmianę.'),
+    ).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/account-page.png', fullPage: true });
+
+    const iban = page.getByLabel('Nr konta bankowego');
+    await iban.fill('PL12 3456');
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(page.getByText('Nieprawidłowy numer konta bankowego')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Wystąpił błąd podczas zapisywania' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-field-error.png' });
+
+    await iban.fill('PL27114020040000300201355387');
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Dane zostały zapisane' })).toBeVisible();
+    await expect(page.getByText('Nieprawidłowy numer konta bankowego')).toBeHidden();
+    await expect(page.getByLabel('Nr konta bankowego')).toHaveValue('PL27114020040000300201355387');
+
+    await page
+      .getByRole('button', { name: 'ANULUJ ZMIANĘ' })
+      .or(page.getByRole('button', { name: 'Anuluj zmianę' }))
+      .click();
+    await expect(page.getByText('Odbierz pocztę z adresu', { exact: false })).toBeHidden();
+
+    const gdansk = page.getByRole('article', { name: 'Aplikacja Kolibrando, iOS 18' });
+    await expect(gdansk).toBeVisible();
+    await gdansk.getByRole('button', { name: 'WYLOGUJ' }).click();
+    await expect(gdansk).toBeHidden();
+    await expect(page.getByRole('article', { name: 'Przeglądarka, Windows 11' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
+    await expect(page.getByRole('heading', { name: /Zweryfikuj swój/ })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Telefon', exact: true })).toHaveValue('601234567');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/phone-verification-number.png' });
+    await page.getByRole('button', { name: 'Wyślij kod' }).click();
+    await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
+    await expect(page.getByText(/\(\d+s\)/)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/phone-verification-code.png' });
+    await page.getByRole('textbox').first().focus();
+    await page.keyboard.type('123456');
+    await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/phone-verification-done.png' });
+    await page
+      .getByRole('main')
+      .getByRole('button', { name: 'Zamknij' })
+      .or(page.locator('button', { hasText: 'Zamknij' }))
+      .first()
+      .click();
+    await expect(
+      page.getByText('Twój numer został zweryfikowany. Jeśli chcesz zmienić numer', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zweryfikuj numer teraz' })).toBeHidden();
+  });
 });

@@ -458,6 +458,22 @@ export const accountArea: FakeArea = {
       return noContent();
     }),
 
+    ...api.post('account/mobile-number/validate', async ({ request }) => {
+      const body = await jsonBody(request);
+      const phone = typeof body?.phone === 'string' ? body.phone.replace(/\s/g, '') : '';
+      // Polish mobile numbers start with 45, 5, 6, 7 or 8 (after an optional +48).
+      if (
+        body?.country_code !== 'PL' ||
+        !/^(\+48)?(45|5|6|7|8)\d{7,8}$/.test(phone) ||
+        phone.replace(/^\+48/, '').length !== 9
+      ) {
+        return validationError([
+          { path: '/phone', message: 'Podaj poprawny numer telefonu komórkowego', code: 'verificationPhoneError' },
+        ]);
+      }
+      return noContent();
+    }),
+
     ...api.post('account/phone-number/code/verify', async ({ request }) => {
       const body = await jsonBody(request);
       if (body?.code !== FAKE_CONFIRMATION_CODE) {

@@ -8,8 +8,17 @@ import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account
 import { FetchCompanyDetail } from '@/features/account/data/usecases/fetch-company-detail';
 import { FetchCompanyList } from '@/features/account/data/usecases/fetch-company-list';
 import { FetchSessionsList } from '@/features/account/data/usecases/fetch-sessions-list';
+import { SendSms } from '@/features/account/data/usecases/send-sms';
+import { VerifySmsCode } from '@/features/account/data/usecases/verify-sms-code';
+import { PhoneVerificationRequestDataSource } from '@/features/phone-verification/data/datasources/phone-verification-request-data-source';
+import { PhoneVerificationRequestDataSourceImpl } from '@/features/phone-verification/data/datasources/phone-verification-request-data-source-impl';
+import { VerifyPhoneRepository } from '@/features/phone-verification/data/repositories/verify-phone-repository';
+import { VerifyPhoneRepositoryImpl } from '@/features/phone-verification/data/repositories/verify-phone-repository-impl';
+import { VerifyPhone } from '@/features/phone-verification/data/usecases/verify-phone';
+import { PhoneVerificationBloc } from '@/features/phone-verification/phone-verification-bloc';
 import { SettingsCubit } from '@/features/settings/settings-cubit';
 import { SwitchAccountBloc } from '@/features/switch-account/switch-account-bloc';
+import { PhoneVerificationRequestService } from '@/services/rest/phone-verification-request-service';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import type { Registration } from './registration';
 
@@ -20,6 +29,19 @@ export const registerSettings: Registration = (locator) => {
     () => new SettingsCubit(locator.get(AccountRepository), locator.get(AppThemeModeProvider)),
   );
   locator.registerFactory(SwitchAccountBloc, () => new SwitchAccountBloc(locator.get(FetchCompanyList)));
+  locator.registerFactory(
+    PhoneVerificationBloc,
+    () => new PhoneVerificationBloc(locator.get(FetchAccountInfo), locator.get(SendSms), locator.get(VerifySmsCode)),
+  );
+  locator.registerLazySingleton(VerifyPhone, () => new VerifyPhone(locator.get(VerifyPhoneRepository)));
+  locator.registerLazySingleton(
+    VerifyPhoneRepository,
+    () => new VerifyPhoneRepositoryImpl(locator.get(PhoneVerificationRequestDataSource)),
+  );
+  locator.registerLazySingleton(
+    PhoneVerificationRequestDataSource,
+    () => new PhoneVerificationRequestDataSourceImpl(locator.get(PhoneVerificationRequestService)),
+  );
   locator.registerFactory(
     AccountBloc,
     () =>

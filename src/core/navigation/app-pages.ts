@@ -28,6 +28,10 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   ),
   SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),
   AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage'),
+  PhoneVerificationRoute: lazyPage(
+    () => import('@/features/phone-verification/pages/phone-verification-page'),
+    'PhoneVerificationPage',
+  ),
   SwitchAccountRouteState: lazyPage(
     () => import('@/features/switch-account/pages/switch-account-page'),
     'SwitchAccountPageState',

@@ -605,8 +605,8 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
             </h2>
             {link(strings.accountSessionsEndOthers, () => bloc.add(new DeleteSessionsEvent('all_without_current')))}
             {(sessionsList?.sessions ?? []).map((session, index, all) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: sessions without an id have only their place
               <SessionCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: sessions without an id have only their place
                 key={`${session.id ?? ''}-${index}`}
                 session={session}
                 last={index === all.length - 1}
