@@ -468,7 +468,7 @@ export const accountArea: FakeArea = {
         phone.replace(/^\+48/, '').length !== 9
       ) {
         return validationError([
-          { path: '/phone', message: 'Podaj poprawny numer telefonu komórkowego', code: 'verificationPhoneError' },
+          { path: '/phone', message: 'Podaj poprawny numer telefonu komórkowego', code: 'incorrectValue' },
         ]);
       }
       return noContent();
