@@ -31,6 +31,7 @@ import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppDropdownButton } from '@/ui/widget/app-dropdown-button';
 import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
 import { AppTextField } from '@/ui/widget/app-text-field';
+import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { InputVariant } from '@/ui/widget/input-variant';
 import { KitImage } from '@/ui/widget/kit-image';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
@@ -147,6 +148,9 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
   const controllers = useControllers();
   const scrollController = useRef(new ScrollController()).current;
   const firstAccountTaken = useRef(false);
+  const countriesTaken = useRef(false);
+  // A first load that failed offers a retry instead of a spinner that never ends.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const [account, setAccount] = useState<AccountModel | undefined>(undefined);
   const [sessionsList, setSessionsList] = useState<SessionsListModel | undefined>(undefined);
@@ -219,13 +223,16 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
       if (!firstAccountTaken.current) setSelectedAccountType(loaded.accountType);
       firstAccountTaken.current = true;
       setAccountLoaded(true);
+      setLoadFailed(false);
     } else if (next instanceof FetchedSessionsList) {
       setSessionsList(next.sessionsList);
     } else if (next instanceof CountriesLoaded) {
       setCountries(next.countries);
       const code = fromPackage ? pickup?.countryCode : latest.current.account?.user?.invoiceDetails?.countryCode;
       setCountryHint(next.countries.countries.find((country) => country.countryCode === code)?.name);
+      countriesTaken.current = true;
       setCountriesLoaded(true);
+      setLoadFailed(false);
     } else if (next instanceof FetchedCompanyDetail) {
       companies.current = next.companies;
       const current = latest.current.account;
@@ -254,6 +261,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
       scrollTop();
     } else if (next instanceof AccountError) {
       refreshPending.current = false;
+      if (!firstAccountTaken.current || !countriesTaken.current) setLoadFailed(true);
       const placed = placeFieldErrors(next.errors, latest.current.selectedAccountType);
       setErrors(placed);
       const nip = nipRef.current;
@@ -312,9 +320,21 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
     bloc.add(new FetchAccountInfoEvent());
   };
 
+  const retryFirstLoad = () => {
+    setLoadFailed(false);
+    if (!firstAccountTaken.current) {
+      bloc.add(new FetchAccountInfoEvent());
+      bloc.add(new FetchSessionsEvent());
+    } else {
+      bloc.add(new FetchCountriesEvent());
+    }
+  };
+
   const waiting = !accountLoaded || !countriesLoaded || state instanceof Loading;
   let content: ReactNode;
-  if (waiting || !account) {
+  if (loadFailed && (!accountLoaded || !countriesLoaded) && !(state instanceof Loading)) {
+    content = <ErrorDummyPlug onRefresh={retryFirstLoad} />;
+  } else if (waiting || !account) {
     content = (
       <div className={styles.centre}>
         <AppProgressIndicator label={strings.loading} />

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppEnvironment } from '@/app-environment';
+import { sl } from '@/core/di/service-locator';
+import { left, right } from '@/core/either/either';
+import { ErrorType } from '@/core/error/error-type';
+import { ServerFailure } from '@/core/error/failure';
+import { AppRouter } from '@/core/navigation/app-router';
+import { AccountRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
+import { AppStackView } from '@/core/navigation/app-stack-view';
+import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
+import type { CountriesRepository } from '@/features/account/data/repositories/countries-repository';
+import type { CancelEmailChange } from '@/features/account/data/usecases/cancel-email-change';
+import type { DeleteSessions } from '@/features/account/data/usecases/delete-sessions';
+import type { EditAccount } from '@/features/account/data/usecases/edit-account';
+import type { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
+import type { FetchCompanyDetail } from '@/features/account/data/usecases/fetch-company-detail';
+import type { FetchSessionsList } from '@/features/account/data/usecases/fetch-sessions-list';
+import { AccountModel } from '@/models/account-model';
+import { CountriesModel } from '@/models/countries-model';
+import { Country } from '@/models/country';
+import { SessionsListModel } from '@/models/sessions-list-model';
+import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
+import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { TestAppEnvironment } from '@/testing/session-fakes';
+import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
+import { AccountBloc } from '../account-page/account-bloc';
+import { AccountPage } from './account-page';
+
+const account = AccountModel.fromJson({
+  account_type: 'personal',
+  user: {
+    phone: '601234567',
+    emails: { current: { address: 'ewa@example.pl' } },
+    invoice_details: { full_name: 'Ewa Lis', county: 'Atlantis', country_code: 'XX', invoice_details_valid: true },
+  },
+  phone_verification: { phone_verified: true },
+  user_additional_information: {},
+});
+
+let accountAnswers: boolean[];
+
+beforeEach(async () => {
+  accountAnswers = [];
+  await registerTestTheme(sl);
+  sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
+  sl.registerLazySingleton(InternetConnectionChecker, () => new InMemoryInternetConnectionChecker(true));
+  sl.registerLazySingleton(
+    PageContainerBloc,
+    () => new PageContainerBloc(sl.get(InternetConnectionChecker), { loadWholeInventory: async () => undefined }),
+  );
+  const fail = left(new ServerFailure(ErrorType.unexpected));
+  sl.registerFactory(
+    AccountBloc,
+    () =>
+      new AccountBloc(
+        { call: async () => ((accountAnswers.shift() ?? true) ? right(account) : fail) } as unknown as FetchAccountInfo,
+        { call: async () => right(SessionsListModel.fromJson({ sessions: [] })) } as unknown as FetchSessionsList,
+        { call: async () => fail } as unknown as DeleteSessions,
+        { call: async () => fail } as unknown as EditAccount,
+        { call: async () => fail } as unknown as FetchCompanyDetail,
+        { call: async () => fail } as unknown as CancelEmailChange,
+        {
+          fetchCountries: async () => right(new CountriesModel([new Country('PL', 'Polska')])),
+        } as unknown as CountriesRepository,
+      ),
+  );
+});
+afterEach(() => sl.reset());
+
+async function open() {
+  const router = new AppRouter();
+  router.replaceAll([new PackagesListRouteState()]);
+  render(
+    <AppStackView
+      router={router}
+      history={new InMemoryHistoryPort()}
+      pages={{ PackagesListRouteState: () => <h1>Lista</h1>, AccountRoute: AccountPage }}
+    />,
+  );
+  await act(async () => {
+    void router.push(new AccountRoute());
+  });
+}
+
+describe('AccountPage', () => {
+  it('a failed first load offers a retry that loads the page', async () => {
+    accountAnswers = [false];
+    await open();
+    const retry = await screen.findByRole('button', { name: /odśwież/i });
+    await act(async () => retry.click());
+    expect(await screen.findByRole('heading', { name: 'Dane konta' })).toBeInTheDocument();
+  });
+
+  it('an unknown county and country do not keep the page waiting', async () => {
+    await open();
+    expect(await screen.findByRole('heading', { name: 'Dane konta' })).toBeInTheDocument();
+    expect(screen.getByText('Ewa Lis')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ZMIEŃ' })).toBeInTheDocument();
+  });
+});
