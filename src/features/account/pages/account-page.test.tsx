@@ -69,6 +69,10 @@ beforeEach(async () => {
 });
 afterEach(() => sl.reset());
 
+function ParcelList() {
+  return <h1>Lista</h1>;
+}
+
 async function open() {
   const router = new AppRouter();
   router.replaceAll([new PackagesListRouteState()]);
@@ -76,7 +80,7 @@ async function open() {
     <AppStackView
       router={router}
       history={new InMemoryHistoryPort()}
-      pages={{ PackagesListRouteState: () => <h1>Lista</h1>, AccountRoute: AccountPage }}
+      pages={{ PackagesListRouteState: ParcelList, AccountRoute: AccountPage }}
     />,
   );
   await act(async () => {

@@ -50,6 +50,10 @@ function setUp(verification: Record<string, unknown>, phone = '601234567') {
   );
 }
 
+function ParcelList() {
+  return <h1>Lista</h1>;
+}
+
 async function open() {
   const router = new AppRouter();
   router.replaceAll([new PackagesListRouteState()]);
@@ -57,7 +61,7 @@ async function open() {
     <AppStackView
       router={router}
       history={new InMemoryHistoryPort()}
-      pages={{ PackagesListRouteState: () => <h1>Lista</h1>, PhoneVerificationRoute: PhoneVerificationPage }}
+      pages={{ PackagesListRouteState: ParcelList, PhoneVerificationRoute: PhoneVerificationPage }}
     />,
   );
   await act(async () => {
