@@ -15,5 +15,7 @@ export interface FetchPackagesOptions {
   readonly packagesIds?: readonly string[];
 }
 
-/** The named values of a group-members page. */
-export type FetchPackagesGroupOptions = Omit<FetchPackagesOptions, 'limit' | 'packagesType'>;
+/** The named values of a group-members page, with the search text. */
+export type FetchPackagesGroupOptions = Omit<FetchPackagesOptions, 'limit' | 'packagesType'> & {
+  readonly query?: string;
+};
