@@ -73,7 +73,6 @@ const nothing = () => ({});
 
 // Start and status paths of every command that is read through the status service.
 const commandRoutes: readonly [string, (path: string, body: string) => Result][] = [
-  ['add-package-to-tracking-command/:uuid', nothing],
   ['box/machine/packages/order/:uuid', nothing],
   ['pudo/inventory/:machine/packages/:package/machine-dispatch/:uuid', nothing],
   ['pudo/inventory/:machine/packages/:package/machine-collection/:uuid', nothing],

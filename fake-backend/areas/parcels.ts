@@ -7,9 +7,11 @@ import { actionsFor, type Json, type JsonMap, lockerParcels, seedShipments, trac
 let shipments: JsonMap[] = seedShipments();
 
 interface Command {
-  kind: 'cancel' | 'documents';
+  kind: 'cancel' | 'documents' | 'tracking';
   ids: string[];
   polls: number;
+  packageNo?: string;
+  name?: string;
 }
 const commands = new Map<string, Command>();
 
@@ -207,6 +209,35 @@ function barcode(number: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="100" viewBox="0 0 ${width} 100"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${bars.join('')}</g><text x="${width / 2}" y="92" font-family="monospace" font-size="14" text-anchor="middle">${label}</text></svg>`;
 }
 
+/** The end of an add-to-tracking command: a new tracked shipment, or why there is none. */
+function trackingResult(command: Command, uuid: string) {
+  const number = (command.packageNo ?? '').trim().toUpperCase();
+  const known = shipments.find((item) => String(firstParcel(item)?.package_no ?? '').toUpperCase() === number);
+  const refused = (code: string, message: string, packageId: number | null = null) =>
+    status({
+      status: 'error',
+      uuid,
+      package_id: packageId,
+      errors: [{ path: '/package_no', code, message, details: null }],
+    });
+  if (known && known.state === 'tracking') {
+    return refused('package_already_exists_in_tracking', 'Przesyłka jest już śledzona', Number(known.package_id));
+  }
+  if (known) return refused('package_already_exists_in_sent', 'Przesyłka jest już na liście Moje przesyłki');
+  if (number.startsWith('BLAD')) return refused('packageNotFound', 'Nie znaleziono przesyłki o tym numerze');
+  const model = shipments.find((item) => item.state === 'tracking');
+  if (!model) return refused('unexpected', 'Śledzenie jest chwilowo niedostępne');
+  const id = String(Math.max(...shipments.map((item) => Number(item.package_id) || 0)) + 1);
+  const copy = JSON.parse(JSON.stringify(model)) as JsonMap;
+  copy.package_id = id;
+  copy.group_id = null;
+  copy.name = command.name === '' ? null : (command.name ?? null);
+  const parcel = firstParcel(copy);
+  if (parcel) parcel.package_no = command.packageNo ?? '';
+  shipments.unshift(copy);
+  return status({ status: 'successful', uuid, package_id: Number(id) });
+}
+
 /** Shipments of the signed-in user: the paged list, groups, details, tracking, actions and commands. */
 export const parcelsArea: FakeArea = {
   name: 'parcels',
@@ -352,6 +383,30 @@ export const parcelsArea: FakeArea = {
           uuid: params.uuid as string,
           url: `${origin}/fake/documents/etykiety_${command.ids.join('_')}.pdf`,
         });
+      }),
+    ),
+    ...api.put(
+      'add-package-to-tracking-command/:uuid',
+      signedIn(async ({ params, request }) => {
+        const body = (await jsonBody(request)) as JsonMap | undefined;
+        const packageNo = body?.package_no;
+        if (typeof packageNo !== 'string' || packageNo.trim() === '') {
+          return validationError([{ path: '/package_no', message: 'Podaj numer przesyłki', code: 'incorrectValue' }]);
+        }
+        const name = typeof body?.name === 'string' ? body.name : '';
+        commands.set(String(params.uuid), { kind: 'tracking', ids: [], polls: 0, packageNo, name });
+        return HttpResponse.json({ uuid: params.uuid });
+      }),
+    ),
+    ...api.get(
+      'add-package-to-tracking-command/:uuid',
+      signedIn(({ params }) => {
+        const command = commands.get(String(params.uuid));
+        if (command?.kind !== 'tracking') return notFound();
+        command.polls += 1;
+        const uuid = params.uuid as string;
+        if (command.polls === 1) return status({ status: 'running', uuid });
+        return trackingResult(command, uuid);
       }),
     ),
     ...api.get('fake/barcodes/:name', ({ params }) => {

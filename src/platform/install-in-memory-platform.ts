@@ -8,6 +8,8 @@ import { InMemoryFilePicker } from './file-picker/in-memory-file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
+import { setCameraScanner } from './label-scanner/camera-scanner';
+import { InMemoryCameraScanner } from './label-scanner/in-memory-camera-scanner';
 import { InMemoryLocalNotifications } from './local-notifications/in-memory-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
@@ -42,6 +44,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     filePicker: new InMemoryFilePicker(),
     webView: new InMemoryWebViewPlatform(),
     pdfDocuments: new InMemoryPdfDocumentPlatform(),
+    camera: new InMemoryCameraScanner(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -58,6 +61,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setFilePicker(platform.filePicker);
   setWebViewPlatform(platform.webView);
   setPdfDocumentPlatform(platform.pdfDocuments);
+  setCameraScanner(platform.camera);
   return platform;
 }
 
@@ -76,4 +80,5 @@ export interface InMemoryPlatform {
   filePicker: InMemoryFilePicker;
   webView: InMemoryWebViewPlatform;
   pdfDocuments: InMemoryPdfDocumentPlatform;
+  camera: InMemoryCameraScanner;
 }

@@ -36,5 +36,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/switch-account/pages/switch-account-page'),
     'SwitchAccountPageState',
   ),
+  SearchRoute: lazyPage(() => import('@/features/packages/search/pages/search-page'), 'SearchPage'),
+  SearchQRScannerRoute: lazyPage(() => import('@/features/packages/search/pages/search-qr-scanner'), 'SearchQRScanner'),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
 };

@@ -1,7 +1,7 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from './app-router';
-import { PackageDocumentRoute } from './app-routes';
+import { PackageDocumentRoute, SearchRoute } from './app-routes';
 import { BottomTransition } from './bottom-transition';
 import { ContextNavigationX } from './context-navigation-x';
 
@@ -17,6 +17,8 @@ export interface NavigationDemoHooks {
   openDocuments(packageIds: string[]): void;
   /** Opens the settings as the parcel list's settings button does, sliding up from the bottom. */
   openSettings(): void;
+  /** Opens the track-a-parcel page, as the floating menu does. */
+  openTracking(): void;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -31,6 +33,7 @@ export function installNavigationDemoHooks(router: AppRouter): void {
     startFromRoot: () => ContextNavigationX.startFromRoot(router),
     openDocuments: (packageIds) => void router.push(new PackageDocumentRoute({ packageIds })),
     openSettings: () => void router.pushRaw(BottomTransition.createRoute()),
+    openTracking: () => void router.push(new SearchRoute()),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }

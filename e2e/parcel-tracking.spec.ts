@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+    stack(): (string | undefined)[];
+    openTracking(): void;
+  };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+async function openTracking(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openTracking());
+  await expect(page.getByRole('button', { name: 'Śledź przesyłkę' })).toBeVisible();
+}
+
+test('a foreign parcel number is checked, added to tracking and its details open', async ({ page }) => {
+  await openTracking(page);
+  const number = page.getByLabel('Numer przesyłki');
+  await number.fill('123456');
+  await page.getByRole('button', { name: 'Śledź przesyłkę' }).click();
+  await expect(page.getByText('Wprowadź numer o długości od 7 do 34 znaków')).toBeVisible();
+  await page.screenshot({ path: 'test-results/parcel-tracking-error.png' });
+
+  // The first edit takes the error away.
+  await number.fill('1234567');
+  await expect(page.getByText('Wprowadź numer o długości od 7 do 34 znaków')).toBeHidden();
+  await number.fill('RR123456789PL');
+  await page.getByLabel('Nazwa przesyłki (opcjonalnie)').fill('Książki od Marty');
+  await page.getByRole('button', { name: 'Śledź przesyłkę' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute', 'PackageDetailsRoute']);
+  await expect(page).toHaveURL(/\/konto\/przesylka\/\d+$/);
+  await page.screenshot({ path: 'test-results/parcel-tracking-details.png' });
+});
+
+test('a number the server refuses brings the button back and opens nothing', async ({ page }) => {
+  await openTracking(page);
+  await page.getByLabel('Numer przesyłki').fill('BLAD0000001');
+  await page.getByRole('button', { name: 'Śledź przesyłkę' }).click();
+  await expect(page.getByRole('button', { name: 'Śledź przesyłkę' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute']);
+  await page.screenshot({ path: 'test-results/parcel-tracking-refused.png' });
+});
+
+test('the scanner opens over the page and its close button leaves the number alone', async ({ page }) => {
+  await openTracking(page);
+  await page.getByLabel('Numer przesyłki').fill('KL1234567');
+  await page.getByRole('button', { name: 'Zeskanuj kod QR' }).click();
+  await expect(page.getByTestId('scan-window')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute', 'SearchQRScannerRoute']);
+  await page.screenshot({ path: 'test-results/parcel-tracking-scanner.png' });
+  await page.getByRole('button', { name: /zamknij/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute']);
+  await expect(page.getByLabel('Numer przesyłki')).toHaveValue('KL1234567');
+});

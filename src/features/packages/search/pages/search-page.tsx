@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service-locator';
+import { ErrorType } from '@/core/error/error-type';
+import { useAppRouter } from '@/core/navigation/app-router-context';
+import { PackageDetailsRoute, SearchQRScannerRoute } from '@/core/navigation/app-routes';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { EventService } from '@/services/events/event-service';
+import { EventStatus } from '@/services/events/event-status';
+import { PageContainer } from '@/ui/containers/page-container';
+import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
+import { assetUrl } from '@/ui/styles/asset-url';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppTextField } from '@/ui/widget/app-text-field';
+import { SearchBloc } from '../search-bloc';
+import { AddToTrackingEvent, ClearFieldEvent, GetStatusAddToTracingEvent } from '../search-event';
+import { ClearFieldAfterError, Loaded, Loading, Error as SearchError, WaitingOnStatus } from '../search-state';
+
+function isScan(value: unknown): value is [string, string] {
+  return Array.isArray(value) && value.length === 2 && value.every((part) => typeof part === 'string');
+}
+
+/** "Śledź przesyłkę": adds another service's parcel to the tracked ones and opens it. */
+export function SearchPage({ refreshList }: { readonly refreshList?: () => void }) {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const bloc = useOwnedBloc(() => sl.get(SearchBloc));
+  const state = useBlocState(bloc);
+  const [packageNoController] = useState(() => new TextEditingController());
+  const [nameController] = useState(() => new TextEditingController());
+  const [errorText, setErrorText] = useState<string>();
+  useState(() => {
+    if (sl.isRegistered(EventService)) {
+      void sl
+        .get(EventService)
+        .sendEventWithParams('app_add_tracking', { status: EventStatus.start })
+        .catch(() => {});
+    }
+    return true;
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SearchError) {
+      switch (next.type) {
+        case ErrorType.empty:
+          setErrorText(strings.trackErrorEmpty);
+          break;
+        case ErrorType.incorrectLength:
+          setErrorText(strings.trackErrorLength);
+          break;
+        case ErrorType.noInternet:
+          setErrorText(strings.trackErrorNoInternet);
+          break;
+        case ErrorType.packageAlreadyExistsInSent:
+          setErrorText(strings.trackErrorInSent);
+          break;
+        default:
+          setErrorText(next.message);
+      }
+    } else if (next instanceof ClearFieldAfterError) {
+      setErrorText(undefined);
+    } else if (next instanceof WaitingOnStatus) {
+      bloc.add(new GetStatusAddToTracingEvent(next.uuid));
+    } else if (next instanceof Loaded) {
+      refreshList?.();
+      void router.push(new PackageDetailsRoute({ packageId: String(next.packageId) }));
+    }
+  });
+
+  const scan = async () => {
+    const result = await router.push(new SearchQRScannerRoute());
+    if (isScan(result)) packageNoController.text = result[0];
+  };
+
+  const busy = state instanceof Loading || state instanceof WaitingOnStatus;
+  return (
+    <PageContainer scrollable onNavigationPressed={() => router.pop(true)} padding={{ top: 84, left: 16, right: 16 }}>
+      <AppTextField
+        controller={packageNoController}
+        label={strings.trackNumberLabel}
+        errorText={errorText}
+        onChanged={() => bloc.add(new ClearFieldEvent())}
+        suffixIcon={
+          <button
+            type="button"
+            aria-label={strings.trackScan}
+            onClick={() => void scan()}
+            style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
+          >
+            <img src={assetUrl('assets/images/ic-active-qr-code-day.png')} alt="" width={24} height={24} />
+          </button>
+        }
+      />
+      <div style={{ height: 16 }} />
+      <AppTextField controller={nameController} label={strings.trackNameLabel} />
+      <div style={{ height: 16 }} />
+      {busy ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <AppProgressIndicator label={strings.trackButton} />
+        </div>
+      ) : (
+        <AppActionButton
+          text={strings.trackButton}
+          variant={ActionButtonVariant.blue}
+          onPressed={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            bloc.add(new AddToTrackingEvent(packageNoController.text, nameController.text));
+          }}
+        />
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppRouter } from '@/core/navigation/app-router-context';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { type CameraScanner, cameraScanner } from '@/platform/label-scanner/camera-scanner';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppImages } from '@/ui/styles/app-images';
+import { AppImagesX } from '@/ui/styles/app-images-x';
+import { cssColor } from '@/ui/styles/argb';
+import { useAppColors } from '@/ui/styles/use-app-theme';
+import { AppCloseButton } from '@/ui/widget/app-close-button';
+import { CircleButton } from '@/ui/widget/circle-button';
+import { AppLabelScannerVariant } from './app-label-scanner-variant';
+import { formatLabelCode, LabelCodeDecider, type LabelScanResult } from './label-code';
+
+/** What a host may do with the running scanner. */
+export interface AppLabelScannerController {
+  stop(): void;
+  start(): void;
+}
+
+export interface AppLabelScannerProps {
+  readonly variant: AppLabelScannerVariant;
+  readonly allowDuplicates?: boolean;
+  readonly onControllerCreated?: (controller: AppLabelScannerController) => void;
+  readonly onDetect: (result: LabelScanResult) => void;
+}
+
+function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
+  const width = (variant === AppLabelScannerVariant.qr ? 0.75 : 0.9) * screenWidth;
+  const height = variant === AppLabelScannerVariant.qr ? width : width / 3.2;
+  const centreY = width / 2 + 112;
+  return { width, height, top: centreY - height / 2, left: (screenWidth - width) / 2 };
+}
+
+/** Full-screen camera scanner for parcel labels with its framed window, close and torch buttons. */
+export function AppLabelScanner({
+  variant,
+  allowDuplicates = false,
+  onControllerCreated,
+  onDetect,
+}: AppLabelScannerProps) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  const router = useAppRouter();
+  const video = useRef<HTMLVideoElement>(null);
+  const [failed, setFailed] = useState(false);
+  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 600));
+  const latest = useRef({ onDetect, allowDuplicates });
+  latest.current = { onDetect, allowDuplicates };
+
+  useEffect(() => {
+    const onResize = () => setWidth(Math.min(window.innerWidth, 600));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    const camera: CameraScanner = cameraScanner();
+    const decider = new LabelCodeDecider();
+    const scanned: string[] = [];
+    const onCodes = (texts: string[]) => {
+      const code = decider.decide(texts);
+      if (code === undefined) return;
+      if (scanned.length > 0 && scanned.at(-1) === code) return;
+      camera.vibrate();
+      if (!latest.current.allowDuplicates) {
+        if (scanned.includes(code)) return;
+        scanned.push(code);
+      }
+      latest.current.onDetect(formatLabelCode(code));
+    };
+    const start = () => {
+      const element = video.current;
+      if (!element) return;
+      camera.start(element, onCodes).then(
+        () => setFailed(false),
+        () => setFailed(true),
+      );
+    };
+    onControllerCreated?.({ stop: () => camera.stop(), start });
+    start();
+    return () => camera.stop();
+    // One camera per mount.
+  }, [onControllerCreated]);
+
+  const frame = windowOf(variant, width);
+  return (
+    <div style={{ position: 'fixed', inset: 0, backgroundColor: '#000', overflow: 'hidden' }}>
+      <video
+        ref={video}
+        muted
+        playsInline
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        data-testid="scan-window"
+        style={{
+          position: 'absolute',
+          top: frame.top,
+          left: frame.left,
+          width: frame.width,
+          height: frame.height,
+          borderRadius: 11,
+          border: '3.2px solid #fff',
+          boxSizing: 'border-box',
+          boxShadow: `0 0 0 100vmax ${cssColor((0xa3 << 24) | (colors.blueCharcoal & 0xffffff))}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 16,
+        }}
+      >
+        {failed && (
+          <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xffffffff }), textAlign: 'center' }}>
+            {strings.scannerCameraOff}
+          </p>
+        )}
+      </div>
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'space-between' }}
+      >
+        <div style={{ padding: '48px 24px' }}>
+          <AppCloseButton onPressed={() => router.pop(true)} />
+        </div>
+        <div style={{ padding: '48px 24px' }}>
+          <CircleButton
+            imagePath={AppImagesX.path(AppImages.flashlight)}
+            size={48}
+            iconSize={24}
+            label={strings.scannerTorch}
+            iconColor={colors.blueCharcoal}
+            onPressed={() => cameraScanner().toggleTorch()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { settings } from '@/settings';
+
+/** What a scanned label gives: the parcel number and the code as read. */
+export interface LabelScanResult {
+  readonly packageNo: string;
+  readonly rawCode: string;
+}
+
+export const readsPerDecision = 11;
+
+/** Settles on one code out of several camera reads: the most frequent of 11, or a full "%" code at once. */
+export class LabelCodeDecider {
+  private readonly buffer: string[] = [];
+
+  decide(texts: readonly string[]): string | undefined {
+    const percent = texts.find((text) => text.startsWith('%') && text.length === 28);
+    if (percent !== undefined) {
+      this.buffer.length = 0;
+      return percent;
+    }
+    this.buffer.push(...texts);
+    if (this.buffer.length < readsPerDecision) return undefined;
+    const counts = new Map<string, { count: number; first: number }>();
+    this.buffer.forEach((text, index) => {
+      const entry = counts.get(text);
+      if (entry) entry.count += 1;
+      else counts.set(text, { count: 1, first: index });
+    });
+    let best: [string, { count: number; first: number }] | undefined;
+    for (const entry of counts) {
+      // Among equal counts the text first seen last wins.
+      if (
+        !best ||
+        entry[1].count > best[1].count ||
+        (entry[1].count === best[1].count && entry[1].first > best[1].first)
+      )
+        best = entry;
+    }
+    this.buffer.length = 0;
+    return best?.[0];
+  }
+}
+
+function trackingAddress(site: string): string {
+  return `${site}/zlokalizuj/`;
+}
+
+function codeFromUrl(text: string): string {
+  const test = settings.sandbox.webUrl;
+  const site = text.startsWith(test) ? test : settings.prod.webUrl;
+  const rest = text.split(trackingAddress(site)).join('');
+  const slash = rest.indexOf('/');
+  return slash >= 0 ? rest.slice(0, slash) : rest;
+}
+
+/** Turns a label's code into the parcel number and the raw code. */
+export function formatLabelCode(code: string): LabelScanResult {
+  const both = (value: string) => ({ packageNo: value, rawCode: value });
+  if (code === '') return both('');
+  if (code.startsWith('%')) return both(code.slice(8, 22));
+  if (code.startsWith('Z')) return both(code.slice(1));
+  if (code.startsWith('http')) return both(codeFromUrl(code));
+  const parts = code.split('|');
+  if (code.includes('|') && parts.length >= 4) return { packageNo: parts[3] as string, rawCode: code };
+  return both(code);
+}

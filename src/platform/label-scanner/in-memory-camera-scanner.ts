@@ -1,0 +1,33 @@
+import { CameraScanner } from './camera-scanner';
+
+/** A camera for tests and the demo: frames are handed in with `frame`. */
+export class InMemoryCameraScanner extends CameraScanner {
+  running = false;
+  torchOn = false;
+  vibrations = 0;
+  failToStart = false;
+  private onCodes: ((texts: string[]) => void) | undefined;
+
+  async start(_video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void> {
+    if (this.failToStart) throw new Error('No camera');
+    this.running = true;
+    this.onCodes = onCodes;
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  toggleTorch(): void {
+    this.torchOn = !this.torchOn;
+  }
+
+  vibrate(): void {
+    this.vibrations += 1;
+  }
+
+  /** One camera frame holding these code texts; nothing while the camera is stopped. */
+  frame(texts: string[]): void {
+    if (this.running) this.onCodes?.(texts);
+  }
+}
