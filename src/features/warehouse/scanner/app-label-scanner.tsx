@@ -90,7 +90,6 @@ export function AppLabelScanner({
         ref={video}
         muted
         playsInline
-        aria-hidden="true"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <div
