@@ -6,6 +6,7 @@ import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelCardsTexts } from './texts/parcel-cards-texts';
+import { parcelListTexts } from './texts/parcel-list-texts';
 import { parcelPagesTexts } from './texts/parcel-pages-texts';
 import { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
@@ -19,6 +20,7 @@ const polishTexts = {
   ...utilsTexts,
   ...parcelsTexts,
   ...parcelPagesTexts,
+  ...parcelListTexts,
   ...formTexts,
   ...frameTexts,
   ...navigationTexts,

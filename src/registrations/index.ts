@@ -5,6 +5,7 @@ import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerParcelCards } from './register-parcel-cards';
+import { registerParcelList } from './register-parcel-list';
 import { registerParcelPages } from './register-parcel-pages';
 import { registerParcels } from './register-parcels';
 import { registerRealtime } from './register-realtime';
@@ -24,6 +25,7 @@ export const registrations: readonly Registration[] = [
   registerSettings,
   registerSignIn,
   registerParcelPages,
+  registerParcelList,
   registerParcels,
   registerParcelCards,
   registerInputs,

@@ -1,0 +1,47 @@
+import { userScope } from '@/core/di/user-scope';
+import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
+import { SendRating } from '@/features/account/data/usecases/send-rating';
+import { PackagesListRepository } from '@/features/packages/data/repositories/packages-list-repository';
+import { CancelPackage } from '@/features/packages/data/usecases/cancel-package';
+import { FetchDictionary } from '@/features/packages/data/usecases/fetch-dictionary';
+import { FetchPackageActions } from '@/features/packages/data/usecases/fetch-package-actions';
+import { FetchPackageDetail } from '@/features/packages/data/usecases/fetch-package-detail';
+import { FetchPackages } from '@/features/packages/data/usecases/fetch-packages';
+import { FetchPackagesMachine } from '@/features/packages/data/usecases/fetch-packages-machine';
+import { IsNetworkAvailable } from '@/features/packages/data/usecases/is-network-available';
+import { ReNamePackage } from '@/features/packages/data/usecases/re-name-package';
+import { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
+import { PackageDetailsBloc } from '@/features/packages/details/package-details-bloc';
+import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
+import type { Registration } from './registration';
+
+/** The parcel list's app-wide state holder and the details state holder. */
+export const registerParcelList: Registration = (locator) => {
+  // One list for the whole app; signing out drops it so the next user starts afresh.
+  locator.registerLazySingleton(
+    PackagesListBloc,
+    () =>
+      new PackagesListBloc(
+        locator.get(FetchPackages),
+        locator.get(FetchPackagesMachine),
+        locator.get(IsNetworkAvailable),
+        locator.get(RemovePackages),
+        locator.get(FetchAccountInfo),
+        locator.get(FetchDictionary),
+        locator.get(SendRating),
+      ),
+  );
+  userScope.add(PackagesListBloc);
+  locator.registerFactory(
+    PackageDetailsBloc,
+    () =>
+      new PackageDetailsBloc(
+        locator.get(FetchPackageDetail),
+        locator.get(FetchPackageActions),
+        locator.get(ReNamePackage),
+        locator.get(RemovePackages),
+        locator.get(CancelPackage),
+        locator.get(PackagesListRepository),
+      ),
+  );
+};
