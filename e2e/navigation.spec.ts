@@ -50,7 +50,7 @@ test.describe('links into the app', () => {
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: 'PackagesListPageState' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
   });
 
   test('links do nothing while nobody is signed in', async ({ page }) => {

@@ -664,3 +664,20 @@ export function lockerParcels(code: string): JsonMap {
     dropOff: [],
   };
 }
+
+/** A long history of delivered shipments, for checking that long lists stay light. */
+export function manyDeliveredShipments(count: number, firstId: number): JsonMap[] {
+  const list: JsonMap[] = [];
+  for (let index = 0; index < count; index += 1) {
+    list.push(
+      shipment({
+        id: firstId - index,
+        state: 'sent',
+        carrier: carriers[index % carriers.length] as string,
+        parcelState: 'delivered',
+        index,
+      }),
+    );
+  }
+  return list;
+}

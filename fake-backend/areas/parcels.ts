@@ -2,7 +2,15 @@ import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type Pat
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { actionsFor, type Json, type JsonMap, lockerParcels, seedShipments, trackingFor } from './parcels-data';
+import {
+  actionsFor,
+  type Json,
+  type JsonMap,
+  lockerParcels,
+  manyDeliveredShipments,
+  seedShipments,
+  trackingFor,
+} from './parcels-data';
 
 let shipments: JsonMap[] = seedShipments();
 
@@ -14,6 +22,11 @@ interface Command {
   name?: string;
 }
 const commands = new Map<string, Command>();
+
+/** Adds a long run of delivered shipments below the seeded ones (the demo's long-list check). */
+export function addManyDeliveredShipments(count: number): void {
+  shipments = [...shipments, ...manyDeliveredShipments(count, 800000)];
+}
 
 /**
  * Every parcel endpoint wants a bearer token. Any token stands for the demo user: the token

@@ -86,7 +86,7 @@ export function WaitingPackageCard(props: WaitingPackageCardProps) {
           <button
             type="button"
             className={styles.card}
-            style={{ padding: 0 }}
+            style={{ padding: 0, flex: '1 1 auto', minWidth: 0, width: 'auto' }}
             onClick={(event) => props.onTap(event.currentTarget)}
           >
             <span className={styles.column}>

@@ -70,8 +70,9 @@ export function VirtualList({ count, itemKey, renderItem, estimateHeight, oversc
     };
   }, []);
 
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
+  // Made on first use: the first items mount before any effect runs.
+  const ensureObserver = () => {
+    if (observer.current || typeof ResizeObserver === 'undefined') return observer.current;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
@@ -85,14 +86,24 @@ export function VirtualList({ count, itemKey, renderItem, estimateHeight, oversc
       }
       if (changed) remeasured();
     });
-    return () => observer.current?.disconnect();
-  }, []);
+    return observer.current;
+  };
 
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the observer is made once
   const observe = useCallback((node: HTMLDivElement | null) => {
     if (!node) return;
-    const key = node.dataset.itemKey;
-    if (key !== undefined && !measured.current.has(key)) measured.current.set(key, node.offsetHeight || 0);
-    observer.current?.observe(node);
+    // The observer reports the first size at once, which redraws with it.
+    const observer = ensureObserver();
+    if (observer) observer.observe(node);
+    else if (node.dataset.itemKey !== undefined) measured.current.set(node.dataset.itemKey, node.offsetHeight);
   }, []);
 
   const tops: number[] = new Array(count);

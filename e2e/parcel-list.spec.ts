@@ -1,0 +1,164 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+    stack(): (string | undefined)[];
+  };
+  kolibrandoFakeParcels?: { addManyDelivered(count: number): void };
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** The list requests the page made, as their query strings. */
+function listRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && /\/packages$/.test(url.pathname)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function signIn(page: Page, before?: (page: Page) => Promise<void>) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  if (before) await before(page);
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+const scroller = (page: Page) => page.getByTestId('page-content');
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test.describe('parcel list', () => {
+  test('shows both sections, pages by scrolling and searches after a pause', async ({ page }) => {
+    const requests = listRequests(page);
+    await signIn(page);
+    await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-start.png' });
+
+    // 18 waiting and a group, then the sent ones: several pages of 15.
+    for (let round = 0; round < 6; round += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByRole('heading', { name: 'Moje przesyłki' })).toBeAttached();
+    await expect(page.getByTestId('sent-package-card').first()).toBeAttached();
+    expect(requests.filter((params) => params.has('last_package_id')).length).toBeGreaterThan(0);
+    expect(requests.every((params) => (params.get('limit') ?? '15') === '15')).toBe(true);
+    await page.screenshot({ path: 'test-results/parcel-list-scrolled.png' });
+
+    // The search goes out once, 300 ms after the last key.
+    await scroller(page).evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const before = requests.length;
+    const search = page.getByPlaceholder('Szukaj przesyłek');
+    await search.click();
+    await search.pressSequentially('Kasia', { delay: 60 });
+    await page.waitForTimeout(150);
+    expect(requests.slice(before).filter((params) => params.get('query') === 'Kasia')).toHaveLength(0);
+    await expect
+      .poll(() => requests.slice(before).filter((params) => params.get('query') === 'Kasia').length)
+      .toBeGreaterThan(0);
+    expect(requests.slice(before).some((params) => params.get('query') === 'Kas')).toBe(false);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-search.png' });
+  });
+
+  test('a filter chip narrows the list with its request key', async ({ page }) => {
+    const requests = listRequests(page);
+    await signIn(page);
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    await page.getByPlaceholder('Szukaj przesyłek').click();
+    const before = requests.length;
+    await page.getByRole('button', { name: 'Problem z nadaniem' }).click();
+    await expect
+      .poll(() =>
+        requests
+          .slice(before)
+          .some((params) =>
+            [...params].some(([key, value]) => key.startsWith('filters[statuses]') && value === 'collect-problem'),
+          ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Problem z nadaniem' })).toHaveAttribute('aria-pressed', 'true');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-filter.png' });
+  });
+
+  test('selecting waiting parcels shows the count and removing asks, removes and sends', async ({ page }) => {
+    await signIn(page);
+    const cards = page.getByTestId('waiting-package-card');
+    await expect(cards.first()).toBeVisible();
+    // The first row is a group of three; the next two are single parcels.
+    const firstName = (await cards.nth(1).getByRole('button').innerText()).split('\n')[0] ?? '';
+    await cards.nth(1).getByRole('checkbox').check({ force: true });
+    await cards.nth(2).getByRole('checkbox').check({ force: true });
+    await expect(page.getByRole('button', { name: /: 2$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Podsumowanie i płatność' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Moje przesyłki' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-selection.png' });
+
+    const removal = page.waitForRequest((request) => request.method() === 'DELETE' && /\/packages/.test(request.url()));
+    await page.getByRole('button', { name: 'USUŃ' }).click();
+    await expect(page.getByText('Czy na pewno chcesz usunąć zaznaczone przesyłki?')).toBeVisible();
+    await page.getByTestId('overlay-layer').getByRole('button', { name: 'TAK', exact: true }).click();
+    await removal;
+    await expect(page.getByRole('button', { name: 'Podsumowanie i płatność' })).toHaveCount(0);
+    await expect(page.getByText(firstName.replace(/\u200B/g, ''), { exact: false })).toHaveCount(0);
+  });
+
+  test('offline, the cached rows stay with the offline footer', async ({ page, context }) => {
+    await signIn(page);
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await expect(page.getByTestId('offline-footer')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-offline.png' });
+    await context.setOffline(false);
+  });
+
+  test('with thousands of parcels the mounted rows stay bounded while scrolling', async ({ page }) => {
+    test.setTimeout(180_000);
+    await signIn(page, (p) =>
+      p.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeParcels?.addManyDelivered(5000)),
+    );
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    let most = 0;
+    let rows = 0;
+    for (let round = 0; round < 400 && rows < 5000; round += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(40);
+      const mounted = await page.getByTestId('package-element').count();
+      most = Math.max(most, mounted);
+      rows = await page.evaluate(() => document.querySelectorAll('[data-item-key]').length);
+      const total = await scroller(page).evaluate((element) => element.scrollHeight);
+      if (round % 50 === 0) console.log(`round ${round}: mounted ${mounted}, height ${total}`);
+    }
+    const height = await scroller(page).evaluate((element) => element.scrollHeight);
+    // Thousands of rows on the page, a few dozen of them mounted.
+    expect(height).toBeGreaterThan(88 * 1000);
+    expect(most).toBeLessThan(60);
+    await page.screenshot({ path: 'test-results/parcel-list-long.png' });
+  });
+});
