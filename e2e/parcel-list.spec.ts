@@ -139,25 +139,26 @@ test.describe('parcel list', () => {
   });
 
   test('with thousands of parcels the mounted rows stay bounded while scrolling', async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(420_000);
     await signIn(page, (p) =>
       p.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeParcels?.addManyDelivered(5000)),
     );
     await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
     let most = 0;
-    let rows = 0;
-    for (let round = 0; round < 400 && rows < 5000; round += 1) {
+    let lastHeight = 0;
+    let still = 0;
+    // Scroll to the end until the list stops growing: 5,000 rows at 15 a page.
+    for (let round = 0; round < 600 && still < 8; round += 1) {
       await scrollToEnd(page);
-      await page.waitForTimeout(40);
-      const mounted = await page.getByTestId('package-element').count();
-      most = Math.max(most, mounted);
-      rows = await page.evaluate(() => document.querySelectorAll('[data-item-key]').length);
+      await page.waitForTimeout(25);
+      most = Math.max(most, await page.getByTestId('package-element').count());
       const total = await scroller(page).evaluate((element) => element.scrollHeight);
-      if (round % 50 === 0) console.log(`round ${round}: mounted ${mounted}, height ${total}`);
+      still = total === lastHeight ? still + 1 : 0;
+      lastHeight = total;
     }
     const height = await scroller(page).evaluate((element) => element.scrollHeight);
     // Thousands of rows on the page, a few dozen of them mounted.
-    expect(height).toBeGreaterThan(88 * 1000);
+    expect(height).toBeGreaterThan(88 * 4000);
     expect(most).toBeLessThan(60);
     await page.screenshot({ path: 'test-results/parcel-list-long.png' });
   });

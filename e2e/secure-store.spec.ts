@@ -12,7 +12,10 @@ interface DemoWindow {
 
 async function started(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kolibrando' })).toBeVisible();
+  // Signed out the app shows its title; with a stored token it opens the parcel list.
+  await expect(
+    page.getByRole('heading', { name: 'Kolibrando' }).or(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })),
+  ).toBeVisible();
   await page.waitForFunction(() => 'kolibrandoDemo' in window);
 }
 

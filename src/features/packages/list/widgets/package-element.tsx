@@ -167,7 +167,7 @@ export function PackageElement(props: PackageElementProps) {
           }
         }}
       >
-        {enabled && (
+        {enabled && (open || dragging) && (
           <div className={styles.actions} style={{ width: Math.max(paneWidth, -offset) }} aria-hidden={!open}>
             {actions.map((action) => (
               <button
