@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
 import { Links, SandboxLinks } from '@/core/data/links';

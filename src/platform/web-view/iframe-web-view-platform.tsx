@@ -104,7 +104,6 @@ function IframeWebView(props: WebViewProps) {
       bridges.length = 0;
       handlers.length = 0;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: one frame per mount, as a platform view
   }, []);
 
   return (
