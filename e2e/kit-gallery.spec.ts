@@ -12,12 +12,15 @@ async function openGallery(page: Page, path: string) {
   await page.goto(path);
   await expect(page.getByRole('heading', { name: 'Galeria kontrolek' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Every picture loaded (a missing file would have no natural width).
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const broken = await page.evaluate(() =>
-    [...document.images].filter((image) => image.naturalWidth === 0).map((image) => image.src),
-  );
-  expect(broken).toEqual([]);
+  // Every picture loaded (a missing file would have no natural width). Pictures that appear late (the
+  // cached logo) may still be decoding at the first look, so the check is polled.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
+      ),
+    )
+    .toEqual([]);
   return errors;
 }
 

@@ -92,16 +92,19 @@ function LogoDemo() {
   const [source, setSource] = useState<string>();
   useEffect(() => {
     let address: string | undefined;
+    let live = true;
     void sl
       .get(ImageService)
       .fetch('blik', `${sl.get(Links).apiUrl}/media/payment-channels/blik-2026.svg`)
       .then((file) => file.readBytes())
       .then((bytes) => {
+        if (!live) return;
         address = URL.createObjectURL(new Blob([bytes], { type: 'image/svg+xml' }));
         setSource(address);
       })
       .catch(() => setSource(undefined));
     return () => {
+      live = false;
       if (address) URL.revokeObjectURL(address);
     };
   }, []);

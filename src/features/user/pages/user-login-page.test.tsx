@@ -269,4 +269,15 @@ describe('registration form', () => {
       false,
     ]);
   });
+
+  it('a link tapped in one consent does not swallow a tick of another right after', async () => {
+    await openForm();
+    await userEvent.click(screen.getAllByText('rozwiń pozostałą treść')[1] as HTMLElement);
+    await tickRequired();
+    expect(screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
 });

@@ -66,11 +66,12 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
   const [expanded, setExpanded] = useState({ required: false, general: false, partners: false });
   const text14 = AppFontsStyleX.style(AppFontsStyle.text14);
   const linkStyle = { color: cssColor(colors.link) };
-  // A tap on a link also reaches its row on some engines; the row leaves its tick alone for that tap.
-  const linkTappedAt = useRef(Number.NEGATIVE_INFINITY);
+  // A tap on a link also reaches its row on some engines; that row (and only that one) leaves its tick
+  // alone for the tap.
+  const linkTapped = useRef<{ readonly row: keyof ConsentTicks; readonly at: number }>(undefined);
 
   // A link inside a row opens its page and leaves the tick as it was.
-  const link = (label: string, action: () => void) => (
+  const link = (row: keyof ConsentTicks, label: string, action: () => void) => (
     <>
       {label.startsWith(' ') && ' '}
       <button
@@ -78,7 +79,7 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
         className={styles.inlineLink}
         style={linkStyle}
         onPointerDown={() => {
-          linkTappedAt.current = performance.now();
+          linkTapped.current = { row, at: performance.now() };
         }}
         onClick={(event: MouseEvent) => {
           event.preventDefault();
@@ -91,13 +92,14 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
     </>
   );
   const expand = (key: keyof typeof expanded) =>
-    link(strings.registerExpand, () => setExpanded({ ...expanded, [key]: true }));
+    link(key, strings.registerExpand, () => setExpanded({ ...expanded, [key]: true }));
   const row = (key: keyof ConsentTicks, label: ReactNode, options: { required?: boolean; error?: boolean } = {}) => (
     <CheckItem
       value={true}
       groupValue={ticks[key]}
       onTap={() => {
-        if (performance.now() - linkTappedAt.current < linkTapGuardMs) return;
+        const tapped = linkTapped.current;
+        if (tapped?.row === key && performance.now() - tapped.at < linkTapGuardMs) return;
         onTicksChanged({ ...ticks, [key]: !ticks[key] });
       }}
       isRequired={options.required}
@@ -115,13 +117,25 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
         <>
           {strings.registerYes}
           {strings.registerAccept}
-          {link(strings.registerTerms, () => void router.push(new WebviewRoute({ page: AppPage.regulation })))}
+          {link(
+            'required',
+            strings.registerTerms,
+            () => void router.push(new WebviewRoute({ page: AppPage.regulation })),
+          )}
           {strings.registerAnd}
-          {link(strings.registerPrivacy, () => void router.push(new WebviewRoute({ page: AppPage.privacyPolicy })))}
+          {link(
+            'required',
+            strings.registerPrivacy,
+            () => void router.push(new WebviewRoute({ page: AppPage.privacyPolicy })),
+          )}
           {expanded.required ? (
             <>
               {requiredFull()}
-              {link(settings.dataProtectionEmail, () => void MailAppLauncher.run(settings.dataProtectionEmail))}
+              {link(
+                'required',
+                settings.dataProtectionEmail,
+                () => void MailAppLauncher.run(settings.dataProtectionEmail),
+              )}
             </>
           ) : (
             <>
