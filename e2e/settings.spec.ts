@@ -4,7 +4,6 @@ interface TestWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
     signIn(username: string, code: string): Promise<boolean>;
-    openSettings(): void;
   };
 }
 
@@ -31,7 +30,12 @@ async function openSettings(page: Page) {
     )
     .toBe(true);
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
-  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+  await tapSettingsButton(page);
+}
+
+/** The parcel list's gear button, as a user opens the settings. */
+async function tapSettingsButton(page: Page) {
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
 }
 
@@ -76,8 +80,8 @@ test.describe('settings', () => {
 
     await page.reload();
     await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-    await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
-    await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+    // The address names the open page, so a reload comes back to the settings over the list.
+    await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState', 'SettingsRoute']);
     await expect(page.getByRole('switch', { name: 'Tryb ciemny' })).toBeChecked();
     await page.getByRole('switch', { name: 'Tryb ciemny' }).uncheck();
 
@@ -103,7 +107,7 @@ test.describe('settings', () => {
 
     await page.getByRole('button', { name: /Pracownia Ceramiki Glina/ }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
-    await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openSettings());
+    await tapSettingsButton(page);
     await expect(page.getByTestId('settings-account-row')).toContainText('Pracownia Ceramiki Glina s.c.');
     await expect(page.getByRole('button', { name: /Saldo \(342,75 zł\)/ })).toBeVisible();
     await page.getByRole('button', { name: 'Przełącz konto' }).click();

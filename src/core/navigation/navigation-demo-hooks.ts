@@ -2,7 +2,6 @@ import { UserAuthRepository } from '@/core/data/repositories/user-auth-repositor
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from './app-router';
 import { PackageDocumentRoute, SearchRoute } from './app-routes';
-import { BottomTransition } from './bottom-transition';
 import { ContextNavigationX } from './context-navigation-x';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
@@ -15,8 +14,6 @@ export interface NavigationDemoHooks {
   startFromRoot(): void;
   /** Opens the documents page of shipments, as the parcel details do. */
   openDocuments(packageIds: string[]): void;
-  /** Opens the settings as the parcel list's settings button does, sliding up from the bottom. */
-  openSettings(): void;
   /** Opens the track-a-parcel page, as the floating menu does. */
   openTracking(): void;
 }
@@ -32,7 +29,6 @@ export function installNavigationDemoHooks(router: AppRouter): void {
     },
     startFromRoot: () => ContextNavigationX.startFromRoot(router),
     openDocuments: (packageIds) => void router.push(new PackageDocumentRoute({ packageIds })),
-    openSettings: () => void router.pushRaw(BottomTransition.createRoute()),
     openTracking: () => void router.push(new SearchRoute()),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
