@@ -1,4 +1,5 @@
-import { CameraScanner } from './camera-scanner';
+import { assetUrl } from '@/ui/styles/asset-url';
+import { CameraScanner, RingerMode, scanSoundAsset } from './camera-scanner';
 
 interface DetectedBarcode {
   readonly rawValue?: string;
@@ -54,5 +55,15 @@ export class BrowserCameraScanner extends CameraScanner {
 
   vibrate(): void {
     navigator.vibrate?.(250);
+  }
+
+  // A page cannot read the ringer switch; the phone mutes the browser itself when it is silent.
+  async ringerMode(): Promise<RingerMode> {
+    return RingerMode.normal;
+  }
+
+  playScanSound(): void {
+    // A player of its own each time, so quick reads may overlap; a blocked autoplay stays silent.
+    void new Audio(assetUrl(scanSoundAsset)).play().catch(() => {});
   }
 }

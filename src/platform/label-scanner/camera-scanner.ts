@@ -1,3 +1,14 @@
+/** How the phone rings; only `normal` lets the scanner's sound play. */
+export enum RingerMode {
+  normal = 'normal',
+  silent = 'silent',
+  vibrate = 'vibrate',
+  unknown = 'unknown',
+}
+
+/** The app's sound that confirms a read code. */
+export const scanSoundAsset = 'assets/scan_sound.wav';
+
 /** The camera facility of the label scanner: a preview that reports the code texts of each frame. */
 export abstract class CameraScanner {
   /**
@@ -9,6 +20,18 @@ export abstract class CameraScanner {
   abstract toggleTorch(): void;
   /** One short confirmation of an accepted code. */
   abstract vibrate(): void;
+  abstract ringerMode(): Promise<RingerMode>;
+  /** Plays the scan sound once, from its start; overlapping plays are allowed. */
+  abstract playScanSound(): void;
+}
+
+/** The sound after a read: only when the phone rings normally; never awaited by the reader. */
+export async function playScanRingtone(camera: CameraScanner): Promise<void> {
+  try {
+    if ((await camera.ringerMode()) === RingerMode.normal) camera.playScanSound();
+  } catch {
+    // No sound is better than a broken scan.
+  }
 }
 
 let current: CameraScanner | undefined;

@@ -1,10 +1,12 @@
-import { CameraScanner } from './camera-scanner';
+import { CameraScanner, RingerMode } from './camera-scanner';
 
 /** A camera for tests and the demo: frames are handed in with `frame`. */
 export class InMemoryCameraScanner extends CameraScanner {
   running = false;
   torchOn = false;
   vibrations = 0;
+  sounds = 0;
+  ringer: RingerMode = RingerMode.normal;
   failToStart = false;
   private onCodes: ((texts: string[]) => void) | undefined;
 
@@ -24,6 +26,14 @@ export class InMemoryCameraScanner extends CameraScanner {
 
   vibrate(): void {
     this.vibrations += 1;
+  }
+
+  async ringerMode(): Promise<RingerMode> {
+    return this.ringer;
+  }
+
+  playScanSound(): void {
+    this.sounds += 1;
   }
 
   /** One camera frame holding these code texts; nothing while the camera is stopped. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { type CameraScanner, cameraScanner } from '@/platform/label-scanner/camera-scanner';
+import { type CameraScanner, cameraScanner, playScanRingtone } from '@/platform/label-scanner/camera-scanner';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
@@ -63,6 +63,7 @@ export function AppLabelScanner({
       if (code === undefined) return;
       if (scanned.length > 0 && scanned.at(-1) === code) return;
       camera.vibrate();
+      void playScanRingtone(camera);
       if (!latest.current.allowDuplicates) {
         if (scanned.includes(code)) return;
         scanned.push(code);
