@@ -148,6 +148,11 @@ test.describe('settings', () => {
       .click();
     await expect(page.getByText('Odbierz pocztę z adresu', { exact: false })).toBeHidden();
 
+    // The register knows the company's new address; the refresh saves it into the invoice data.
+    await page.getByRole('button', { name: /Odśwież dane z GUS/i }).click();
+    await expect(page.getByTestId('invoice-card')).toContainText('ul. Floriańska 23');
+    await expect(page.getByTestId('invoice-card')).toContainText('31-019 Kraków');
+
     const gdansk = page.getByRole('article', { name: 'Aplikacja Kolibrando, iOS 18' });
     await expect(gdansk).toBeVisible();
     await gdansk.getByRole('button', { name: 'WYLOGUJ' }).click();

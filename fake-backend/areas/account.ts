@@ -254,8 +254,9 @@ const register: Record<string, Json[]> = {
       pkd: '74.10.Z',
       country_code: 'PL',
       city: 'Kraków',
-      street: 'Rynek Główny 12',
-      postcode: '31-042',
+      // The company has moved since the account was set up: a register refresh brings the new address.
+      street: 'Floriańska 23',
+      postcode: '31-019',
       is_active: true,
       data_complete: true,
     },
