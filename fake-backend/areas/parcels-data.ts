@@ -412,6 +412,53 @@ const waitingNames = [
   null,
 ];
 
+const groupMemberNames: (string | null)[] = [
+  'Zamówienie 1041 – Kowalska',
+  'Zamówienie 1042 – Nowak',
+  null,
+  'Zamówienie 1044 – Zielińska',
+  'Zamówienie 1045 – Lewandowski',
+  null,
+  'Zamówienie 1047 – Dąbrowska',
+  'Zamówienie 1048 – Mazur',
+  'Zamówienie 1049 – Krawczyk',
+  null,
+  'Zamówienie 1051 – Piotrowska',
+  'Zamówienie 1052 – Grabowski',
+  'Zamówienie 1053 – Pawłowska',
+  null,
+  'Zamówienie 1055 – Michalski',
+  'Zamówienie 1056 – Król',
+  'Zamówienie 1057 – Wieczorek',
+  null,
+  'Zamówienie 1059 – Jabłońska',
+  'Zamówienie 1060 – Majewski',
+];
+
+const groupCarriers = ['dhl', 'inpost', 'ups', 'fedex', 'gls'];
+
+/** A group head's price: the sum of its members' gross prices. */
+export function groupPricing(members: readonly JsonMap[]): JsonMap {
+  let gross = 0;
+  let net = 0;
+  for (const member of members) {
+    const price = (member.pricing ?? {}) as JsonMap;
+    gross += typeof price.price_gross === 'number' ? price.price_gross : 0;
+    net += typeof price.price_net === 'number' ? price.price_net : 0;
+  }
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    price_gross: round(gross),
+    price_net: round(net),
+    price_base_net: round(net),
+    price_org: null,
+    adjusted_price: null,
+    tax: 23,
+    details: [],
+    price_info: null,
+  };
+}
+
 /** The seed, newest first; ids are decimal texts. */
 export function seedShipments(): JsonMap[] {
   const list: JsonMap[] = [];
@@ -430,28 +477,32 @@ export function seedShipments(): JsonMap[] {
     );
   });
 
-  // A waiting group of three shipments and its head.
+  // A waiting group of twenty shipments (more than one page) and its head.
   const groupId = '910500';
+  const members: JsonMap[] = [];
+  groupMemberNames.forEach((name, index) => {
+    members.push(
+      shipment({
+        id: 910501 + index,
+        state: 'waiting',
+        carrier: groupCarriers[index % groupCarriers.length] as string,
+        parcelState: 'waiting',
+        index: 20 + index,
+        name,
+        groupId,
+      }),
+    );
+  });
   list.push({
     ...shipment({ id: 910500, state: 'waiting', carrier: 'group', parcelState: 'waiting', index: 1 }),
     group_id: groupId,
     name: 'Wysyłka do klientów sklepu',
     parcels: [],
-    group_size: 3,
+    group_size: members.length,
     group_type: 'default',
+    pricing: groupPricing(members),
   });
-  for (let member = 1; member <= 3; member += 1) {
-    list.push(
-      shipment({
-        id: 910500 + member,
-        state: 'waiting',
-        carrier: ['dhl', 'inpost', 'ups'][member - 1] as string,
-        parcelState: 'waiting',
-        index: 20 + member,
-        groupId,
-      }),
-    );
-  }
+  list.push(...members);
 
   // Sent, ordered, tracked, cancelled and stored shipments.
   const sentStates: [string, TrackingStateWire][] = [
@@ -556,6 +607,28 @@ export function seedShipments(): JsonMap[] {
       ],
     },
   });
+
+  // An ordered group: its members are already on their way.
+  const sentGroupId = '880200';
+  const sentMembers: [string, TrackingStateWire, string][] = [
+    ['sent', 'delivered', 'inpost'],
+    ['sent', 'transit', 'dhl'],
+    ['sent', 'delivery', 'fedex'],
+    ['ordered', 'ordered', 'ups'],
+    ['sent', 'collected', 'gls'],
+  ];
+  const sentGroup = sentMembers.map(([state, parcelState, carrier], index) =>
+    shipment({ id: 880201 + index, state, carrier, parcelState, index: 30 + index, groupId: sentGroupId, daysAgo: 3 }),
+  );
+  list.push({
+    ...shipment({ id: 880200, state: 'sent', carrier: 'group', parcelState: 'transit', index: 2, daysAgo: 3 }),
+    group_id: sentGroupId,
+    name: 'Zamówienie hurtowe – grudzień',
+    group_size: sentGroup.length,
+    group_type: 'default',
+    pricing: groupPricing(sentGroup),
+  });
+  list.push(...sentGroup);
 
   // A parcel waiting in the broker's locker.
   list.push({

@@ -4,6 +4,7 @@ import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import {
   actionsFor,
+  groupPricing,
   type Json,
   type JsonMap,
   lockerParcels,
@@ -54,6 +55,15 @@ function byId(id: string): JsonMap | undefined {
 
 function isGroupMember(item: JsonMap): boolean {
   return item.group_id !== null && item.group_id !== item.package_id;
+}
+
+/** A group head counts and prices the members that are left. */
+function recountGroup(groupId: string): void {
+  const head = byId(groupId);
+  if (!head) return;
+  const members = shipments.filter((item) => item.group_id === groupId && isGroupMember(item));
+  head.group_size = members.length;
+  if (head.state === 'waiting') head.pricing = groupPricing(members);
 }
 
 function firstParcel(item: JsonMap): JsonMap | undefined {
@@ -323,9 +333,15 @@ export const parcelsArea: FakeArea = {
         const ids = idsOfBody(await jsonBody(request));
         if (!ids) return badBody();
         if (ids.some((id) => !byId(id))) return notFound();
+        const touchedGroups = new Set(
+          shipments
+            .filter((item) => ids.includes(String(item.package_id)) && isGroupMember(item))
+            .map((item) => item.group_id),
+        );
         shipments = shipments.filter(
           (item) => !ids.includes(String(item.package_id)) && !ids.includes(String(item.group_id)),
         );
+        for (const groupId of touchedGroups) recountGroup(String(groupId));
         return new HttpResponse(null, { status: 204 });
       }),
     ),

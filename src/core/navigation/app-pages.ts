@@ -39,6 +39,10 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   SearchRoute: lazyPage(() => import('@/features/packages/search/pages/search-page'), 'SearchPage'),
   SearchQRScannerRoute: lazyPage(() => import('@/features/packages/search/pages/search-qr-scanner'), 'SearchQRScanner'),
   RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
+  PackagesGroupRoute: lazyPage<RoutePageProps['PackagesGroupRoute'], 'PackagesGroupPage'>(
+    () => import('@/features/packages/group/pages/packages-group-page'),
+    'PackagesGroupPage',
+  ),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(
     () => import('@/features/packages/list/pages/packages-list-page'),
     'PackagesListPageState',

@@ -23,6 +23,11 @@ export class ScrollController extends ChangeNotifier {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** How far the content can scroll; 0 while detached. */
+  get maxScrollExtent(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
   get userScrollDirection(): ScrollDirection {
     return this.direction;
   }

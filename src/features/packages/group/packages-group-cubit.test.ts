@@ -188,7 +188,7 @@ describe('PackagesGroupCubit', () => {
     await vi.advanceTimersByTimeAsync(300);
     const removal = cubit.removePackages(['1000', '999']);
     expect(states.at(-1)).toEqual(new Removed());
-    await removal;
+    expect(await removal).toBe(true);
     expect(repository.removed).toEqual([['1000', '999']]);
     cubit.fetchNextPage();
     await vi.advanceTimersByTimeAsync(300);
@@ -203,7 +203,7 @@ describe('PackagesGroupCubit', () => {
     void cubit.fetchData();
     await vi.advanceTimersByTimeAsync(300);
     repository.removal = left(new ServerFailure());
-    await cubit.removePackages(['1000']);
+    expect(await cubit.removePackages(['1000'])).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(ids(loaded(states))).toContain('1000');
     expect(loaded(states)?.group.groupSize).toBe(20);

@@ -87,7 +87,8 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
     this.fetchMembers({ packagesIds: [packageId], refreshOnly: true });
   }
 
-  async removePackages(packageIds: readonly string[]): Promise<void> {
+  /** Resolves to whether the server removed them; a refusal reloads the group as it stands. */
+  async removePackages(packageIds: readonly string[]): Promise<boolean> {
     const ids = [...packageIds];
     for (const id of ids) {
       this.removedIds.add(id);
@@ -95,15 +96,26 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
     }
     this.emit(new Removed());
     const result = await this.repository.removePackages(ids);
-    if (this.isClosed) return;
+    if (this.isClosed) return result.isRight();
     if (result.isRight()) {
-      // The server's head now counts without them.
+      // The server's head now counts and prices without them; the page's bar follows it.
       await this.fetchHead();
       for (const id of ids) this.unconfirmedIds.delete(id);
-      return;
+      // A request under way brings the fresh head with its own answer.
+      if (!this.isClosed && !this.isFetching) {
+        this.emit(new Loaded(this.shownGroup(), this.visibleMembers()));
+      }
+      return true;
     }
     // The server still holds them: show the group as it stands.
     await this.fetchData({ ...this.lastQuery, withLoadingIndicator: false });
+    return false;
+  }
+
+  /** A member removed elsewhere (its details page) stays away; the head is read again. */
+  async takeOut(packageId: string): Promise<void> {
+    this.removedIds.add(packageId);
+    await this.fetchHead();
   }
 
   private async fetchHead(): Promise<void> {

@@ -315,13 +315,13 @@ describe('groups and removal', () => {
     ]);
     expect(members.packages).toEqual([]);
     const all = value(await repository.fetchPackagesGroup([910500]));
-    expect(ids(all)).toEqual(['910503', '910502', '910501']);
+    expect(ids(all)).toEqual(Array.from({ length: 15 }, (_, index) => String(910520 - index)));
     expect(repository.fetchStatus).toBe(PackagesFetchedStatus.none);
   });
 
   it('reads a group head and reports an unknown group with its server message', async () => {
     const head = await repository.fetchGroupDetails('910500');
-    expect(head.isRight() && head.value.groupSize).toBe(3);
+    expect(head.isRight() && head.value.groupSize).toBe(20);
     const missing = failure(await repository.fetchGroupDetails('404'));
     expect([missing.type, missing.message]).toEqual([ErrorType.packageNotFound, 'Nie znaleziono przesyłki']);
   });
@@ -332,6 +332,19 @@ describe('groups and removal', () => {
     expect(JSON.parse(removal?.body ?? '')).toEqual({ packages: [{ id: '910400' }, { id: '910399' }] });
     const left = value(await repository.fetchPackages(undefined));
     expect(ids(left)).not.toContain('910400');
+  });
+
+  it('a removal of group members leaves the head counting and pricing the rest', async () => {
+    const before = await repository.fetchGroupDetails('910500');
+    const members = value(await repository.fetchPackagesGroup([910500]));
+    const [first, second] = members.packages;
+    expect((await repository.removePackages([first?.packageId ?? '', second?.packageId ?? ''])).isRight()).toBe(true);
+    const after = await repository.fetchGroupDetails('910500');
+    if (before.isLeft() || after.isLeft()) throw new Error('expected both heads');
+    expect(after.value.groupSize).toBe(18);
+    const removedPrice = (first?.pricing?.priceGross ?? 0) + (second?.pricing?.priceGross ?? 0);
+    expect(after.value.pricing?.priceGross).toBeCloseTo((before.value.pricing?.priceGross ?? 0) - removedPrice, 2);
+    expect(ids(value(await repository.fetchPackagesGroup([910500])))).not.toContain(first?.packageId);
   });
 
   it.each<[string, () => Response, ErrorType | undefined]>([
