@@ -227,6 +227,105 @@ describe('PackagesGroupCubit', () => {
     expect(ids(loaded(states))).toEqual(['989']);
   });
 
+  it.each<[string, string[], number | undefined]>([
+    ['after the id of the last member', ['1000', '999', '986'], 986],
+    ['without an id when the last one is not a number', ['1000', 'abc'], undefined],
+  ])('asks for the next page %s', async (_name, memberIds, expected) => {
+    const { cubit, repository } = setUp((r) => {
+      r.members = memberIds.map((id) => new Package({ packageId: id, state: PackageState.waiting }));
+    });
+    void cubit.fetchData();
+    await vi.advanceTimersByTimeAsync(300);
+    cubit.fetchNextPage({ query: 'x' });
+    expect(cubit.isFetching).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(cubit.isFetching).toBe(false);
+    expect(repository.requests.at(-1)).toMatchObject({ lastPackageId: expected, query: 'x' });
+  });
+
+  it.each<[string, [number, string][], (string | undefined)[]]>([
+    [
+      'three searches within 300 ms',
+      [
+        [0, 'a'],
+        [100, 'b'],
+        [299, 'c'],
+      ],
+      ['c'],
+    ],
+    [
+      'two searches 300 ms apart',
+      [
+        [0, 'a'],
+        [300, 'b'],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'a search, then a clear of it at once',
+      [
+        [0, 'a'],
+        [10, ''],
+      ],
+      [undefined],
+    ],
+  ])('%s reach the server as %j', async (_name, steps, expected) => {
+    const { cubit, repository } = setUp();
+    for (const [delay, query] of steps) {
+      await vi.advanceTimersByTimeAsync(delay);
+      void cubit.fetchData({ query: query === '' ? undefined : query });
+    }
+    await vi.advanceTimersByTimeAsync(300);
+    expect(repository.requests.map((request) => request.query)).toEqual(expected);
+  });
+
+  it('a refresh of one member handed over within 300 ms of a next-page request replaces it', async () => {
+    const { cubit, repository } = setUp();
+    void cubit.fetchData();
+    await vi.advanceTimersByTimeAsync(300);
+    cubit.fetchNextPage();
+    await vi.advanceTimersByTimeAsync(100);
+    void cubit.fetchPackage('1000');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(repository.requests.slice(1).map((request) => [request.lastPackageId, request.packagesIds])).toEqual([
+      [undefined, ['1000']],
+    ]);
+  });
+
+  it.each<[string, Either<Failure, void>, boolean, number, boolean]>([
+    ['confirmed', right(undefined), true, 18, false],
+    ['refused', left(new ServerFailure()), false, 20, true],
+  ])('a removal the server %s ends with the group as the server holds it', async (_name, outcome, done, size, back) => {
+    const { cubit, states } = setUp((r) => {
+      r.removal = outcome;
+    });
+    void cubit.fetchData();
+    await vi.advanceTimersByTimeAsync(300);
+    const mark = states.length;
+    expect(await cubit.removePackages(['1000', '999'])).toBe(done);
+    await vi.advanceTimersByTimeAsync(300);
+    const after = states.slice(mark);
+    expect(after[0]).toEqual(new Removed());
+    // No loading indicator comes with it: the rows stay on the page meanwhile.
+    expect(after.some((state) => state instanceof Loading)).toBe(false);
+    expect(loaded(after)?.group.groupSize).toBe(size);
+    expect(ids(loaded(after))?.includes('1000')).toBe(back);
+  });
+
+  it('a member removed from its details page stays away and the head is read again', async () => {
+    const { cubit, repository, states } = setUp();
+    void cubit.fetchData();
+    await vi.advanceTimersByTimeAsync(300);
+    repository.members = repository.members.filter((item) => item.packageId !== '1000');
+    repository.head = right(head(GroupType.defaultType, 19));
+    await cubit.takeOut('1000');
+    expect(cubit.group.groupSize).toBe(19);
+    void cubit.fetchPackage('999');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ids(loaded(states))).not.toContain('1000');
+    expect(loaded(states)?.group.groupSize).toBe(19);
+  });
+
   it('a closed cubit sends no pending request', async () => {
     const { cubit, repository } = setUp();
     void cubit.fetchData();

@@ -90,6 +90,11 @@ export function PackagesGroupPage({ groupId }: { readonly groupId: string }) {
   }, [cubit, groupId]);
 
   useBlocListener(cubit, (next) => {
+    if (next instanceof LoadFailed) {
+      // The members are not known any more; nothing of them stays selectable.
+      setRows([]);
+      setSelectedIds([]);
+    }
     if (!(next instanceof Loaded)) return;
     setGroupSize(next.group.groupSize ?? 0);
     setRows([...next.packages]);
