@@ -56,6 +56,19 @@ async function openWaitingGroup(page: Page) {
   await expect(groupPage(page).getByRole('heading', { name: 'Grupa przesyłek (20)' })).toBeVisible();
 }
 
+/** Scrolls the parcel list until the sent group row shows, then opens it. */
+async function openSentGroup(page: Page, header: string) {
+  const scroller = page.getByTestId('page-content');
+  const row = page.getByTestId('sent-package-card').filter({ hasText: header });
+  for (let round = 0; round < 8 && (await row.count()) === 0; round += 1) {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await row.first().click();
+}
+
 test.describe('parcel group', () => {
   test('pages through the group, searches it, removes selected members and lowers the header', async ({ page }) => {
     const requests = groupRequests(page);
@@ -140,15 +153,7 @@ test.describe('parcel group', () => {
 
   test('an ordered group has no payment bar', async ({ page }) => {
     await signIn(page);
-    const scroller = page.getByTestId('page-content');
-    const row = page.getByTestId('sent-package-card').filter({ hasText: 'Grupa przesyłek (5)' });
-    for (let round = 0; round < 8 && (await row.count()) === 0; round += 1) {
-      await scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
-    await row.first().click();
+    await openSentGroup(page, 'Grupa przesyłek (5)');
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
     const group = groupPage(page);
     await expect(group.getByRole('heading', { name: 'Grupa przesyłek (5)' })).toBeVisible();
@@ -156,5 +161,18 @@ test.describe('parcel group', () => {
     await expect(group.getByTestId('group-payment-bar')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-group-sent.png' });
+  });
+
+  test('either leg of a two-leg group opens the details of the first leg', async ({ page }) => {
+    await signIn(page);
+    await openSentGroup(page, 'Grupa przesyłek (2)');
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
+    const legs = groupPage(page).getByTestId('sent-package-card');
+    await expect(legs).toHaveCount(2);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-group-legs.png' });
+    await legs.nth(1).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/konto/przesylka/880502');
   });
 });
