@@ -41,7 +41,7 @@ test.describe('links into the app', () => {
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
 
     await openLink(page, `${site}/z/DHL000646162037?utm_source=sms`);
-    await expect(page.getByRole('heading', { name: 'PackageDetailsPage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Edytuj nazwę: / })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
     await expect(page).toHaveURL(/\/konto\/przesylka\/880291$/);
     await settled(page);

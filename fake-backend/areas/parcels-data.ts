@@ -231,6 +231,18 @@ function withMoreParcels(item: JsonMap): void {
 }
 
 /** Changes made to the order after it was placed. */
+/** Cancelling costs a fee by the carrier's price list: the question links to it. */
+function withChargedCancel(item: JsonMap): void {
+  item.name = 'Kurtka zimowa dla Oli';
+  item.cancel_available = true;
+  item.cancel_details = {
+    ...(item.cancel_details as JsonMap),
+    available: true,
+    before_cancel_message_type: 'withChargeConfirm',
+    pricelist_url: 'https://www.kolibrando.pl/cennik',
+  };
+}
+
 function withChanges(item: JsonMap): void {
   item.changes = [
     {
@@ -281,7 +293,8 @@ function parcel(no: string, carrier: string, state: TrackingStateWire, index: nu
     delivery_time: null,
     state_description: null,
     state,
-    tracking_url: null,
+    // The broker's public tracking page of the number.
+    tracking_url: no === '' ? null : `https://www.kolibrando.pl/z/${no}`,
     service: carrier,
     type: 'package',
     additional_handling: false,
@@ -540,6 +553,7 @@ export function seedShipments(): JsonMap[] {
     if (index === 4) withMoreParcels(item);
     if (index === 6) withChanges(item);
     if (index === 5) item.receiver = { ...(item.receiver as JsonMap), point: 'POP-KRA-207', point_data: pickupPoint };
+    if (index === 3) withChargedCancel(item);
     list.push(item);
   });
 
@@ -559,8 +573,9 @@ export function seedShipments(): JsonMap[] {
       county: 'dublin',
     },
   });
-  list.push(
-    shipment({
+  // The legs carry their group's type, so a page holding both knows them for legs.
+  list.push({
+    ...shipment({
       id: 880501,
       state: 'sent',
       carrier: 'quendarilbomax',
@@ -568,7 +583,8 @@ export function seedShipments(): JsonMap[] {
       index: 6,
       groupId: legsId,
     }),
-  );
+    group_type: 'quendarilbomax',
+  });
   list.push({
     ...shipment({
       id: 880502,
@@ -578,6 +594,7 @@ export function seedShipments(): JsonMap[] {
       index: 7,
       groupId: legsId,
     }),
+    group_type: 'quendarilbomax',
     duty: {
       type: 'gift',
       eori: null,
@@ -676,6 +693,14 @@ export function trackingFor(item: JsonMap): JsonMap {
       datetime: '2026-12-16T12:00:00.000Z',
       status: 'Kurier nie zastał nadawcy',
       branch: 'WARSZAWA',
+      state,
+    });
+  }
+  if (state === 'canceled') {
+    events.push({
+      datetime: '2026-12-21T09:30:00.000Z',
+      status: 'Przesyłka anulowana na życzenie nadawcy',
+      branch: null,
       state,
     });
   }

@@ -261,6 +261,34 @@ function trackingResult(command: Command, uuid: string) {
   return status({ status: 'successful', uuid, package_id: Number(id) });
 }
 
+/** How the carrier answers a cancel: a charged one keeps the money back for the fee. */
+function cancelResultType(item: JsonMap): string {
+  const details = (item.cancel_details ?? {}) as JsonMap;
+  switch (details.before_cancel_message_type) {
+    case 'withChargeConfirm':
+      return 'successWithoutReinsert';
+    case 'clientContractConfirm':
+      return 'successClientAgreement';
+    default:
+      return 'success';
+  }
+}
+
+function markCancelled(item: JsonMap): void {
+  item.state = 'cancelled';
+  item.cancel_available = false;
+  item.pickup_available = false;
+  item.cancel_details = {
+    ...((item.cancel_details ?? {}) as JsonMap),
+    available: false,
+    cancellation_done: true,
+    cancellation_date: new Date().toISOString(),
+  };
+  if (Array.isArray(item.parcels)) {
+    for (const parcel of item.parcels as JsonMap[]) parcel.state = 'canceled';
+  }
+}
+
 /** Shipments of the signed-in user: the paged list, groups, details, tracking, actions and commands. */
 export const parcelsArea: FakeArea = {
   name: 'parcels',
@@ -372,20 +400,14 @@ export const parcelsArea: FakeArea = {
             ],
           });
         }
-        for (const item of items) {
-          item.state = 'cancelled';
-          item.cancel_available = false;
-        }
-        return status({
-          status: 'successful',
-          uuid: params.uuid as string,
-          cancel_command_details: items.map((item) => ({
-            package_id: item.package_id ?? null,
-            cancel_success: true,
-            success_message_type: 'success',
-            scheduled_cancel_date: null,
-          })),
-        });
+        const results = items.map((item) => ({
+          package_id: item.package_id ?? null,
+          cancel_success: true,
+          success_message_type: cancelResultType(item),
+          scheduled_cancel_date: null,
+        }));
+        for (const item of items) markCancelled(item);
+        return status({ status: 'successful', uuid: params.uuid as string, cancel_command_details: results });
       }),
     ),
     ...api.put(

@@ -6,6 +6,7 @@ import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelCardsTexts } from './texts/parcel-cards-texts';
+import { parcelDetailsTexts } from './texts/parcel-details-texts';
 import { parcelListTexts } from './texts/parcel-list-texts';
 import { parcelPagesTexts } from './texts/parcel-pages-texts';
 import { parcelsTexts } from './texts/parcels-texts';
@@ -30,6 +31,7 @@ const polishTexts = {
   ...inputsTexts,
   ...signInTexts,
   ...parcelCardsTexts,
+  ...parcelDetailsTexts,
   ...settingsTexts,
 };
 

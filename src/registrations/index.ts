@@ -5,6 +5,7 @@ import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerParcelCards } from './register-parcel-cards';
+import { registerParcelDetails } from './register-parcel-details';
 import { registerParcelList } from './register-parcel-list';
 import { registerParcelPages } from './register-parcel-pages';
 import { registerParcels } from './register-parcels';
@@ -28,6 +29,7 @@ export const registrations: readonly Registration[] = [
   registerParcelList,
   registerParcels,
   registerParcelCards,
+  registerParcelDetails,
   registerInputs,
   registerLook,
   registerFrame,

@@ -26,6 +26,10 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/documents/pages/package-document-page'),
     'PackageDocumentPage',
   ),
+  PackageDetailsRoute: lazyPage(
+    () => import('@/features/packages/details/pages/package-details-page'),
+    'PackageDetailsPage',
+  ),
   SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),
   AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage'),
   PhoneVerificationRoute: lazyPage(

@@ -212,7 +212,7 @@ export class PackageDetailsRouteArgs extends RouteArgs {
   readonly newPackageToSend: boolean;
   readonly backToSummaryLink: boolean;
   readonly selectSecondItem: boolean;
-  readonly onRemovePackage?: () => void;
+  readonly onRemovePackage?: (packageId: string) => void;
 
   constructor(init: {
     packageId: string;
@@ -221,7 +221,7 @@ export class PackageDetailsRouteArgs extends RouteArgs {
     newPackageToSend?: boolean;
     backToSummaryLink?: boolean;
     selectSecondItem?: boolean;
-    onRemovePackage?: () => void;
+    onRemovePackage?: (packageId: string) => void;
     key?: PageKey;
   }) {
     super();

@@ -1,0 +1,708 @@
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { AppEnvironment, Environment } from '@/app-environment';
+import { useBlocListener, useOwnedBloc } from '@/core/bloc/hooks';
+import { Links } from '@/core/data/links';
+import { sl } from '@/core/di/service-locator';
+import { ErrorType } from '@/core/error/error-type';
+import { StringExtension } from '@/core/extensions/string-extension';
+import { StringX } from '@/core/extensions/string-x';
+import { AppPage } from '@/core/navigation/app-page';
+import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
+import {
+  CreatePackageRoute,
+  PackageDocumentRoute,
+  PackagesGroupRoute,
+  SummaryAndPaymentRoute,
+  WebviewRoute,
+} from '@/core/navigation/app-routes';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
+import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { FormFromType } from '@/models/enum/form-from-type';
+import { GroupType } from '@/models/enum/group-type';
+import { PackageState } from '@/models/enum/package-state';
+import { ServiceType } from '@/models/enum/service-type';
+import { Package } from '@/models/package';
+import type { PackageActionModel } from '@/models/package-action-model';
+import { AppShare } from '@/platform/share/app-share';
+import { EventService } from '@/services/events/event-service';
+import { PageContainer } from '@/ui/containers/page-container';
+import { StandardDialog } from '@/ui/dialog/standard-dialog';
+import { YesOrNoDialog } from '@/ui/dialog/yes-or-no-dialog';
+import { YesOrNoDirectDialog } from '@/ui/dialog/yes-or-no-direct-dialog';
+import { ScrollController } from '@/ui/logic/scroll-controller';
+import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppImages } from '@/ui/styles/app-images';
+import { cssColor } from '@/ui/styles/argb';
+import { useAppColors } from '@/ui/styles/use-app-theme';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppModalBottomMenu } from '@/ui/widget/app-modal-bottom-menu';
+import { AppModalBottomMenuItem } from '@/ui/widget/app-modal-bottom-menu-item';
+import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
+import { CourierTag } from '@/ui/widget/courier-tag';
+import { CourierTagExtension } from '@/ui/widget/courier-tag-extension';
+import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
+import { KitImage } from '@/ui/widget/kit-image';
+import { TextWithLinks } from '@/ui/widget/text-with-links';
+import { PackagesListBloc } from '../../list/packages-list-bloc';
+import { PrepareToRefreshPackagesEvent } from '../../list/packages-list-event';
+import {
+  CancelPackageEvent,
+  FetchPackageActionEvent,
+  FetchPackageDetailEvent,
+  FetchPackageQDDetailEvent,
+  FetchPackageTrackingEvent,
+  RemovePackageEvent,
+  RenamePackageEvent,
+  SwitchPackageEvent,
+} from '../package-detail-event';
+import {
+  CanceledPackage,
+  CancelingPackage,
+  ErrorPackageDetail,
+  LoadedActions,
+  LoadedDetail,
+  LoadedForeignDetail,
+  LoadedGroupDetails,
+  LoadedQDDetails,
+  Loading,
+  type PackageDetailState,
+  Error as PackageError,
+  Refresh,
+  Removed,
+  SwitchPackage,
+} from '../package-detail-state';
+import { PackageDetailsBloc } from '../package-details-bloc';
+import { PackageAddressCards } from '../widgets/package-address-cards';
+import { PackageGeneralInfoCard } from '../widgets/package-general-info-card';
+import { PackagePriceCard } from '../widgets/package-price-card';
+import { PackageTrackingCard } from '../widgets/package-tracking-card';
+import { PackageWorldCard } from '../widgets/package-world-card';
+import { PackageWorldInformationCard } from '../widgets/package-world-information-card';
+import {
+  amountToPay,
+  cancelConfirmationParts,
+  cancelResultText,
+  type DetailsAction,
+  detailsMenuEntries,
+  hasMoreMenu,
+  pointCost,
+  priceCardAmount,
+  quickAction,
+  quickActionText,
+} from './package-details-view';
+
+export interface PackageDetailsPageProps {
+  readonly packageId: string;
+  /** The shipment as the caller has it (a `Package`); anything else counts as absent. */
+  readonly details?: unknown;
+  readonly secondItem?: unknown;
+  readonly collected?: boolean;
+  readonly newPackageToSend?: boolean;
+  readonly backToSummaryLink?: boolean;
+  readonly selectSecondItem?: boolean;
+  readonly onRemovePackage?: (packageId: string) => void;
+}
+
+/** The most a saved name may hold. */
+export const NAME_MAX_LENGTH = 20;
+
+const upper = StringExtension.toUpperCaseForKolibrandoOnly;
+
+/** What the page learned from the state holder; kept across its states. */
+interface Held {
+  state: PackageDetailState | undefined;
+  current?: Package;
+  domestic?: Package;
+  foreign?: Package;
+  actions?: PackageActionModel;
+  shownName?: string;
+  quickText: string;
+  groupSize?: number;
+  pointCostOpen: boolean;
+  allowOffline: boolean;
+  menu: boolean;
+  notice?: string;
+  /** The name before a rename that has not been answered yet. */
+  renameFrom?: { name: string | undefined };
+  removing: boolean;
+}
+
+function sendEvent(name: string, parameters: Record<string, string>): void {
+  if (!sl.isRegistered(EventService)) return;
+  void sl
+    .get(EventService)
+    .sendEventWithParams(name, parameters)
+    .catch(() => {});
+}
+
+const courierOf = (shipment: Package | undefined): Record<string, string> =>
+  shipment && shipment.service !== ServiceType.unknown ? { courier: ServiceType[shipment.service] } : {};
+
+/** One shipment, or both legs of a two-leg one: its cards, menu, payment and commands. */
+export function PackageDetailsPage(props: PackageDetailsPageProps) {
+  const { packageId, backToSummaryLink = false, selectSecondItem = false } = props;
+  const details = props.details instanceof Package ? props.details : undefined;
+  const secondItem = props.secondItem instanceof Package ? props.secondItem : undefined;
+  const strings = useStrings();
+  const colors = useAppColors();
+  const router = useAppRouter();
+  const entry = useStackEntry();
+  const bloc = useOwnedBloc(() => sl.get(PackageDetailsBloc));
+  const listBloc = sl.get(PackagesListBloc);
+  const [scrollController] = useState(() => new ScrollController());
+  const [nameController] = useState(() => new TextEditingController());
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const held = useRef<Held>({
+    state: undefined,
+    shownName: details?.name,
+    quickText: '',
+    pointCostOpen: false,
+    allowOffline: false,
+    menu: false,
+    removing: false,
+  }).current;
+  const latestProps = useRef(props);
+  latestProps.current = props;
+
+  const bothLegs = () => held.domestic !== undefined && held.foreign !== undefined;
+
+  const fetchDetails = (id: string, isFirstLeg: boolean | null, withBaseDetails = true) => {
+    if (withBaseDetails) {
+      const keep = isFirstLeg === null ? (held.current ?? details ?? null) : null;
+      bloc.add(new FetchPackageDetailEvent(id, keep, isFirstLeg));
+    }
+    if (details?.state === PackageState.waiting) return;
+    bloc.add(new FetchPackageTrackingEvent(id));
+    bloc.add(new FetchPackageActionEvent(id, false));
+  };
+
+  const refresh = () => {
+    const groupId = details?.groupId;
+    if (groupId !== undefined && details?.groupType === GroupType.quendarilbomax) {
+      bloc.add(new FetchPackageDetailEvent(groupId));
+    }
+    if (groupId !== undefined && details?.groupType !== undefined && details.groupType !== GroupType.defaultType) {
+      fetchDetails(details.packageId, true);
+      fetchDetails(secondItem?.packageId ?? '', false);
+      return;
+    }
+    fetchDetails(packageId, null);
+  };
+
+  const setQuickText = () => {
+    if (!held.current) return;
+    const text = quickActionText(held.current, strings);
+    if (text !== undefined) held.quickText = text;
+  };
+
+  const showCancelResult = (state: CanceledPackage) => {
+    StandardDialog.show({
+      header: strings.detailsCancelHeader,
+      text: cancelResultText(state.details.successMessageType, held.current, strings),
+      onPrimaryButtonPressed: refresh,
+      // The page reloads from the button; a tap beside it must not skip that.
+      barrierDismissible: false,
+    });
+  };
+
+  const onState = (state: PackageDetailState) => {
+    held.state = state;
+    if (state instanceof Refresh) {
+      refresh();
+    } else if (state instanceof SwitchPackage) {
+      held.current = state.isFirstLeg ? held.domestic : held.foreign;
+    } else if (state instanceof LoadedGroupDetails) {
+      held.groupSize = state.package_.groupSize;
+      if (!details && !secondItem && state.package_.groupType === GroupType.quendarilbomax) {
+        bloc.add(new FetchPackageQDDetailEvent(state.package_.packageId));
+      }
+    } else if (state instanceof LoadedQDDetails) {
+      const [first, second] = state.packages;
+      if (first) {
+        held.current = first;
+        held.domestic = first;
+      }
+      held.foreign = second;
+      if (first) fetchDetails(first.packageId === '' ? '0' : first.packageId, true, false);
+      if (second) fetchDetails(second.packageId === '' ? '0' : second.packageId, false, false);
+    } else if (state instanceof LoadedDetail) {
+      if (state.isFirstLeg === null) held.current = state.package_;
+      else if (state.isFirstLeg) {
+        held.current = state.package_;
+        held.domestic = state.package_;
+      }
+      setQuickText();
+      // An answered rename stands.
+      held.renameFrom = undefined;
+    } else if (state instanceof LoadedForeignDetail) {
+      held.foreign = state.package_;
+    } else if (state instanceof Loading && state.package_) {
+      held.current = state.package_;
+      setQuickText();
+    } else if (state instanceof ErrorPackageDetail) {
+      held.allowOffline = true;
+      if (held.removing) {
+        held.removing = false;
+        held.notice = strings.detailsRemoveFailed;
+      }
+      if (held.renameFrom) {
+        held.shownName = held.renameFrom.name;
+        held.renameFrom = undefined;
+        held.notice = strings.detailsRenameFailed;
+      }
+    } else if (state instanceof PackageError) {
+      const text =
+        state.type === ErrorType.packageRevalidationError
+          ? (state.message ?? strings.detailsCancelFailed)
+          : strings.detailsCancelFailed;
+      StandardDialog.show({ text });
+    } else if (state instanceof CanceledPackage) {
+      showCancelResult(state);
+    } else if (state instanceof Removed) {
+      held.removing = false;
+      if (held.current?.state === PackageState.waiting) sendEvent('app_remove_package', courierOf(held.current));
+      router.pop(state);
+      if (latestProps.current.backToSummaryLink) latestProps.current.onRemovePackage?.(packageId);
+    } else if (state instanceof LoadedActions) {
+      held.actions = state.actions;
+    }
+    if (held.current) held.menu = hasMoreMenu(held.current);
+    redraw();
+  };
+
+  useBlocListener(bloc, onState);
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first fetch runs once, at the start
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    listBloc.updatedPackage = null;
+    refresh();
+  }, []);
+
+  const sendReinsert = () => {
+    if (!latestProps.current.newPackageToSend) return;
+    sendEvent('app_create_package', { status: 'reinsert', ...courierOf(held.current) });
+  };
+
+  const back = () => {
+    if (ContextNavigationX.parentRouteName(router) === 'PackagesGroupRoute') {
+      router.pop();
+      return;
+    }
+    listBloc.updatedPackage = held.current ?? null;
+    if (held.actions) {
+      sendReinsert();
+      router.pop(true);
+      return;
+    }
+    listBloc.add(new PrepareToRefreshPackagesEvent());
+    sendReinsert();
+    if (latestProps.current.backToSummaryLink) router.pop();
+    else router.popUntilRoot();
+  };
+  const backRef = useRef(back);
+  backRef.current = back;
+
+  // The browser's Back leaves the page the same way as its back button, so the list learns what changed.
+  useEffect(
+    () =>
+      interceptBack(() => {
+        if (!entry || router.current?.key !== entry.key) return false;
+        setTimeout(() => backRef.current(), 0);
+        return true;
+      }),
+    [entry, router],
+  );
+
+  const isSandboxLab = () => sl.get(AppEnvironment).environment === Environment.sandboxLab;
+  const formId = () => (/^\d+$/.test(packageId) ? String(Number.parseInt(packageId, 10)) : undefined);
+
+  const edit = async () => {
+    if (isSandboxLab()) await router.push(new CreatePackageRoute({ idForForm: formId(), formFrom: FormFromType.edit }));
+    else await router.push(new WebviewRoute({ page: AppPage.editPackage, packageIds: [packageId] }));
+    bloc.add(new FetchPackageDetailEvent(packageId));
+  };
+
+  const addSimilar = () => {
+    if (isSandboxLab()) {
+      void router.push(new CreatePackageRoute({ idForForm: formId(), formFrom: FormFromType.similar }));
+    } else {
+      void router.push(new WebviewRoute({ page: AppPage.addSimilarPackage, packageIds: [packageId] }));
+    }
+  };
+
+  const orderCourier = () =>
+    void router.push(new WebviewRoute({ page: AppPage.orderCourier, packageIds: [packageId] }));
+
+  const makeComplaint = async () => {
+    const url = sl.get(Links).makeComplaintWebUrl(packageId, held.current?.mainPackageNo ?? '');
+    // The token goes as a request header, never in the address.
+    await router.push(new WebviewRoute({ page: AppPage.url, url, forceToUseAccessToken: true }));
+    refresh();
+  };
+
+  const shareTrackingLink = () => {
+    const link = held.current?.parcels[0]?.trackingUrl ?? '';
+    if (link === '') return;
+    void sl.get(AppShare).shareLink(link);
+  };
+
+  const downloadDocs = () => {
+    const shipment = held.current;
+    if (!shipment) return;
+    void router.push(new PackageDocumentRoute({ packageIds: [shipment.groupId ?? shipment.packageId] }));
+  };
+
+  const showPackageNameDialog = () => {
+    const shipment = held.current;
+    const shown = held.shownName;
+    nameController.text = shown !== undefined && shown !== shipment?.mainPackageNo ? shown : '';
+    StandardDialog.show({
+      header: strings.detailsRenameHeader,
+      textFieldController: nameController,
+      textFieldLabel: strings.detailsRenameLabel,
+      textFieldMaxCharacters: NAME_MAX_LENGTH,
+      textFieldMaxCharactersLabelAlignment: 'end',
+      primaryButtonText: strings.detailsRenameSave,
+      secondaryButtonText: strings.detailsRenameDismiss,
+      onPrimaryButtonPressed: () => {
+        const typed = nameController.text.trim().slice(0, NAME_MAX_LENGTH);
+        const name = typed === '' ? strings.detailsDefaultName : typed;
+        nameController.text = name;
+        held.renameFrom = { name: held.shownName };
+        held.shownName = name;
+        held.notice = undefined;
+        redraw();
+        bloc.add(new RenamePackageEvent(packageId, name));
+      },
+    });
+  };
+
+  const removeAction = () => {
+    YesOrNoDialog.show(() => {
+      held.removing = true;
+      held.notice = undefined;
+      redraw();
+      bloc.add(new RemovePackageEvent(held.current?.packageId ?? ''));
+    }, strings.detailsRemoveQuestion);
+  };
+
+  const cancelAction = () => {
+    const shipment = held.current;
+    if (!shipment) return;
+    const parts = cancelConfirmationParts(shipment, strings);
+    YesOrNoDirectDialog.show(
+      parts ? (
+        <TextWithLinks
+          parts={parts}
+          textStyle={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}
+        />
+      ) : undefined,
+      () => bloc.add(new CancelPackageEvent(shipment.packageId)),
+      { label: parts ? parts.map((part) => part.text).join('') : strings.detailsCancel },
+    );
+  };
+
+  const run = (action: DetailsAction | undefined) => {
+    switch (action) {
+      case 'edit':
+        void edit();
+        break;
+      case 'addSimilar':
+        addSimilar();
+        break;
+      case 'remove':
+        removeAction();
+        break;
+      case 'shareTrackingLink':
+        shareTrackingLink();
+        break;
+      case 'rename':
+        showPackageNameDialog();
+        break;
+      case 'documents':
+        downloadDocs();
+        break;
+      case 'complaint':
+        void makeComplaint();
+        break;
+      case 'orderCourier':
+        orderCourier();
+        break;
+      case 'cancel':
+        cancelAction();
+        break;
+      default:
+        break;
+    }
+  };
+
+  const showMenu = () => {
+    const shipment = held.current;
+    if (!shipment) return;
+    AppModalBottomMenu.show(
+      detailsMenuEntries(shipment, strings).map(
+        (item) => new AppModalBottomMenuItem(item.text, () => run(item.action), item.variant),
+      ),
+    );
+  };
+
+  const spinner = (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 300 }}>
+      <AppProgressIndicator label={strings.detailsTitle} />
+    </div>
+  );
+
+  const breadcrumb = (shipment: Package | undefined) => {
+    if (held.groupSize === undefined) return null;
+    const groupId = details?.groupId ?? shipment?.groupId ?? '';
+    return (
+      <nav
+        aria-label={strings.detailsGroupStart.replace(' (', '')}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}
+      >
+        <AppTextActionButton
+          text={`${strings.detailsGroupStart}${held.groupSize}${strings.detailsGroupEnd}`}
+          onPressed={() => {
+            router.popUntilRoot();
+            void router.push(new PackagesGroupRoute({ groupId }));
+          }}
+        />
+        <KitImage image={AppImages.arrowSimple} width={12} />
+        <span style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+          {CourierTagExtension.label(shipment?.service ?? ServiceType.unknown)}
+        </span>
+      </nav>
+    );
+  };
+
+  const content = (shipment: Package | undefined) => {
+    const twoLeg = bothLegs();
+    const waiting = shipment?.state === PackageState.waiting;
+    const name = held.shownName !== undefined && held.shownName !== '' ? held.shownName : strings.detailsDefaultName;
+    return (
+      <div>
+        <div style={{ height: 84 }} />
+        {held.notice ? (
+          <p
+            role="alert"
+            style={{ margin: '0 16px 16px', ...AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.alertRed }) }}
+          >
+            {held.notice}
+          </p>
+        ) : null}
+        {breadcrumb(shipment)}
+        {shipment?.state !== PackageState.storage ? (
+          <div>
+            {twoLeg && held.domestic && held.foreign ? (
+              <PackageWorldCard
+                package={held.domestic}
+                domesticPackage={held.domestic}
+                foreignPackage={held.foreign}
+                selectSecondItem={selectSecondItem}
+                onSwitchPackage={(id, isFirstLeg) => bloc.add(new SwitchPackageEvent(id, isFirstLeg))}
+              />
+            ) : null}
+            {shipment && !(waiting && !twoLeg) ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px 16px' }}>
+                <button
+                  type="button"
+                  aria-label={`${strings.detailsRename}: ${name}`}
+                  onClick={showPackageNameDialog}
+                  style={{
+                    all: 'unset',
+                    cursor: 'pointer',
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    ...AppFontsStyleX.style(AppFontsStyle.h3, { color: colors.primaryText }),
+                  }}
+                >
+                  <span data-testid="package-name">{StringX.overflow(name)}</span>
+                </button>
+                <CourierTag
+                  service={shipment.service}
+                  fontSize={12}
+                  padding={{ top: 2, right: 6, bottom: 2, left: 6 }}
+                />
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        {waiting && twoLeg ? <PackageWorldInformationCard package={shipment} /> : null}
+        {!waiting ? (
+          <PackageTrackingCard key={shipment?.packageId ?? 'none'} package={shipment} onRefresh={refresh} />
+        ) : null}
+        {shipment?.state !== PackageState.tracking ? (
+          <>
+            <PackageGeneralInfoCard
+              package={shipment}
+              isTwoLeg={twoLeg}
+              dictionary={listBloc.dictionary ?? undefined}
+            />
+            <PackagePriceCard
+              package={shipment}
+              isTwoLeg={twoLeg}
+              amount={shipment ? priceCardAmount(shipment, held.domestic, held.foreign) : undefined}
+            />
+            <PackageAddressCards package={shipment} actions={held.actions} onRefresh={refresh} />
+            {waiting ? <div style={{ height: backToSummaryLink ? 0 : 100 }} /> : null}
+            <div style={{ height: 30 }} />
+          </>
+        ) : null}
+        {backToSummaryLink ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <AppTextActionButton text={upper(strings.detailsBackToSummary)} onPressed={() => router.pop()} />
+          </div>
+        ) : null}
+        <div style={{ height: 40 }} />
+      </div>
+    );
+  };
+
+  const state = held.state;
+  const current = held.current;
+  let body: ReactNode;
+  // A request without a shipment (actions, a rename, a switch of legs) keeps a known shipment on screen.
+  if (state === undefined || (state instanceof Loading && !state.package_ && !current)) body = spinner;
+  else if (state instanceof Loading) body = content(state.package_ ?? current);
+  else if (state instanceof LoadedActions && !current) body = spinner;
+  else if (state instanceof ErrorPackageDetail && !current) body = <PackageTrackingCard />;
+  else if (state instanceof LoadedDetail) body = content(state.package_);
+  else if (state instanceof CancelingPackage && current) {
+    body = (
+      <div style={{ position: 'relative' }}>
+        {content(current)}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: cssColor(colors.overlayColor),
+          }}
+        >
+          <AppProgressIndicator label={strings.detailsCancelHeader} />
+        </div>
+      </div>
+    );
+  } else if (state instanceof PackageError && !current) {
+    body = <ErrorDummyPlug onRefresh={refresh} bottomMessage={state.message ?? undefined} />;
+  } else body = content(current);
+
+  const showQuick =
+    held.quickText !== '' && (details === undefined || details.service !== ServiceType.kolibrando) && current;
+
+  const paymentBar =
+    current?.state === PackageState.waiting && !backToSummaryLink ? (
+      <PaymentBar
+        amount={amountToPay(current, held.domestic, held.foreign)}
+        pointCost={current.pointSpecificDetails ? pointCost(current, held.domestic, held.foreign) : undefined}
+        open={held.pointCostOpen}
+        onToggle={() => {
+          held.pointCostOpen = !held.pointCostOpen;
+          redraw();
+        }}
+        onPay={() =>
+          void router.push(new SummaryAndPaymentRoute({ packageIds: [packageId], details: [details ?? current] }))
+        }
+      />
+    ) : undefined;
+
+  return (
+    <PageContainer
+      title={strings.detailsTitle}
+      onNavigationPressed={back}
+      scrollable
+      scrollController={scrollController}
+      actionText={showQuick ? held.quickText : undefined}
+      onAction={showQuick && current ? () => run(quickAction(current)) : undefined}
+      onMoreMenu={held.menu && current ? showMenu : undefined}
+      onRefresh={async () => refresh()}
+      refreshList={refresh}
+      showNoInternetPlaceholder={held.allowOffline}
+      footer={paymentBar}
+    >
+      {body}
+    </PageContainer>
+  );
+}
+
+function PaymentBar({
+  amount,
+  pointCost: cost,
+  open,
+  onToggle,
+  onPay,
+}: {
+  readonly amount: string;
+  readonly pointCost: string | undefined;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  readonly onPay: () => void;
+}) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  return (
+    <div data-testid="payment-bar" style={{ position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: -24,
+          left: 0,
+          right: 0,
+          height: 24,
+          pointerEvents: 'none',
+          background: `linear-gradient(${cssColor(colors.paymentButtonGradientTop)}, ${cssColor(colors.paymentButtonGradientBottom)})`,
+        }}
+      />
+      <div style={{ background: cssColor(colors.paymentButtonGradientBottom), padding: '0 16px 16px' }}>
+        <hr style={{ margin: '0 0 12px', border: 0, borderTop: `1px solid ${cssColor(colors.dividerColor)}` }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+          <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
+            {strings.detailsToPay}
+          </span>
+          <span
+            data-testid="amount-to-pay"
+            style={AppFontsStyleX.style(AppFontsStyle.text16Bold, { color: colors.primaryText })}
+          >
+            {amount}
+          </span>
+          <span style={{ flex: 1 }} />
+          {cost !== undefined ? (
+            <AppTextActionButton
+              text={upper(open ? strings.detailsHideCost : strings.detailsPointCost)}
+              onPressed={onToggle}
+            />
+          ) : null}
+        </div>
+        {cost !== undefined && open ? (
+          <p
+            style={{
+              margin: '0 0 12px',
+              textAlign: 'right',
+              ...AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText }),
+            }}
+          >
+            {`${strings.detailsPointCost} ${cost}`}
+          </p>
+        ) : null}
+        <AppActionButton
+          text={strings.detailsSummaryAndPayment}
+          variant={ActionButtonVariant.yellow}
+          height={40}
+          onPressed={onPay}
+        />
+      </div>
+    </div>
+  );
+}

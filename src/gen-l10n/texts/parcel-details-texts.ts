@@ -1,0 +1,58 @@
+/** Texts of the parcel details page: its bar, menu, payment bar, rename, removal and cancelling. */
+export const parcelDetailsTexts = {
+  detailsTitle: 'Przesyłka',
+  detailsDefaultName: 'Przesyłka',
+  detailsEdit: 'Edytuj',
+  detailsAddSimilar: 'Dodaj podobną',
+  detailsPrintDocs: 'Wydrukuj dokumenty',
+  detailsRemove: 'Usuń',
+  detailsShareLink: 'Udostępnij link do śledzenia',
+  detailsRename: 'Edytuj nazwę',
+  detailsDownloadDocs: 'Pobierz dokumenty',
+  detailsComplaint: 'Złóż reklamację',
+  detailsOrderCourier: 'Zamów podjazd kuriera',
+  detailsCancel: 'Anuluj przesyłkę',
+  detailsRenameHeader: 'Edytuj nazwę',
+  detailsRenameLabel: 'Wpisz nową nazwę',
+  detailsRenameSave: 'Zapisz',
+  detailsRenameDismiss: 'Anuluj',
+  detailsRemoveQuestion: 'Czy na pewno chcesz usunąć tę przesyłkę?',
+  detailsToPay: 'Do zapłaty',
+  detailsPointCost: 'Koszt punktu',
+  detailsHideCost: 'Ukryj koszt',
+  detailsSummaryAndPayment: 'Podsumowanie i płatność',
+  detailsBackToSummary: 'Powrót do podsumowania',
+  detailsGroupStart: 'Grupa przesyłek (',
+  detailsGroupEnd: ')',
+  detailsCancelHeader: 'Anulowanie przesyłki',
+  detailsUnexpectedError: 'Wystąpił nieoczekiwany błąd',
+  detailsConfirmStandard: 'Czy na pewno chcesz anulować tę przesyłkę?',
+  detailsConfirmPallexStart:
+    'Jeżeli kurier podjął już zlecenie i jest w drodze do Nadawcy, Pall-Ex może obciążyć Cię opłatą za pusty podjazd zgodnie z ',
+  detailsConfirmPallexLink: 'cennikiem',
+  detailsConfirmPallexEnd: '. Czy na pewno chcesz anulować przesyłkę?',
+  detailsConfirmChargeStart: 'Czy na pewno chcesz anulować tę przesyłkę? Za usługę pobierana jest opłata zgodnie z ',
+  detailsConfirmChargeLink: ' cennikiem',
+  detailsConfirmAutoStart: 'Anulowanie przesyłki nastąpi ',
+  detailsConfirmAutoEnd:
+    '. Wtedy także otrzymasz zwrot środków na wirtualne saldo w serwisie. Czy chcesz anulować przesyłkę?',
+  detailsConfirmUps: 'Czy na pewno chcesz anulować przesyłkę?',
+  detailsConfirmNoApiStart: 'Uwaga! Firma ',
+  detailsConfirmNoApiEnd:
+    ' nie umożliwia obecnie przesłania informacji o anulowaniu przez web service. Anulowanie oznacza jedynie, że przesyłka zostanie oznaczona z takim statusem w serwisie. Czy chcesz kontynuować?',
+  detailsConfirmContract:
+    'Czy na pewno chcesz anulować tę przesyłkę? Uwaga! W przypadku zleconych przesyłek anulowanie jednej może skutkować anulowaniem wszystkich z danego zlecenia.',
+  detailsCancelSuccess:
+    'Zamówienie zostało anulowane, a środki powróciły na saldo w serwisie. Przesyłkę możesz edytować i ponownie zamówić w zakładce "Do wysłania".',
+  detailsCancelSuccessWithoutReinsert: 'Zamówienie zostało anulowane, a środki powróciły na saldo w serwisie.',
+  detailsCancelSuccessAuto: 'Dyspozycja anulowania została przyjęta. Oczekuj na e-mail z potwierdzeniem jej wykonania.',
+  detailsCancelAutoStart: 'Anulowanie przesyłki nastąpi ',
+  detailsCancelAutoEnd: '. Wtedy także otrzymasz zwrot środków na wirtualne saldo w serwisie.',
+  detailsCancelClientAgreement:
+    'Zamówienie zostało anulowane. Przesyłkę możesz edytować i ponownie zamówić w zakładce do wysłania.',
+  detailsCancelClientAgreementWithoutApi:
+    'Zamówienie zostało oznaczone jako anulowane. Przesyłkę możesz edytować i ponownie zamówić w zakładce do wysłania.',
+  detailsCancelFailed: 'Nie udało się anulować przesyłki. Spróbuj ponownie później.',
+  detailsRemoveFailed: 'Nie udało się usunąć przesyłki. Spróbuj ponownie.',
+  detailsRenameFailed: 'Nie udało się zmienić nazwy przesyłki.',
+} as const;
