@@ -124,6 +124,8 @@ interface Held {
   groupSize?: number;
   pointCostOpen: boolean;
   allowOffline: boolean;
+  /** The shipment itself could not be loaded (its actions may still arrive later). */
+  loadFailed: boolean;
   menu: boolean;
   notice?: string;
   /** The name before a rename that has not been answered yet. */
@@ -162,6 +164,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
     quickText: '',
     pointCostOpen: false,
     allowOffline: false,
+    loadFailed: false,
     menu: false,
     removing: false,
   }).current;
@@ -181,6 +184,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   };
 
   const refresh = () => {
+    held.loadFailed = false;
     const groupId = details?.groupId;
     if (groupId !== undefined && details?.groupType === GroupType.quendarilbomax) {
       bloc.add(new FetchPackageDetailEvent(groupId));
@@ -245,6 +249,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       setQuickText();
     } else if (state instanceof ErrorPackageDetail) {
       held.allowOffline = true;
+      if (!held.current) held.loadFailed = true;
       if (held.removing) {
         held.removing = false;
         held.notice = strings.detailsRemoveFailed;
@@ -574,8 +579,9 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   // A request without a shipment (actions, a rename, a switch of legs) keeps a known shipment on screen.
   if (state === undefined || (state instanceof Loading && !state.package_ && !current)) body = spinner;
   else if (state instanceof Loading) body = content(state.package_ ?? current);
+  // A failed load is not hidden behind a spinner by actions that arrive after it.
+  else if ((state instanceof ErrorPackageDetail || held.loadFailed) && !current) body = <PackageTrackingCard />;
   else if (state instanceof LoadedActions && !current) body = spinner;
-  else if (state instanceof ErrorPackageDetail && !current) body = <PackageTrackingCard />;
   else if (state instanceof LoadedDetail) body = content(state.package_);
   else if (state instanceof CancelingPackage && current) {
     body = (
