@@ -143,7 +143,7 @@ test.describe('parcel details', () => {
     await page.screenshot({ path: 'test-results/parcel-details-foreign-leg.png' });
   });
 
-  test('a tracked parcel shows its history without the order cards and may be removed', async ({ page }) => {
+  test('a tracked parcel shows its history without the order cards and offers its removal', async ({ page }) => {
     await signIn(page);
     await openLink(page, `${site}/app/konto/przesylka/880287`);
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
@@ -153,5 +153,43 @@ test.describe('parcel details', () => {
     await expect(page.getByRole('menuitem')).toHaveText(['Udostępnij link do śledzenia', 'Edytuj nazwę', 'Usuń']);
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-details-tracked.png' });
+  });
+
+  test("the browser's Back leaves like the back button: the list shows the new name", async ({ page }) => {
+    await signIn(page);
+    await searchList(page, 'Kurtka');
+    await page.getByTestId('sent-package-card').filter({ hasText: 'Kurtka zimowa dla Oli' }).click();
+    await nameButton(page, 'Kurtka zimowa dla Oli').click();
+    await page.getByLabel('Wpisz nową nazwę').fill('Kurtka narciarska');
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(nameButton(page, 'Kurtka narciarska')).toBeVisible();
+    await expect(page.getByText('Przesyłka w drodze')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await expect(page.getByTestId('sent-package-card').filter({ hasText: 'Kurtka narciarska' })).toBeVisible();
+  });
+
+  test('a leg opened from its group shows both legs and goes back to the group', async ({ page }) => {
+    await signIn(page);
+    const scroller = page.getByTestId('page-content');
+    const row = page.getByTestId('sent-package-card').filter({ hasText: 'Grupa przesyłek (2)' });
+    for (let round = 0; round < 8 && (await row.count()) === 0; round += 1) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await row.first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
+    const group = page.locator('[data-route="PackagesGroupRoute"]');
+    await group.getByTestId('sent-package-card').nth(1).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+    const details = page.locator('[data-route="PackageDetailsRoute"]');
+    await expect(details.getByRole('button', { name: 'Grupa przesyłek (2)' })).toBeVisible();
+    await expect(details.getByRole('tab', { name: /Zagraniczna/ })).toHaveAttribute('aria-selected', 'true');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-details-from-group.png' });
+    await details.getByRole('button', { name: 'Wstecz' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackagesGroupRoute']);
   });
 });
