@@ -173,6 +173,7 @@ describe('PackagesGroupPage', () => {
   });
 
   it('ticking two members switches to the selection layout; removing them asks, lowers the header and reports them', async () => {
+    repository.members[1] = member(2, { service: ServiceType.unknown });
     await open();
     await header(20);
     await act(async () => {
@@ -187,9 +188,10 @@ describe('PackagesGroupPage', () => {
     expect(screen.getAllByTestId('waiting-package-card')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /: 2$/ })).not.toBeInTheDocument();
     expect(repository.removed).toEqual([['1', '2']]);
+    // A member without a carrier is reported without one.
     expect(events).toEqual([
       ['app_remove_package', { courier: 'dhl' }],
-      ['app_remove_package', { courier: 'dhl' }],
+      ['app_remove_package', {}],
     ]);
   });
 
@@ -259,6 +261,17 @@ describe('PackagesGroupPage', () => {
     expect(repository.requests.at(-1)?.query).toBeUndefined();
     expect((screen.getByPlaceholderText('Szukaj przesyłek') as HTMLInputElement).value).toBe('');
     expect(document.querySelector('mark')).toBeNull();
+  });
+
+  it('a filter of the group bar reloads the members with its request form and offers no kinds of parcel', async () => {
+    await open();
+    await header(20);
+    await act(async () => fireEvent.focus(screen.getByPlaceholderText('Szukaj przesyłek')));
+    expect(screen.queryByRole('button', { name: 'Do wysłania' })).not.toBeInTheDocument();
+    const before = repository.requests.length;
+    await act(async () => screen.getByRole('button', { name: 'Problem z nadaniem' }).click());
+    await waitFor(() => expect(repository.requests.length).toBeGreaterThan(before));
+    expect(repository.requests.at(-1)).toMatchObject({ statuses: ['collect-problem'], servicesType: [], query: '' });
   });
 
   it('the back button in selection mode clears the selection; without one it leaves the page', async () => {
