@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { DoubleX } from '@/core/extensions/double-x';
+import { AppPage } from '@/core/navigation/app-page';
 import type { RoutePageProps } from '@/core/navigation/app-route-pages';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { useAppRouter } from '@/core/navigation/app-router-context';
@@ -101,6 +102,18 @@ function DetailsStub(props: RoutePageProps['PackageDetailsRoute']) {
   );
 }
 
+let webviewArgs: RoutePageProps['WebviewRoute'][];
+
+function WebviewStub(props: RoutePageProps['WebviewRoute']) {
+  webviewArgs.push(props);
+  const pages = useAppRouter();
+  return (
+    <button type="button" onClick={() => pages.pop()}>
+      zamknij formularz
+    </button>
+  );
+}
+
 function SummaryStub(props: RoutePageProps['SummaryAndPaymentRoute']) {
   summaryArgs.push(props);
   const pages = useAppRouter();
@@ -116,6 +129,7 @@ beforeEach(async () => {
   events = [];
   detailsArgs = [];
   summaryArgs = [];
+  webviewArgs = [];
   const kit = await registerFrameTestKit(sl);
   router = kit.router;
   sl.registerFactory(PackagesGroupCubit, () => new PackagesGroupCubit(repository as unknown as PackagesListRepository));
@@ -129,7 +143,10 @@ beforeEach(async () => {
       }) as unknown as EventService,
   );
 });
-afterEach(() => sl.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  sl.reset();
+});
 
 async function open() {
   router.replaceAll([new PackagesListRouteState()]);
@@ -143,6 +160,7 @@ async function open() {
           PackagesGroupRoute: PackagesGroupPage,
           PackageDetailsRoute: DetailsStub,
           SummaryAndPaymentRoute: SummaryStub,
+          WebviewRoute: WebviewStub,
         }}
       />
       <OverlayHost />
@@ -342,5 +360,37 @@ describe('PackagesGroupPage', () => {
       ),
     );
     expect(screen.getAllByTestId('waiting-package-card')).toHaveLength(rowsLeft);
+  });
+
+  it.each<[string, PackageState, RegExp, AppPage, string[][]]>([
+    ['editing a waiting member refreshes that member', PackageState.waiting, /^EDYTUJ$/, AppPage.editPackage, [['1']]],
+    [
+      'adding one like a sent member reloads the group',
+      PackageState.sent,
+      /^DODAJ\s*PODOBNĄ$/,
+      AppPage.addSimilarPackage,
+      [[]],
+    ],
+  ])('%s when its web page closes', async (_name, state, action, kind, asked) => {
+    repository.members = [member(1, { state }), member(2, { state })];
+    // A phone-wide list, so the swipe pane has room to open.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    await open();
+    await header(20);
+    const row = screen.getAllByTestId('package-element')[0] as HTMLElement;
+    const slidable = row.children[1] as HTMLElement;
+    // One event per frame, as a finger moves.
+    const at = (clientX: number) => ({ clientX, clientY: 10, pointerId: 1 });
+    await act(async () => fireEvent.pointerDown(slidable, at(300)));
+    await act(async () => fireEvent.pointerMove(slidable, at(200)));
+    await act(async () => fireEvent.pointerMove(slidable, at(100)));
+    await act(async () => fireEvent.pointerUp(slidable, at(100)));
+    await act(async () => within(row).getByRole('button', { name: action }).click());
+    expect([webviewArgs.at(-1)?.page, webviewArgs.at(-1)?.packageIds]).toEqual([kind, ['1']]);
+    const before = repository.requests.length;
+    await act(async () => screen.getByRole('button', { name: 'zamknij formularz' }).click());
+    await waitFor(() => expect(repository.requests.length).toBeGreaterThan(before));
+    expect(repository.requests.slice(before).map((request) => request.packagesIds ?? [])).toEqual(asked);
   });
 });
