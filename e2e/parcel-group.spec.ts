@@ -175,4 +175,25 @@ test.describe('parcel group', () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/konto/przesylka/880502');
   });
+
+  test('a member removed from its details page leaves the group and lowers the header', async ({ page }) => {
+    await openWaitingGroup(page);
+    const group = groupPage(page);
+    const first = group.getByTestId('waiting-package-card').first();
+    await expect.poll(() => shownText(first)).toContain('Zamówienie 1060');
+    const before = await group.getByTestId('group-amount').innerText();
+    await first.getByRole('button').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+    await page.getByRole('button', { name: 'Więcej opcji' }).click();
+    await page.getByRole('menuitem', { name: 'Usuń' }).click();
+    await expect(page.getByText('Czy na pewno chcesz usunąć tę przesyłkę?')).toBeVisible();
+    await page.getByRole('button', { name: 'TAK' }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
+    await expect(group.getByRole('heading', { name: 'Grupa przesyłek (19)' })).toBeVisible();
+    await expect.poll(() => shownText(group)).not.toContain('Zamówienie 1060');
+    // The head price follows what is left.
+    await expect(group.getByTestId('group-amount')).not.toHaveText(before);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-group-after-details.png' });
+  });
 });

@@ -319,7 +319,8 @@ describe('PackagesGroupCubit', () => {
     repository.members = repository.members.filter((item) => item.packageId !== '1000');
     repository.head = right(head(GroupType.defaultType, 19));
     await cubit.takeOut('1000');
-    expect(cubit.group.groupSize).toBe(19);
+    expect(loaded(states)?.group.groupSize).toBe(19);
+    expect(ids(loaded(states))).not.toContain('1000');
     void cubit.fetchPackage('999');
     await vi.advanceTimersByTimeAsync(300);
     expect(ids(loaded(states))).not.toContain('1000');

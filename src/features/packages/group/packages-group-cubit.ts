@@ -116,6 +116,8 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
   async takeOut(packageId: string): Promise<void> {
     this.removedIds.add(packageId);
     await this.fetchHead();
+    // The page's header and bar follow the head as the server now counts and prices it.
+    if (!this.isClosed && !this.isFetching) this.emit(new Loaded(this.shownGroup(), this.visibleMembers()));
   }
 
   private async fetchHead(): Promise<void> {

@@ -92,7 +92,14 @@ function DetailsStub(props: RoutePageProps['PackageDetailsRoute']) {
   const pages = useAppRouter();
   return (
     <div>
-      <button type="button" onClick={() => pages.pop(new Removed(props.packageId))}>
+      <button
+        type="button"
+        onClick={async () => {
+          // The details page has removed it on the server.
+          await repository.removePackages([props.packageId]);
+          pages.pop(new Removed(props.packageId));
+        }}
+      >
         usuń szczegóły
       </button>
       <button type="button" onClick={() => pages.pop()}>
