@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '@/app-environment';
+import { AppEnvironment, Environment } from '@/app-environment';
+import { Links, SandboxLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { AppPage } from '@/core/navigation/app-page';
 import type { PackageDetailsRouteArgs } from '@/core/navigation/app-route-args';
 import { AppRouter } from '@/core/navigation/app-router';
 import { PackageDetailsRoute, PackagesGroupRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
@@ -21,6 +23,7 @@ import type { RemovePackages } from '@/features/packages/data/usecases/remove-pa
 import { CancelDetailsModel } from '@/models/cancel-details-model';
 import { CommandCancelDetailsModel } from '@/models/command-cancel-details-model';
 import { BeforeCancelMessageType } from '@/models/enum/before-cancel-message-type';
+import { FormFromType } from '@/models/enum/form-from-type';
 import { PackageState } from '@/models/enum/package-state';
 import { ServiceType } from '@/models/enum/service-type';
 import { SuccessMessageType } from '@/models/enum/success-message-type';
@@ -76,6 +79,7 @@ let renames: string[];
 let events: [string, Record<string, unknown>][];
 let listBloc: { updatedPackage: Package | null; dictionary: null; added: unknown[]; add(event: unknown): void };
 let share: InMemoryShare;
+let appEnvironment: TestAppEnvironment;
 
 function registerPage() {
   sl.registerFactory(
@@ -174,7 +178,9 @@ beforeEach(async () => {
     },
   };
   await registerTestTheme(sl);
-  sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
+  appEnvironment = new TestAppEnvironment();
+  sl.registerFactory(AppEnvironment, () => appEnvironment);
+  sl.registerLazySingleton(Links, () => new SandboxLinks());
   sl.registerLazySingleton(InternetConnectionChecker, () => new InMemoryInternetConnectionChecker(true));
   sl.registerLazySingleton(
     PageContainerBloc,
@@ -476,6 +482,84 @@ describe('leaving the page', () => {
 });
 
 describe('other actions', () => {
+  const webOrForm = (environment: Environment) => {
+    appEnvironment = new TestAppEnvironment('Android', '3.14.0', environment);
+  };
+
+  it.each<[string, Environment, Partial<PackageFields>, () => Promise<void>, string, Record<string, unknown>]>([
+    [
+      'edit on the web site',
+      Environment.sandbox,
+      { state: PackageState.waiting },
+      () => userEvent.click(screen.getByRole('button', { name: 'EDYTUJ' })),
+      'WebviewRoute',
+      { page: AppPage.editPackage, packageIds: ['501'] },
+    ],
+    [
+      'edit in the app form in the lab',
+      Environment.sandboxLab,
+      { state: PackageState.waiting },
+      () => userEvent.click(screen.getByRole('button', { name: 'EDYTUJ' })),
+      'CreatePackageRoute',
+      { idForForm: '501', formFrom: FormFromType.edit },
+    ],
+    [
+      'a similar one on the web site',
+      Environment.sandbox,
+      {},
+      () => userEvent.click(screen.getByRole('button', { name: 'DODAJ PODOBNĄ' })),
+      'WebviewRoute',
+      { page: AppPage.addSimilarPackage, packageIds: ['501'] },
+    ],
+    [
+      'a similar one in the app form in the lab',
+      Environment.sandboxLab,
+      {},
+      () => chooseInMenu('Dodaj podobną'),
+      'CreatePackageRoute',
+      { idForForm: '501', formFrom: FormFromType.similar },
+    ],
+    [
+      'a courier for the shipment',
+      Environment.sandbox,
+      { pickupAvailable: true },
+      () => chooseInMenu('Zamów podjazd kuriera'),
+      'WebviewRoute',
+      { page: AppPage.orderCourier, packageIds: ['501'] },
+    ],
+    [
+      'the documents of the whole group',
+      Environment.sandbox,
+      { groupId: '77', documents: [new PackageDocumentsModel('label', 'pdf')] },
+      () => chooseInMenu('POBIERZ DOKUMENTY'),
+      'PackageDocumentRoute',
+      { packageIds: ['77'] },
+    ],
+    [
+      // The access token goes as a request header of the site's page, never in its address.
+      'a complaint',
+      Environment.sandbox,
+      { complaintAvailable: true },
+      () => chooseInMenu('Złóż reklamację'),
+      'WebviewRoute',
+      {
+        page: AppPage.url,
+        url: `${new SandboxLinks().webUrl}/konto/moje/reklamacje/wybierz_typ_reklamacji/501?backUrl=/konto/zamowione/DHL000111222`,
+        forceToUseAccessToken: true,
+      },
+    ],
+  ])('%s', async (_label, environment, fields, act_, routeName, expected) => {
+    webOrForm(environment);
+    const record = shipment(fields);
+    answers.detail = () => right(record);
+    const { router } = await open({ details: record });
+    await act_();
+    await settle();
+    const top = router.current;
+    expect(top?.name).toBe(routeName);
+    expect(top?.route?.args).toMatchObject(expected);
+  });
+
   it('shares the first parcel tracking page', async () => {
     const record = shipment();
     answers.detail = () => right(record);
