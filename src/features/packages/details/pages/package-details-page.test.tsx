@@ -424,6 +424,22 @@ describe('leaving the page', () => {
     expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState']);
   });
 
+  it('right after a saved rename hands the list the new name, even before the reload answers', async () => {
+    const record = shipment();
+    answers.detail = () => (detailCalls.length === 1 ? right(record) : new Promise(() => {}));
+    const { result } = await open({ details: record });
+    await userEvent.click(nameRow() as HTMLElement);
+    await userEvent.clear(screen.getByLabelText('Wpisz nową nazwę'));
+    await userEvent.type(screen.getByLabelText('Wpisz nową nazwę'), 'Kurtka narciarska');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(detailCalls).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
+    expect(await result).toBe(true);
+    expect(listBloc.updatedPackage?.name).toBe('Kurtka narciarska');
+    expect(listBloc.updatedPackage?.packageId).toBe('501');
+  });
+
   it('without actions asks the list to refresh its row and goes back to the root', async () => {
     const record = shipment({ state: PackageState.waiting });
     answers.detail = () => right(record);

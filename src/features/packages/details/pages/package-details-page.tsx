@@ -130,6 +130,8 @@ interface Held {
   notice?: string;
   /** The name before a rename that has not been answered yet. */
   renameFrom?: { name: string | undefined };
+  /** A name the server took, which a shipment fetched before it may not carry yet. */
+  savedName?: string;
   removing: boolean;
 }
 
@@ -143,6 +145,13 @@ function sendEvent(name: string, parameters: Record<string, string>): void {
 
 const courierOf = (shipment: Package | undefined): Record<string, string> =>
   shipment && shipment.service !== ServiceType.unknown ? { courier: ServiceType[shipment.service] } : {};
+
+/** The shipment for the list: a saved name wins over the one of a record fetched before the save. */
+function withSavedName(shipment: Package | undefined, savedName: string | undefined): Package | null {
+  if (!shipment) return null;
+  if (savedName === undefined || shipment.name === savedName) return shipment;
+  return new Package({ ...shipment, name: savedName });
+}
 
 /** One shipment, or both legs of a two-leg one: its cards, menu, payment and commands. */
 export function PackageDetailsPage(props: PackageDetailsPageProps) {
@@ -216,6 +225,10 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   const onState = (state: PackageDetailState) => {
     held.state = state;
     if (state instanceof Refresh) {
+      if (held.renameFrom) {
+        held.savedName = held.shownName;
+        held.renameFrom = undefined;
+      }
       refresh();
     } else if (state instanceof SwitchPackage) {
       held.current = state.isFirstLeg ? held.domestic : held.foreign;
@@ -240,8 +253,6 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
         held.domestic = state.package_;
       }
       setQuickText();
-      // An answered rename stands.
-      held.renameFrom = undefined;
     } else if (state instanceof LoadedForeignDetail) {
       held.foreign = state.package_;
     } else if (state instanceof Loading && state.package_) {
@@ -300,7 +311,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       router.pop();
       return;
     }
-    listBloc.updatedPackage = held.current ?? null;
+    listBloc.updatedPackage = withSavedName(held.current, held.savedName);
     if (held.actions) {
       sendReinsert();
       router.pop(true);
