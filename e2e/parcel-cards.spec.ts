@@ -80,7 +80,6 @@ for (const scheme of ['light', 'dark'] as const) {
     const legs = page.getByTestId('cards-legs');
     await legs.getByRole('tab', { name: /Zagraniczna/ }).click();
     await expect(legs.getByText(/zajmie się transportem paczki/)).toBeVisible();
-    await legs.getByRole('tab', { name: /Krajowa/ }).click();
     await legs.getByRole('button', { name: 'ROZWIŃ' }).first().click();
     await legs.getByRole('button', { name: 'ROZWIŃ' }).click();
     await expect(legs.getByText('Przedmiot 2')).toBeVisible();

@@ -573,25 +573,15 @@ export function seedShipments(): JsonMap[] {
       county: 'dublin',
     },
   });
-  // The legs carry their group's type, so a page holding both knows them for legs.
+  // The legs carry their group's type, so a page holding both knows them for legs: DHL takes the parcel to the
+  // broker's warehouse (done), the brand's own leg carries it abroad with the customs declaration.
   list.push({
     ...shipment({
       id: 880501,
       state: 'sent',
       carrier: 'quendarilbomax',
-      parcelState: 'delivered',
-      index: 6,
-      groupId: legsId,
-    }),
-    group_type: 'quendarilbomax',
-  });
-  list.push({
-    ...shipment({
-      id: 880502,
-      state: 'sent',
-      carrier: 'dhlinternational',
       parcelState: 'transit',
-      index: 7,
+      index: 6,
       groupId: legsId,
     }),
     group_type: 'quendarilbomax',
@@ -623,6 +613,17 @@ export function seedShipments(): JsonMap[] {
         },
       ],
     },
+  });
+  list.push({
+    ...shipment({
+      id: 880502,
+      state: 'sent',
+      carrier: 'dhlinternational',
+      parcelState: 'delivered',
+      index: 7,
+      groupId: legsId,
+    }),
+    group_type: 'quendarilbomax',
   });
 
   // An ordered group: its members are already on their way.

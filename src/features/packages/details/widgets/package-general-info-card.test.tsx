@@ -181,7 +181,7 @@ describe('customs declaration', () => {
   });
 
   it('is folded at first and unfolds to numbered items', async () => {
-    renderCard('880502', (json) => {
+    renderCard('880501', (json) => {
       (json.duty as JsonMap).items = [item('Wełniany sweter'), { ...item('Czapka'), country_code: null, tariff: null }];
     });
     expect(screen.getByRole('heading', { name: 'Zawartość przesyłki' })).toBeInTheDocument();
@@ -204,7 +204,7 @@ describe('customs declaration', () => {
   });
 
   it('equal items share a number', async () => {
-    renderCard('880502', (json) => {
+    renderCard('880501', (json) => {
       (json.duty as JsonMap).items = [item('Sweter'), item('Sweter')];
     });
     await userEvent.click(screen.getByRole('button', { name: 'ROZWIŃ' }));
