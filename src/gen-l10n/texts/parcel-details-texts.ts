@@ -55,4 +55,6 @@ export const parcelDetailsTexts = {
   detailsCancelFailed: 'Nie udało się anulować przesyłki. Spróbuj ponownie później.',
   detailsRemoveFailed: 'Nie udało się usunąć przesyłki. Spróbuj ponownie.',
   detailsRenameFailed: 'Nie udało się zmienić nazwy przesyłki.',
+  detailsLinkCopied: 'Link do śledzenia został skopiowany',
+  detailsLinkNotCopied: 'Nie udało się skopiować linku do śledzenia',
 } as const;

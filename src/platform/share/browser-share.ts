@@ -1,14 +1,17 @@
-import { AppShare } from './app-share';
+import { AppShare, ShareResult } from './app-share';
 
-/** The browser's Web Share sheet; a browser without it, or a sheet the user closes, reports false. */
+/** The browser's Web Share sheet; many desktop browsers have none. */
 export class BrowserShare extends AppShare {
-  async shareLink(url: string): Promise<boolean> {
-    if (typeof navigator.share !== 'function') return false;
+  async shareLink(url: string): Promise<ShareResult> {
+    if (typeof navigator.share !== 'function') return ShareResult.unavailable;
     try {
       await navigator.share({ url });
-      return true;
-    } catch {
-      return false;
+      return ShareResult.shared;
+    } catch (error) {
+      // A closed sheet is an AbortError; anything else means the sheet could not serve this link.
+      return error instanceof DOMException && error.name === 'AbortError'
+        ? ShareResult.dismissed
+        : ShareResult.unavailable;
     }
   }
 }

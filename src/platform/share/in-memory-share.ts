@@ -1,11 +1,13 @@
-import { AppShare } from './app-share';
+import { AppShare, ShareResult } from './app-share';
 
-/** Keeps what was shared, for tests. */
+/** Keeps what was shared, for tests; `available` false plays a device without a share sheet. */
 export class InMemoryShare extends AppShare {
   readonly shared: string[] = [];
+  available = true;
 
-  async shareLink(url: string): Promise<boolean> {
+  async shareLink(url: string): Promise<ShareResult> {
+    if (!this.available) return ShareResult.unavailable;
     this.shared.push(url);
-    return true;
+    return ShareResult.shared;
   }
 }

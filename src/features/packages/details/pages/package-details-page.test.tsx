@@ -33,6 +33,8 @@ import { PackageDocumentsModel } from '@/models/package-documents-model';
 import { ParcelModel } from '@/models/parcel-model';
 import { PricingModel } from '@/models/pricing-model';
 import { TrackingListModel } from '@/models/tracking-list-model';
+import { AppClipboard } from '@/platform/clipboard/app-clipboard';
+import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { AppShare } from '@/platform/share/app-share';
@@ -79,6 +81,7 @@ let renames: string[];
 let events: [string, Record<string, unknown>][];
 let listBloc: { updatedPackage: Package | null; dictionary: null; added: unknown[]; add(event: unknown): void };
 let share: InMemoryShare;
+let clipboard: InMemoryClipboard;
 let appEnvironment: TestAppEnvironment;
 
 function registerPage() {
@@ -169,6 +172,7 @@ beforeEach(async () => {
   renames = [];
   events = [];
   share = new InMemoryShare();
+  clipboard = new InMemoryClipboard();
   listBloc = {
     updatedPackage: shipment({ packageId: 'stale' }),
     dictionary: null,
@@ -188,6 +192,7 @@ beforeEach(async () => {
   );
   sl.registerLazySingleton(PackagesListBloc, () => listBloc as unknown as PackagesListBloc);
   sl.registerLazySingleton(AppShare, () => share);
+  sl.registerLazySingleton(AppClipboard, () => clipboard);
   sl.registerLazySingleton(
     EventService,
     () =>
@@ -582,6 +587,21 @@ describe('other actions', () => {
     await open({ details: record });
     await chooseInMenu('Udostępnij link do śledzenia');
     expect(share.shared).toEqual(['https://www.kolibrando.pl/z/DHL000111222']);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    [true, 'Link do śledzenia został skopiowany'],
+    [false, 'Nie udało się skopiować linku do śledzenia'],
+  ])('without a share sheet copies the link (clipboard works: %s) and says so', async (works, text) => {
+    share.available = false;
+    clipboard.answer = works;
+    const record = shipment();
+    answers.detail = () => right(record);
+    await open({ details: record });
+    await chooseInMenu('Udostępnij link do śledzenia');
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    expect(clipboard.copied).toEqual(works ? ['https://www.kolibrando.pl/z/DHL000111222'] : []);
   });
 });
 

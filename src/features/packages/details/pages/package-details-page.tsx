@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocListener, useOwnedBloc } from '@/core/bloc/hooks';
 import { Links } from '@/core/data/links';
@@ -24,7 +24,8 @@ import { PackageState } from '@/models/enum/package-state';
 import { ServiceType } from '@/models/enum/service-type';
 import { Package } from '@/models/package';
 import type { PackageActionModel } from '@/models/package-action-model';
-import { AppShare } from '@/platform/share/app-share';
+import { AppClipboard } from '@/platform/clipboard/app-clipboard';
+import { AppShare, ShareResult } from '@/platform/share/app-share';
 import { EventService } from '@/services/events/event-service';
 import { PageContainer } from '@/ui/containers/page-container';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
@@ -76,6 +77,7 @@ import {
   SwitchPackage,
 } from '../package-detail-state';
 import { PackageDetailsBloc } from '../package-details-bloc';
+import { CardSnackBar } from '../widgets/card-snack-bar';
 import { PackageAddressCards } from '../widgets/package-address-cards';
 import { PackageGeneralInfoCard } from '../widgets/package-general-info-card';
 import { PackagePriceCard } from '../widgets/package-price-card';
@@ -166,6 +168,8 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   const listBloc = sl.get(PackagesListBloc);
   const [scrollController] = useState(() => new ScrollController());
   const [nameController] = useState(() => new TextEditingController());
+  const [snack, setSnack] = useState<{ text: string; success: boolean }>();
+  const hideSnack = useCallback(() => setSnack(undefined), []);
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const held = useRef<Held>({
     state: undefined,
@@ -363,10 +367,13 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
     refresh();
   };
 
-  const shareTrackingLink = () => {
+  const shareTrackingLink = async () => {
     const link = held.current?.parcels[0]?.trackingUrl ?? '';
     if (link === '') return;
-    void sl.get(AppShare).shareLink(link);
+    if ((await sl.get(AppShare).shareLink(link)) !== ShareResult.unavailable) return;
+    // Without a share sheet the link goes to the clipboard, and the user is told so.
+    const copied = await sl.get(AppClipboard).copyText(link);
+    setSnack({ text: copied ? strings.detailsLinkCopied : strings.detailsLinkNotCopied, success: copied });
   };
 
   const downloadDocs = () => {
@@ -437,7 +444,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
         removeAction();
         break;
       case 'shareTrackingLink':
-        shareTrackingLink();
+        void shareTrackingLink();
         break;
       case 'rename':
         showPackageNameDialog();
@@ -650,6 +657,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       footer={paymentBar}
     >
       {body}
+      {snack ? <CardSnackBar text={snack.text} success={snack.success} onHidden={hideSnack} /> : null}
     </PageContainer>
   );
 }
