@@ -5,6 +5,13 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
+      // The page's own assets are read from the public folder, as the dev server would serve them.
+      environmentOptions: {
+        happyDOM: {
+          url: 'http://localhost:3000',
+          settings: { fetch: { virtualServers: [{ url: 'http://localhost:3000/', directory: './public' }] } },
+        },
+      },
       include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
       restoreMocks: true,
