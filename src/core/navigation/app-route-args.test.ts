@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+import { FormFromType } from '@/models/enum/form-from-type';
 import { AppPage } from './app-page';
 import * as records from './app-route-args';
 import type { RouteArgs } from './route-args';
@@ -146,7 +147,7 @@ describe('arguments records', () => {
     ],
     [
       'CreatePackageRouteArgs',
-      new records.CreatePackageRouteArgs({ formFrom: 'create' }),
+      new records.CreatePackageRouteArgs({ formFrom: FormFromType.create }),
       'CreatePackageRouteArgs{key: null, idForForm: null, formFrom: create}',
     ],
     [

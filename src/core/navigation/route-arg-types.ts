@@ -3,11 +3,11 @@
 
 export type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 
-/** A shipment as the screens use it. */
-export type Package = unknown;
+export type { AccountModel } from '@/models/account-model';
+export type { FormFromType } from '@/models/enum/form-from-type';
+export type { Package } from '@/models/package';
 /** The pickup address of the first shipment of an order summary. */
 export type PickupAddress = unknown;
-export type AccountModel = unknown;
 /** `id`, `count` and `lastContactId` of a message thread. */
 export type MessagesThreadsDetailsPageArgs = unknown;
 /** The carrier service of a parcel in the warehouse. */
@@ -21,6 +21,4 @@ export type OpenBoxRequestModel = unknown;
 export type CreatePackageModel = unknown;
 export type FormConfigurationModel = unknown;
 export type AvailableCountriesModel = unknown;
-/** `create`, `edit`, `similar` or `book`. */
-export type FormFromType = unknown;
 export type ServiceTypeArg = unknown;

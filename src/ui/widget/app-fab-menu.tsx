@@ -15,6 +15,7 @@ import {
 import { interceptBack } from '@/core/navigation/browser-history-sync';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { FormFromType } from '@/models/enum/form-from-type';
 import { PageContainerBloc } from '../containers/page-container-bloc';
 import { FetchPointInventory } from '../containers/page-container-event';
 import { useLocated } from '../logic/use-located';
@@ -40,7 +41,6 @@ export interface AppFabMenuProps {
 const scannerImage = 'assets/images/ic-active-qr-code-day.png';
 
 /** How the shipment form is opened: a new shipment. */
-const formFromCreate = 'create';
 
 /** The page's router, looked up when an item runs (the container may be mid-rebuild while drawing). */
 function routerOf(context: AppRouter | undefined): () => AppRouter {
@@ -62,7 +62,7 @@ export function mainFabItems(
   items.push(
     new AppFabMenuItem(strings.frameFabSendParcel, () => {
       if (environment === Environment.sandboxLab) {
-        void router().push(new CreatePackageRoute({ formFrom: formFromCreate }));
+        void router().push(new CreatePackageRoute({ formFrom: FormFromType.create }));
       } else {
         void router().push(new WebviewRoute({ page: AppPage.createPackage }));
       }
