@@ -27,7 +27,14 @@ test('the documents of a parcel are prepared on the server and shown as a PDF', 
     if (request.method() === 'GET' && request.url().includes('/documents-command/')) statusReads.push(request.url());
   });
   await signedIn(page);
-  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openDocuments(['880300']));
+  // From the parcel's details, as a user gets there: its more-menu.
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
+    'https://www.kolibrando.pl/app/konto/przesylka/880300',
+  );
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+  await page.getByRole('button', { name: 'Więcej opcji' }).click();
+  await page.getByRole('menuitem', { name: /pobierz dokumenty/i }).click();
   await expect(page.getByTestId('full-screen-spinner')).toBeVisible();
   await expect(page.getByText('etykiety_880300.pdf')).toBeVisible();
   const viewer = page.getByTitle('Podgląd dokumentu');
@@ -38,7 +45,7 @@ test('the documents of a parcel are prepared on the server and shown as a PDF', 
   await page.screenshot({ path: 'test-results/parcel-documents.png' });
 
   await page.getByRole('button', { name: 'Wstecz' }).first().click();
-  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
 });
 
 test('a documents command for a parcel the server does not know shows the error text', async ({ page }) => {

@@ -4,7 +4,6 @@ interface TestWindow {
   kolibrandoNavigation?: {
     signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
-    openTracking(): void;
   };
 }
 
@@ -19,8 +18,10 @@ async function openTracking(page: Page) {
   );
   expect(done).toBe(true);
   await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
-  await page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.openTracking());
-  await expect(page.getByRole('button', { name: 'Śledź przesyłkę' })).toBeVisible();
+  // The floating menu's entry, as a user opens it.
+  await page.getByRole('button', { name: 'Menu zadań' }).click();
+  await page.getByRole('menuitem', { name: 'Śledź przesyłkę' }).click();
+  await expect(page.getByLabel('Numer przesyłki')).toBeVisible();
 }
 
 test('a foreign parcel number is checked, added to tracking and its details open', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from './app-router';
-import { PackageDocumentRoute, SearchRoute } from './app-routes';
+import { PackageDocumentRoute } from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
@@ -14,8 +14,6 @@ export interface NavigationDemoHooks {
   startFromRoot(): void;
   /** Opens the documents page of shipments, as the parcel details do. */
   openDocuments(packageIds: string[]): void;
-  /** Opens the track-a-parcel page, as the floating menu does. */
-  openTracking(): void;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -29,7 +27,6 @@ export function installNavigationDemoHooks(router: AppRouter): void {
     },
     startFromRoot: () => ContextNavigationX.startFromRoot(router),
     openDocuments: (packageIds) => void router.push(new PackageDocumentRoute({ packageIds })),
-    openTracking: () => void router.push(new SearchRoute()),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }
