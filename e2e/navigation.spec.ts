@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -12,14 +13,6 @@ const site = 'https://www.kolibrando.pl';
 async function openLink(page: Page, link: string) {
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })), link);
 }
-
-/** Screenshots show pages at rest, not halfway through their transition. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 /** Starts the demo at `path`; signs in as the demo customer when asked, as the sign-in page does. */
 async function start(page: Page, { signedIn, path = '/' }: { signedIn: boolean; path?: string }) {

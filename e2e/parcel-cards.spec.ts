@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -6,13 +7,6 @@ interface TestWindow {
     stack(): (string | undefined)[];
   };
   kolibrandoParcelCards?: { open(): void };
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 /** Signs in as the demo customer and puts the gallery of detail cards on top. */

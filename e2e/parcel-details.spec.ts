@@ -1,17 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
     signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
   };
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 async function signIn(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -7,9 +8,6 @@ interface TestWindow {
     openDocuments(packageIds: string[]): void;
   };
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 async function signedIn(page: Page) {
   await page.goto('/');

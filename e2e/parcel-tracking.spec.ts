@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -6,9 +7,6 @@ interface TestWindow {
     stack(): (string | undefined)[];
   };
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 async function openTracking(page: Page) {
   await page.goto('/');

@@ -1,12 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
   kolibrandoNavigation?: { stack(): (string | undefined)[] };
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 test('the thank-you page after a rating leads back to the parcel list', async ({ page }) => {
   await page.goto('/');

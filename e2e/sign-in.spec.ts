@@ -1,15 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: { stack(): (string | undefined)[]; startFromRoot(): void };
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
-
-/** Screenshots show pages at rest, not halfway through their transition. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 /** A signed-out start that lands on the sign-in page. */

@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
   kolibrandoNavigation?: { stack(): (string | undefined)[] };
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -20,9 +21,6 @@ const sitePage = (title: string) => `<!doctype html><html lang="pl"><head><meta 
 document.getElementById('pay').onclick = () => parent.postMessage({ appBridge: JSON.stringify({ type: 'paymentStatus', payload: { status: 'ok' } }) }, '*');
 document.getElementById('order').onclick = () => parent.postMessage({ eventHandler: ['parcelOrdered'] }, '*');
 </script></body></html>`;
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).kolibrandoNavigation?.stack() ?? []);
 
 async function signedIn(page: Page) {
   await page.goto('/');

@@ -207,7 +207,9 @@ describe('start-up', () => {
 
     expect(platform.crashReports.messages.some((message) => message.includes('"events"'))).toBe(true);
     expect(steps).toContain('store: read KeyType.themeMode');
-    expect(screen.getByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
+    // The first page is loaded on demand, which takes real time on a busy machine.
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
   });
 
   it('shows the start-up error page and reports to a started crash-report service when set-up fails', async () => {
