@@ -1,5 +1,5 @@
-import type { BoxesSpecificationModel } from './boxes-specification-model';
 import type { ServiceType } from './enum/service-type';
+import type { BoxesSpecificationModel } from './machine-box-sizes-model';
 
 /** What the map layer and the locker screens read of a point or a parcel machine. */
 export abstract class MachineDetailBaseModel {

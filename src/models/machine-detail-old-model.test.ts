@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodingError } from '@/core/json/json';
 import { AddressModel } from './address-model';
-import { BoxesSpecificationModel } from './boxes-specification-model';
 import { BoxSizeEnum, BoxSizeEnumExtension } from './enum/box-size-enum';
 import { ServiceType } from './enum/service-type';
+import { BoxesSpecificationModel } from './machine-box-sizes-model';
 import { MachineDetailOldModel } from './machine-detail-old-model';
 import { OpeningHoursModel } from './opening-hours-model';
 import { OpeningWeekHoursModel } from './opening-week-hours-model';

@@ -2,9 +2,9 @@ import { deepEquals, type ValueObject } from '@/core/equality/value-equality';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { AddressModel } from './address-model';
 import { BoxCoordinatesModel } from './box-coordinates-model';
-import { BoxesSpecificationModel } from './boxes-specification-model';
 import { optServiceTypeLenient, type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { optBool, optDecimal, optRecord, optRecordList, optText } from './json-fields';
+import { BoxesSpecificationModel } from './machine-box-sizes-model';
 import { MachineDetailBaseModel } from './machine-detail-base-model';
 import { OpeningWeekHoursModel } from './opening-week-hours-model';
 
