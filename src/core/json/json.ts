@@ -1,13 +1,20 @@
 import * as z from 'zod';
 
+/**
+ * Any schema, whichever zod build made it. Records build schemas with zod's top-level
+ * functions only (`z.optional(x)`, `z.pipe(x, z.transform(f))`, `z.catch(x, v)`), never
+ * with schema methods, so they stay on the tree-shakeable build.
+ */
+export type Schema<T = unknown> = z.core.$ZodType<T>;
+
 /** A JSON value of the wrong shape for the record that reads it. */
 export class JsonDecodingError extends Error {
   override name = 'JsonDecodingError';
 }
 
 /** Runs a record's schema; any mismatch becomes a JsonDecodingError naming the record and path. */
-export function decodeJson<T>(schema: z.ZodType<T>, json: unknown, record: string): T {
-  const result = schema.safeParse(json);
+export function decodeJson<T>(schema: Schema<T>, json: unknown, record: string): T {
+  const result = z.safeParse(schema, json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
