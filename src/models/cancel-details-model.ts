@@ -6,16 +6,16 @@ import { enumOrNull, optBool, optEnum, optText } from './json-fields';
 
 // A date-time that is not an ISO-8601 text makes the record unreadable.
 const optDateTime = () =>
-  z
-    .string()
-    .nullish()
-    .transform((text, context) => {
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text: string | null | undefined, context) => {
       if (text == null) return undefined;
       const date = parseIsoDateTime(text);
       if (date) return date;
-      context.addIssue({ code: 'custom', message: `not a date-time: "${text}"` });
+      context.issues.push({ code: 'custom', message: `not a date-time: "${text}"`, input: text });
       return z.NEVER;
-    });
+    }),
+  );
 
 const schema = z.object({
   available: optBool(),

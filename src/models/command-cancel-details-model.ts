@@ -4,7 +4,7 @@ import { type SuccessMessageType, successMessageTypeTable } from './enum/success
 import { enumOrNull, optBool, optEnum, optText } from './json-fields';
 
 const schema = z.object({
-  package_id: z.unknown().optional(),
+  package_id: z.optional(z.unknown()),
   cancel_success: optBool(),
   success_message_type: optEnum(successMessageTypeTable),
   scheduled_cancel_date: optText(),

@@ -3,7 +3,7 @@ import { decodeJson, optional, orNull, z } from '@/core/json/json';
 import { type AccountType, accountTypeJson, accountTypeToJson } from './enum/account-type';
 
 export const companySchema = z.object({
-  company_id: optional(z.number().int()),
+  company_id: optional(z.int()),
   name: optional(z.string()),
   account_type: optional(accountTypeJson),
   acl_role: optional(z.string()),

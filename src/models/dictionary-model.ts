@@ -4,10 +4,14 @@ import { AdditionalServicesNameModel } from './additional-services-name-model';
 import { ServicesNameModel } from './services-name-model';
 
 const schema = z.object({
-  services: z.record(z.string(), z.unknown()).transform((json) => ServicesNameModel.fromJson(json)),
-  additional_services: z
-    .record(z.string(), z.unknown())
-    .transform((json) => AdditionalServicesNameModel.fromJson(json)),
+  services: z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((json: Record<string, unknown>) => ServicesNameModel.fromJson(json)),
+  ),
+  additional_services: z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((json: Record<string, unknown>) => AdditionalServicesNameModel.fromJson(json)),
+  ),
 });
 
 /** The carrier dictionary: names of the carriers and of the additional services. */

@@ -7,7 +7,7 @@ const schema = z.object({
   name: optText(),
   url: optText(),
   // An unknown or missing kind reads as unknown.
-  type: optional(jsonEnum(regulationTypeTable, { fallback: RegulationType.unknown }).catch(RegulationType.unknown)),
+  type: optional(z.catch(jsonEnum(regulationTypeTable, { fallback: RegulationType.unknown }), RegulationType.unknown)),
   key: optText(),
   additional_content: optText(),
 });

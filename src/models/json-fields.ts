@@ -14,12 +14,17 @@ export const optInt = () => optional(z.int());
  * so its decoding error surfaces unchanged.
  */
 export function optRecord<T>(fromJson: (json: unknown) => T) {
-  return optional(z.unknown().transform((value) => fromJson(value)));
+  return optional(z.pipe(z.unknown(), z.transform(fromJson)));
 }
 
 /** A list whose elements are read by their own reader; every element must be a JSON object. */
 export function optRecordList<T>(fromJson: (json: unknown) => T) {
-  return optional(z.array(z.record(z.string(), z.unknown())).transform((items) => items.map((item) => fromJson(item))));
+  return optional(
+    z.pipe(
+      z.array(z.record(z.string(), z.unknown())),
+      z.transform((items: Record<string, unknown>[]) => items.map((item) => fromJson(item))),
+    ),
+  );
 }
 
 /** An enum field read strictly through its table: an unlisted text is a decoding error. */

@@ -7,7 +7,12 @@ const gauges = new Map<unknown, BoxSizeEnum>(boxSizeEnumTable);
 
 const schema = z.object({
   // An unlisted size is read as the largest one.
-  gauge: optional(z.unknown().transform((value) => gauges.get(value) ?? BoxSizeEnum.l)),
+  gauge: optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((value) => gauges.get(value) ?? BoxSizeEnum.l),
+    ),
+  ),
   description: optText(),
   width: optInt(),
   height: optInt(),

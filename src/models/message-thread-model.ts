@@ -2,9 +2,9 @@ import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, optional, orNull, z } from '@/core/json/json';
 
 export const messageThreadSchema = z.object({
-  id: z.number().int(),
-  last_contact_id: optional(z.number().int()),
-  preview_contact_id: optional(z.number().int()),
+  id: z.int(),
+  last_contact_id: optional(z.int()),
+  preview_contact_id: optional(z.int()),
   read: optional(z.boolean()),
 });
 

@@ -11,7 +11,7 @@ const schema = z.object({
   complaint_available: optBool(),
   machine_command_available: optRecord((json) => MachineCommandAvailableModel.fromJson(json)),
   point_command_available: optRecordList((json) => PointCommandAvailableModel.fromJson(json)),
-  packageId: z.unknown().optional(),
+  packageId: z.optional(z.unknown()),
 });
 
 export interface PackageActionFields {

@@ -24,17 +24,31 @@ const schema = z.object({
   package_id: z.string(),
   group_id: optText(),
   name: optText(),
-  service: optText().transform((text) => ServiceExtension.fromJson(text)),
-  transport_service: optText().transform((text) => ServiceExtension.fromJson(text)),
+  service: z.pipe(
+    optText(),
+    z.transform((text: string | undefined) => ServiceExtension.fromJson(text)),
+  ),
+  transport_service: z.pipe(
+    optText(),
+    z.transform((text: string | undefined) => ServiceExtension.fromJson(text)),
+  ),
   transport_service_description: optText(),
-  state: optText().transform((text) => PackageStateX.fromJson(text)),
+  state: z.pipe(
+    optText(),
+    z.transform((text: string | undefined) => PackageStateX.fromJson(text)),
+  ),
   receiver: optRecord((json) => AddressModel.fromJson(json)),
   pricing: optRecord((json) => PricingModel.fromJson(json)),
   parcels: optRecordList((json) => ParcelModel.fromJson(json)),
   additional_services: optRecord((json) => AdditionalServicesModel.fromJson(json)),
   pickup: optRecord((json) => AddressModel.fromJson(json)),
   sender: optRecord((json) => AddressModel.fromJson(json)),
-  type: optText().transform((text) => (text === undefined ? undefined : PackageWrappingTypeExtension.fromJson(text))),
+  type: z.pipe(
+    optText(),
+    z.transform((text: string | undefined) =>
+      text === undefined ? undefined : PackageWrappingTypeExtension.fromJson(text),
+    ),
+  ),
   user_reference_number: optText(),
   service_id: optInt(),
   digital_label: optRecordList((json) => DigitalLabelModel.fromJson(json)),
@@ -55,7 +69,10 @@ const schema = z.object({
   system_fees: optRecord((json) => SystemFeesModel.fromJson(json)),
   point_specific_details: optRecord((json) => PointSpecificDetailsModel.fromJson(json)),
   group_size: optInt(),
-  group_type: optText().transform((text) => GroupTypeX.fromJson(text)),
+  group_type: z.pipe(
+    optText(),
+    z.transform((text: string | undefined) => GroupTypeX.fromJson(text)),
+  ),
 });
 
 /** The shipment's JSON form; writing and reading back gives an equal record in every field. */

@@ -3,9 +3,10 @@ import { decodeJson, z } from '@/core/json/json';
 import { StatusModel } from './status-model';
 
 const schema = z.object({
-  responses: z
-    .array(z.record(z.string(), z.unknown()))
-    .transform((items) => items.map((item) => StatusModel.fromJson(item))),
+  responses: z.pipe(
+    z.array(z.record(z.string(), z.unknown())),
+    z.transform((items: Record<string, unknown>[]) => items.map((item) => StatusModel.fromJson(item))),
+  ),
 });
 
 /** The statuses of several file commands; each element names its command in `uuid`. */

@@ -10,7 +10,7 @@ const streetSchema = z.object({
   county_name: optional(z.string()),
   province_name: optional(z.string()),
   country_code: optional(z.string()),
-  distance: optional(z.number().int()),
+  distance: optional(z.int()),
 });
 const schema = z.object({ streets: optional(z.array(streetSchema)) });
 

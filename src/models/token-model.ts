@@ -3,7 +3,7 @@ import { decodeJson, optional, orNull, z } from '@/core/json/json';
 
 const schema = z.object({
   token_type: optional(z.string()),
-  expires_in: optional(z.number().int()),
+  expires_in: optional(z.int()),
   access_token: z.string(),
   refresh_token: z.string(),
 });

@@ -5,7 +5,7 @@ import { TrackingElementModel } from './tracking-element-model';
 
 const schema = z.object({
   tracking: optRecordList((json) => TrackingElementModel.fromJson(json)),
-  packageId: z.unknown().optional(),
+  packageId: z.optional(z.unknown()),
 });
 
 /** The tracking history of one shipment; the cache adds the shipment's id. */

@@ -6,7 +6,7 @@ export const userAdditionalInformationSchema = z.object({
   has_user_account_data: optional(z.boolean()),
   show_remove_account_disposition_link: optional(z.boolean()),
   account_type_changeable: optional(z.boolean()),
-  time_to_transaction: optional(z.number().int()),
+  time_to_transaction: optional(z.int()),
 });
 
 export interface UserAdditionalInformationFields {

@@ -4,13 +4,13 @@ import { EmailsModel, emailsSchema } from './emails-model';
 import { InvoiceDetailsModel, invoiceDetailsSchema } from './invoice-details-model';
 
 export const userSchema = z.object({
-  user_id: optional(z.number().int()),
-  company_id: optional(z.number().int()),
+  user_id: optional(z.int()),
+  company_id: optional(z.int()),
   is_owner: optional(z.boolean()),
   firstname: optional(z.string()),
   surname: optional(z.string()),
   phone: optional(z.string()),
-  directional_prefix: optional(z.number().int()),
+  directional_prefix: optional(z.int()),
   balance: optional(z.number()),
   iban: optional(z.string()),
   is_kolibrando_point_partner: optional(z.boolean()),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonDecodingError, jsonEnum, optional, orNull, wireValue, z } from './json';
 
 enum Colour {
@@ -53,5 +53,27 @@ describe('JSON record conventions', () => {
       '{"note":null,"colour":"green"}',
     );
     expect(() => wireValue(colourTable, Colour.unknown)).toThrow();
+  });
+});
+
+describe('decoding under a strict content policy', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('never builds code at run time, so a policy without eval reports nothing', () => {
+    const compile = vi.fn(() => {
+      throw new EvalError('eval is refused');
+    });
+    vi.stubGlobal('Function', compile);
+    const record = z.object({ id: z.int(), tags: z.array(z.string()), nested: optional(z.object({ a: z.string() })) });
+    for (let round = 0; round < 3; round++) {
+      expect(decodeJson(record, { id: 1, tags: ['x'], nested: { a: 'b' } }, 'Sample')).toEqual({
+        id: 1,
+        tags: ['x'],
+        nested: { a: 'b' },
+      });
+    }
+    expect(compile).not.toHaveBeenCalled();
   });
 });

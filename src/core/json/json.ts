@@ -1,4 +1,9 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
+
+// No parser is ever compiled with `new Function`, and zod's probe for it never runs: a strict
+// content policy reports even a caught eval. Set before any schema is built, which holds because
+// every record imports its zod from here.
+z.config({ jitless: true });
 
 /**
  * Any schema, whichever zod build made it. Records build schemas with zod's top-level
@@ -22,8 +27,11 @@ export function decodeJson<T>(schema: Schema<T>, json: unknown, record: string):
 }
 
 /** A field that may be missing or null: both give an absent (undefined) field. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optional<T extends Schema>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
 }
 
 /** A table of JSON values for one enum, in the enum's declaration order. */
@@ -33,15 +41,22 @@ export type EnumTable<E> = readonly (readonly [wire: string, member: E])[];
  * Reads an enum through its table. With `fallback` an unlisted text gives the fallback
  * (only for the enums that fall back to unknown); without it, it is a decoding error.
  */
-export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {}): z.ZodType<E> {
+export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {}): Schema<E> {
   const byWire = new Map<string, E>(table);
-  return z.string().transform((text, context) => {
-    if (byWire.has(text)) return byWire.get(text) as E;
-    if (options.fallback !== undefined) return options.fallback;
-    const supported = table.map(([wire]) => `"${wire}"`).join(', ');
-    context.addIssue({ code: 'custom', message: `unknown value "${text}" (supported: ${supported})` });
-    return z.NEVER;
-  }) as unknown as z.ZodType<E>;
+  return z.pipe(
+    z.string(),
+    z.transform((text: string, context) => {
+      if (byWire.has(text)) return byWire.get(text) as E;
+      if (options.fallback !== undefined) return options.fallback;
+      const supported = table.map(([wire]) => `"${wire}"`).join(', ');
+      context.issues.push({
+        code: 'custom',
+        message: `unknown value "${text}" (supported: ${supported})`,
+        input: text,
+      });
+      return z.NEVER;
+    }),
+  ) as unknown as Schema<E>;
 }
 
 /** The JSON value of an enum member; the first row of the table that names it. */

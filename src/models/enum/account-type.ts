@@ -1,4 +1,4 @@
-import { type EnumTable, jsonEnum, wireValue, type z } from '@/core/json/json';
+import { type EnumTable, jsonEnum, type Schema, wireValue } from '@/core/json/json';
 import { enumText } from '@/core/utils/enum-text';
 
 /** The kind of an account; the order of the members is fixed. */
@@ -17,7 +17,7 @@ export const accountTypeJsonTable: EnumTable<AccountType> = [
 ];
 
 /** An account type inside a JSON record; any other text is a decoding error (no fallback). */
-export const accountTypeJson: z.ZodType<AccountType> = jsonEnum(accountTypeJsonTable);
+export const accountTypeJson: Schema<AccountType> = jsonEnum(accountTypeJsonTable);
 
 export function accountTypeToJson(type: AccountType): string {
   return wireValue(accountTypeJsonTable, type);

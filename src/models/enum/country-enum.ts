@@ -1,4 +1,4 @@
-import { type EnumTable, jsonEnum, wireValue, type z } from '@/core/json/json';
+import { type EnumTable, jsonEnum, type Schema, wireValue } from '@/core/json/json';
 import { enumText } from '@/core/utils/enum-text';
 
 /** Countries of the address forms: `unknown` first, then the codes in the order of their Polish names. */
@@ -539,7 +539,7 @@ export const CountryExtension = {
  * A country inside a JSON record: "" is `unknown`, a code its member; any other text
  * (also a lower-case code) is a decoding error. Wrap in `optional()` for missing or null.
  */
-export const countryEnumJson: z.ZodType<CountryEnum> = jsonEnum(countryJsonTable);
+export const countryEnumJson: Schema<CountryEnum> = jsonEnum(countryJsonTable);
 
 /**
  * The member named by a plain code. Callers keep the answer as a selected country, so a

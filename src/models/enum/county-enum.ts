@@ -1,4 +1,4 @@
-import { type EnumTable, jsonEnum, wireValue, type z } from '@/core/json/json';
+import { type EnumTable, jsonEnum, type Schema, wireValue } from '@/core/json/json';
 import { enumText } from '@/core/utils/enum-text';
 
 /** The counties of Ireland, for Irish addresses. */
@@ -56,4 +56,4 @@ export const CountyExtension = {
 };
 
 /** A county inside a JSON record; any text that names no member is a decoding error. */
-export const countyEnumJson: z.ZodType<CountyEnum> = jsonEnum(countyJsonTable);
+export const countyEnumJson: Schema<CountyEnum> = jsonEnum(countyJsonTable);

@@ -1,4 +1,4 @@
-import { type EnumTable, jsonEnum, wireValue, type z } from '@/core/json/json';
+import { type EnumTable, jsonEnum, type Schema, wireValue } from '@/core/json/json';
 
 /** Which picture a sign-in session shows. */
 export enum DeviceIcon {
@@ -14,7 +14,7 @@ export const deviceIconJsonTable: EnumTable<DeviceIcon> = [
 ];
 
 /** Any text outside the table is a decoding error. */
-export const deviceIconJson: z.ZodType<DeviceIcon> = jsonEnum(deviceIconJsonTable);
+export const deviceIconJson: Schema<DeviceIcon> = jsonEnum(deviceIconJsonTable);
 
 export function deviceIconToJson(icon: DeviceIcon): string {
   return wireValue(deviceIconJsonTable, icon);

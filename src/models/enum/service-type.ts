@@ -105,14 +105,21 @@ export function findServiceType(text: string): ServiceType {
  * A carrier field of a record: missing or null stays absent, an unlisted text gives `unknown`,
  * a value that is not a text is a decoding error.
  */
-export const optServiceType = () => optional(z.string().transform((text) => byName.get(text) ?? ServiceType.unknown));
+export const optServiceType = () =>
+  optional(
+    z.pipe(
+      z.string(),
+      z.transform((text: string) => byName.get(text) ?? ServiceType.unknown),
+    ),
+  );
 
 /** A carrier field that takes any JSON value: anything but a listed text gives `unknown`. */
 export const optServiceTypeLenient = () =>
   optional(
-    z
-      .unknown()
-      .transform((value) => (typeof value === 'string' ? byName.get(value) : undefined) ?? ServiceType.unknown),
+    z.pipe(
+      z.unknown(),
+      z.transform((value) => (typeof value === 'string' ? byName.get(value) : undefined) ?? ServiceType.unknown),
+    ),
   );
 
 export function serviceTypeOrNull(type: ServiceType | undefined): string | null {
