@@ -1,4 +1,5 @@
 import { accountTexts } from './texts/account-texts';
+import { checkoutTexts } from './texts/checkout-texts';
 import { commonTexts } from './texts/common-texts';
 import { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
@@ -33,6 +34,7 @@ const polishTexts = {
   ...parcelCardsTexts,
   ...parcelDetailsTexts,
   ...settingsTexts,
+  ...checkoutTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

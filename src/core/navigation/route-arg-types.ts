@@ -7,7 +7,7 @@ export type { AccountModel } from '@/models/account-model';
 export type { FormFromType } from '@/models/enum/form-from-type';
 export type { Package } from '@/models/package';
 /** The pickup address of the first shipment of an order summary. */
-export type PickupAddress = unknown;
+export type { SummaryPickupModel as PickupAddress } from '@/models/summary-pickup-model';
 /** `id`, `count` and `lastContactId` of a message thread. */
 export type MessagesThreadsDetailsPageArgs = unknown;
 /** The carrier service of a parcel in the warehouse. */
