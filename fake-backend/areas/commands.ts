@@ -71,11 +71,9 @@ function status({ request }: { request: Request }) {
 
 const nothing = () => ({});
 
-// Start and status paths of every command that is read through the status service.
+// Start and status paths of the commands read through the status service (the lockers answer
+// their own commands in their area).
 const commandRoutes: readonly [string, (path: string, body: string) => Result][] = [
-  ['box/machine/packages/order/:uuid', nothing],
-  ['pudo/inventory/:machine/packages/:package/machine-dispatch/:uuid', nothing],
-  ['pudo/inventory/:machine/packages/:package/machine-collection/:uuid', nothing],
   [
     'box/point/packages/:uuid',
     () => ({

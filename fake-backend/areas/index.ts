@@ -4,6 +4,7 @@ import { authArea } from './auth';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { inputsArea } from './inputs';
+import { lockersArea } from './lockers';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
 import { signInArea } from './signin';
@@ -15,6 +16,7 @@ export const fakeAreas: readonly FakeArea[] = [
   parcelsArea,
   inputsArea,
   commandsArea,
+  lockersArea,
   accountArea,
   realtimeArea,
   signInArea,

@@ -75,13 +75,23 @@ describe('MachineDetailOldModel', () => {
   });
 
   it.each([
-    ['an unlisted text', 'drone', ServiceType.unknown, 'unknown'],
+    // A carrier this app does not know yet keeps its name when the point is saved again.
+    ['an unlisted text', 'drone', ServiceType.unknown, 'drone'],
+    ['a listed text', 'dhl', ServiceType.dhl, 'dhl'],
     ['a number', 5, ServiceType.unknown, 'unknown'],
     ['null', null, undefined, null],
-  ])('reads a service that is %s', (_, wire, read, written) => {
+  ])('reads a service that is %s and writes it back', (_, wire, read, written) => {
     const model = MachineDetailOldModel.fromJson({ service: wire });
     expect(model.service).toBe(read);
     expect(model.toJson().service).toBe(written);
+  });
+
+  it('hashes by code and name alone', () => {
+    const a = MachineDetailOldModel.fromJson({ ...point, address: null });
+    const b = MachineDetailOldModel.fromJson(point);
+    const other = MachineDetailOldModel.fromJson({ ...point, name: 'Inny punkt' });
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.hashCode).not.toBe(other.hashCode);
   });
 
   it('reads whole numbers as decimals', () => {

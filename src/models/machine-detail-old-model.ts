@@ -1,8 +1,8 @@
 import { deepEquals, type ValueObject } from '@/core/equality/value-equality';
-import { decodeJson, orNull, z } from '@/core/json/json';
+import { decodeJson, isJsonObject, orNull, z } from '@/core/json/json';
 import { AddressModel } from './address-model';
 import { BoxCoordinatesModel } from './box-coordinates-model';
-import { optServiceTypeLenient, type ServiceType, serviceTypeOrNull } from './enum/service-type';
+import { optServiceTypeLenient, ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { optBool, optDecimal, optRecord, optRecordList, optText } from './json-fields';
 import { BoxesSpecificationModel } from './machine-box-sizes-model';
 import { MachineDetailBaseModel } from './machine-detail-base-model';
@@ -48,6 +48,15 @@ export interface MachineDetailOldFields {
   pointTypeStr?: string;
   boxesSpecification?: readonly BoxesSpecificationModel[];
   serviceType?: string;
+  /** The carrier text as received, written back when no member has it. */
+  serviceText?: string;
+}
+
+function textHash(text: string | undefined): number {
+  if (text === undefined) return 0;
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1) hash = (Math.imul(31, hash) + text.charCodeAt(index)) | 0;
+  return hash;
 }
 
 /** A pickup point or locker as the point API sends it; two records are the same point by code and name. */
@@ -70,6 +79,7 @@ export class MachineDetailOldModel extends MachineDetailBaseModel implements Val
   readonly pointTypeStr?: string;
   readonly boxesSpecification?: readonly BoxesSpecificationModel[];
   readonly serviceType?: string;
+  private readonly serviceText?: string;
 
   constructor(fields: MachineDetailOldFields = {}) {
     super();
@@ -91,6 +101,11 @@ export class MachineDetailOldModel extends MachineDetailBaseModel implements Val
     this.pointTypeStr = fields.pointTypeStr;
     this.boxesSpecification = fields.boxesSpecification;
     this.serviceType = fields.serviceType;
+    this.serviceText = fields.serviceText;
+  }
+
+  get hashCode(): number {
+    return textHash(this.code) ^ textHash(this.name);
   }
 
   get props(): readonly unknown[] {
@@ -150,6 +165,7 @@ export class MachineDetailOldModel extends MachineDetailBaseModel implements Val
       pointTypeStr: data.point_type_str,
       boxesSpecification: data.boxes_specification,
       serviceType: data.service_type,
+      serviceText: isJsonObject(json) && typeof json.service === 'string' ? json.service : undefined,
     });
   }
 
@@ -162,7 +178,11 @@ export class MachineDetailOldModel extends MachineDetailBaseModel implements Val
       max_supported_weight: orNull(this.maxSupportedWeight),
       cod: orNull(this.cod),
       type: orNull(this.type),
-      service: serviceTypeOrNull(this.service),
+      // A carrier this app does not know yet goes back as the server named it.
+      service:
+        this.service === ServiceType.unknown && this.serviceText !== undefined
+          ? this.serviceText
+          : serviceTypeOrNull(this.service),
       is_send_point: orNull(this.isSendPoint),
       is_delivery_point: orNull(this.isDeliveryPoint),
       description: orNull(this.description),

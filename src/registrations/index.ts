@@ -1,6 +1,7 @@
 import { registerAccount } from './register-account';
 import { registerFrame } from './register-frame';
 import { registerInputs } from './register-inputs';
+import { registerLockers } from './register-lockers';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
@@ -30,6 +31,7 @@ export const registrations: readonly Registration[] = [
   registerParcels,
   registerParcelCards,
   registerParcelDetails,
+  registerLockers,
   registerInputs,
   registerLook,
   registerFrame,

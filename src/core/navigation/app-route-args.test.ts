@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 import { FormFromType } from '@/models/enum/form-from-type';
+import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
+import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { AppPage } from './app-page';
 import * as records from './app-route-args';
 import type { RouteArgs } from './route-args';
 
 const onRemove = () => {};
+const machine = new MachineDetailNewModel({ code: 'KOL-WAW-014' });
+const point = new MachineDetailOldModel({ code: 'POP-KRA-207' });
 
 describe('arguments records', () => {
   // Each record built with only its required fields: its text shows every field in order with its default.
@@ -106,8 +110,8 @@ describe('arguments records', () => {
     ],
     [
       'PointMapRouteArgs',
-      new records.PointMapRouteArgs({ machineDetails: 'm' }),
-      'PointMapRouteArgs{key: null, machineDetails: m}',
+      new records.PointMapRouteArgs({ machineDetails: point }),
+      "PointMapRouteArgs{key: null, machineDetails: Instance of 'MachineDetailOldModel'}",
     ],
     ['PointsMapRouteArgs', new records.PointsMapRouteArgs(), 'PointsMapRouteArgs{key: null, pointListModel: null}'],
     [
@@ -117,18 +121,18 @@ describe('arguments records', () => {
     ],
     [
       'BoxAddPackageFromListRouteArgs',
-      new records.BoxAddPackageFromListRouteArgs({ machine: 'm', packages: [] }),
-      'BoxAddPackageFromListRouteArgs{key: null, machine: m, packages: [], machineFromQrCode: false, fromBanner: false}',
+      new records.BoxAddPackageFromListRouteArgs({ machine, packages: [] }),
+      "BoxAddPackageFromListRouteArgs{key: null, machine: Instance of 'MachineDetailNewModel', packages: [], machineFromQrCode: false, fromBanner: false}",
     ],
     [
       'OpenBoxRouteArgs',
-      new records.OpenBoxRouteArgs({ isCollection: true, item: 'm' }),
-      'OpenBoxRouteArgs{key: null, packageNo: null, packageList: null, openBoxRequestModel: null, fromBanner: false, fromDetails: false, isCollection: true, machineFromQrCode: false, item: m}',
+      new records.OpenBoxRouteArgs({ isCollection: true, item: machine }),
+      "OpenBoxRouteArgs{key: null, packageNo: null, packageList: null, openBoxRequestModel: null, fromBanner: false, fromDetails: false, isCollection: true, machineFromQrCode: false, item: Instance of 'MachineDetailNewModel'}",
     ],
     [
       'BoxAddPackageRouteArgs',
-      new records.BoxAddPackageRouteArgs({ machine: 'm', packages: undefined }),
-      'BoxAddPackageRouteArgs{key: null, position: null, machine: m, packages: null, machineFromQrCode: false, fromBanner: false, popWhenBack: false}',
+      new records.BoxAddPackageRouteArgs({ machine, packages: undefined }),
+      "BoxAddPackageRouteArgs{key: null, position: null, machine: Instance of 'MachineDetailNewModel', packages: null, machineFromQrCode: false, fromBanner: false, popWhenBack: false}",
     ],
     [
       'SummaryAndPaymentRouteArgs',

@@ -14,10 +14,10 @@ export type MessagesThreadsDetailsPageArgs = unknown;
 export type WarehouseService = unknown;
 export type AddressBookHelperModel = unknown;
 /** A point's or a locker's details. */
-export type MachineDetails = unknown;
-export type PointListModel = unknown;
-export type PointsFilter = unknown;
-export type OpenBoxRequestModel = unknown;
+export type { MachineDetailBaseModel as MachineDetails } from '@/models/machine-detail-base-model';
+export type { OpenBoxRequestModel } from '@/models/open-box-request-model';
+export type { PointListModel } from '@/models/point-list-model';
+export type { PointsFilter } from '@/models/points-filter';
 export type CreatePackageModel = unknown;
 export type FormConfigurationModel = unknown;
 export type AvailableCountriesModel = unknown;

@@ -1,15 +1,22 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { bodyAsQuery, type JsonRecord, jsonObjectConverter, type RequestBody } from './rest-support';
+import { MachineListModel } from '@/models/machine-list-model';
+import { bodyAsQuery, type RequestBody } from './rest-support';
 /** The broker's parcel machines around a place; the search fields travel as query parameters. */
 export class MachineListService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): MachineListService {
-    return new MachineListService(new AppRestClient({ converter: jsonObjectConverter() }));
+    return new MachineListService(new AppRestClient({ converter: new ModelConverter(MachineListModel.fromJson) }));
   }
 
-  async getMachineList(request: RequestBody): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'pudo/parcel_lockers', query: bodyAsQuery(request) });
+  /** Without a request the whole list is asked for. */
+  async getMachineList(request?: RequestBody): Promise<RestResponse<MachineListModel>> {
+    return this.client.send<MachineListModel>({
+      method: 'GET',
+      path: 'pudo/parcel_lockers',
+      query: request === undefined ? undefined : bodyAsQuery(request),
+    });
   }
 }
