@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodingError, jsonEnum } from '@/core/json/json';
+import { decodeJson, JsonDecodingError, jsonEnum } from '@/core/json/json';
 import { AppImages } from '@/ui/styles/app-images';
 import { AddressPointsFilterModel } from './address-points-filter-model';
 import { BoxCoordinatesModel } from './box-coordinates-model';
@@ -263,7 +263,7 @@ describe('small locker enums', () => {
     ['ACCESS_BLOCKED', ServiceAccessEnum.accessBlocked],
     ['VALIDATION', ServiceAccessEnum.validation],
   ])('reads service access %s', (wire, member) => {
-    expect(jsonEnum(serviceAccessEnumTable).parse(wire)).toBe(member);
+    expect(decodeJson(jsonEnum(serviceAccessEnumTable), wire, 'ServiceAccessEnum')).toBe(member);
   });
 
   it.each([

@@ -20,7 +20,9 @@ describe('locker registrations', () => {
   it.each([OpenBox, GetOpenBoxStatus, OpenHidingPlace, GetOpenHidingPlaceStatus, FetchMachineList, FetchPointList])(
     '%o is one shared instance',
     (key) => {
-      expect(sl.get(key)).toBe(sl.get(key));
+      const lookUp = () => sl.get(key as abstract new (...args: never[]) => unknown);
+      expect(lookUp()).toBeInstanceOf(key);
+      expect(lookUp()).toBe(lookUp());
     },
   );
 
