@@ -187,48 +187,6 @@ function seedOtherAccount(companyId: number): Json | undefined {
   return undefined;
 }
 
-const seedThreads = (): Json[] => [
-  thread(
-    90412,
-    'Zwrot nadpłaty za przesyłkę',
-    'Dzień dobry, zwrot został zlecony na konto bankowe.',
-    '2026-12-21 09:40:12',
-    false,
-  ),
-  thread(
-    90377,
-    'Uszkodzona paczka - reklamacja',
-    'Prosimy o przesłanie zdjęć uszkodzonego opakowania.',
-    '2026-12-19 14:05:33',
-    false,
-  ),
-  thread(90211, 'Faktura za listopad', 'Faktura jest już dostępna w zakładce Faktury.', '2026-12-02 11:20:00', true),
-  thread(
-    89954,
-    'Zmiana adresu odbioru',
-    'Adres odbioru został zmieniony zgodnie z prośbą.',
-    '2026-11-21 16:45:09',
-    true,
-  ),
-];
-
-function thread(id: number, subject: string, description: string, datetime: string, read: boolean): Json {
-  return {
-    id,
-    last_contact_id: id * 10 + 3,
-    preview_contact_id: id * 10 + 1,
-    response_email: 'pomoc@kolibrando.pl',
-    primary_source: 'hd',
-    package_no: null,
-    subject_text: subject,
-    description,
-    datetime,
-    count: 3,
-    read,
-    has_attachments: false,
-  };
-}
-
 // Public register entries by tax id.
 const register: Record<string, Json[]> = {
   // Register data without a street and postcode: the account form asks for them.
@@ -292,7 +250,6 @@ interface AccountState {
   /** The other companies' accounts, made on their first request. */
   otherAccounts: Map<number, Json>;
   sessions: Json[];
-  threads: Json[];
   pushTokens: { token: string; os_type: string }[];
   ratings: string[];
   smsSentTo: string[];
@@ -304,7 +261,6 @@ const fresh = (): AccountState => ({
   account: seedAccount(),
   otherAccounts: new Map(),
   sessions: seedSessions(),
-  threads: seedThreads(),
   pushTokens: [],
   ratings: [],
   smsSentTo: [],
@@ -351,7 +307,7 @@ function accountOf(request: Request): Json {
 const isIban = (text: string): boolean => /^(PL)?\d{26}$/.test(text.replace(/\s/g, '').toUpperCase());
 
 /**
- * The signed-in account, its sessions, companies, threads and registration with the tax-id lookup.
+ * The signed-in account, its sessions, companies and registration with the tax-id lookup.
  * Any bearer token is taken as the demo user: the token endpoint is where sign-in is checked.
  */
 export const accountArea: FakeArea = {
@@ -512,8 +468,6 @@ export const accountArea: FakeArea = {
       accountFakeState.pushTokens.push({ token: body.token, os_type: body.os_type as string });
       return noContent();
     }),
-
-    ...api.get('account/threads', () => HttpResponse.json({ threads: accountFakeState.threads, messages: null })),
 
     ...api.get('configuration/account/countries', () => HttpResponse.json({ countries })),
 

@@ -5,6 +5,7 @@ import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { inputsArea } from './inputs';
 import { lockersArea } from './lockers';
+import { messagesArea } from './messages';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
 import { signInArea } from './signin';
@@ -18,6 +19,7 @@ export const fakeAreas: readonly FakeArea[] = [
   commandsArea,
   lockersArea,
   accountArea,
+  messagesArea,
   realtimeArea,
   signInArea,
 ];

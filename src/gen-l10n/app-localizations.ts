@@ -5,6 +5,7 @@ import { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
 import { lookTexts } from './texts/look-texts';
+import { messagesTexts } from './texts/messages-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import { parcelCardsTexts } from './texts/parcel-cards-texts';
 import { parcelDetailsTexts } from './texts/parcel-details-texts';
@@ -35,6 +36,7 @@ const polishTexts = {
   ...parcelDetailsTexts,
   ...settingsTexts,
   ...checkoutTexts,
+  ...messagesTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

@@ -1,5 +1,6 @@
 import { registerAccount } from './register-account';
 import { registerFrame } from './register-frame';
+import { registerHelp } from './register-help';
 import { registerInputs } from './register-inputs';
 import { registerLockers } from './register-lockers';
 import { registerLook } from './register-look';
@@ -32,6 +33,7 @@ export const registrations: readonly Registration[] = [
   registerParcelCards,
   registerParcelDetails,
   registerLockers,
+  registerHelp,
   registerInputs,
   registerLook,
   registerFrame,

@@ -1,4 +1,5 @@
 import type { EnumTable } from '@/core/json/json';
+import { enumText } from '@/core/utils/enum-text';
 
 /** What a web page's bridge message asks the app for. */
 export enum PayloadType {
@@ -20,3 +21,14 @@ export const payloadTypeTable: EnumTable<PayloadType> = [
   ['oauth_login', PayloadType.oauthLogin],
   ['downloadDocsUrl', PayloadType.downloadDocsUrl],
 ];
+
+/** "PayloadType.oauthLogin" and the like. */
+export function payloadTypeText(type: PayloadType): string {
+  return enumText('PayloadType', PayloadType, type);
+}
+
+/** A wire name's member; any other value (another text, a number, an object) is `unknown`. */
+export function payloadTypeOf(value: unknown): PayloadType {
+  if (typeof value !== 'string') return PayloadType.unknown;
+  return payloadTypeTable.find(([wire]) => wire === value)?.[1] ?? PayloadType.unknown;
+}

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
-import { decodeJson, isJsonObject, jsonEnum, optional, z } from '@/core/json/json';
-import { PayloadType, payloadTypeTable } from './payload-type';
+import { isJsonObject, wireValue } from '@/core/json/json';
+import { type PayloadType, payloadTypeOf, payloadTypeTable } from './payload-type';
 
 /** A message a web page posts on the bridge. */
 export class WebMessageModel extends Equatable {
@@ -15,14 +15,17 @@ export class WebMessageModel extends Equatable {
     return [this.type, this.payload];
   }
 
-  /** A JSON object; a type it does not know is `unknown`, a missing one absent. */
+  /** A JSON object; a type it does not know (of any JSON kind) is `unknown`, a missing one absent. */
   static fromJson(json: unknown): WebMessageModel {
     if (!isJsonObject(json)) throw new TypeError('WebMessageModel: not a JSON object');
-    const read = decodeJson(
-      z.object({ type: optional(jsonEnum(payloadTypeTable, { fallback: PayloadType.unknown })) }),
-      json,
-      'WebMessageModel',
-    );
-    return new WebMessageModel(read.type, json.payload);
+    const type = json.type === undefined || json.type === null ? undefined : payloadTypeOf(json.type);
+    return new WebMessageModel(type, json.payload === undefined ? null : json.payload);
+  }
+
+  toJson() {
+    return {
+      type: this.type === undefined ? null : wireValue(payloadTypeTable, this.type),
+      payload: this.payload === undefined ? null : this.payload,
+    };
   }
 }
