@@ -119,6 +119,9 @@ const seedSessions = (): Json[] => [
 
 /** The account the demo user acts for when the request names no other. */
 export const FAKE_DEFAULT_COMPANY_ID = 7781;
+/** The demo user's pickup point, a partner of the broker's point network. */
+export const FAKE_POINT_COMPANY_ID = 9350;
+export const FAKE_POINT_COMPANY_NAME = 'Punkt Kolibrando – Kiosk Pod Zegarem';
 
 const companies: Json[] = [
   { company_id: 7781, name: 'Nowak Wnętrza Sp. z o.o.', account_type: 'company', acl_role: 'owner', actual: true },
@@ -128,6 +131,13 @@ const companies: Json[] = [
     name: 'Pracownia Ceramiki Glina s.c.',
     account_type: 'company',
     acl_role: 'employee',
+    actual: false,
+  },
+  {
+    company_id: FAKE_POINT_COMPANY_ID,
+    name: FAKE_POINT_COMPANY_NAME,
+    account_type: 'company',
+    acl_role: 'owner',
     actual: false,
   },
 ];
@@ -178,6 +188,31 @@ function seedOtherAccount(companyId: number): Json | undefined {
           country_code: 'PL',
           county: null,
           nip: '6121836495',
+          invoice_details_valid: true,
+          account_type_changeable: false,
+        },
+      },
+    };
+  }
+  if (companyId === FAKE_POINT_COMPANY_ID) {
+    return {
+      ...base,
+      user: {
+        ...baseUser,
+        company_id: FAKE_POINT_COMPANY_ID,
+        balance: 0,
+        iban: 'PL83109024020000000612345678',
+        is_kolibrando_point_partner: true,
+        emails: { ...(baseUser.emails as Json), waiting: null },
+        invoice_details: {
+          company: 'Kiosk Pod Zegarem Jan Kowalczyk',
+          full_name: null,
+          city: 'Kraków',
+          postcode: '31-153',
+          street: 'Długa 44',
+          country_code: 'PL',
+          county: null,
+          nip: '6751234560',
           invoice_details_valid: true,
           account_type_changeable: false,
         },
@@ -288,7 +323,7 @@ const noContent = () => new HttpResponse(null, { status: 204 });
 const badBody = () => singleError({ message: 'Nieprawidłowe żądanie', code: 'unexpected' });
 
 /** The company the request acts for: its "X-Company-Id" when the user belongs to that company. */
-function companyOf(request: Request): number {
+export function companyOf(request: Request): number {
   const id = Number(request.headers.get('X-Company-Id'));
   return companies.some((company) => company.company_id === id) ? id : FAKE_DEFAULT_COMPANY_ID;
 }

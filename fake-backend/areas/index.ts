@@ -9,6 +9,7 @@ import { messagesArea } from './messages';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
 import { signInArea } from './signin';
+import { warehouseArea } from './warehouse';
 
 /** Every area of the fake back end; each feature adds its own. */
 export const fakeAreas: readonly FakeArea[] = [
@@ -22,4 +23,5 @@ export const fakeAreas: readonly FakeArea[] = [
   messagesArea,
   realtimeArea,
   signInArea,
+  warehouseArea,
 ];

@@ -16,6 +16,7 @@ import { registerServices } from './register-services';
 import { registerSettings } from './register-settings';
 import { registerShell } from './register-shell';
 import { registerSignIn } from './register-signin';
+import { registerWarehouse } from './register-warehouse';
 import type { Registration } from './registration';
 
 /**
@@ -34,6 +35,7 @@ export const registrations: readonly Registration[] = [
   registerParcelDetails,
   registerLockers,
   registerHelp,
+  registerWarehouse,
   registerInputs,
   registerLook,
   registerFrame,

@@ -1,17 +1,19 @@
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { newInternetConnectionChecker } from '@/platform/connectivity/new-internet-connection-checker';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
-import type { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
+import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
 import type { Registration } from './registration';
-
-/** Until the warehouse area registers its inventory use case, a load gives no result. */
-const noPointInventory: PointInventoryLoader = { loadWholeInventory: async () => undefined };
 
 /** The page scaffold's app-wide state holder and the connectivity checker. */
 export const registerFrame: Registration = (locator) => {
+  // The warehouse area's inventory use case, once its code has registered it; until then a load gives no result.
+  const pointInventory: PointInventoryLoader = {
+    loadWholeInventory: async () =>
+      locator.isRegistered(PointInventoryLoader) ? locator.get(PointInventoryLoader).loadWholeInventory() : undefined,
+  };
   locator.registerLazySingleton(
     PageContainerBloc,
-    () => new PageContainerBloc(locator.get(InternetConnectionChecker), noPointInventory),
+    () => new PageContainerBloc(locator.get(InternetConnectionChecker), pointInventory),
   );
   locator.registerLazySingleton(InternetConnectionChecker, () => newInternetConnectionChecker());
 };

@@ -1,3 +1,5 @@
+import { FAKE_POINT_COMPANY_ID } from '@fake-backend/areas/account';
+import { fakeAuth } from '@fake-backend/areas/auth';
 import { useFakeBackend } from '@fake-backend/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorHelper } from '@/core/error/error-helper';
@@ -23,7 +25,10 @@ useFakeBackend();
 
 beforeEach(async () => {
   const kit = await setUpNetwork();
-  await kit.signIn({ accessToken: 'at-1', refreshToken: 'rt-1' });
+  // The pickup point's commands answer only a signed-in user acting for the point.
+  const session = fakeAuth.openSession();
+  await kit.signIn({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+  kit.appState.companyId = String(FAKE_POINT_COMPANY_ID);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
@@ -55,7 +60,7 @@ function readStatus(path: string) {
 describe('a command followed through the status service', () => {
   it('identifies a scanned parcel: start, queueing, running, then the result fields', async () => {
     const uuid = newCommandId();
-    const start = await WarehouseService.create().preparePackage({ package_no: '620014523000112233' }, uuid);
+    const start = await WarehouseService.create().preparePackage({ package_no: '62190012345', relation: 'client' }, uuid);
     expect(start.status).toBe(200);
     expect(start.body?.uuid).toBe(uuid);
 
@@ -64,24 +69,24 @@ describe('a command followed through the status service', () => {
     expect(seen).toEqual([StatusEnum.queueing, StatusEnum.running, StatusEnum.successful]);
     const status = outcome.value as StatusModel;
     expect(status.collected).toBe(false);
-    expect(status.provider).toBe(ServiceType.inpost);
-    expect(status.service).toBe(ServiceType.inpostkurier);
-    expect(status.packageNo).toBe('620014523000112233');
+    expect(status.provider).toBe(ServiceType.gls);
+    expect(status.service).toBe(ServiceType.gls);
+    expect(status.packageNo).toBe('62190012345');
   });
 
   it('fails a collection with the reason the server gives', async () => {
     const uuid = newCommandId();
-    await WarehouseService.create().collectPackage({ package_no: 'BLAD-1' }, 'KL5', uuid);
+    await WarehouseService.create().collectPackage({ confirmation_type: null, email: null }, 'KL5', uuid);
     const { fetchStatus } = readStatus(CommandPaths.point('collection', 'KL5', uuid));
     const outcome = await settle(pollCommandStatus({ fetchStatus, bounded: true }));
     expect((outcome.error as ServerException).type).toBe(ErrorType.packageNotFound);
-    expect((outcome.error as ServerException).message).toBe('Nie znaleziono przesyłki');
+    expect((outcome.error as ServerException).message).toBe('Nie znaleziono przesyłki KL5 w magazynie punktu');
   });
 
   it('reads a command status at the same address through the status service and the declaration', async () => {
     const uuid = newCommandId();
     const warehouse = WarehouseService.create();
-    await warehouse.setTrainingMode({ training_mode: true }, uuid);
+    await warehouse.setTrainingMode({ code: 'KRK-PZ01', enable: true }, uuid);
     const viaStatus = await StatusService.create().getStatus(`box/point/training-mode/${uuid}`);
     const viaDeclaration = await warehouse.setTrainingModeCommandStatus(uuid);
     expect(viaStatus.body?.status).toBe(StatusEnum.queueing);

@@ -1,10 +1,11 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
+import { InventoryListModel } from '@/models/inventory-list-model';
 import { StatusModel } from '@/models/status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { CommandPaths } from './command-paths';
-import { type JsonRecord, jsonObjectAnswer, type RequestBody } from './rest-support';
+import type { RequestBody } from './rest-support';
 
 const uuidAnswer = UuidModel.convertResponse;
 
@@ -75,7 +76,7 @@ export class WarehouseService {
     });
   }
 
-  async getInventoryList(query: InventoryListQuery = {}): Promise<RestResponse<JsonRecord>> {
+  async getInventoryList(query: InventoryListQuery = {}): Promise<RestResponse<InventoryListModel>> {
     return this.client.send({
       method: 'GET',
       path: 'box/point/inventory/list',
@@ -85,7 +86,7 @@ export class WarehouseService {
         'filters[target]': query.target,
         'filters[pointCommand][]': query.pointCommands,
       },
-      responseConverter: jsonObjectAnswer,
+      responseConverter: InventoryListModel.convertResponse,
     });
   }
 }

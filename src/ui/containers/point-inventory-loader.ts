@@ -14,8 +14,9 @@ export interface PointInventory {
 
 /**
  * Loads the whole inventory of the operator's point (no filters): the warehouse area's
- * `GetInventoryList` called with empty parameters. It may also complete with no result.
+ * `GetInventoryList` called with empty parameters. It may also complete with no result. The
+ * warehouse area registers it under this key when its code loads.
  */
-export interface PointInventoryLoader {
-  loadWholeInventory(): Promise<Either<Failure, PointInventory> | undefined>;
+export abstract class PointInventoryLoader {
+  abstract loadWholeInventory(): Promise<Either<Failure, PointInventory> | undefined>;
 }

@@ -1,0 +1,457 @@
+import { HttpResponse } from 'msw';
+import { api } from '../api';
+import { type FakeErrorItem, validationError } from '../error-bodies';
+import type { FakeArea } from '../fake-area';
+import { companyOf, FAKE_POINT_COMPANY_ID } from './account';
+import { requireUser } from './auth';
+import {
+  FAKE_COURIER_NUMBERS,
+  FAKE_POINT_CODE,
+  FAKE_TRAINING_CODES,
+  FAKE_UNARCHIVABLE_PARCEL,
+  type Json,
+  type PointCommand,
+  type PointParcel,
+  parcelJson,
+  seedPointParcels,
+  seedTrainingParcels,
+} from './warehouse-data';
+
+// A command runs through queueing and running to its end over three status reads; its outcome
+// is decided when it starts and takes effect on the parcels when the end is read.
+interface Outcome {
+  readonly error?: FakeErrorItem;
+  readonly result?: Json;
+  readonly apply?: () => void;
+}
+
+interface FakeCommand {
+  readonly uuid: string;
+  readonly outcome: Outcome;
+  reads: number;
+  applied: boolean;
+}
+
+interface WarehouseState {
+  parcels: PointParcel[];
+  training: PointParcel[];
+  trainingMode: boolean;
+  commands: Map<string, FakeCommand>;
+  /** Each notify request's command ids, in order. */
+  notified: { kind: 'collection' | 'dispatch'; ids: string[] }[];
+  /** Package uuids whose labels were asked for. */
+  printed: string[];
+}
+
+const fresh = (): WarehouseState => ({
+  parcels: seedPointParcels(),
+  training: seedTrainingParcels(),
+  trainingMode: false,
+  commands: new Map(),
+  notified: [],
+  printed: [],
+});
+
+/** The area's in-memory state; tests read what the app sent. */
+export const warehouseFakeState: WarehouseState = fresh();
+
+const statusKeys = {
+  status: null,
+  package_id: null,
+  collected: null,
+  errors: null,
+  provider: null,
+  service: null,
+  uuid: null,
+  file_uuid: null,
+  url: null,
+  package_uuid: null,
+  package_no: null,
+  cancel_command_details: null,
+};
+
+/** The parcels the point shows now: the training set while the training mode is on. */
+function current(): PointParcel[] {
+  return warehouseFakeState.trainingMode ? warehouseFakeState.training : warehouseFakeState.parcels;
+}
+
+function remove(item: PointParcel): void {
+  const list = current();
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
+
+/** The path's segments, each decoded once, as the server reads them. */
+function segments(request: Request): string[] {
+  return new URL(request.url).pathname
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((segment) => decodeURIComponent(segment));
+}
+
+function commandKey(request: Request): string {
+  return segments(request).join('/');
+}
+
+/** 401 without a valid bearer, 403 with an error body for an account that is not a point partner. */
+function refused(request: Request): Response | undefined {
+  const unauthorized = requireUser(request);
+  if (unauthorized) return unauthorized;
+  if (companyOf(request) === FAKE_POINT_COMPANY_ID) return undefined;
+  return validationError(
+    [{ path: null, message: 'To konto nie jest partnerem sieci punktów Kolibrando', code: 'accessDenied' }],
+    403,
+  );
+}
+
+async function jsonBody(request: Request): Promise<Json> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+function byNumber(number: string): PointParcel | undefined {
+  return current().find((item) => item.packageNo === number || item.returnPackageNo === number);
+}
+
+const notFound = (number: string): Outcome => ({
+  error: {
+    path: '/package_no',
+    message: `Nie znaleziono przesyłki ${number} w magazynie punktu`,
+    code: 'packageNotFound',
+  },
+});
+const onPurpose: Outcome = {
+  error: { path: '/package_no', message: 'Przesyłka ćwiczebna celowo zwraca błąd', code: 'unexpected' },
+};
+
+function first(item: PointParcel): PointCommand | undefined {
+  return item.commands[0];
+}
+
+function hasCommand(item: PointParcel, kind: PointCommand['type']): boolean {
+  return item.commands.some((command) => command.type === kind);
+}
+
+function pickupCodeAccepted(item: PointParcel, code: string): boolean {
+  return item.failing !== undefined && warehouseFakeState.trainingMode
+    ? (FAKE_TRAINING_CODES as readonly string[]).includes(code)
+    : code === item.accessCode;
+}
+
+function courierNumberAccepted(item: PointParcel, number: string): boolean {
+  if (warehouseFakeState.trainingMode) return number === FAKE_TRAINING_CODES[0];
+  return number === FAKE_COURIER_NUMBERS[item.provider ?? ''];
+}
+
+function collectOutcome(item: PointParcel | undefined, number: string): Outcome {
+  if (!item) return notFound(number);
+  if (item.failing) return onPurpose;
+  const command = first(item);
+  if (command?.type !== 'collection') {
+    return { error: { path: '/package_no', message: 'Tej przesyłki nie można teraz przyjąć', code: 'incorrectValue' } };
+  }
+  const fromCourier = command.description === 'collectionFromCourier';
+  return {
+    apply: () => {
+      item.commands = fromCourier
+        ? [
+            {
+              type: 'dispatch',
+              description: 'dispatchToClient',
+              accessCodeRequired: true,
+              courierNumberRequired: false,
+            },
+            { type: 'deny', description: 'archive' },
+          ]
+        : [
+            {
+              type: 'dispatch',
+              description: 'dispatchToCourier',
+              accessCodeRequired: false,
+              courierNumberRequired: false,
+            },
+          ];
+    },
+  };
+}
+
+function dispatchOutcome(item: PointParcel | undefined, number: string, body: Json): Outcome {
+  if (!item) return notFound(number);
+  if (item.failing) return onPurpose;
+  if (!hasCommand(item, 'dispatch')) {
+    return { error: { path: '/package_no', message: 'Tej przesyłki nie można teraz wydać', code: 'incorrectValue' } };
+  }
+  const command = item.commands.find((entry) => entry.type === 'dispatch');
+  if (typeof body.courier_number === 'string') {
+    const number = body.courier_number.trim();
+    if (command?.courierNumberRequired === true || item.dispatchExpired) {
+      if (number === '') return { error: { path: '/courier_number', message: 'Podaj numer kuriera', code: 'empty' } };
+      if (!courierNumberAccepted(item, number)) {
+        return {
+          error: { path: '/courier_number', message: 'Nieprawidłowy numer kuriera', code: 'invalidCourierNumber' },
+        };
+      }
+    }
+  } else if (typeof body.access_code === 'string' || command?.accessCodeRequired === true) {
+    const code = typeof body.access_code === 'string' ? body.access_code.trim() : '';
+    if (command?.accessCodeRequired === true && !pickupCodeAccepted(item, code)) {
+      const message = code === '' ? 'Podaj kod odbioru' : 'Nieprawidłowy kod odbioru';
+      return { error: { path: '/access_code', message, code: 'incorrectValue' } };
+    }
+  }
+  return { apply: () => remove(item) };
+}
+
+function rejectOutcome(item: PointParcel | undefined, number: string, body: Json): Outcome {
+  if (!item) return notFound(number);
+  if (item.failing) return onPurpose;
+  const code = typeof body.access_code === 'string' ? body.access_code.trim() : '';
+  if (!pickupCodeAccepted(item, code)) {
+    const message = code === '' ? 'Podaj kod odbioru przesyłki' : 'Nieprawidłowy kod odbioru przesyłki';
+    return { error: { path: '/access_code', message, code: 'incorrectValue' } };
+  }
+  return {
+    apply: () => {
+      item.commands = [
+        { type: 'dispatch', description: 'dispatchToCourier', accessCodeRequired: false, courierNumberRequired: false },
+      ];
+    },
+  };
+}
+
+function returnOutcome(item: PointParcel | undefined, number: string): Outcome {
+  if (!item) return notFound(number);
+  if (!hasCommand(item, 'return')) {
+    return { error: { path: '/package_no', message: 'Tej przesyłki nie można zwrócić', code: 'incorrectValue' } };
+  }
+  return {
+    apply: () => {
+      item.returnPackageNo = `${item.packageNo}ZW`;
+      item.commands = [
+        { type: 'dispatch', description: 'dispatchToCourier', accessCodeRequired: false, courierNumberRequired: false },
+        { type: 'deny', description: 'archive' },
+      ];
+    },
+  };
+}
+
+/** Which parcel an identification means: its number, or the number field of a "|" label. */
+function identified(code: string): PointParcel | undefined {
+  const direct = byNumber(code.trim());
+  if (direct) return direct;
+  const fields = code.split('|');
+  return fields.length > 3 ? byNumber((fields[3] ?? '').trim()) : undefined;
+}
+
+function prepareOutcome(body: Json): Outcome {
+  const code = typeof body.package_no === 'string' ? body.package_no : '';
+  const item = identified(code);
+  if (!item) {
+    return {
+      error: { path: '/package_no', message: `Nie rozpoznano przesyłki o numerze ${code}`, code: 'packageNotFound' },
+    };
+  }
+  const lies = first(item)?.type !== 'collection';
+  return {
+    result: {
+      package_uuid: item.uuid,
+      package_no: item.packageNo,
+      provider: item.provider,
+      service: item.service,
+      collected: lies,
+    },
+  };
+}
+
+function start(request: Request, outcome: Outcome): Response {
+  const key = commandKey(request);
+  const uuid = key.slice(key.lastIndexOf('/') + 1);
+  warehouseFakeState.commands.set(key, { uuid, outcome, reads: 0, applied: false });
+  return HttpResponse.json({ uuid });
+}
+
+function status(request: Request): Response {
+  const command = warehouseFakeState.commands.get(commandKey(request));
+  if (!command) {
+    return validationError([{ path: '/uuid', message: 'Nie znaleziono polecenia', code: 'unexpected' }], 404);
+  }
+  command.reads += 1;
+  const base = { ...statusKeys, uuid: command.uuid };
+  if (command.reads === 1) return HttpResponse.json({ ...base, status: 'queueing' });
+  if (command.reads === 2) return HttpResponse.json({ ...base, status: 'running' });
+  const { error, result, apply } = command.outcome;
+  if (error) {
+    return HttpResponse.json({
+      ...base,
+      status: 'error',
+      errors: [{ path: null, message: null, details: null, code: null, ...error }],
+    });
+  }
+  if (!command.applied) {
+    command.applied = true;
+    apply?.();
+  }
+  return HttpResponse.json({ ...base, status: 'successful', ...result });
+}
+
+function matches(item: PointParcel, params: URLSearchParams): boolean {
+  const search = params.get('filters[search]')?.trim().toLowerCase();
+  if (search) {
+    const numbers = [item.packageNo, item.returnPackageNo, item.externalParcelNumber];
+    if (!numbers.some((number) => number?.toLowerCase().includes(search))) return false;
+  }
+  const services = params.getAll('filters[services][]');
+  if (services.length > 0) {
+    const carrier = item.service === 'dhlparcel' ? 'dhl' : item.service;
+    if (!services.includes(carrier ?? '')) return false;
+  }
+  const description = first(item)?.description ?? '';
+  const target = params.get('filters[target]');
+  if (target === 'courier' && !/Courier|returned/.test(description)) return false;
+  if (target === 'client' && !/Client/.test(description)) return false;
+  const commands = params.getAll('filters[pointCommand][]');
+  if (commands.length > 0) {
+    const kind = first(item)?.type ?? '';
+    if (!commands.some((name) => name === kind || name === description)) return false;
+  }
+  return true;
+}
+
+type Handler = (request: Request, parts: string[], body: Json) => Response | Promise<Response>;
+
+function guarded(handler: Handler) {
+  return async ({ request }: { request: Request }) => {
+    const denied = refused(request);
+    if (denied) return denied;
+    const body = request.method === 'PUT' ? await jsonBody(request.clone()) : {};
+    return handler(request, segments(request), body);
+  };
+}
+
+// box/point/packages/{package}/{kind}/{uuid}: the package is the fourth segment.
+const packageOf = (parts: string[]) => parts[3] ?? '';
+
+/** The operator's side of the pickup point: inventory, commands, printing, archive and training. */
+export const warehouseArea: FakeArea = {
+  name: 'warehouse',
+  reset() {
+    Object.assign(warehouseFakeState, fresh());
+  },
+  handlers: () => [
+    ...api.get(
+      'box/point/inventory/list',
+      guarded((request) => {
+        const params = new URL(request.url).searchParams;
+        return HttpResponse.json({
+          packages: current()
+            .filter((item) => matches(item, params))
+            .map(parcelJson),
+          code: FAKE_POINT_CODE,
+          training_mode_enabled: warehouseFakeState.trainingMode,
+        });
+      }),
+    ),
+    ...api.put(
+      'box/point/packages/notifyOnCollection/:uuid',
+      guarded((_request, parts, body) => {
+        warehouseFakeState.notified.push({ kind: 'collection', ids: (body.trackedUuid as string[]) ?? [] });
+        return HttpResponse.json({ uuid: parts[4] });
+      }),
+    ),
+    ...api.put(
+      'box/point/packages/notifyOnDispatch/:uuid',
+      guarded((_request, parts, body) => {
+        warehouseFakeState.notified.push({ kind: 'dispatch', ids: (body.trackedUuid as string[]) ?? [] });
+        return HttpResponse.json({ uuid: parts[4] });
+      }),
+    ),
+    ...api.put(
+      'box/point/packages/:uuid',
+      guarded((request, _, body) => start(request, prepareOutcome(body))),
+    ),
+    ...api.put(
+      'box/point/packages/:package/collection/:uuid',
+      guarded((request, parts) => start(request, collectOutcome(byNumber(packageOf(parts)), packageOf(parts)))),
+    ),
+    ...api.put(
+      'box/point/packages/:package/dispatch/:uuid',
+      guarded((request, parts, body) =>
+        start(request, dispatchOutcome(byNumber(packageOf(parts)), packageOf(parts), body)),
+      ),
+    ),
+    ...api.put(
+      'box/point/packages/:package/client-reject/:uuid',
+      guarded((request, parts, body) =>
+        start(request, rejectOutcome(byNumber(packageOf(parts)), packageOf(parts), body)),
+      ),
+    ),
+    ...api.put(
+      'box/point/packages/:package/return/:uuid',
+      guarded((request, parts) => start(request, returnOutcome(byNumber(packageOf(parts)), packageOf(parts)))),
+    ),
+    ...[
+      'box/point/packages/:uuid',
+      'box/point/packages/:package/collection/:uuid',
+      'box/point/packages/:package/dispatch/:uuid',
+      'box/point/packages/:package/client-reject/:uuid',
+      'box/point/packages/:package/return/:uuid',
+      'box/point/training-mode/:uuid',
+    ].flatMap((path) => api.get(path, guarded(status))),
+    ...api.put(
+      'box/point/packages/:package/archive',
+      guarded((_request, parts) => {
+        const number = packageOf(parts);
+        const item = byNumber(number);
+        if (!item?.commands.some((command) => command.description === 'archive')) {
+          return validationError([
+            { path: '/package_no', message: 'Tej przesyłki nie można zarchiwizować', code: 'incorrectValue' },
+          ]);
+        }
+        if (item.packageNo === FAKE_UNARCHIVABLE_PARCEL) {
+          return validationError([
+            {
+              path: '/package_no',
+              message: 'Nie można zarchiwizować przesyłki: kurier po jej odbiór został już zamówiony',
+              code: 'accessDenied',
+            },
+          ]);
+        }
+        remove(item);
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
+    ...api.put(
+      'box/point/training-mode/:uuid',
+      guarded((request, _, body) => {
+        if (body.code !== FAKE_POINT_CODE || typeof body.enable !== 'boolean') {
+          return validationError([{ path: '/code', message: 'Nieznany kod punktu', code: 'incorrectValue' }]);
+        }
+        const enable = body.enable;
+        return start(request, {
+          apply: () => {
+            warehouseFakeState.trainingMode = enable;
+            // Switching it on again starts the practice from the beginning.
+            if (enable) warehouseFakeState.training = seedTrainingParcels();
+          },
+        });
+      }),
+    ),
+    ...api.put(
+      'box/print-documents/:uuid',
+      guarded((_request, parts, body) => {
+        const item = current().find((entry) => entry.uuid === body.package_uuid);
+        if (!item || body.documents_type !== 'labels') {
+          return validationError([
+            { path: '/package_uuid', message: 'Nie znaleziono przesyłki', code: 'packageNotFound' },
+          ]);
+        }
+        warehouseFakeState.printed.push(item.uuid);
+        return HttpResponse.json({ uuid: parts[2] });
+      }),
+    ),
+  ],
+};

@@ -1,0 +1,92 @@
+import { Links } from '@/core/data/links';
+import { AppHttpClient } from '@/core/network/app-http-client';
+import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
+import { WarehouseDataSourceImpl } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source-impl';
+import { WarehouseRepository } from '@/features/warehouse/warehouse/data/repositories/warehouse-repository';
+import { WarehouseRepositoryImpl } from '@/features/warehouse/warehouse/data/repositories/warehouse-repository-impl';
+import { ArchiveWarehousePackage } from '@/features/warehouse/warehouse/data/usecases/archive-warehouse-package';
+import { CollectPackage } from '@/features/warehouse/warehouse/data/usecases/collect-package';
+import { CollectPackageNew } from '@/features/warehouse/warehouse/data/usecases/collect-package-new';
+import { CreateClientRejected } from '@/features/warehouse/warehouse/data/usecases/create-client-rejected';
+import { DispatchPackage } from '@/features/warehouse/warehouse/data/usecases/dispatch-package';
+import { DispatchPackageNew } from '@/features/warehouse/warehouse/data/usecases/dispatch-package-new';
+import {
+  GetInventoryList,
+  GetInventoryListParams,
+} from '@/features/warehouse/warehouse/data/usecases/get-inventory-list';
+import { GetPreparePackageStatus } from '@/features/warehouse/warehouse/data/usecases/get-prepare-package-status';
+import { GetStatusCollectPackage } from '@/features/warehouse/warehouse/data/usecases/get-status-collect-package';
+import { GetStatusCreateClientRejected } from '@/features/warehouse/warehouse/data/usecases/get-status-create-client-rejected';
+import { GetStatusDispatchPackage } from '@/features/warehouse/warehouse/data/usecases/get-status-dispatch-package';
+import { NotifyOnCollection } from '@/features/warehouse/warehouse/data/usecases/notify-on-collection';
+import { NotifyOnDispatch } from '@/features/warehouse/warehouse/data/usecases/notify-on-dispatch';
+import { PreparePackage } from '@/features/warehouse/warehouse/data/usecases/prepare-package';
+import { PrepareToReturn } from '@/features/warehouse/warehouse/data/usecases/prepare-to-return';
+import { PrintLabel } from '@/features/warehouse/warehouse/data/usecases/print-label';
+import { RejectClientPackage } from '@/features/warehouse/warehouse/data/usecases/reject-client-package';
+import { SetTrainingMode } from '@/features/warehouse/warehouse/data/usecases/set-training-mode';
+import { StatusService } from '@/services/rest/status-service';
+import { WarehouseService } from '@/services/rest/warehouse-service';
+import { SocketIoClient } from '@/services/socket/socket-io-client';
+import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
+import type { Registration } from './registration';
+
+/** The pickup point's data layer: use cases, the repository and the data source, one of each. */
+export const registerWarehouse: Registration = (locator) => {
+  // Use cases.
+  locator.registerLazySingleton(PreparePackage, () => new PreparePackage(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(
+    GetPreparePackageStatus,
+    () => new GetPreparePackageStatus(locator.get(WarehouseRepository)),
+  );
+  locator.registerLazySingleton(CollectPackage, () => new CollectPackage(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(
+    GetStatusCollectPackage,
+    () => new GetStatusCollectPackage(locator.get(WarehouseRepository)),
+  );
+  locator.registerLazySingleton(DispatchPackage, () => new DispatchPackage(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(
+    GetStatusDispatchPackage,
+    () => new GetStatusDispatchPackage(locator.get(WarehouseRepository)),
+  );
+  locator.registerLazySingleton(CreateClientRejected, () => new CreateClientRejected(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(
+    GetStatusCreateClientRejected,
+    () => new GetStatusCreateClientRejected(locator.get(WarehouseRepository)),
+  );
+  locator.registerLazySingleton(NotifyOnCollection, () => new NotifyOnCollection(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(NotifyOnDispatch, () => new NotifyOnDispatch(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(CollectPackageNew, () => new CollectPackageNew(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(DispatchPackageNew, () => new DispatchPackageNew(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(RejectClientPackage, () => new RejectClientPackage(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(PrepareToReturn, () => new PrepareToReturn(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(SetTrainingMode, () => new SetTrainingMode(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(PrintLabel, () => new PrintLabel(locator.get(WarehouseRepository)));
+  locator.registerLazySingleton(
+    ArchiveWarehousePackage,
+    () => new ArchiveWarehousePackage(locator.get(WarehouseRepository)),
+  );
+  locator.registerLazySingleton(GetInventoryList, () => new GetInventoryList(locator.get(WarehouseRepository)));
+  // The page scaffold's inventory check reads through the same use case, so both share one point code.
+  locator.registerLazySingleton(PointInventoryLoader, () => {
+    const getInventoryList = locator.get(GetInventoryList);
+    return { loadWholeInventory: () => getInventoryList.call(new GetInventoryListParams(undefined)) };
+  });
+
+  // Repository and data source.
+  locator.registerLazySingleton(
+    WarehouseRepository,
+    () => new WarehouseRepositoryImpl(locator.get(WarehouseDataSource)),
+  );
+  locator.registerLazySingleton(
+    WarehouseDataSource,
+    () =>
+      new WarehouseDataSourceImpl(
+        locator.get(Links),
+        locator.get(AppHttpClient),
+        locator.get(WarehouseService),
+        locator.get(StatusService),
+        locator.get(SocketIoClient),
+      ),
+  );
+};
