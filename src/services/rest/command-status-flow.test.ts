@@ -60,7 +60,10 @@ function readStatus(path: string) {
 describe('a command followed through the status service', () => {
   it('identifies a scanned parcel: start, queueing, running, then the result fields', async () => {
     const uuid = newCommandId();
-    const start = await WarehouseService.create().preparePackage({ package_no: '62190012345', relation: 'client' }, uuid);
+    const start = await WarehouseService.create().preparePackage(
+      { package_no: '62190012345', relation: 'client' },
+      uuid,
+    );
     expect(start.status).toBe(200);
     expect(start.body?.uuid).toBe(uuid);
 
