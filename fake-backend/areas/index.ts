@@ -8,6 +8,7 @@ import { lockersArea } from './lockers';
 import { messagesArea } from './messages';
 import { parcelsArea } from './parcels';
 import { realtimeArea } from './realtime';
+import { shipmentFormArea } from './shipment-form';
 import { signInArea } from './signin';
 import { warehouseArea } from './warehouse';
 
@@ -24,4 +25,5 @@ export const fakeAreas: readonly FakeArea[] = [
   realtimeArea,
   signInArea,
   warehouseArea,
+  shipmentFormArea,
 ];

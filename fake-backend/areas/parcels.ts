@@ -46,6 +46,22 @@ function signedIn<Params extends PathParams>(
   };
 }
 
+/** The shipment store as other areas see it: the shipment form saves into the parcel list. */
+export const fakeShipmentStore = {
+  byId(id: string): JsonMap | undefined {
+    return byId(id);
+  },
+  /** A new shipment gets the next id, so it heads the newest-first list. */
+  nextId(): string {
+    return String(shipments.reduce((max, item) => Math.max(max, Number(item.package_id) || 0), 0) + 1);
+  },
+  save(item: JsonMap): void {
+    const index = shipments.findIndex((entry) => entry.package_id === item.package_id);
+    if (index < 0) shipments = [item, ...shipments];
+    else shipments = shipments.map((entry, at) => (at === index ? item : entry));
+  },
+};
+
 const notFound = () =>
   singleError({ code: 'packageNotFound', message: 'Nie znaleziono przesyłki', path: '/package_id' }, 404);
 

@@ -1,6 +1,7 @@
 import { accountTexts } from './texts/account-texts';
 import { checkoutTexts } from './texts/checkout-texts';
 import { commonTexts } from './texts/common-texts';
+import { createPackageTexts } from './texts/create-package-texts';
 import { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
@@ -37,6 +38,7 @@ const polishTexts = {
   ...settingsTexts,
   ...checkoutTexts,
   ...messagesTexts,
+  ...createPackageTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

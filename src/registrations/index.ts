@@ -1,4 +1,5 @@
 import { registerAccount } from './register-account';
+import { registerCreatePackage } from './register-create-package';
 import { registerFrame } from './register-frame';
 import { registerHelp } from './register-help';
 import { registerInputs } from './register-inputs';
@@ -36,6 +37,7 @@ export const registrations: readonly Registration[] = [
   registerLockers,
   registerHelp,
   registerWarehouse,
+  registerCreatePackage,
   registerInputs,
   registerLook,
   registerFrame,

@@ -154,3 +154,27 @@ export const anyNumber = (): z.core.$ZodType<number> =>
       z.transform((decimal: WrittenDecimal) => decimal.value),
     ),
   ]);
+
+/** A new object whose key order is the entries' order; a repeated key keeps its first place. */
+export function orderedObject(entries: Iterable<readonly [string, unknown]>): Record<string, unknown> {
+  const object: Record<string, unknown> = {};
+  const keys: string[] = [];
+  for (const [key, value] of entries) {
+    if (!Object.hasOwn(object, key)) keys.push(key);
+    Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  keyOrder.set(object, keys);
+  return object;
+}
+
+/** Writes JSON text as `JSON.stringify` does, but in the key order an object keeps (see `orderedKeys`). */
+export function stringifyKeepingOrder(value: unknown): string {
+  if (value instanceof WrittenDecimal) return JSON.stringify(value.value);
+  if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => stringifyKeepingOrder(item ?? null)).join(',')}]`;
+  const object = value as Record<string, unknown>;
+  const members = orderedKeys(object)
+    .filter((key) => object[key] !== undefined)
+    .map((key) => `${JSON.stringify(key)}:${stringifyKeepingOrder(object[key])}`);
+  return `{${members.join(',')}}`;
+}

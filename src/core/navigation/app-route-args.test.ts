@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+import { AvailableCountriesModel } from '@/models/available-countries-model';
+import { CreatePackageModel } from '@/models/create-package-model';
 import { FormFromType } from '@/models/enum/form-from-type';
 import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
@@ -10,6 +12,13 @@ import type { RouteArgs } from './route-args';
 const onRemove = () => {};
 const machine = new MachineDetailNewModel({ code: 'KOL-WAW-014' });
 const point = new MachineDetailOldModel({ code: 'POP-KRA-207' });
+const shipment = new CreatePackageModel();
+const noRegions = (key: string) => ({ [key]: {}, countryCode: '' });
+const countries = AvailableCountriesModel.fromJson({
+  shipment: [],
+  delivery: [],
+  regions: { counties: noRegions('counties'), states: noRegions('states'), provinces: noRegions('provinces') },
+});
 
 describe('arguments records', () => {
   // Each record built with only its required fields: its text shows every field in order with its default.
@@ -157,12 +166,12 @@ describe('arguments records', () => {
     [
       'CreatePackageAddAddressRouteArgs',
       new records.CreatePackageAddAddressRouteArgs({
-        createPackageModel: 'p',
+        createPackageModel: shipment,
         errorList: [],
-        availableCountries: 'c',
+        availableCountries: countries,
         isSender: true,
       }),
-      'CreatePackageAddAddressRouteArgs{key: null, createPackageModel: p, errorList: [], availableCountries: c, isSender: true}',
+      "CreatePackageAddAddressRouteArgs{key: null, createPackageModel: Instance of 'CreatePackageModel', errorList: [], availableCountries: Instance of 'AvailableCountriesModel', isSender: true}",
     ],
     [
       'CreatePackageFormRouteArgs',
@@ -177,13 +186,13 @@ describe('arguments records', () => {
     ['DutyRouteArgs', new records.DutyRouteArgs(), 'DutyRouteArgs{key: null, createPackageModel: null}'],
     [
       'ServicesSelectRouteArgs',
-      new records.ServicesSelectRouteArgs({ servicesPrices: [], createPackageModel: 'p' }),
-      'ServicesSelectRouteArgs{key: null, servicesPrices: [], createPackageModel: p}',
+      new records.ServicesSelectRouteArgs({ servicesPrices: [], createPackageModel: shipment }),
+      "ServicesSelectRouteArgs{key: null, servicesPrices: [], createPackageModel: Instance of 'CreatePackageModel'}",
     ],
     [
       'ServicesAllOffersRouteArgs',
-      new records.ServicesAllOffersRouteArgs({ createPackageModel: 'p' }),
-      'ServicesAllOffersRouteArgs{key: null, createPackageModel: p}',
+      new records.ServicesAllOffersRouteArgs({ createPackageModel: shipment }),
+      "ServicesAllOffersRouteArgs{key: null, createPackageModel: Instance of 'CreatePackageModel'}",
     ],
   ])('%s', (name, record, text) => {
     expect(record.recordName).toBe(name);

@@ -7,6 +7,7 @@ import type {
   AddressBookHelperModel,
   AvailableCountriesModel,
   CreatePackageModel,
+  ErrorItemModel,
   FormConfigurationModel,
   FormFromType,
   MachineDetails,
@@ -16,6 +17,7 @@ import type {
   PickupAddress,
   PointListModel,
   PointsFilter,
+  ServicePriceModel,
   ServiceTypeArg,
   SplashScreenController,
   WarehouseService,
@@ -846,13 +848,13 @@ export class CreatePackageAddAddressRouteArgs extends RouteArgs {
   readonly recordName = 'CreatePackageAddAddressRouteArgs';
   readonly key?: PageKey;
   readonly createPackageModel: CreatePackageModel;
-  readonly errorList: readonly unknown[];
+  readonly errorList: readonly ErrorItemModel[];
   readonly availableCountries: AvailableCountriesModel;
   readonly isSender: boolean;
 
   constructor(init: {
     createPackageModel: CreatePackageModel;
-    errorList: readonly unknown[];
+    errorList: readonly ErrorItemModel[];
     availableCountries: AvailableCountriesModel;
     isSender: boolean;
     key?: PageKey;
@@ -880,14 +882,14 @@ export class CreatePackageFormRouteArgs extends RouteArgs {
   readonly recordName = 'CreatePackageFormRouteArgs';
   readonly key?: PageKey;
   readonly formConfiguration?: FormConfigurationModel;
-  readonly errorList?: readonly unknown[];
+  readonly errorList?: readonly ErrorItemModel[];
   readonly serviceType?: ServiceTypeArg;
   readonly createPackageModel?: CreatePackageModel;
 
   constructor(
     init: {
       formConfiguration?: FormConfigurationModel;
-      errorList?: readonly unknown[];
+      errorList?: readonly ErrorItemModel[];
       serviceType?: ServiceTypeArg;
       createPackageModel?: CreatePackageModel;
       key?: PageKey;
@@ -958,10 +960,14 @@ export class DutyRouteArgs extends RouteArgs {
 export class ServicesSelectRouteArgs extends RouteArgs {
   readonly recordName = 'ServicesSelectRouteArgs';
   readonly key?: PageKey;
-  readonly servicesPrices: readonly unknown[];
+  readonly servicesPrices: readonly ServicePriceModel[];
   readonly createPackageModel: CreatePackageModel;
 
-  constructor(init: { servicesPrices: readonly unknown[]; createPackageModel: CreatePackageModel; key?: PageKey }) {
+  constructor(init: {
+    servicesPrices: readonly ServicePriceModel[];
+    createPackageModel: CreatePackageModel;
+    key?: PageKey;
+  }) {
     super();
     this.key = init.key;
     this.servicesPrices = init.servicesPrices;

@@ -13,12 +13,14 @@ export type MessagesThreadsDetailsPageArgs = unknown;
 /** The carrier service of a parcel in the warehouse. */
 export type WarehouseService = unknown;
 export type AddressBookHelperModel = unknown;
+export type { ErrorItemModel } from '@/core/error/error-models';
+export type { AvailableCountriesModel } from '@/models/available-countries-model';
+export type { CreatePackageModel } from '@/models/create-package-model';
+export type { ServiceType as ServiceTypeArg } from '@/models/enum/service-type';
+export type { FormConfigurationModel } from '@/models/form-configuration-model';
 /** A point's or a locker's details. */
 export type { MachineDetailBaseModel as MachineDetails } from '@/models/machine-detail-base-model';
 export type { OpenBoxRequestModel } from '@/models/open-box-request-model';
 export type { PointListModel } from '@/models/point-list-model';
 export type { PointsFilter } from '@/models/points-filter';
-export type CreatePackageModel = unknown;
-export type FormConfigurationModel = unknown;
-export type AvailableCountriesModel = unknown;
-export type ServiceTypeArg = unknown;
+export type { ServicePriceModel } from '@/models/service-price-model';

@@ -1,7 +1,7 @@
-/** Why the shipment form opens: a new shipment, an edit, a copy of one, or from the address book. */
+/** Why the shipment form opens: a new shipment, from the address book, an edit, or a copy of one. */
 export enum FormFromType {
   create = 'create',
+  book = 'book',
   edit = 'edit',
   similar = 'similar',
-  book = 'book',
 }
