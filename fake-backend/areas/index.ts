@@ -1,6 +1,7 @@
 import type { FakeArea } from '../fake-area';
 import { accountArea } from './account';
 import { authArea } from './auth';
+import { checkoutArea } from './checkout';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { inputsArea } from './inputs';
@@ -17,6 +18,7 @@ export const fakeAreas: readonly FakeArea[] = [
   diagnosticsArea,
   authArea,
   parcelsArea,
+  checkoutArea,
   inputsArea,
   commandsArea,
   lockersArea,

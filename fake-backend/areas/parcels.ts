@@ -61,6 +61,20 @@ export const fakeShipmentStore = {
     else shipments = shipments.map((entry, at) => (at === index ? item : entry));
   },
 };
+/** The current shipments of the given ids, in the order asked (unknown ids left out). */
+export function fakeShipmentsOf(ids: readonly string[]): JsonMap[] {
+  return ids.map((id) => byId(id)).filter((item): item is JsonMap => item !== undefined);
+}
+
+/** An order went through: its shipments leave the waiting list. */
+export function markShipmentsOrdered(ids: readonly string[]): void {
+  for (const item of fakeShipmentsOf(ids)) {
+    if (item.state !== 'waiting') continue;
+    item.state = 'ordered';
+    item.datetime_order = new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
+    item.edit_url = null;
+  }
+}
 
 const notFound = () =>
   singleError({ code: 'packageNotFound', message: 'Nie znaleziono przesyłki', path: '/package_id' }, 404);

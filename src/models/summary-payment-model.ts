@@ -4,7 +4,7 @@ import { plainJson } from '@/core/json/ordered-json';
 import { cBool, cDecimal, cInt, cRecord, cRecordList, cText } from './checkout-json-fields';
 
 /** Compared by identity: each answer is its own value. */
-abstract class ByIdentity {
+abstract class ByIdentity extends Equatable {
   private readonly identity = Symbol('answer');
 
   get props(): readonly unknown[] {

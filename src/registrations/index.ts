@@ -1,4 +1,5 @@
 import { registerAccount } from './register-account';
+import { registerCheckout } from './register-checkout';
 import { registerCreatePackage } from './register-create-package';
 import { registerFrame } from './register-frame';
 import { registerHelp } from './register-help';
@@ -38,6 +39,7 @@ export const registrations: readonly Registration[] = [
   registerHelp,
   registerWarehouse,
   registerCreatePackage,
+  registerCheckout,
   registerInputs,
   registerLook,
   registerFrame,

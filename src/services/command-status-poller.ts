@@ -12,7 +12,8 @@ export const statusPollIntervalMs = 1000;
 /** Anything that says whether the screen or state holder behind a poll has closed. */
 export type PollOwner = AbortSignal | Disposables | { readonly isClosed: boolean };
 
-function ownerClosed(owner: PollOwner | undefined): boolean {
+/** Whether the owner of a poll has closed. */
+export function pollOwnerClosed(owner: PollOwner | undefined): boolean {
   if (!owner) return false;
   if ('aborted' in owner) return owner.aborted;
   if ('isDisposed' in owner) return owner.isDisposed;
@@ -50,7 +51,8 @@ function reported(message?: string): ServerException {
   return exception;
 }
 
-function wait(ms: number, owner: PollOwner | undefined): Promise<void> {
+/** Waits between two requests of a poll; a closed owner wakes it at once. */
+export function pollWait(ms: number, owner: PollOwner | undefined): Promise<void> {
   return new Promise((resolve) => {
     if (ms <= 0) return resolve();
     const timer = setTimeout(done, ms);
@@ -73,11 +75,11 @@ function wait(ms: number, owner: PollOwner | undefined): Promise<void> {
  */
 export async function pollCommandStatus<T extends StatusLike>(options: CommandPollOptions<T>): Promise<T> {
   const { fetchStatus, bounded, owner } = options;
-  await wait(options.firstDelayMs ?? statusPollIntervalMs, owner);
+  await pollWait(options.firstDelayMs ?? statusPollIntervalMs, owner);
   for (let count = 0; ; count++) {
-    if (ownerClosed(owner)) throw new CommandPollStopped();
+    if (pollOwnerClosed(owner)) throw new CommandPollStopped();
     const answer = await fetchStatus();
-    if (ownerClosed(owner)) throw new CommandPollStopped();
+    if (pollOwnerClosed(owner)) throw new CommandPollStopped();
     if (answer === undefined) throw reported('The status answer carries no record');
     const status = answer.status;
     if (status === StatusEnum.successful || status === StatusEnum.partialSuccess) return answer;
@@ -88,6 +90,6 @@ export async function pollCommandStatus<T extends StatusLike>(options: CommandPo
     if (bounded && count >= boundedStatusRequests - 1 && (isPendingStatus(status) || status === undefined)) {
       throw reported();
     }
-    await wait(statusPollIntervalMs, owner);
+    await pollWait(statusPollIntervalMs, owner);
   }
 }

@@ -36,13 +36,15 @@ function pairs(parameters: Readonly<Record<string, unknown>>, prefix?: string): 
 
 /**
  * The query text of a request (without "?"): a null value leaves its key out, a list repeats
- * its key once per non-empty element, a map gives "outer.inner" pairs.
+ * its key once per non-empty element, a map gives "outer.inner" pairs, a repeated pair goes once.
  */
 export function writeQuery(parameters: QueryParameters | undefined): string {
   if (!parameters) return '';
-  return pairs(parameters)
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
-    .join('&');
+  // A key and value pair that occurs twice is sent once.
+  const written = pairs(parameters).map(
+    ([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`,
+  );
+  return [...new Set(written)].join('&');
 }
 
 /** Base origin plus a relative path; a leading "/" makes no difference and cannot change the host. */

@@ -1,6 +1,9 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { OrderedResponseConverter } from '@/core/network/response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectAnswer } from './rest-support';
+import { PaymentChannelsImagesModel } from '@/models/payment-channels-images-model';
+
+const imagesAnswer = OrderedResponseConverter.of(PaymentChannelsImagesModel.fromJson);
 
 /** Server configuration: the payment channels' logos. */
 export class ConfigurationService {
@@ -10,11 +13,11 @@ export class ConfigurationService {
     return new ConfigurationService(new AppRestClient());
   }
 
-  async fetchImages(): Promise<RestResponse<JsonRecord>> {
+  async fetchImages(): Promise<RestResponse<PaymentChannelsImagesModel>> {
     return this.client.send({
       method: 'GET',
       path: 'configuration/payment-channels-images',
-      responseConverter: jsonObjectAnswer,
+      responseConverter: imagesAnswer,
     });
   }
 }

@@ -1,7 +1,12 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { OrderedResponseConverter } from '@/core/network/response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
-import { type JsonRecord, jsonObjectAnswer } from './rest-support';
+import { SummaryPaymentsChannelsModel } from '@/models/summary-payments-channels-model';
+import { SummaryPaymentsStatusModel } from '@/models/summary-payments-status-model';
+
+const channelsAnswer = OrderedResponseConverter.of(SummaryPaymentsChannelsModel.fromJson);
+const statusAnswer = OrderedResponseConverter.of(SummaryPaymentsStatusModel.fromJson);
 
 /** Payment channels and the status of a payment. */
 export class PaymentsService {
@@ -11,15 +16,15 @@ export class PaymentsService {
     return new PaymentsService(new AppRestClient());
   }
 
-  async fetchChannels(): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'payments/channels', responseConverter: jsonObjectAnswer });
+  async fetchChannels(): Promise<RestResponse<SummaryPaymentsChannelsModel>> {
+    return this.client.send({ method: 'GET', path: 'payments/channels', responseConverter: channelsAnswer });
   }
 
-  async fetchPaymentStatus(id: string | number): Promise<RestResponse<JsonRecord>> {
+  async fetchPaymentStatus(id: string | number): Promise<RestResponse<SummaryPaymentsStatusModel>> {
     return this.client.send({
       method: 'GET',
       path: `payments/${pathSegment(id)}/status`,
-      responseConverter: jsonObjectAnswer,
+      responseConverter: statusAnswer,
     });
   }
 }

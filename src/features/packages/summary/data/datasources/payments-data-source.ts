@@ -1,0 +1,29 @@
+import type { PaymentChannelsImagesModel } from '@/models/payment-channels-images-model';
+import type { SummaryModel } from '@/models/summary-model';
+import type { SummaryPaymentsChannelsModel } from '@/models/summary-payments-channels-model';
+import type { SummaryPaymentsStatusModel } from '@/models/summary-payments-status-model';
+import type { SummaryPickupDateModel } from '@/models/summary-pickup-date-model';
+import type { SummaryRegulationsModel } from '@/models/summary-regulations-model';
+import type { SummarySendModel } from '@/models/summary-send-model';
+import type { ConfirmedOrder } from '@/models/summary-send-request-model';
+import type { PollOwner } from '@/services/command-status-poller';
+
+export interface SendSummaryArguments {
+  readonly packageIds: readonly string[];
+  readonly confirmedOrders: readonly ConfirmedOrder[];
+  readonly acceptedRegulations: readonly string[];
+  readonly channel?: number;
+  readonly blikCode?: string;
+}
+
+/** The checkout's REST exchanges: summary, pickup dates, consents, order, channels, logos, payment status. */
+export abstract class PaymentsDataSource {
+  abstract summary(packageIds: readonly string[]): Promise<SummaryModel>;
+  abstract pickupDate(packageIds: readonly string[]): Promise<SummaryPickupDateModel>;
+  abstract regulations(packageIds: readonly string[], channel?: number): Promise<SummaryRegulationsModel>;
+  abstract sendSummary(order: SendSummaryArguments): Promise<SummarySendModel>;
+  abstract fetchChannels(): Promise<SummaryPaymentsChannelsModel>;
+  abstract fetchImages(): Promise<PaymentChannelsImagesModel>;
+  /** Polls until the payment is done or failed; closing the owner stops it. */
+  abstract fetchStatus(billId: number, owner?: PollOwner): Promise<SummaryPaymentsStatusModel>;
+}

@@ -1,0 +1,4 @@
+/** The kinds of cached images. */
+export enum ImageType {
+  paymentLogos,
+}
