@@ -5,6 +5,7 @@ import { createPackageTexts } from './texts/create-package-texts';
 import { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
+import { lockersTexts } from './texts/lockers-texts';
 import { lookTexts } from './texts/look-texts';
 import { messagesTexts } from './texts/messages-texts';
 import { navigationTexts } from './texts/navigation-texts';
@@ -39,6 +40,7 @@ const polishTexts = {
   ...checkoutTexts,
   ...messagesTexts,
   ...createPackageTexts,
+  ...lockersTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

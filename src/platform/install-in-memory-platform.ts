@@ -1,5 +1,7 @@
 import { setAppLinks } from './app-links/app-links';
 import { InMemoryAppLinks } from './app-links/in-memory-app-links';
+import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
+import { InMemoryAppSettingsPlatform } from './app-settings/in-memory-app-settings-platform';
 import { InMemoryCrashReportService, setCrashReportService } from './crash-report/crash-report-service';
 import { setDeviceInfo } from './device-info/device-info';
 import { InMemoryDeviceInfo } from './device-info/in-memory-device-info';
@@ -12,10 +14,16 @@ import { setCameraScanner } from './label-scanner/camera-scanner';
 import { InMemoryCameraScanner } from './label-scanner/in-memory-camera-scanner';
 import { InMemoryLocalNotifications } from './local-notifications/in-memory-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
+import { InMemoryLocationPlatform } from './location/in-memory-location-platform';
+import { setLocationPlatform } from './location/location-platform';
+import { InMemoryMapPlatform } from './maps/in-memory-map-platform';
+import { setMapPlatform } from './maps/map-platform';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { InMemoryMobileServicesAvailability } from './mobile-services/in-memory-mobile-services-availability';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
+import { InMemoryNavigationAppsPlatform } from './navigation-apps/in-memory-navigation-apps-platform';
+import { setNavigationAppsPlatform } from './navigation-apps/navigation-apps-platform';
 import { InMemoryPdfDocumentPlatform } from './pdf-document/in-memory-pdf-document-platform';
 import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { InMemoryScreenOrientationLock } from './screen-orientation/in-memory-screen-orientation-lock';
@@ -45,6 +53,10 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     webView: new InMemoryWebViewPlatform(),
     pdfDocuments: new InMemoryPdfDocumentPlatform(),
     camera: new InMemoryCameraScanner(),
+    maps: new InMemoryMapPlatform(),
+    location: new InMemoryLocationPlatform(),
+    appSettings: new InMemoryAppSettingsPlatform(),
+    navigationApps: new InMemoryNavigationAppsPlatform(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -62,6 +74,10 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setWebViewPlatform(platform.webView);
   setPdfDocumentPlatform(platform.pdfDocuments);
   setCameraScanner(platform.camera);
+  setMapPlatform(platform.maps);
+  setLocationPlatform(platform.location);
+  setAppSettingsPlatform(platform.appSettings);
+  setNavigationAppsPlatform(platform.navigationApps);
   return platform;
 }
 
@@ -81,4 +97,8 @@ export interface InMemoryPlatform {
   webView: InMemoryWebViewPlatform;
   pdfDocuments: InMemoryPdfDocumentPlatform;
   camera: InMemoryCameraScanner;
+  maps: InMemoryMapPlatform;
+  location: InMemoryLocationPlatform;
+  appSettings: InMemoryAppSettingsPlatform;
+  navigationApps: InMemoryNavigationAppsPlatform;
 }

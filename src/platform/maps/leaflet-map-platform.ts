@@ -1,0 +1,116 @@
+import { settings } from '@/settings';
+import {
+  type MapHandle,
+  type MapLatLng,
+  type MapMarkerOptions,
+  MapPlatform,
+  type MapRegion,
+  type MapViewOptions,
+} from './map-platform';
+import './leaflet-map.css';
+
+type Leaflet = typeof import('leaflet');
+
+let leaflet: Promise<Leaflet> | undefined;
+
+// Leaflet loads with the first map, not with the app.
+function loadLeaflet(): Promise<Leaflet> {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => module);
+  return leaflet;
+}
+
+class LeafletMapHandle implements MapHandle {
+  private readonly markerLayer: import('leaflet').LayerGroup;
+  private myLocationMarker: import('leaflet').CircleMarker | undefined;
+
+  constructor(
+    private readonly L: Leaflet,
+    private readonly map: import('leaflet').Map,
+    private readonly element: HTMLElement,
+    private readonly options: MapViewOptions,
+  ) {
+    this.markerLayer = L.layerGroup().addTo(map);
+  }
+
+  setMarkers(markers: readonly MapMarkerOptions[]): void {
+    const { L } = this;
+    this.markerLayer.clearLayers();
+    for (const item of markers) {
+      const size = item.size ?? 56;
+      const icon = L.icon({
+        iconUrl: item.icon,
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size],
+        className: 'app-map-pin',
+      });
+      const marker = L.marker([item.position.latitude, item.position.longitude], {
+        icon,
+        keyboard: true,
+        title: item.title ?? item.id,
+        alt: item.title ?? item.id,
+      });
+      if (item.onTap) marker.on('click', item.onTap);
+      marker.addTo(this.markerLayer);
+    }
+  }
+
+  animateCamera(target: MapLatLng, zoom: number): void {
+    this.map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.5 });
+  }
+
+  visibleRegion(): MapRegion | undefined {
+    const bounds = this.map.getBounds();
+    if (!bounds.isValid()) return undefined;
+    const ne = bounds.getNorthEast();
+    const sw = bounds.getSouthWest();
+    return {
+      northEast: { latitude: ne.lat, longitude: ne.lng },
+      southWest: { latitude: sw.lat, longitude: sw.lng },
+    };
+  }
+
+  setDarkStyle(dark: boolean): void {
+    this.element.classList.toggle('app-map-dark', dark);
+  }
+
+  setMyLocation(position: MapLatLng | undefined): void {
+    this.myLocationMarker?.remove();
+    this.myLocationMarker = undefined;
+    if (!position || !this.options.showMyLocation) return;
+    this.myLocationMarker = this.L.circleMarker([position.latitude, position.longitude], {
+      radius: 8,
+      className: 'app-map-me',
+      interactive: false,
+    }).addTo(this.map);
+  }
+
+  destroy(): void {
+    this.map.remove();
+  }
+}
+
+/**
+ * Maps on Leaflet. Tiles come from the tile setting; without one (or offline) the pins stand on
+ * a plain background.
+ */
+export class LeafletMapPlatform extends MapPlatform {
+  constructor(private readonly tilesUrl: string = settings.mapTilesUrl) {
+    super();
+  }
+
+  async createMap(element: HTMLElement, options: MapViewOptions): Promise<MapHandle> {
+    const L = await loadLeaflet();
+    element.classList.add('app-map');
+    const map = L.map(element, {
+      center: [options.target.latitude, options.target.longitude],
+      zoom: options.zoom,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? 19,
+      zoomControl: false,
+      attributionControl: this.tilesUrl !== '',
+    });
+    if (this.tilesUrl !== '') L.tileLayer(this.tilesUrl, { maxZoom: 19 }).addTo(map);
+    map.on('moveend', () => options.onCameraIdle());
+    return new LeafletMapHandle(L, map, element, options);
+  }
+}
