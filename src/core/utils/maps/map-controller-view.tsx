@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { mapPlatform } from '@/platform/maps/map-platform';
 import type { MapController, MapWidgetOptions } from './map-controller';
-import styles from './map-controller-view.module.css';
 import { defaultLatitude, defaultLongitude, defaultZoom } from './map-controller';
+import styles from './map-controller-view.module.css';
 
 interface MapControllerViewProps extends MapWidgetOptions {
   readonly controller: MapController;
@@ -16,7 +16,6 @@ export function MapControllerView({ controller, showMyLocation, onMapReady }: Ma
   const latest = useRef({ showMyLocation, onMapReady });
   latest.current = { showMyLocation, onMapReady };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is built once per layer switch
   useEffect(() => {
     const box = element.current;
     if (!box) return;
