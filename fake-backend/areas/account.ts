@@ -328,7 +328,7 @@ export function companyOf(request: Request): number {
   return companies.some((company) => company.company_id === id) ? id : FAKE_DEFAULT_COMPANY_ID;
 }
 
-function accountOf(request: Request): Json {
+export function accountOf(request: Request): Json {
   const id = companyOf(request);
   if (id === FAKE_DEFAULT_COMPANY_ID) return accountFakeState.account;
   let account = accountFakeState.otherAccounts.get(id);

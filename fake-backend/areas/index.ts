@@ -1,10 +1,12 @@
 import type { FakeArea } from '../fake-area';
 import { accountArea } from './account';
 import { authArea } from './auth';
+import { balanceArea } from './balance';
 import { checkoutArea } from './checkout';
 import { commandsArea } from './commands';
 import { diagnosticsArea } from './diagnostics';
 import { inputsArea } from './inputs';
+import { invoicesArea } from './invoices';
 import { lockersArea } from './lockers';
 import { messagesArea } from './messages';
 import { parcelsArea } from './parcels';
@@ -24,6 +26,8 @@ export const fakeAreas: readonly FakeArea[] = [
   lockersArea,
   accountArea,
   messagesArea,
+  invoicesArea,
+  balanceArea,
   realtimeArea,
   signInArea,
   warehouseArea,

@@ -7,12 +7,24 @@ import { requireUser, userOf } from './auth';
 let issued = new Map<string, number>();
 let counter = 0;
 
+type Broadcast = (userId: number, event: string, payload: unknown) => void;
+const listeners = new Set<Broadcast>();
+
 /** Test controls of the channel tokens. */
 export const fakeRealtime = {
   /** The user a channel token was issued to, if it was. */
   userOfToken: (token: string): number | undefined => issued.get(token),
   get issuedTokens(): readonly string[] {
     return [...issued.keys()];
+  },
+  /** Sends an event to every open channel of the user. */
+  broadcast(userId: number, event: string, payload: unknown): void {
+    for (const listener of [...listeners]) listener(userId, event, payload);
+  },
+  /** Hears every broadcast (the channel's connections, tests); returns the way to stop. */
+  onBroadcast(listener: Broadcast): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
 

@@ -2,6 +2,7 @@ import { accountTexts } from './texts/account-texts';
 import { checkoutTexts } from './texts/checkout-texts';
 import { commonTexts } from './texts/common-texts';
 import { createPackageTexts } from './texts/create-package-texts';
+import { financeTexts } from './texts/finance-texts';
 import { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
 import { inputsTexts } from './texts/inputs-texts';
@@ -41,6 +42,7 @@ const polishTexts = {
   ...messagesTexts,
   ...createPackageTexts,
   ...lockersTexts,
+  ...financeTexts,
 };
 
 /** The text table of a locale: one read-only entry per text key. */

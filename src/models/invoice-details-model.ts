@@ -127,8 +127,8 @@ export class InvoiceDetailsModel extends Equatable {
     if (isEmpty(this.street) && isEmpty(this.postcode) && isEmpty(this.city)) return undefined;
     const street = this.street ?? '';
     const city = this.city ?? '';
-    // Here an empty county still counts as set: only an absent one is "not set".
-    const countySet = this.county !== undefined;
+    // An empty county is no county: it would leave an empty part between two commas.
+    const countySet = !isEmpty(this.county);
     if (isEmpty(this.postcode) && !countySet) return `${city}, ${street}`;
     const prefix = street.length > 0 && !street.includes('ul.') ? 'ul. ' : '';
     if (countySet) return `${prefix}${street}, ${this.county}, ${city}`;

@@ -1,9 +1,11 @@
 import { registerAccount } from './register-account';
+import { registerBalance } from './register-balance';
 import { registerCheckout } from './register-checkout';
 import { registerCreatePackage } from './register-create-package';
 import { registerFrame } from './register-frame';
 import { registerHelp } from './register-help';
 import { registerInputs } from './register-inputs';
+import { registerInvoices } from './register-invoices';
 import { registerLockers } from './register-lockers';
 import { registerLook } from './register-look';
 import { registerNavigation } from './register-navigation';
@@ -40,6 +42,8 @@ export const registrations: readonly Registration[] = [
   registerWarehouse,
   registerCreatePackage,
   registerCheckout,
+  registerBalance,
+  registerInvoices,
   registerInputs,
   registerLook,
   registerFrame,

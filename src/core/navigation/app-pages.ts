@@ -52,4 +52,5 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/list/pages/packages-list-page'),
     'PackagesListPageState',
   ),
+  InvoicesListRoute: lazyPage(() => import('@/features/invoices/pages/invoices-list-page'), 'InvoicesListPage'),
 };

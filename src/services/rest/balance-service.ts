@@ -1,6 +1,7 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectConverter } from './rest-support';
+import { BalanceModel } from '@/models/balance-model';
 
 export interface TransferHistoryQuery {
   readonly page?: number;
@@ -15,11 +16,13 @@ export class BalanceService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): BalanceService {
-    return new BalanceService(new AppRestClient({ converter: jsonObjectConverter(), withApiKey: true }));
+    return new BalanceService(
+      new AppRestClient({ converter: new ModelConverter(BalanceModel.fromJson), withApiKey: true }),
+    );
   }
 
-  async fetchTransferHistory(query: TransferHistoryQuery = {}): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({
+  async fetchTransferHistory(query: TransferHistoryQuery = {}): Promise<RestResponse<BalanceModel>> {
+    return this.client.send<BalanceModel>({
       method: 'GET',
       path: 'account/balance',
       query: {

@@ -2,8 +2,8 @@ import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
+import type { RefundRequestModel } from '@/models/refund-request-model';
 import { UuidModel } from '@/models/uuid-model';
-import type { RequestBody } from './rest-support';
 
 /** Requests a refund of the balance. */
 export class RefundRequestService {
@@ -15,7 +15,12 @@ export class RefundRequestService {
     );
   }
 
-  async refund(body: RequestBody, uuid: string): Promise<RestResponse<UuidModel>> {
-    return this.client.send<UuidModel>({ method: 'PUT', path: `account/refund/${pathSegment(uuid)}`, body });
+  async refund(body: RefundRequestModel, uuid: string): Promise<RestResponse<UuidModel>> {
+    return this.client.send<UuidModel>({
+      method: 'PUT',
+      path: `account/refund/${pathSegment(uuid)}`,
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
   }
 }

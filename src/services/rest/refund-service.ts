@@ -1,15 +1,18 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectConverter } from './rest-support';
+import { RefundModel } from '@/models/refund-model';
 /** Whether a refund of the balance is possible. */
 export class RefundService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): RefundService {
-    return new RefundService(new AppRestClient({ converter: jsonObjectConverter(), withApiKey: true }));
+    return new RefundService(
+      new AppRestClient({ converter: new ModelConverter(RefundModel.fromJson), withApiKey: true }),
+    );
   }
 
-  async checkRefund(): Promise<RestResponse<JsonRecord>> {
-    return this.client.send({ method: 'GET', path: 'account/refund-info' });
+  async checkRefund(): Promise<RestResponse<RefundModel>> {
+    return this.client.send<RefundModel>({ method: 'GET', path: 'account/refund-info' });
   }
 }

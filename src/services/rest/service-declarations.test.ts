@@ -3,7 +3,10 @@ import { type CapturedRequest, captureAllRequests } from '@fake-backend/request-
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UnsafePathSegmentError } from '@/core/utils/path-segment';
 import { DeleteSessionsModel } from '@/models/delete-sessions-model';
+import { DuplicateRequestModel } from '@/models/duplicate-request-model';
 import { EditAccountModel } from '@/models/edit-account-model';
+import { InvoicesTypeEnum } from '@/models/enum/invoices-type-enum';
+import { RefundRequestModel } from '@/models/refund-request-model';
 import { UserAuthService } from '@/services/user-auth/user-auth-service';
 import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
 import { AccountService } from './account-service';
@@ -401,11 +404,12 @@ const cases: readonly [string, string, Call, Expected][] = [
   [
     'Duplicate',
     'createDuplicate',
-    () => DuplicateService.create().createDuplicate({ invoice_id: 12 }, id),
+    () =>
+      DuplicateService.create().createDuplicate(new DuplicateRequestModel(12, InvoicesTypeEnum.invoiceCorrection), id),
     {
       method: 'PUT',
       path: `/account/invoices/duplicate/${id}`,
-      body: { invoice_id: 12 },
+      body: { id: 12, invoice_type: 'invoice_correction' },
       contentType: json,
     },
   ],
@@ -695,11 +699,12 @@ const cases: readonly [string, string, Call, Expected][] = [
   [
     'RefundRequest',
     'refund',
-    () => RefundRequestService.create().refund({ iban: 'PL61109010140000071219812874' }, id),
+    () =>
+      RefundRequestService.create().refund(new RefundRequestModel('PL61109010140000071219812874', 'Anna Nowak'), id),
     {
       method: 'PUT',
       path: `/account/refund/${id}`,
-      body: { iban: 'PL61109010140000071219812874' },
+      body: { iban: 'PL61109010140000071219812874', transfer_company: 'Anna Nowak' },
       contentType: json,
     },
   ],
@@ -1029,7 +1034,12 @@ describe('client flags', () => {
       'bearer',
       'basic',
     ],
-    ['RefundRequestService', () => RefundRequestService.create().refund({}, id), 'bearer', 'basic'],
+    [
+      'RefundRequestService',
+      () => RefundRequestService.create().refund(new RefundRequestModel(), id),
+      'bearer',
+      'basic',
+    ],
     ['RefundService', () => RefundService.create().checkRefund(), 'bearer', 'basic'],
     ['UserRegisterService', () => UserRegisterService.create().registerAccount({}), 'none', 'none'],
     ['UserAuthService', () => UserAuthService.create().refreshAccessToken('rt'), 'basic', 'basic'],

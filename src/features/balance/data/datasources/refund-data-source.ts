@@ -1,0 +1,5 @@
+import type { RefundModel } from '@/models/refund-model';
+
+export abstract class RefundDataSource {
+  abstract checkRefund(): Promise<RefundModel>;
+}

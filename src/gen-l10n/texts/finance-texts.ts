@@ -1,0 +1,22 @@
+/** Texts of the balance and invoices pages. */
+export const financeTexts = {
+  invoicesTitle: 'Faktury i dokumenty finansowe',
+  invoicesHelp: 'Pomoc',
+  invoicesHelpBack: 'Wróć do faktur',
+  invoicesNumber: 'Faktura nr',
+  invoicesStatus: 'Status:',
+  invoicesCorrectionNumber: 'Korekta nr',
+  invoicesCorrectionDate: 'z dnia',
+  invoicesEmptyFirst: 'Brak',
+  invoicesEmptySecond: 'faktur',
+  invoicesEmptyText: 'W tym miejscu pojawią się faktury.',
+  invoicesShow: 'Pokaż fakturę',
+  invoicesDuplicate: 'Wystaw duplikat faktury',
+  invoicesDuplicateOrdered: 'Zamówiono duplikat faktury.',
+  invoicesLoadError: 'Nie udało się wczytać faktur.',
+  invoicesRetry: 'Spróbuj ponownie',
+  invoicesMenuTitle: 'Faktura',
+  snackBarClose: 'Zamknij',
+  balanceEffectPlus: 'Zasilenie',
+  balanceEffectMinus: 'Obciążenie',
+};
