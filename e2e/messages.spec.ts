@@ -63,3 +63,60 @@ test.describe('help entries', () => {
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute', 'AccountRoute']);
   });
 });
+
+test.describe('messages', () => {
+  test('settings open the thread list: rows, dates, paging to the end, the help card and an entry', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openSettings(page);
+    await page.getByRole('button', { name: /^Wiadomości/ }).click();
+    await expect(page.getByRole('heading', { name: 'Twoje wiadomości' })).toBeVisible({ timeout: 15_000 });
+    const rows = page.getByTestId('thread-item');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toHaveAttribute('data-read', 'false');
+    await expect(rows.nth(1)).toHaveAttribute('data-read', 'true');
+    await expect(rows.first()).toContainText(/\d\d:\d\d/);
+    await expect(rows.nth(2)).toContainText('Wczoraj');
+    await expect(rows.nth(5)).toContainText(/\d{4}-\d\d-\d\d/);
+    await expect(page.getByRole('button', { name: 'Napisz wiadomość' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/messages-list.png' });
+
+    // Scrolling down brings the next pages until one comes back empty.
+    for (let round = 0; round < 8; round++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(250);
+    }
+    await expect(rows).toHaveCount(23);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const threadRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/account/threads')) threadRequests.push(request.url());
+    });
+    for (let round = 0; round < 3; round++) {
+      await page.mouse.wheel(0, -600);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    expect(threadRequests).toEqual([]);
+
+    const card = page.getByRole('region', { name: 'Najczęściej zadawane pytania' });
+    await expect(card.getByRole('button', { name: 'Jak przygotować paczkę do wysyłki?' })).toBeVisible();
+    await card.getByRole('button', { name: 'Kategorie' }).click();
+    await page.getByRole('option', { name: 'Płatności i faktury' }).click();
+    await expect(card.getByRole('button', { name: 'Jak odzyskać nadpłatę z salda?' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Jak przygotować paczkę do wysyłki?' })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Kategorie: Płatności i faktury' })).toBeVisible();
+    await card.scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/messages-help-card.png' });
+
+    await card.getByRole('button', { name: 'Gdzie znajdę faktury za przesyłki?' }).click();
+    await expect(page.getByRole('heading', { name: 'Gdzie znajdę faktury za przesyłki?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Wróc do wiadomości' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute', 'MessagesRoute']);
+    await expect(rows).toHaveCount(23);
+  });
+});

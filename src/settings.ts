@@ -37,6 +37,8 @@ export const settings = {
   sandboxSampleParcelNumber: setting('VITE_SANDBOX_SAMPLE_PARCEL_NUMBER', '12345678'),
   /** What the marketing service puts as a notification's link when none was set. */
   marketingPlaceholderLink: setting('VITE_MARKETING_PLACEHOLDER_LINK', 'https://example.com'),
+  /** The customer-service line shown under the help entries, in its written international form. */
+  helpPhoneNumber: setting('VITE_HELP_PHONE_NUMBER', '+48 22 307 77 40'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   /** A browser has neither; these say which push road the deployment serves. */

@@ -21,10 +21,15 @@ export function localDateTime(date: Date): string {
   );
 }
 
-function at(now: Date, daysBack: number, hours: number, minutes: number): Date {
+function at(now: Date, daysBack: number, hours: number, minutes: number, order: number): Date {
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hours, minutes, 12);
-  // Today's threads never lie in the future of the demo's clock.
-  if (daysBack === 0 && date > now) return new Date(now.getTime() - (hours + 1) * 60_000);
+  // Today's threads never lie in the future of the demo's clock; they keep their order.
+  if (daysBack === 0 && date > now) {
+    const earlier = new Date(now.getTime() - (order + 1) * 7 * 60_000);
+    return earlier.getDate() === now.getDate()
+      ? earlier
+      : new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 5 - order);
+  }
   return date;
 }
 
@@ -160,7 +165,7 @@ export const FIRST_THREAD_ID = 91023;
 export function seedThreads(now: Date = new Date()): FakeThread[] {
   return seeds.map((seed, index) => {
     const id = FIRST_THREAD_ID - index;
-    const started = at(now, seed.daysBack, seed.time[0], seed.time[1]);
+    const started = at(now, seed.daysBack, seed.time[0], seed.time[1], index);
     const count = seed.texts.length;
     const messages = seed.texts.map((text, position) => {
       // Earlier messages lie before the thread's date, a few hours apart.

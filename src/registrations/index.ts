@@ -8,6 +8,7 @@ import { registerInputs } from './register-inputs';
 import { registerInvoices } from './register-invoices';
 import { registerLockers } from './register-lockers';
 import { registerLook } from './register-look';
+import { registerMessages } from './register-messages';
 import { registerNavigation } from './register-navigation';
 import { registerNetwork } from './register-network';
 import { registerParcelCards } from './register-parcel-cards';
@@ -38,6 +39,7 @@ export const registrations: readonly Registration[] = [
   registerParcelCards,
   registerParcelDetails,
   registerLockers,
+  registerMessages,
   registerHelp,
   registerWarehouse,
   registerCreatePackage,

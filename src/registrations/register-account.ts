@@ -80,8 +80,6 @@ export const registerAccount: Registration = (locator) => {
   locator.registerLazySingleton(DeleteSessions, () => new DeleteSessions(locator.get(AccountRepository)));
   locator.registerLazySingleton(EditAccount, () => new EditAccount(locator.get(AccountRepository)));
   locator.registerLazySingleton(CancelEmailChange, () => new CancelEmailChange(locator.get(AccountRepository)));
-  // The unread count's use case belongs to the messages area, over this area's gateway.
-  locator.registerLazySingleton(FetchMessages, () => new FetchMessages(locator.get(AccountRepository)));
 
   locator.registerLazySingleton(
     UserInfo,

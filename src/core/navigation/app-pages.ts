@@ -47,6 +47,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/group/pages/packages-group-page'),
     'PackagesGroupPage',
   ),
+  MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage'),
   HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage'),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(
     () => import('@/features/packages/list/pages/packages-list-page'),

@@ -144,7 +144,10 @@ export class MessagesThreadsDetailsRoute extends PageRouteInfo<MessagesThreadsDe
   static readonly routeName = 'MessagesThreadsDetailsRoute';
 
   constructor(init: ConstructorParameters<typeof MessagesThreadsDetailsRouteArgs>[0] = {}) {
-    super('MessagesThreadsDetailsRoute', { args: new MessagesThreadsDetailsRouteArgs(init) });
+    super('MessagesThreadsDetailsRoute', {
+      args: new MessagesThreadsDetailsRouteArgs(init),
+      pathParams: init.args ? { threadId: String(init.args.id) } : {},
+    });
   }
 }
 

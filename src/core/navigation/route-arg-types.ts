@@ -5,11 +5,10 @@ export type { SplashScreenController } from '@/features/splashscreen/splash-scre
 
 export type { AccountModel } from '@/models/account-model';
 export type { FormFromType } from '@/models/enum/form-from-type';
+export type { MessagesThreadsDetailsPageArgs } from '@/models/messages-threads-details-page-args';
 export type { Package } from '@/models/package';
 /** The pickup address of the first shipment of an order summary. */
 export type { SummaryPickupModel as PickupAddress } from '@/models/summary-pickup-model';
-/** `id`, `count` and `lastContactId` of a message thread. */
-export type MessagesThreadsDetailsPageArgs = unknown;
 /** The carrier service of a parcel in the warehouse. */
 export type WarehouseService = unknown;
 export type AddressBookHelperModel = unknown;
