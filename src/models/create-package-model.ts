@@ -1,3 +1,4 @@
+import { identityOf } from '@/core/equality/identity';
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, isJsonObject, type JsonValue, orNull, z } from '@/core/json/json';
 import { AddressModel } from './address-model';
@@ -9,20 +10,7 @@ import { PayerModel } from './payer-model';
 
 const byWire = new Map<string, PackageWrappingType>(packageWrappingTypeTable);
 
-// A declaration has no value equality: two shipments compare its identity.
-const identities = new WeakMap<object, number>();
-let nextIdentity = 0;
-function identityOf(value: object | undefined): number | undefined {
-  if (value === undefined) return undefined;
-  let id = identities.get(value);
-  if (id === undefined) {
-    nextIdentity += 1;
-    id = nextIdentity;
-    identities.set(value, id);
-  }
-  return id;
-}
-
+// A declaration has no value equality: two shipments compare its identity (see `props`).
 const schema = z.object({
   receiver: optRecord((json) => AddressModel.fromJson(json)),
   pickup: optRecord((json) => AddressModel.fromJson(json)),
