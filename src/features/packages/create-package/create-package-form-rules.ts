@@ -1,0 +1,196 @@
+import { ErrorItemModel } from '@/core/error/error-models';
+import { ErrorType } from '@/core/error/error-type';
+import type { JsonValue } from '@/core/json/json';
+import type { AddressModel } from '@/models/address-model';
+import { CreatePackageModel } from '@/models/create-package-model';
+import type { DutyCreateModel } from '@/models/duty-create-model';
+import { DataOnLabelEnum } from '@/models/enum/data-on-label-enum';
+import { DigitalLabelEnum } from '@/models/enum/digital-label-enum';
+import { PackageWrappingType } from '@/models/enum/package-wrapping-type';
+import { ServiceType } from '@/models/enum/service-type';
+import { ParcelModel } from '@/models/parcel-model';
+import type { ServicePriceModel } from '@/models/service-price-model';
+
+/** The main page's memory of the shipment being put together. */
+export interface CreatePackageFormMemory {
+  readonly currentPickup?: AddressModel;
+  readonly currentDelivery?: AddressModel;
+  readonly sender?: AddressModel;
+  /** The current parcel set; a missing entry stands for a removed card. */
+  readonly parcels: readonly (ParcelModel | undefined)[];
+  readonly wrappingType?: PackageWrappingType;
+  readonly additionalServices?: Readonly<Record<string, JsonValue>>;
+  readonly duty?: DutyCreateModel;
+  readonly selectedService?: ServicePriceModel;
+}
+
+/** The default parcel: only its wrapping is known. */
+export const defaultParcel = (): ParcelModel => new ParcelModel({ type: PackageWrappingType.package });
+
+/**
+ * The digital label's value by the selected carrier, moved to the end of the services' key order
+ * (the server reads the last key). No map, or no "digital_label" key: unchanged.
+ */
+export function repairAS(
+  services: Readonly<Record<string, JsonValue>> | undefined,
+  selected: ServicePriceModel | undefined,
+): Readonly<Record<string, JsonValue>> | undefined {
+  if (!services || !Object.hasOwn(services, 'digital_label')) return services;
+  const { digital_label: _old, ...rest } = services;
+  let value = '1';
+  if (selected?.service === ServiceType.qvx) value = DigitalLabelEnum[DigitalLabelEnum.mark_waybill];
+  else if (selected?.service === ServiceType.inpost) value = DigitalLabelEnum[DigitalLabelEnum.shipmentCode];
+  return { ...rest, digital_label: value };
+}
+
+/** The shipment record as the server gets it from the page's memory. */
+export function createPackageRecord(
+  memory: CreatePackageFormMemory,
+  options: { setupDefaultParcel?: boolean } = {},
+): CreatePackageModel {
+  const parcels = memory.parcels.filter((parcel): parcel is ParcelModel => parcel !== undefined);
+  if ((options.setupDefaultParcel ?? true) && parcels.length === 0) parcels.push(defaultParcel());
+  const otherDataOnLabel = memory.currentPickup?.dataOnLabelEnum === DataOnLabelEnum.other;
+  return new CreatePackageModel({
+    receiver: memory.currentDelivery,
+    pickup: memory.currentPickup,
+    sender: memory.currentPickup && otherDataOnLabel ? memory.sender : undefined,
+    type: memory.wrappingType,
+    duty: memory.duty,
+    parcels: parcels.length === 0 ? undefined : parcels,
+    serviceId: memory.selectedService?.serviceId,
+    additionalServices: repairAS(memory.additionalServices, memory.selectedService),
+  });
+}
+
+/** "Sekcja zawiera błędy": what a card shows for errors of its section's fields. */
+export const summaryErrorItem = (): ErrorItemModel =>
+  new ErrorItemModel(undefined, 'Sekcja zawiera błędy', undefined, ErrorType[ErrorType.errorGroup]);
+
+/** A carousel's card position: its fractional page cut toward zero, absent before its first layout. */
+export const carouselPosition = (page: number | undefined): number | undefined =>
+  page === undefined ? undefined : Math.trunc(page);
+
+export interface CarouselPages {
+  readonly pickup?: number;
+  readonly delivery?: number;
+  readonly parcels?: number;
+}
+
+export interface FormErrors {
+  readonly pickupMap: ReadonlyMap<number | undefined, ErrorItemModel>;
+  readonly deliveryMap: ReadonlyMap<number | undefined, ErrorItemModel>;
+  readonly parcelsMap: ReadonlyMap<number | undefined, ErrorItemModel>;
+  readonly pickupList: readonly ErrorItemModel[];
+  readonly deliveryList: readonly ErrorItemModel[];
+  readonly parcelsList: readonly ErrorItemModel[];
+  readonly carrierError?: ErrorItemModel;
+}
+
+export const noFormErrors = (): FormErrors => ({
+  pickupMap: new Map(),
+  deliveryMap: new Map(),
+  parcelsMap: new Map(),
+  pickupList: [],
+  deliveryList: [],
+  parcelsList: [],
+});
+
+/**
+ * Spreads a validation's errors over the cards and step pages: the lists start empty, the maps
+ * and the carrier error keep what they had. Whole-section paths count only for the page's own
+ * validations (`isManualValidate`); paths below a section always do.
+ */
+export function spiltErrors(
+  previous: FormErrors,
+  errors: readonly ErrorItemModel[],
+  isManualValidate: boolean,
+  pages: CarouselPages,
+): FormErrors {
+  const pickupMap = new Map(previous.pickupMap);
+  const deliveryMap = new Map(previous.deliveryMap);
+  const parcelsMap = new Map(previous.parcelsMap);
+  const pickupList: ErrorItemModel[] = [];
+  const deliveryList: ErrorItemModel[] = [];
+  const parcelsList: ErrorItemModel[] = [];
+  let carrierError = previous.carrierError;
+  for (const item of errors) {
+    const path = item.path;
+    if (path === undefined) continue;
+    if (path === '/pickup' && isManualValidate) pickupMap.set(carouselPosition(pages.pickup), item);
+    else if (path.startsWith('/pickup/')) {
+      pickupList.push(item);
+      pickupMap.set(carouselPosition(pages.pickup), summaryErrorItem());
+    } else if (path === '/receiver' && isManualValidate) deliveryMap.set(carouselPosition(pages.delivery), item);
+    else if (path.startsWith('/receiver/')) {
+      deliveryList.push(item);
+      deliveryMap.set(carouselPosition(pages.delivery), summaryErrorItem());
+    } else if (path === '/service_id' && isManualValidate) carrierError = item;
+    else if (path === '/parcels' && isManualValidate) parcelsMap.set(carouselPosition(pages.parcels), item);
+    if (path.startsWith('/parcels/')) {
+      parcelsList.push(item);
+      parcelsMap.set(carouselPosition(pages.parcels), summaryErrorItem());
+    }
+  }
+  return { pickupMap, deliveryMap, parcelsMap, pickupList, deliveryList, parcelsList, carrierError };
+}
+
+const priceOf = (offer: ServicePriceModel): number => offer.pricing?.priceGross ?? 1000;
+
+/**
+ * The offer the carrier card shows when none is selected: the lowest-priced offer that is not
+ * marked unavailable and has a price; the earlier one of equal prices. None qualifies: absent.
+ */
+export function getCheapestService(prices: readonly ServicePriceModel[] | undefined): ServicePriceModel | undefined {
+  let choice: ServicePriceModel | undefined;
+  for (const offer of prices ?? []) {
+    if (offer.available === false || offer.pricing === undefined) continue;
+    if (!choice || priceOf(offer) < priceOf(choice)) choice = offer;
+  }
+  return choice;
+}
+
+/**
+ * The selected offer after a new price list: the user's own pick while the list still holds
+ * its service (taken from the new list), else no selection; before the user picks, the default
+ * service when the list holds it, otherwise the selection stays as it was.
+ */
+export function setupSelectedService(options: {
+  selected: ServicePriceModel | undefined;
+  prices: readonly ServicePriceModel[] | undefined;
+  defaultServiceId: number | undefined;
+  userPicked: boolean;
+}): ServicePriceModel | undefined {
+  const { selected, prices, defaultServiceId, userPicked } = options;
+  const byId = (id: number | undefined) =>
+    id === undefined ? undefined : (prices ?? []).find((offer) => offer.serviceId === id);
+  if (userPicked) return byId(selected?.serviceId);
+  return byId(defaultServiceId) ?? selected;
+}
+
+export type CarrierCardContent =
+  { kind: 'selected'; offer: ServicePriceModel; price?: number } | { kind: 'text'; text: string; price?: number };
+
+/** What the carrier card holds: the selected offer, or one text with the cheapest price. */
+export function carrierCardContent(
+  selected: ServicePriceModel | undefined,
+  prices: readonly ServicePriceModel[] | undefined,
+  calculating: boolean,
+): CarrierCardContent {
+  if (selected) {
+    return selected.pricing
+      ? { kind: 'selected', offer: selected, price: selected.pricing.priceGross ?? 0 }
+      : { kind: 'selected', offer: selected };
+  }
+  if (calculating || prices === undefined || prices.length === 0)
+    return { kind: 'text', text: 'Trwa aktualizowanie cen...' };
+  const cheapest = getCheapestService(prices);
+  if (!cheapest) return { kind: 'text', text: 'Brak przewoźników' };
+  return { kind: 'text', text: 'już od ', price: cheapest.pricing?.priceGross ?? 0 };
+}
+
+/** The red line under the carrier card while a carrier error is kept. */
+export function carrierErrorText(error: ErrorItemModel | undefined): string | undefined {
+  if (!error) return undefined;
+  return error.code === ErrorType[ErrorType.noService] ? 'Wybierz przewoźnika' : (error.message ?? '');
+}
