@@ -23,11 +23,11 @@ import { CreatePackageCubit } from './create-package-cubit';
 import {
   CalculatedAllPricePackage,
   CalculatedPackage,
+  Error as CreatePackageError,
   type CreatePackageState,
   DownloadedConfiguration,
   DownloadedDefaultForm,
   DownloadedServiceList,
-  Error,
   ErrorMap,
   LoadedPointList,
   Loading,
@@ -163,15 +163,15 @@ describe('loads', () => {
     await cubit.fetchDefaultForm();
     await cubit.fetchAvailableSipping();
     await cubit.getFormConfiguration(new CreatePackageModel());
-    expect(states).toEqual([new Error(type), new Loading(), new Error(type)]);
-    expect(cubit.state).toEqual(new Error(type));
+    expect(states).toEqual([new CreatePackageError(type), new Loading(), new CreatePackageError(type)]);
+    expect(cubit.state).toEqual(new CreatePackageError(type));
   });
 
   it('a load that throws still ends as an error instead of a stuck loading state', async () => {
     const { cubit, repository, states } = setUp();
     repository.answer('dates', () => Promise.reject(new globalThis.Error('boom')));
     await cubit.fetchAvailableSipping();
-    expect(states).toEqual([new Loading(), new Error(ErrorType.unexpected)]);
+    expect(states).toEqual([new Loading(), new CreatePackageError(ErrorType.unexpected)]);
   });
 
   it('the address-book form asks for the receiver form of the entry; a shipment form for its id', async () => {
@@ -190,7 +190,7 @@ describe('loads', () => {
     await cubit.fetchServiceList();
     repository.answer('services', left(new ServerFailure()));
     await cubit.fetchServiceList();
-    expect(states).toEqual([new DownloadedServiceList(), new Error(ErrorType.unexpected)]);
+    expect(states).toEqual([new DownloadedServiceList(), new CreatePackageError(ErrorType.unexpected)]);
     expect(cubit.convertListToServiceIdList()).toEqual([5, 9]);
   });
 });

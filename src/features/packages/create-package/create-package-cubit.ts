@@ -25,6 +25,7 @@ import type { ServiceListModel } from '@/models/service-list-model';
 import {
   CalculatedAllPricePackage,
   CalculatedPackage,
+  Error as CreatePackageError,
   type CreatePackageState,
   DownloadedAvailableCountries,
   DownloadedAvailableShipping,
@@ -32,7 +33,6 @@ import {
   DownloadedDefaultForm,
   DownloadedParameters,
   DownloadedServiceList,
-  Error,
   ErrorMap,
   InitialCubit,
   LoadedPointList,
@@ -120,7 +120,7 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
   async getFormConfiguration(model: CreatePackageModel): Promise<void> {
     const result = await this.settle(this.configurationRepository.getFormConfiguration(model));
     if (result.isLeft()) {
-      this.emit(new Error(MapUtil.failureToErrorType(result.value)));
+      this.emit(new CreatePackageError(MapUtil.failureToErrorType(result.value)));
       return;
     }
     this.emit(new Loading());
@@ -224,7 +224,7 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
   }
 
   private emitResult<T>(result: Either<Failure, T>, toState: (value: T) => CreatePackageState): void {
-    if (result.isLeft()) this.emit(new Error(MapUtil.failureToErrorType(result.value)));
+    if (result.isLeft()) this.emit(new CreatePackageError(MapUtil.failureToErrorType(result.value)));
     else this.emit(toState(result.value));
   }
 
