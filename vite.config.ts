@@ -32,7 +32,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Production maps carry no link from the code: they are kept apart for crash reports, never served.
+    sourcemap: mode === 'demo' ? true : 'hidden',
     // The demo also carries the UI kit's gallery page; a production build has only the app.
     ...(mode === 'demo' && {
       rollupOptions: {

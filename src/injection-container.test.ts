@@ -2,10 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from '@/core/data/app-secrets';
 import { Links, ProdLinks, SandboxLinks } from '@/core/data/links';
-import { sl } from '@/core/di/service-locator';
+import { featureRegistry } from '@/core/di/feature-registry';
+import { LocatorError, type LocatorKey, sl } from '@/core/di/service-locator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
+import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
+import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
+import { SettingsCubit } from '@/features/settings/settings-cubit';
+import { LoginBloc } from '@/features/user/login/login-bloc';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { InMemorySecureStore } from '@/platform/secure-store/in-memory-secure-store';
+import { parcelsFeature } from '@/registrations/features';
 import { InjectionContainer } from './injection-container';
 
 const session = {
@@ -133,5 +139,24 @@ describe('InjectionContainer environment set-up', () => {
     expect(before).toBeInstanceOf(ProdLinks);
     expect(sl.get(Links)).toBeInstanceOf(SandboxLinks);
     expect(sl.get(AppEnvironment).environment).toBe(Environment.sandboxLab);
+  });
+
+  it('starts without any feature, and a rebuild keeps every feature loaded before it', async () => {
+    const store = new InMemorySecureStore();
+    installInMemoryPlatform({ secureStore: store });
+    await InjectionContainer.init();
+    for (const key of [PackagesListBloc, LoginBloc, SettingsCubit, FetchAccountInfo]) {
+      expect(() => sl.get(key as LocatorKey<unknown>)).toThrow(LocatorError);
+    }
+
+    await featureRegistry.load(parcelsFeature);
+    const list = sl.get(PackagesListBloc);
+    store.entries.set('KeyType.environment', 'Environment.sandbox');
+    await InjectionContainer.reinit();
+
+    expect(sl.get(PackagesListBloc)).toBeInstanceOf(PackagesListBloc);
+    expect(sl.get(PackagesListBloc)).not.toBe(list);
+    expect(sl.get(FetchAccountInfo)).toBeInstanceOf(FetchAccountInfo);
+    expect(() => sl.get(LoginBloc)).toThrow(LocatorError);
   });
 });

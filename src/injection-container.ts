@@ -7,6 +7,7 @@ import {
 } from '@/app-environment';
 import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from '@/core/data/app-secrets';
 import { Links, ProdLinks, SandboxLinks } from '@/core/data/links';
+import { featureRegistry } from '@/core/di/feature-registry';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
@@ -21,10 +22,12 @@ import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 
 const log = new Logger('InjectionContainer');
 
-/** Fills the service locator: every registration, the edition's sets, then the environment. */
+/** Fills the service locator: the start's registrations and the loaded features', the edition's sets, then the environment. */
 export class InjectionContainer {
   static async init(): Promise<void> {
     for (const register of registrations) register(sl);
+    // The features whose code has loaded, so a rebuilt container holds them too.
+    featureRegistry.registerLoaded();
     registerSessionFallbacks(sl);
     InjectionContainer.registerEdition();
     await InjectionContainer.setupEnvironment();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { featureRegistry } from '@/core/di/feature-registry';
 import type { LocatorKey } from '@/core/di/service-locator';
 import { sl } from '@/core/di/service-locator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
@@ -30,11 +31,13 @@ import { RegisterBloc } from '@/features/user/register/register-bloc';
 import { Initial } from '@/features/user/register/register-state';
 import { InjectionContainer } from '@/injection-container';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { sharedFeature } from '@/registrations/features';
 
 beforeEach(async () => {
   await sl.reset();
   startUpHooks.refreshLoginState = async () => {};
   installInMemoryPlatform();
+  await featureRegistry.load(sharedFeature);
   await InjectionContainer.init();
 });
 

@@ -1,15 +1,24 @@
+import { featureRegistry } from '@/core/di/feature-registry';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { newInternetConnectionChecker } from '@/platform/connectivity/new-internet-connection-checker';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
+import { warehouseFeature } from './features';
 import type { Registration } from './registration';
 
 /** The page scaffold's app-wide state holder and the connectivity checker. */
 export const registerFrame: Registration = (locator) => {
-  // The warehouse area's inventory use case, once its code has registered it; until then a load gives no result.
+  // The warehouse area's inventory use case: the first load brings the warehouse's code.
   const pointInventory: PointInventoryLoader = {
-    loadWholeInventory: async () =>
-      locator.isRegistered(PointInventoryLoader) ? locator.get(PointInventoryLoader).loadWholeInventory() : undefined,
+    loadWholeInventory: async () => {
+      try {
+        await featureRegistry.load(warehouseFeature);
+      } catch {
+        // The code did not arrive (offline, a stale deployment): no result, never a load without end.
+        return undefined;
+      }
+      return locator.get(PointInventoryLoader).loadWholeInventory();
+    },
   };
   locator.registerLazySingleton(
     PageContainerBloc,

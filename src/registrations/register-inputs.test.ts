@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
+import { featureRegistry } from '@/core/di/feature-registry';
 import type { LocatorKey } from '@/core/di/service-locator';
 import { sl } from '@/core/di/service-locator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
@@ -9,6 +10,7 @@ import { AttachFileStatus } from '@/features/messages/data/usecases/attach-file-
 import { ValidateDataRepository } from '@/features/packages/summary/data/repositories/validate-data-repository';
 import { InjectionContainer } from '@/injection-container';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { sharedFeature } from '@/registrations/features';
 import { FileService } from '@/services/file-service';
 import { ImageService } from '@/services/image-service';
 import { AutocompleteCubit } from '@/ui/logic/autocomplete/autocomplete-cubit';
@@ -22,6 +24,7 @@ beforeEach(async () => {
   await sl.reset();
   startUpHooks.refreshLoginState = async () => {};
   installInMemoryPlatform();
+  await featureRegistry.load(sharedFeature);
   await InjectionContainer.init();
 });
 

@@ -1,4 +1,3 @@
-import { AccountRepository } from '@/features/account/data/repositories/account-repository';
 import { FetchHelpEntries } from '@/features/help/data/usecases/fetch-help-entries';
 import { FetchHelpEntriesSections } from '@/features/help/data/usecases/fetch-help-entries-sections';
 import { MessagesListDataSource } from '@/features/messages/data/datasources/messages-list-data-source';
@@ -9,7 +8,6 @@ import { MessagesListRepository } from '@/features/messages/data/repositories/me
 import { MessagesListRepositoryImpl } from '@/features/messages/data/repositories/messages-list-repository-impl';
 import { MessagesThreadsDetailsRepository } from '@/features/messages/data/repositories/messages-threads-details-repository';
 import { MessagesThreadsDetailsRepositoryImpl } from '@/features/messages/data/repositories/messages-threads-details-repository-impl';
-import { FetchMessages } from '@/features/messages/data/usecases/fetch-messages';
 import { FetchMessagesList } from '@/features/messages/data/usecases/fetch-messages-list';
 import { FetchMessagesThreadsDetails } from '@/features/messages/data/usecases/fetch-messages-threads-details';
 import { MessagesBloc } from '@/features/messages/messages-bloc';
@@ -35,7 +33,7 @@ export const registerMessages: Registration = (locator) => {
     () => new FetchMessagesThreadsDetails(locator.get(MessagesThreadsDetailsRepository)),
   );
   // The unread count reads the same threads through the account area's gateway.
-  locator.registerLazySingleton(FetchMessages, () => new FetchMessages(locator.get(AccountRepository)));
+  // FetchMessages (the unread count) is the start's: the user info needs it from the first moment.
   locator.registerLazySingleton(
     MessagesListRepository,
     () => new MessagesListRepositoryImpl(locator.get(MessagesListDataSource)),

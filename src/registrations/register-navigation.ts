@@ -1,13 +1,14 @@
+import { featureRegistry } from '@/core/di/feature-registry';
 import { AppNavigatorObserver } from '@/core/navigation/app-navigator-observer';
 import { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterX } from '@/core/navigation/app-router-x';
 import { UserLoginRouteState } from '@/core/navigation/app-routes';
-import { LookUpPackageNumberSearch } from '@/core/navigation/look-up-package-number-search';
+import { DeferredPackageNumberSearch } from '@/core/navigation/deferred-package-number-search';
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { PackageNumberSearch } from '@/core/navigation/package-number-search';
 import { SignInNavigator } from '@/core/network/sign-in-navigator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
-import { LookUpPackages } from '@/features/packages/data/usecases/look-up-packages';
+import { parcelsFeature } from './features';
 import type { Registration } from './registration';
 
 /** A forced sign-out shows the sign-in page as the only page. */
@@ -26,6 +27,14 @@ export const registerNavigation: Registration = (locator) => {
   locator.registerLazySingleton(AppNavigatorObserver, () => navigationSingletons.observer());
   locator.registerLazySingleton(AppRouter, () => navigationSingletons.router());
   locator.registerLazySingleton(SignInNavigator, () => new RouterSignInNavigator(locator.get(AppRouter)));
-  locator.registerLazySingleton(PackageNumberSearch, () => new LookUpPackageNumberSearch(locator.get(LookUpPackages)));
+  locator.registerLazySingleton(
+    PackageNumberSearch,
+    () =>
+      new DeferredPackageNumberSearch(async () => {
+        await featureRegistry.load(parcelsFeature);
+        const { LookUpPackageNumberSearch } = await import('@/core/navigation/look-up-package-number-search');
+        return locator.get(LookUpPackageNumberSearch);
+      }),
+  );
   startUpHooks.handleAppLink ??= (link) => void AppRouterX.tryPushWithLink(locator.get(AppRouter), link);
 };

@@ -1,4 +1,5 @@
 import { Links } from '@/core/data/links';
+import { LookUpPackageNumberSearch } from '@/core/navigation/look-up-package-number-search';
 import { AppHttpClient } from '@/core/network/app-http-client';
 import { DictionaryDataSource } from '@/features/packages/data/datasources/dictionary-data-source';
 import { DictionaryDataSourceImpl } from '@/features/packages/data/datasources/dictionary-data-source-impl';
@@ -63,6 +64,11 @@ export const registerParcels: Registration = (locator) => {
   // Use cases.
   locator.registerLazySingleton(FetchPackages, () => new FetchPackages(locator.get(PackagesListRepository)));
   locator.registerLazySingleton(LookUpPackages, () => new LookUpPackages(locator.get(PackagesListRepository)));
+  // The start's parcel-number search (links, push messages) hands over to this one.
+  locator.registerLazySingleton(
+    LookUpPackageNumberSearch,
+    () => new LookUpPackageNumberSearch(locator.get(LookUpPackages)),
+  );
   locator.registerLazySingleton(FetchPackageDetail, () => new FetchPackageDetail(locator.get(PackageDetailRepository)));
   locator.registerLazySingleton(
     FetchPackageTracking,

@@ -7,6 +7,7 @@ import { RequestConverter } from '@/core/network/request-converter';
 import { settings } from '@/settings';
 import { setUpNetwork } from '@/testing/network-kit';
 import { registerServices } from './register-services';
+import { registerSessionServices } from './register-session-services';
 
 // The declarations whose client departs from the defaults (access token on, API key off, model converter).
 const withApiKey = [
@@ -38,6 +39,7 @@ function registeredKeys(): LocatorKey<unknown>[] {
     },
   } as unknown as ServiceLocator;
   registerServices(recorder);
+  registerSessionServices(recorder);
   return keys;
 }
 
@@ -46,10 +48,11 @@ const keys = registeredKeys();
 beforeEach(async () => {
   await setUpNetwork();
   registerServices(sl);
+  registerSessionServices(sl);
 });
 
 describe('REST declarations in the container', () => {
-  it('registers each of the 45 declarations beside the token endpoint once', () => {
+  it('registers each of the 45 declarations beside the token endpoint once, the start and the features together', () => {
     expect(keys).toHaveLength(45);
     expect(new Set(keys).size).toBe(45);
   });

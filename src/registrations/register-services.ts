@@ -1,12 +1,9 @@
-import { AccountService } from '@/services/rest/account-service';
 import { AddToTrackingService } from '@/services/rest/add-to-tracking-service';
 import { AddressBookListService } from '@/services/rest/address-book-list-service';
 import { AddressBookService } from '@/services/rest/address-book-service';
-import { AppTokenService } from '@/services/rest/app-token-service';
 import { BalanceService } from '@/services/rest/balance-service';
 import { BoxService } from '@/services/rest/box-service';
 import { CheckIdentifierService } from '@/services/rest/check-identifier-service';
-import { CompaniesService } from '@/services/rest/companies-service';
 import { CompanyDetailService } from '@/services/rest/company-detail-service';
 import { ConfigurationService } from '@/services/rest/configuration-service';
 import { CountriesPrefixesService } from '@/services/rest/countries-prefixes-service';
@@ -19,7 +16,6 @@ import { InvoicesListService } from '@/services/rest/invoices-list-service';
 import { MachineListService } from '@/services/rest/machine-list-service';
 import { MessagesContactFormService } from '@/services/rest/messages-contact-form-service';
 import { MessagesListService } from '@/services/rest/messages-list-service';
-import { MessagesService } from '@/services/rest/messages-service';
 import { MessagesThreadContactFormService } from '@/services/rest/messages-thread-contact-form-service';
 import { MessagesThreadsDetailsService } from '@/services/rest/messages-threads-details-service';
 import { NetworkAvailableService } from '@/services/rest/network-available-service';
@@ -42,7 +38,6 @@ import { StatusService } from '@/services/rest/status-service';
 import { SummaryService } from '@/services/rest/summary-service';
 import { UserRegisterService } from '@/services/rest/user-register-service';
 import { WarehouseService } from '@/services/rest/warehouse-service';
-import { WssTokenService } from '@/services/rest/wss-token-service';
 import type { Registration } from './registration';
 
 /**
@@ -50,15 +45,12 @@ import type { Registration } from './registration';
  * and `RestHttpClient`, so none is built before the environment set-up has run.
  */
 export const registerServices: Registration = (locator) => {
-  locator.registerLazySingleton(AccountService, () => AccountService.create());
   locator.registerLazySingleton(AddToTrackingService, () => AddToTrackingService.create());
   locator.registerLazySingleton(AddressBookListService, () => AddressBookListService.create());
   locator.registerLazySingleton(AddressBookService, () => AddressBookService.create());
-  locator.registerLazySingleton(AppTokenService, () => AppTokenService.create());
   locator.registerLazySingleton(BalanceService, () => BalanceService.create());
   locator.registerLazySingleton(BoxService, () => BoxService.create());
   locator.registerLazySingleton(CheckIdentifierService, () => CheckIdentifierService.create());
-  locator.registerLazySingleton(CompaniesService, () => CompaniesService.create());
   locator.registerLazySingleton(CompanyDetailService, () => CompanyDetailService.create());
   locator.registerLazySingleton(ConfigurationService, () => ConfigurationService.create());
   locator.registerLazySingleton(CountriesPrefixesService, () => CountriesPrefixesService.create());
@@ -71,7 +63,6 @@ export const registerServices: Registration = (locator) => {
   locator.registerLazySingleton(MachineListService, () => MachineListService.create());
   locator.registerLazySingleton(MessagesContactFormService, () => MessagesContactFormService.create());
   locator.registerLazySingleton(MessagesListService, () => MessagesListService.create());
-  locator.registerLazySingleton(MessagesService, () => MessagesService.create());
   locator.registerLazySingleton(MessagesThreadContactFormService, () => MessagesThreadContactFormService.create());
   locator.registerLazySingleton(MessagesThreadsDetailsService, () => MessagesThreadsDetailsService.create());
   locator.registerLazySingleton(NetworkAvailableService, () => NetworkAvailableService.create());
@@ -94,5 +85,4 @@ export const registerServices: Registration = (locator) => {
   locator.registerLazySingleton(SummaryService, () => SummaryService.create());
   locator.registerLazySingleton(UserRegisterService, () => UserRegisterService.create());
   locator.registerLazySingleton(WarehouseService, () => WarehouseService.create());
-  locator.registerLazySingleton(WssTokenService, () => WssTokenService.create());
 };

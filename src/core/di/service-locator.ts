@@ -12,6 +12,7 @@ export class LocatorError extends Error {
 /** Process-wide registry of factories and lazy singletons, keyed by class. */
 export class ServiceLocator {
   private readonly registrations = new Map<LocatorKey<unknown>, Registration<unknown>>();
+  private resets = 0;
 
   registerFactory<T>(key: LocatorKey<T>, builder: () => T): void {
     this.add(key, { kind: 'factory', builder });
@@ -28,7 +29,10 @@ export class ServiceLocator {
   get<T>(key: LocatorKey<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) {
-      throw new LocatorError(`${key.name} is not registered in the service locator`);
+      throw new LocatorError(
+        `${key.name} is not registered in the service locator (a feature's objects exist only once its code has loaded: ` +
+          'open the page through its lazyPage line or load the feature first)',
+      );
     }
     if (registration.kind === 'factory') return registration.builder();
     if (registration.instance) return registration.instance.value;
@@ -53,6 +57,12 @@ export class ServiceLocator {
   /** Drops every registration and instance without disposing any of them. */
   async reset(): Promise<void> {
     this.registrations.clear();
+    this.resets++;
+  }
+
+  /** Counts the resets, so that whoever registers into the locator can tell it was emptied. */
+  get generation(): number {
+    return this.resets;
   }
 
   get registrationCount(): number {

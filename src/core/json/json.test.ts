@@ -38,9 +38,10 @@ describe('JSON record conventions', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['a required key is missing', {}, /Sample.*name/],
+    ['a required key is missing', {}, /Sample: .*expected string, received undefined at name/],
     ['a required key is null', { name: null }, /Sample/],
-    ['a value has the wrong type', { name: 'a', note: 5 }, /note/],
+    ['a value has the wrong type', { name: 'a', note: 5 }, /expected string, received number at note/],
+    ['a list stands for a text', { name: ['a'] }, /expected string, received array at name/],
     ['an unknown enum value without fallback', { name: 'a', colour: 'blue' }, /unknown value "blue"/],
     ['the body is not an object', 'text', /Sample/],
   ])('throws a decoding error when %s', (_name, json, message) => {

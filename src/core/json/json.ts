@@ -19,11 +19,25 @@ export class JsonDecodingError extends Error {
 
 /** Runs a record's schema; any mismatch becomes a JsonDecodingError naming the record and path. */
 export function decodeJson<T>(schema: Schema<T>, json: unknown, record: string): T {
-  const result = z.safeParse(schema, json);
+  const result = z.safeParse(schema, json, { reportInput: true });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
-  throw new JsonDecodingError(`${record}: ${issue?.message ?? 'invalid value'}${where}`);
+  throw new JsonDecodingError(`${record}: ${issue ? describeIssue(issue) : 'invalid value'}${where}`);
+}
+
+// The small build carries no message texts: a wrong type is spelled out here, the rest keep
+// their own message.
+function describeIssue(issue: z.core.$ZodIssue): string {
+  if (issue.code !== 'invalid_type') return issue.message;
+  return `Invalid input: expected ${issue.expected}, received ${jsonTypeOf(issue.input)}`;
+}
+
+function jsonTypeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
+  return typeof value;
 }
 
 /** A field that may be missing or null: both give an absent (undefined) field. */

@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
+import {
+  helpFeature,
+  invoicesFeature,
+  messagesFeature,
+  parcelsFeature,
+  settingsFeature,
+  sharedFeature,
+  signInFeature,
+} from '@/registrations/features';
 import type { RouteName } from './app-route-list';
 import type { RoutePageProps } from './app-route-pages';
 import { lazyPage } from './lazy-page';
@@ -9,8 +18,9 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
 
 /**
  * The screens of the routes, keyed by route name. A route without an entry opens a plain
- * page that names its screen. Each screen adds its own line when it lands, for example
- * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),`
+ * page that names its screen. Each screen adds its own line when it lands, naming its
+ * feature's registrations (src/registrations/features.ts), for example
+ * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),`
  */
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   SplashScreenRoute: SplashScreenPage,
@@ -20,38 +30,56 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/core/webview/webview-page'),
     'WebviewPage',
   ),
-  UserLoginRouteState: lazyPage(() => import('@/features/user/pages/user-login-page'), 'UserLoginPageState'),
-  RegulationsRoute: lazyPage(() => import('@/features/user/pages/regulations-page'), 'RegulationsPage'),
+  UserLoginRouteState: lazyPage(
+    () => import('@/features/user/pages/user-login-page'),
+    'UserLoginPageState',
+    signInFeature,
+  ),
+  RegulationsRoute: lazyPage(() => import('@/features/user/pages/regulations-page'), 'RegulationsPage', signInFeature),
   PackageDocumentRoute: lazyPage(
     () => import('@/features/packages/documents/pages/package-document-page'),
     'PackageDocumentPage',
+    parcelsFeature,
   ),
   PackageDetailsRoute: lazyPage(
     () => import('@/features/packages/details/pages/package-details-page'),
     'PackageDetailsPage',
+    parcelsFeature,
   ),
-  SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage'),
-  AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage'),
+  SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),
+  AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage', settingsFeature),
   PhoneVerificationRoute: lazyPage(
     () => import('@/features/phone-verification/pages/phone-verification-page'),
     'PhoneVerificationPage',
+    settingsFeature,
   ),
   SwitchAccountRouteState: lazyPage(
     () => import('@/features/switch-account/pages/switch-account-page'),
     'SwitchAccountPageState',
+    settingsFeature,
   ),
-  SearchRoute: lazyPage(() => import('@/features/packages/search/pages/search-page'), 'SearchPage'),
-  SearchQRScannerRoute: lazyPage(() => import('@/features/packages/search/pages/search-qr-scanner'), 'SearchQRScanner'),
-  RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary'),
+  SearchRoute: lazyPage(() => import('@/features/packages/search/pages/search-page'), 'SearchPage', parcelsFeature),
+  SearchQRScannerRoute: lazyPage(
+    () => import('@/features/packages/search/pages/search-qr-scanner'),
+    'SearchQRScanner',
+    parcelsFeature,
+  ),
+  RatingSummaryRoute: lazyPage(() => import('@/features/account/pages/rating-summary'), 'RatingSummary', sharedFeature),
   PackagesGroupRoute: lazyPage<RoutePageProps['PackagesGroupRoute'], 'PackagesGroupPage'>(
     () => import('@/features/packages/group/pages/packages-group-page'),
     'PackagesGroupPage',
+    parcelsFeature,
   ),
-  MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage'),
-  HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage'),
+  MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage', messagesFeature),
+  HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage', helpFeature),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(
     () => import('@/features/packages/list/pages/packages-list-page'),
     'PackagesListPageState',
+    parcelsFeature,
   ),
-  InvoicesListRoute: lazyPage(() => import('@/features/invoices/pages/invoices-list-page'), 'InvoicesListPage'),
+  InvoicesListRoute: lazyPage(
+    () => import('@/features/invoices/pages/invoices-list-page'),
+    'InvoicesListPage',
+    invoicesFeature,
+  ),
 };

@@ -1,0 +1,55 @@
+// The JavaScript a cold start loads before anything else (the entry script of index.html and
+// the chunks it preloads) must stay within the budget in start-budget.json, and carry no
+// feature code beyond the start's own (listed there too). Prints every start chunk's size.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = process.argv[2] ?? 'dist';
+const maps = process.argv[3] ?? 'dist-sourcemaps';
+const budget = JSON.parse(readFileSync('start-budget.json', 'utf8'));
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const startFiles = [
+  ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="\/([^"]+\.js)"/g),
+  ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g),
+].map((match) => match[1]);
+if (startFiles.length === 0) {
+  console.error('check-start-size: index.html names no start script');
+  process.exit(1);
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(1);
+let total = 0;
+const strays = [];
+console.log('Start chunks (gzipped):');
+for (const file of [...new Set(startFiles)]) {
+  const code = readFileSync(join(dist, file));
+  const size = gzipSync(code, { level: 9 }).length;
+  total += size;
+  console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw)`);
+  const mapFile = join(maps, `${file}.map`);
+  if (!existsSync(mapFile)) continue;
+  for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
+    const path = source.replace(/^(\.\.\/)+/, '');
+    if (path.startsWith('src/features/') && !budget.startFeatureCode.some((allowed) => path.startsWith(allowed))) {
+      strays.push(`${file}: ${path}`);
+    }
+  }
+}
+console.log(`  ${kb(total).padStart(7)} kB  in all (budget ${budget.startJavaScriptGzipKilobytes} kB)`);
+
+let failed = false;
+if (strays.length > 0) {
+  console.error(
+    `\nFeature code reached the start bundle (load it with its page, see the README's layout section):\n  ${strays.join('\n  ')}`,
+  );
+  failed = true;
+}
+if (total > budget.startJavaScriptGzipKilobytes * 1000) {
+  console.error(
+    `\nThe start's JavaScript is ${kb(total)} kB gzipped, over its budget of ${budget.startJavaScriptGzipKilobytes} kB.`,
+  );
+  failed = true;
+}
+process.exit(failed ? 1 : 0);
