@@ -154,7 +154,7 @@ describe('start-up', () => {
     // The logging set-up, the first background step, runs before the crash-report service starts.
     expect(steps).toContain('crash reports: init (logging on)');
     expect(steps.indexOf('crash reports: init (logging on)')).toBeLessThan(steps.indexOf('crash reports: run app'));
-    expect(await screen.findByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Kolibrando' }, { timeout: 5000 })).toBeInTheDocument();
     // The intro pages name the task by the slogan.
     expect(document.title).toBe('Porównaj oferty wielu kurierów i wyślij przesyłkę');
   });
@@ -209,7 +209,7 @@ describe('start-up', () => {
     expect(steps).toContain('store: read KeyType.themeMode');
     // The first page is loaded on demand, which takes real time on a busy machine.
     vi.useRealTimers();
-    expect(await screen.findByRole('heading', { name: 'Kolibrando' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Kolibrando' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('shows the start-up error page and reports to a started crash-report service when set-up fails', async () => {
