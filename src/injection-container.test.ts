@@ -158,5 +158,6 @@ describe('InjectionContainer environment set-up', () => {
     expect(sl.get(PackagesListBloc)).not.toBe(list);
     expect(sl.get(FetchAccountInfo)).toBeInstanceOf(FetchAccountInfo);
     expect(() => sl.get(LoginBloc)).toThrow(LocatorError);
-  });
+    // The feature's modules are compiled on first import, which takes a while on a busy machine.
+  }, 30_000);
 });

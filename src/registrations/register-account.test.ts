@@ -39,7 +39,8 @@ beforeEach(async () => {
   installInMemoryPlatform();
   await featureRegistry.load(sharedFeature);
   await InjectionContainer.init();
-});
+  // The first load compiles the feature's modules, which takes a while on a busy machine.
+}, 30_000);
 
 describe('account registrations', () => {
   it.each<[string, LocatorKey<unknown>]>(

@@ -26,7 +26,8 @@ beforeEach(async () => {
   installInMemoryPlatform();
   await featureRegistry.load(sharedFeature);
   await InjectionContainer.init();
-});
+  // The first load compiles the feature's modules, which takes a while on a busy machine.
+}, 30_000);
 
 const keys = (list: unknown[]) => (list as LocatorKey<unknown>[]).map((key) => [key.name, key] as const);
 
