@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AppEnvironment } from '@/app-environment';
+import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorItemModel, ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { GmsLocationHelper } from '@/core/utils/location/gms-location-helper';
 import type { FetchPointList, FetchPointListParams } from '@/features/packages/maps/data/usecases/fetch-point-list';
 import { AvailableShippingModel } from '@/models/available-shipping-model';
 import type { CalculatePackagePriceRequestModel } from '@/models/calculate-package-price-request-model';
@@ -19,6 +22,9 @@ import { PackageModel } from '@/models/package-model';
 import { PointListModel } from '@/models/point-list-model';
 import { ServiceDetailModel, ServiceListModel } from '@/models/service-list-model';
 import { ServicePriceModel, ServicePriceResponseModel } from '@/models/service-price-model';
+import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { LocationPermission } from '@/platform/location/location-platform';
+import { TestAppEnvironment } from '@/testing/session-fakes';
 import { CreatePackageCubit } from './create-package-cubit';
 import {
   CalculatedAllPricePackage,
@@ -380,5 +386,30 @@ describe('validation and saving', () => {
     [errorList('/a', '/b'), 2],
   ])('convertJson of %s gives %i items', (text, count) => {
     expect(setUp().cubit.convertJson(text)).toHaveLength(count);
+  });
+});
+
+describe('the device position through the location helpers', () => {
+  it.each<[string, LocationPermission, boolean, [number | undefined, number | undefined]]>([
+    ['a granted permission', LocationPermission.granted, false, [52.19352, 21.02622]],
+    ['a permission the user grants when asked', LocationPermission.denied, true, [52.19352, 21.02622]],
+    ['a permission the user refuses', LocationPermission.denied, false, [undefined, undefined]],
+  ])('%s', async (_name, permission, answer, position) => {
+    await sl.reset();
+    sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
+    const platform = installInMemoryPlatform();
+    platform.location.permission = permission;
+    platform.location.answer = answer;
+    const repository = new FakeRepository();
+    const cubit = new CreatePackageCubit(
+      repository as unknown as CreatePackageRepository,
+      repository as unknown as AddPackageFormConfigurationRepository,
+      {} as FetchPointList,
+    );
+    cubit.initLocation();
+    await flush();
+    await flush();
+    expect([cubit.latitude, cubit.longitude]).toEqual(position);
+    expect(cubit.locationHelper).toBeInstanceOf(GmsLocationHelper);
   });
 });

@@ -4,6 +4,7 @@ import { type ErrorItemModel, ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { tryParseJson } from '@/core/json/json';
+import type { BaseLocationHelper } from '@/core/utils/location/base-location-helper';
 import { MapUtil } from '@/core/utils/map-util';
 import { type FetchPointList, FetchPointListParams } from '@/features/packages/maps/data/usecases/fetch-point-list';
 import { BoxCoordinatesModel } from '@/models/box-coordinates-model';
@@ -42,7 +43,7 @@ import {
 } from './create-package-state';
 import type { AddPackageFormConfigurationRepository } from './data/repositories/add-package-form-configuration-repository';
 import type { CreatePackageRepository } from './data/repositories/create-package-repository';
-import { browserLocationStarter, type LocationStarter } from './device-location';
+import { deviceLocationStarter, type LocationStarter } from './device-location';
 
 /**
  * The one state holder of the native shipment form, shared by its pages. Operations run side by
@@ -52,16 +53,25 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
   serviceList: ServiceListModel | undefined;
   latitude: number | undefined;
   longitude: number | undefined;
+  /** The helper of the last `initLocation`. */
+  locationHelper: BaseLocationHelper | undefined;
   private priceRequests = 0;
 
   constructor(
     private readonly repository: CreatePackageRepository,
     private readonly configurationRepository: AddPackageFormConfigurationRepository,
     private readonly fetchPointListUseCase: FetchPointList,
-    private readonly locationStarter: LocationStarter = browserLocationStarter,
+    locationStarter?: LocationStarter,
   ) {
     super(new InitialCubit());
+    this.locationStarter =
+      locationStarter ??
+      deviceLocationStarter((helper) => {
+        this.locationHelper = helper;
+      });
   }
+
+  private readonly locationStarter: LocationStarter;
 
   /** Asks for the device's position; a position that is not determined keeps the last one. */
   initLocation(): void {

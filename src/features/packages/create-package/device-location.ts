@@ -1,6 +1,5 @@
-import { Logger } from '@/core/logging/logger';
-
-const log = new Logger('CreatePackageLocation');
+import type { BaseLocationHelper } from '@/core/utils/location/base-location-helper';
+import { createLocationHelper, setupLocationPermission } from '@/core/utils/location/location-helpers';
 
 /** Asks for the device's position once the permission allows it; reports it, or nothing on failure. */
 export type LocationStarter = (
@@ -8,15 +7,15 @@ export type LocationStarter = (
 ) => void;
 
 /**
- * The browser's geolocation: a granted or promptable permission leads to one position request
- * (the browser asks the user itself); a refusal or an error reports nothing.
+ * The device's location helper (a new one each time) behind the location permission: a granted
+ * permission asks at once, a promptable one asks the user first, a refusal reports nothing.
  */
-export const browserLocationStarter: LocationStarter = (onPosition) => {
-  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (!geolocation) return;
-  geolocation.getCurrentPosition(
-    (position) => onPosition(position.coords.latitude, position.coords.longitude),
-    (error) => log.info(`Determine position error: ${error.message}`),
-    { maximumAge: 60_000, timeout: 20_000 },
-  );
-};
+export function deviceLocationStarter(keep: (helper: BaseLocationHelper) => void): LocationStarter {
+  return (onPosition) => {
+    const helper = createLocationHelper();
+    keep(helper);
+    void setupLocationPermission(() => {
+      void helper.determinePosition({ fetchMachineList: onPosition });
+    });
+  };
+}
