@@ -89,7 +89,10 @@ function setUp(position?: [number | undefined, number | undefined]) {
   const repository = new FakeRepository();
   const searches: FetchPointListParams[] = [];
   const points = {
-    call: (params: FetchPointListParams) => (searches.push(params), Promise.resolve(right(new PointListModel()))),
+    call: (params: FetchPointListParams) => {
+      searches.push(params);
+      return Promise.resolve(right(new PointListModel()));
+    },
   };
   const cubit = new CreatePackageCubit(
     repository as unknown as CreatePackageRepository,
@@ -183,8 +186,14 @@ describe('loads', () => {
   it('the address-book form asks for the receiver form of the entry; a shipment form for its id', async () => {
     const { cubit, repository } = setUp();
     const asked: unknown[] = [];
-    repository.answer('bookForm', (arg) => (asked.push(arg), Promise.resolve(right(new CreatePackageModel()))));
-    repository.answer('packageForm', (arg) => (asked.push(arg), Promise.resolve(right(new CreatePackageModel()))));
+    repository.answer('bookForm', (arg) => {
+      asked.push(arg);
+      return Promise.resolve(right(new CreatePackageModel()));
+    });
+    repository.answer('packageForm', (arg) => {
+      asked.push(arg);
+      return Promise.resolve(right(new CreatePackageModel()));
+    });
     await cubit.fetchDefaultFormForAddressBook(7001);
     await cubit.fetchDefaultFormForEditOrSimilar(910400);
     expect(asked).toEqual([[7001, 'receiver'], 910400]);
