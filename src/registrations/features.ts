@@ -67,8 +67,11 @@ export const invoicesFeature = feature(async () => [(await import('./register-in
 /** The balance: its history, credit and withdrawals. */
 export const balanceFeature = feature(async () => [(await import('./register-balance')).registerBalance]);
 
-/** Messages: threads, their details and the contact forms. */
-export const messagesFeature = feature(async () => [(await import('./register-messages')).registerMessages]);
+/** Messages: threads, their details and the contact forms, with the help sections the thread list shows. */
+export const messagesFeature = feature(async () => {
+  const [messages, help] = await Promise.all([import('./register-messages'), import('./register-help')]);
+  return [messages.registerMessages, help.registerHelp];
+});
 
 /** Pages that need only the shared objects. */
 export const sharedFeature = feature(async () => []);
