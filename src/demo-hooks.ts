@@ -79,6 +79,9 @@ export function installDemoHooks(): void {
     installParcelCardsDemo(),
   );
   void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());
+  void import('@/features/packages/order/demo/order-confirmation-demo-hooks').then(
+    ({ installOrderConfirmationDemoHooks }) => installOrderConfirmationDemoHooks(),
+  );
   const hooks: DemoHooks = {
     secureStore: {
       read: (name) => store.read(name),

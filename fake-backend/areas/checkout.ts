@@ -4,7 +4,7 @@ import { api, web, webOrigins } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { requireUser } from './auth';
-import { fakeShipmentsOf } from './parcels';
+import { fakeShipmentsOf, markShipmentsOrdered } from './parcels';
 import type { JsonMap } from './parcels-data';
 
 // The checkout of the demo: the summary of waiting shipments in groups, pickup proposals,
@@ -433,8 +433,16 @@ export interface FakeOrder {
   readonly ids: readonly string[];
   readonly billId?: number;
   readonly channel: number;
+  readonly choices: readonly Choice[];
   reads: number;
 }
+
+/** Parcels of this carrier are refused when the order is carried out (the demo's partial success). */
+export const FAKE_REFUSED_CARRIER = 'pocztex';
+/** The seeded order of the demo: two parcels already ordered, paid by a bill. */
+export const FAKE_DEMO_ORDER = 'd3a10000-5c1e-11f1-9a3b-0242ac130003';
+export const FAKE_DEMO_BILL = 48000;
+const demoOrderIds = ['880300', '880299'];
 
 interface Bill {
   readonly id: number;
@@ -543,12 +551,12 @@ async function send(request: Request): Promise<Response> {
     date: String((order.pickup_date as JsonMap | null | undefined)?.date ?? ''),
   }));
   if (free || channel === FAKE_NOTHING_DUE) {
-    fakeOrders.set(uuid, { uuid, ids, channel: channel ?? FAKE_NOTHING_DUE, reads: 0 });
+    fakeOrders.set(uuid, { uuid, ids, channel: channel ?? FAKE_NOTHING_DUE, choices, reads: 0 });
     return jsonText({ payment_url: null, uuid });
   }
   const billId = nextBill++;
   bills.set(billId, { id: billId, fails: blikCode === FAKE_FAILING_BLIK, reads: 0 });
-  fakeOrders.set(uuid, { uuid, ids, billId, channel: channel ?? FAKE_BLIK, reads: 0 });
+  fakeOrders.set(uuid, { uuid, ids, billId, channel: channel ?? FAKE_BLIK, choices, reads: 0 });
   const amount = amountOf(shipments, choices) + (channel === FAKE_PAYPAL ? paypalFee(amountOf(shipments, choices)) : 0);
   const paymentUrl =
     channel === FAKE_BLIK
@@ -564,6 +572,88 @@ export function fakeBill(fails = false): number {
   return id;
 }
 
+const count = (parcels: number) => ({ package: parcels, dox: 0, pallette: 0 });
+const parcelCount = (items: readonly JsonMap[]) =>
+  items.reduce((sum, item) => sum + Math.max(1, ((item.parcels as unknown[] | undefined) ?? []).length), 0);
+
+/** The order command's result: the refused carrier's parcels fail, the others are ordered. */
+function orderResult(order: FakeOrder): JsonMap {
+  const shipments = fakeShipmentsOf(order.ids);
+  const failed = shipments.filter((item) => item.service === FAKE_REFUSED_CARRIER);
+  const ordered = shipments.filter((item) => item.service !== FAKE_REFUSED_CARRIER);
+  const status = failed.length === 0 ? 'successful' : ordered.length === 0 ? 'error' : 'partial_success';
+  const byCarrier = new Map<string, JsonMap[]>();
+  for (const item of ordered)
+    byCarrier.set(String(item.service), [...(byCarrier.get(String(item.service)) ?? []), item]);
+  const today = dayText(new Date());
+  const pickupMessages = groupsOf(ordered).map((group) => {
+    const choice = order.choices.find((item) => item.hash === group.key);
+    const courier = choice !== undefined && !choice.selfPickup && choice.date !== '';
+    const services = [
+      {
+        service: group.carrier,
+        packages_count: group.shipments.length,
+        packages_type_count: count(parcelCount(group.shipments)),
+      },
+    ];
+    return courier
+      ? {
+          message: 'Kurier odbierze przesyłki w dniu',
+          pickup_services: services,
+          date: choice?.date === today ? `${choice.date} (dziś)` : choice?.date,
+        }
+      : {
+          message: 'Nadaj przesyłki w dowolnym punkcie lub automacie przewoźnika',
+          pickup_services: services,
+          date: null,
+        };
+  });
+  markShipmentsOrdered(ordered.map((item) => String(item.package_id)));
+  return {
+    status,
+    uuid: order.uuid,
+    errors: failed.map((item) => ({
+      path: `/packages/id/${item.package_id}`,
+      message: 'Przesyłka nie została zamówiona',
+      details: 'Przewoźnik <b>odrzucił</b> przesyłkę: przekroczone wymiary dla usługi.',
+      code: 'incorrectValue',
+    })),
+    details: {
+      packages_count: shipments.length,
+      success_count: ordered.length,
+      error_count: failed.length,
+      packages: shipments.map((item) => ({
+        package_id: Number(item.package_id),
+        error: item.service === FAKE_REFUSED_CARRIER,
+        details: item.service === FAKE_REFUSED_CARRIER ? null : 'Przesyłka zamówiona. Etykieta jest gotowa do wydruku.',
+      })),
+      error_message: failed.length > 0 ? 'Część przesyłek nie została zamówiona' : null,
+      only_repickup: false,
+      only_order_repickup: false,
+      custom_docs_messages: [...byCarrier].map(([carrier, items]) => ({
+        service: carrier,
+        packages_count: items.length,
+        packages_type_count: count(parcelCount(items)),
+        message: 'Wydrukuj etykiety i naklej je na paczki',
+      })),
+      pickup_messages: pickupMessages,
+      packages_with_docs: ordered.map((item) => ({ package_id: Number(item.package_id) })),
+    },
+  };
+}
+
+function seedDemoOrder(): void {
+  bills.set(FAKE_DEMO_BILL, { id: FAKE_DEMO_BILL, fails: false, reads: 0 });
+  fakeOrders.set(FAKE_DEMO_ORDER, {
+    uuid: FAKE_DEMO_ORDER,
+    ids: demoOrderIds,
+    billId: FAKE_DEMO_BILL,
+    channel: FAKE_BLIK,
+    choices: [],
+    reads: 0,
+  });
+}
+
 export const checkoutArea: FakeArea = {
   name: 'checkout',
   reset() {
@@ -571,6 +661,7 @@ export const checkoutArea: FakeArea = {
     fakeOrders.clear();
     nextBill = 48100;
     nextOrder = 1;
+    seedDemoOrder();
   },
   handlers: () => [
     ...api.get('packages/order/summary/packages-data', ({ request }) => {
@@ -675,6 +766,18 @@ export const checkoutArea: FakeArea = {
       return send(request);
     }),
 
+    ...api.get('order-commands/:uuid', ({ request, params }) => {
+      const refused = requireUser(request);
+      if (refused) return refused;
+      const order = fakeOrders.get(String(params.uuid));
+      if (!order)
+        return validationError([{ path: '/uuid', code: 'unexpected', message: 'Nie znaleziono zamówienia' }], 404);
+      order.reads += 1;
+      if (order.reads === 1) return jsonText({ status: 'queueing', uuid: order.uuid, errors: null, details: null });
+      if (order.reads === 2) return jsonText({ status: 'running', uuid: order.uuid, errors: null, details: null });
+      return jsonText(orderResult(order));
+    }),
+
     ...api.get('payments/:bill/status', ({ request, params }) => {
       const refused = requireUser(request);
       if (refused) return refused;
@@ -688,3 +791,5 @@ export const checkoutArea: FakeArea = {
     }),
   ],
 };
+
+seedDemoOrder();

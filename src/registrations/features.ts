@@ -26,8 +26,8 @@ export const signInFeature = feature(async () => [(await import('./register-sign
 /** Settings, the account page, phone verification and the company switch. */
 export const settingsFeature = feature(async () => [(await import('./register-settings')).registerSettings]);
 
-/** The parcel list, details, group, documents and tracking pages over the parcel data layer. */
-export const parcelsFeature = feature(async () => {
+// The parcel data layer and its pages' objects; the checkout needs them too.
+async function parcelRegistrations() {
   const [parcels, list, pages, cards, details] = await Promise.all([
     import('./register-parcels'),
     import('./register-parcel-list'),
@@ -42,7 +42,10 @@ export const parcelsFeature = feature(async () => {
     cards.registerParcelCards,
     details.registerParcelDetails,
   ];
-});
+}
+
+/** The parcel list, details, group, documents and tracking pages over the parcel data layer. */
+export const parcelsFeature = feature(parcelRegistrations);
 
 /** Lockers and pickup points: the compartment pages, the machine and point lists. */
 export const lockersFeature = feature(async () => [(await import('./register-lockers')).registerLockers]);
@@ -58,8 +61,11 @@ export const createPackageFeature = feature(async () => [
   (await import('./register-create-package')).registerCreatePackage,
 ]);
 
-/** Order summary and payment. */
-export const checkoutFeature = feature(async () => [(await import('./register-checkout')).registerCheckout]);
+/** Order summary and payment, and the order confirmation, which loads the ordered parcels. */
+export const checkoutFeature = feature(async () => {
+  const [checkout, parcels] = await Promise.all([import('./register-checkout'), parcelRegistrations()]);
+  return [...parcels, checkout.registerCheckout];
+});
 
 /** The invoices list with its documents and duplicates. */
 export const invoicesFeature = feature(async () => [(await import('./register-invoices')).registerInvoices]);

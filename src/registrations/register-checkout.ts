@@ -3,6 +3,14 @@ import { AppHttpClient } from '@/core/network/app-http-client';
 import { CountriesRepository } from '@/features/account/data/repositories/countries-repository';
 import { EditAccount } from '@/features/account/data/usecases/edit-account';
 import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
+import { FetchPackages } from '@/features/packages/data/usecases/fetch-packages';
+import { OrderDataSource } from '@/features/packages/order/data/datasources/order-data-source';
+import { OrderDataSourceImpl } from '@/features/packages/order/data/datasources/order-data-source-impl';
+import { OrderCommandsRepository } from '@/features/packages/order/data/repositories/order-commands-repository';
+import { OrderCommandsRepositoryImpl } from '@/features/packages/order/data/repositories/order-commands-repository-impl';
+import { FetchOrderStatus } from '@/features/packages/order/data/usecases/fetch-order-status';
+import { OrderConfirmationBloc } from '@/features/packages/order/order-confirmation-bloc';
+import { OrderConfirmationDetailsBloc } from '@/features/packages/order/order-confirmation-details-bloc';
 import { ChannelImageDataSource } from '@/features/packages/summary/data/datasources/channel-image-data-source';
 import { ChannelImageDataSourceImpl } from '@/features/packages/summary/data/datasources/channel-image-data-source-impl';
 import { PaymentDataSource } from '@/features/packages/summary/data/datasources/payment-data-source';
@@ -30,6 +38,7 @@ import { SendSummary } from '@/features/packages/summary/data/usecases/send-summ
 import { SummaryAndPaymentBloc } from '@/features/packages/summary/summary-and-payment-bloc';
 import { ImageService } from '@/services/image-service';
 import { ConfigurationService } from '@/services/rest/configuration-service';
+import { OrderService } from '@/services/rest/order-service';
 import { PaymentsService } from '@/services/rest/payments-service';
 import { SummaryService } from '@/services/rest/summary-service';
 import type { Registration } from './registration';
@@ -53,6 +62,16 @@ export const registerCheckout: Registration = (locator) => {
         locator.get(CountriesRepository),
       ),
   );
+  locator.registerFactory(
+    OrderConfirmationBloc,
+    () =>
+      new OrderConfirmationBloc(
+        locator.get(FetchPackages),
+        locator.get(FetchOrderStatus),
+        locator.get(FetchPaymentStatus),
+      ),
+  );
+  locator.registerFactory(OrderConfirmationDetailsBloc, () => new OrderConfirmationDetailsBloc());
   // Use cases.
   locator.registerLazySingleton(FetchSummary, () => new FetchSummary(locator.get(SummaryRepository)));
   locator.registerLazySingleton(
@@ -68,6 +87,7 @@ export const registerCheckout: Registration = (locator) => {
   locator.registerLazySingleton(FetchImages, () => new FetchImages(locator.get(ConfigurationRepository)));
   locator.registerLazySingleton(FetchImage, () => new FetchImage(locator.get(ChannelImageRepository)));
   locator.registerLazySingleton(FetchPaymentStatus, () => new FetchPaymentStatus(locator.get(PaymentsRepository)));
+  locator.registerLazySingleton(FetchOrderStatus, () => new FetchOrderStatus(locator.get(OrderCommandsRepository)));
   // Repositories.
   locator.registerLazySingleton(SummaryRepository, () => new SummaryRepositoryImpl(locator.get(PaymentsDataSource)));
   locator.registerLazySingleton(PaymentsRepository, () => new PaymentsRepositoryImpl(locator.get(PaymentsDataSource)));
@@ -80,6 +100,10 @@ export const registerCheckout: Registration = (locator) => {
     () => new ConfigurationRepositoryImpl(locator.get(PaymentsDataSource)),
   );
   locator.registerLazySingleton(PaymentRepository, () => new PaymentRepositoryImpl(locator.get(PaymentDataSource)));
+  locator.registerLazySingleton(
+    OrderCommandsRepository,
+    () => new OrderCommandsRepositoryImpl(locator.get(OrderDataSource)),
+  );
   // Data sources.
   locator.registerLazySingleton(
     PaymentsDataSource,
@@ -98,4 +122,5 @@ export const registerCheckout: Registration = (locator) => {
     PaymentDataSource,
     () => new PaymentDataSourceImpl(locator.get(Links), locator.get(AppHttpClient)),
   );
+  locator.registerLazySingleton(OrderDataSource, () => new OrderDataSourceImpl(locator.get(OrderService)));
 };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import {
+  checkoutFeature,
   helpFeature,
   invoicesFeature,
   messagesFeature,
@@ -45,6 +46,19 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/details/pages/package-details-page'),
     'PackageDetailsPage',
     parcelsFeature,
+  ),
+  OrderConfirmationRoute: lazyPage<RoutePageProps['OrderConfirmationRoute'], 'OrderConfirmationPage'>(
+    () => import('@/features/packages/order/pages/order-confirmation-page'),
+    'OrderConfirmationPage',
+    checkoutFeature,
+  ),
+  OrderConfirmationDetailsRoute: lazyPage<
+    RoutePageProps['OrderConfirmationDetailsRoute'],
+    'OrderConfirmationDetailsPage'
+  >(
+    () => import('@/features/packages/order/pages/order-confirmation-details-page'),
+    'OrderConfirmationDetailsPage',
+    checkoutFeature,
   ),
   SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),
   AccountRoute: lazyPage(() => import('@/features/account/pages/account-page'), 'AccountPage', settingsFeature),

@@ -155,7 +155,7 @@ describe('arguments records', () => {
     ],
     [
       'OrderConfirmationDetailsRouteArgs',
-      new records.OrderConfirmationDetailsRouteArgs({ order: 'o', packages: [] }),
+      new records.OrderConfirmationDetailsRouteArgs({ order: 'o' as never, packages: [] as never }),
       'OrderConfirmationDetailsRouteArgs{order: o, packages: [], key: null}',
     ],
     [

@@ -13,6 +13,7 @@ import type {
   MachineDetails,
   MessagesThreadsDetailsPageArgs,
   OpenBoxRequestModel,
+  OrderPackages,
   Package,
   PickupAddress,
   PointListModel,
@@ -20,6 +21,7 @@ import type {
   ServicePriceModel,
   ServiceTypeArg,
   SplashScreenController,
+  SummaryPricelistsModel,
   WarehouseService,
 } from './route-arg-types';
 import { RouteArgs, type RouteArgsField } from './route-args';
@@ -764,7 +766,7 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
   readonly packageIds: readonly string[];
   readonly uuid: string;
   readonly billId?: number;
-  readonly pricelists: readonly unknown[];
+  readonly pricelists: readonly SummaryPricelistsModel[];
   readonly isAmountToPay: boolean;
   readonly paymentId?: unknown;
 
@@ -772,7 +774,7 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
     packageIds: readonly string[];
     uuid: string;
     billId?: number;
-    pricelists: readonly unknown[];
+    pricelists: readonly SummaryPricelistsModel[];
     isAmountToPay: boolean;
     paymentId?: unknown;
     key?: PageKey;
@@ -803,10 +805,10 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
 export class OrderConfirmationDetailsRouteArgs extends RouteArgs {
   readonly recordName = 'OrderConfirmationDetailsRouteArgs';
   readonly key?: PageKey;
-  readonly order: unknown;
-  readonly packages: readonly unknown[];
+  readonly order: OrderPackages;
+  readonly packages: Package;
 
-  constructor(init: { order: unknown; packages: readonly unknown[]; key?: PageKey }) {
+  constructor(init: { order: OrderPackages; packages: Package; key?: PageKey }) {
     super();
     this.key = init.key;
     this.order = init.order;

@@ -1,14 +1,15 @@
 // Records that routes carry from one screen to the next. The navigation only passes them
 // through; each feature points its alias at its own record when that record lands.
 
+export type { OrderPackages } from '@/entities/order-packages';
 export type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
-
 export type { AccountModel } from '@/models/account-model';
 export type { FormFromType } from '@/models/enum/form-from-type';
 export type { MessagesThreadsDetailsPageArgs } from '@/models/messages-threads-details-page-args';
 export type { Package } from '@/models/package';
 /** The pickup address of the first shipment of an order summary. */
 export type { SummaryPickupModel as PickupAddress } from '@/models/summary-pickup-model';
+export type { SummaryPricelistsModel } from '@/models/summary-pricelists-model';
 /** The carrier service of a parcel in the warehouse. */
 export type WarehouseService = unknown;
 export type AddressBookHelperModel = unknown;

@@ -1,7 +1,7 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import type { RestResponse } from '@/core/network/rest-request';
+import { SummaryOrderCommandsModel } from '@/models/summary-order-commands-model';
 import { CommandPaths } from './command-paths';
-import { type JsonRecord, jsonObjectAnswer } from './rest-support';
 
 /** The status of an order command. */
 export class OrderService {
@@ -11,12 +11,13 @@ export class OrderService {
     return new OrderService(new AppRestClient());
   }
 
-  async fetchOrderCommands(uuid: string, billId?: string | null): Promise<RestResponse<JsonRecord>> {
+  /** The declared bill id always goes as null, so no query is sent. */
+  async fetchOrderCommands(uuid: string, billId?: string | null): Promise<RestResponse<SummaryOrderCommandsModel>> {
     return this.client.send({
       method: 'GET',
       path: `/${CommandPaths.orderCommands(uuid)}`,
       query: { bill_id: billId ?? null },
-      responseConverter: jsonObjectAnswer,
+      responseConverter: SummaryOrderCommandsModel.convertResponse,
     });
   }
 }

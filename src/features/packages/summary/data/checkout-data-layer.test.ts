@@ -252,7 +252,7 @@ describe('the payment-status poll', () => {
     const count = statuses([0]);
     const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
     await vi.advanceTimersByTimeAsync(40_000);
-    expect(failureOf(await pending)).toEqual(new ServerFailure());
+    expect(failureOf(await pending)).toEqual(new ServerFailure(undefined, 'Payment still pending'));
     expect(count()).toBe(31);
   });
 

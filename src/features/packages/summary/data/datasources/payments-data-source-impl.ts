@@ -24,7 +24,7 @@ import {
 import type { ConfigurationService } from '@/services/rest/configuration-service';
 import type { PaymentsService } from '@/services/rest/payments-service';
 import type { SummaryService } from '@/services/rest/summary-service';
-import { PaymentsDataSource, type SendSummaryArguments } from './payments-data-source';
+import { PaymentsDataSource, paymentStillPendingMessage, type SendSummaryArguments } from './payments-data-source';
 
 function reported(exception: ServerException): ServerException {
   exception.sendMessageToSentry();
@@ -137,7 +137,7 @@ export class PaymentsDataSourceImpl extends PaymentsDataSource {
       if (status !== undefined && code === paymentDone) return status;
       if (code === paymentPending) {
         if (counter < boundedStatusRequests - 1) continue;
-        throw reported(new ServerException());
+        throw reported(new ServerException({ message: paymentStillPendingMessage }));
       }
       if (code !== undefined && paymentFailed.has(code))
         throw reported(new ServerException({ type: ErrorType.unexpected }));

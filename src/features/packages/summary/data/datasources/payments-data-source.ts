@@ -16,6 +16,9 @@ export interface SendSummaryArguments {
   readonly blikCode?: string;
 }
 
+/** The message of a payment still pending after the last check (not a failed payment). */
+export const paymentStillPendingMessage = 'Payment still pending';
+
 /** The checkout's REST exchanges: summary, pickup dates, consents, order, channels, logos, payment status. */
 export abstract class PaymentsDataSource {
   abstract summary(packageIds: readonly string[]): Promise<SummaryModel>;

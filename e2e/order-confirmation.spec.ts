@@ -1,0 +1,61 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+  };
+  kolibrandoConfirmation?: {
+    open(args: { packageIds: string[]; uuid: string; billId?: number; isAmountToPay: boolean }): void;
+  };
+}
+
+// The demo's seeded order: two sent parcels, paid by a bill.
+const seededOrder = { packageIds: ['880300', '880299'], uuid: 'd3a10000-5c1e-11f1-9a3b-0242ac130003', billId: 48000 };
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+test.describe('order confirmation', () => {
+  test('waits for the payment and the order, shows the result, opens a parcel and goes back to the list alone', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.evaluate(
+      (args) => (window as unknown as TestWindow).kolibrandoConfirmation?.open({ ...args, isAmountToPay: true }),
+      seededOrder,
+    );
+    await expect(page.getByText('Przetwarzanie płatności')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-confirmation-payment.png' });
+    await expect(page.getByText('Trwa zamawianie')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/order-confirmation-ordering.png' });
+    await expect(page.getByText('Pełen sukces - przesyłki')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('(2 z 2 przesyłek)')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dokumenty' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sposób nadania' })).toBeVisible();
+    await expect(page.getByText('Dziękujemy, Twoja płatność została pomyślnie zrealizowana.')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/order-confirmation-result.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'POKAŻ SZCZEGÓŁY ZAMÓWIENIA' }).click();
+    await expect(page.getByTestId('order-tile')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/order-confirmation-tiles.png', fullPage: true });
+    await page.getByTestId('order-tile').first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('OrderConfirmationDetailsRoute');
+    await expect(page.getByText('Doręczenie')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/order-confirmation-details.png', fullPage: true });
+    await page.getByRole('button', { name: 'POWRÓT DO POTWIERDZENIA' }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('OrderConfirmationRoute');
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+});
