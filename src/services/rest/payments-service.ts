@@ -1,5 +1,5 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { OrderedResponseConverter } from '@/core/network/response-converter';
+import { OrderedResponseConverter } from '@/core/network/ordered-response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
 import { SummaryPaymentsChannelsModel } from '@/models/summary-payments-channels-model';

@@ -1,5 +1,5 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { OrderedResponseConverter } from '@/core/network/response-converter';
+import { OrderedResponseConverter } from '@/core/network/ordered-response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { SummaryModel } from '@/models/summary-model';
 import { SummaryPickupDateModel } from '@/models/summary-pickup-date-model';
