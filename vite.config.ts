@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
 
@@ -22,8 +22,20 @@ function demoWorker(): Plugin {
   };
 }
 
+// index.html paints the splash's first frame before any script, in the edition's look.
+function editionInPage(edition: string): Plugin {
+  return {
+    name: 'kolibrando-edition-in-page',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('__EDITION__', edition) },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [demoWorker()] : [])],
+  plugins: [
+    react(),
+    editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    ...(mode === 'demo' ? [demoWorker()] : []),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

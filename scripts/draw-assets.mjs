@@ -565,12 +565,14 @@ function animation(name, w, h, frames, layers) {
 
 const anim = {};
 
-// Splash: the bird flies in and the wordmark settles (part 1), then the whole mark lifts away (part 2).
+// Splash: the mark stands from the first frame, because index.html draws that frame itself before any script runs
+// (src/boot-splash.css and the inline SVG there copy it); the bird hops and the glow breathes (part 1), then the
+// whole mark lifts away (part 2).
 anim['splash_screen/part1'] = (p) =>
   animation('splash part 1', 375, 812, 60, [
     layer('glow', [shape([ellipse(220, 220), fill(p.accent, 14)])], {
       p: still([187.5, 380, 0]),
-      s: keys([0, [0, 0, 100]], [30, [110, 110, 100]], [50, [100, 100, 100]]),
+      s: keys([0, [100, 100, 100]], [30, [118, 118, 100]], [58, [100, 100, 100]]),
     }),
     layer(
       'bird body',
@@ -579,14 +581,12 @@ anim['splash_screen/part1'] = (p) =>
         shape([ellipse(16, 60, [18, -30]), fill(p.mark)], { r: still(30) }),
       ],
       {
-        p: keys([0, [-60, 520, 0]], [36, [187.5, 370, 0]]),
-        r: keys([0, [-25]], [36, [0]]),
+        p: keys([0, [187.5, 370, 0]], [16, [187.5, 350, 0]], [34, [187.5, 370, 0]]),
+        r: keys([0, [0]], [16, [-8]], [34, [0]]),
       },
     ),
     layer('wordmark', [shape([rect(180, 16, 8, [0, 0]), fill(p.ink)])], {
       p: still([187.5, 450, 0]),
-      o: keys([30, [0]], [55, [100]]),
-      s: keys([30, [60, 100, 100]], [55, [100, 100, 100]]),
     }),
   ]);
 anim['splash_screen/part2'] = (p) =>

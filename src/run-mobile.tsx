@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/app-environment';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { formatLogLine, Level, Logger } from '@/core/logging/logger';
+import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import type { Subscription } from '@/core/stream/stream';
 import { InitializationAppState, SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
@@ -38,6 +39,7 @@ export async function runMobile(root: Root): Promise<{ background: Promise<void>
     await InjectionContainer.init();
   } catch (error) {
     await reportStartupFailure(error);
+    dismissBootSplash();
     root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);
     return undefined;
   }

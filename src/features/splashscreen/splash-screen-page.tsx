@@ -7,6 +7,7 @@ import type { RoutePageProps } from '@/core/navigation/app-route-pages';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { IntroRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
+import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
 import { cssColor } from '@/ui/styles/argb';
@@ -97,6 +98,8 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
 
   // The system Back does nothing while the splash is shown.
   useEffect(() => interceptBack(() => true), []);
+  // The page's own first frame gives way once the animation draws it (or cannot), at the latest when the splash goes.
+  useEffect(() => dismissBootSplash, []);
 
   const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' } as const;
   return (
@@ -125,9 +128,15 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
       <div data-testid="splash-part-1" style={{ ...layer, opacity: initialised ? 0 : 1 }}>
         <AppAnimation
           path={paths.first}
-          onLoaded={first.watch}
+          onLoaded={(durationMs) => {
+            dismissBootSplash();
+            first.watch(durationMs);
+          }}
           onComplete={first.finish}
-          onError={(error) => first.failed(AppAnimations.splashScreenPart1, error)}
+          onError={(error) => {
+            dismissBootSplash();
+            first.failed(AppAnimations.splashScreenPart1, error);
+          }}
         />
       </div>
     </main>
