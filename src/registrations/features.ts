@@ -56,10 +56,14 @@ export const helpFeature = feature(async () => [(await import('./register-help')
 /** The pickup point's warehouse: inventory, scanning, collecting, handing out, courier batches, printing. */
 export const warehouseFeature = feature(async () => [(await import('./register-warehouse')).registerWarehouse]);
 
-/** The native shipment form. */
-export const createPackageFeature = feature(async () => [
-  (await import('./register-create-package')).registerCreatePackage,
-]);
+/** The native shipment form, with the point search it shares with the lockers. */
+export const createPackageFeature = feature(async () => {
+  const [createPackage, lockers] = await Promise.all([
+    import('./register-create-package'),
+    import('./register-lockers'),
+  ]);
+  return [createPackage.registerCreatePackage, lockers.registerLockers];
+});
 
 /** Order summary and payment, and the order confirmation, which loads the ordered parcels. */
 export const checkoutFeature = feature(async () => {
