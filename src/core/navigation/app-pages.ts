@@ -3,6 +3,7 @@ import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import {
   checkoutFeature,
+  createPackageFeature,
   helpFeature,
   invoicesFeature,
   messagesFeature,
@@ -24,6 +25,11 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
  * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),`
  */
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
+  DutyRoute: lazyPage(
+    () => import('@/features/packages/create-package/pages/duty-page'),
+    'DutyPage',
+    createPackageFeature,
+  ),
   SplashScreenRoute: SplashScreenPage,
   // The pages of every start come with the first load.
   IntroRoute: IntroPage,
