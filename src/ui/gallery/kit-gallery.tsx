@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { CreatePackageGallerySection } from '@/features/packages/create-package/widgets/create-package-gallery-section';
 import { ServiceType, serviceTypes } from '@/models/enum/service-type';
 import { TrackingState } from '@/models/enum/tracking-state';
 import { AppCard } from '../containers/app-card';
@@ -318,6 +319,8 @@ export function KitGallery() {
       </Section>
 
       <InputsGallerySection />
+
+      <CreatePackageGallerySection />
 
       <Section title="Obrazy">
         <div style={row}>

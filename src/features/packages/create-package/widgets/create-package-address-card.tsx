@@ -10,6 +10,8 @@ import { useAppColors } from '@/ui/styles/use-app-theme';
 import { FText } from '@/ui/widget/f-text';
 import styles from './create-package-address-card.module.css';
 
+// The alert red of the form's error lines, in every theme.
+const alertRed = 0xfff43232;
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The lines of a filled card, top to bottom; bold lines are marked. */
@@ -91,7 +93,7 @@ export function CreatePackageAddressCard({ address, isSender, error }: CreatePac
         )}
       </div>
       {error && (
-        <FText className={styles.error} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
+        <FText className={styles.error} style={AppFontsStyleX.style(AppFontsStyle.captionRegular, { color: alertRed })}>
           {addressCardErrorText(error, isSender, strings)}
         </FText>
       )}

@@ -19,6 +19,8 @@ import styles from './create-package-address-detail-widget.module.css';
 
 /** The fields of the form that can carry an error, by the name error paths end with. */
 type ErrorField = 'name' | 'company' | 'postcode' | 'city' | 'street' | 'phone';
+// The alert red of the form's error lines, in every theme.
+const alertRed = 0xfff43232;
 const errorFields: readonly ErrorField[] = ['name', 'company', 'street', 'phone', 'postcode', 'city'];
 type Errors = Partial<Record<ErrorField, string>>;
 
@@ -253,7 +255,7 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
         <span />
       </div>
       {errors.postcode !== undefined && (
-        <FText className={styles.alert} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
+        <FText className={styles.alert} style={AppFontsStyleX.style(AppFontsStyle.captionRegular, { color: alertRed })}>
           {errors.postcode}
         </FText>
       )}
