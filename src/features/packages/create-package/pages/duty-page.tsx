@@ -1,5 +1,6 @@
 import { createRef, type RefObject, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/navigation/app-router-context';
+import { dutyStepTexts } from '@/gen-l10n/texts/duty-step-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { CreatePackageModel } from '@/models/create-package-model';
 import type { DutyCreateModel } from '@/models/duty-create-model';
@@ -94,23 +95,25 @@ export function DutyPage({ createPackageModel }: DutyPageProps) {
   const text = AppFontsStyleX.style(AppFontsStyle.text14);
   const heading = AppFontsStyleX.style(AppFontsStyle.h4);
   const label = AppFontsStyleX.style(AppFontsStyle.text14Bold);
-  const earlierFiles = previous ? dutyFilesLine(previous, strings) : undefined;
+  const earlierFiles = previous ? dutyFilesLine(previous) : undefined;
   return (
-    <PageContainer title={strings.dutyPageTitle} onNavigationPressed={() => close(true)} scrollable>
+    <PageContainer title={dutyStepTexts.dutyPageTitle} onNavigationPressed={() => close(true)} scrollable>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 16px 32px' }}>
         <FText as="h2" style={heading}>
-          {strings.dutyHeading}
+          {dutyStepTexts.dutyHeading}
         </FText>
-        <FText style={label}>{strings.dutyTargetLabel}</FText>
+        <FText style={label}>{dutyStepTexts.dutyTargetLabel}</FText>
         {[DutyTargetEnum.sale, DutyTargetEnum.gift].map((member) => (
           <OptionFrame key={member} selected={type === member} onPressed={() => setType(member)}>
             <FText style={text}>{DutyTargetEnumExtension.getText(member, strings)}</FText>
           </OptionFrame>
         ))}
         <Tags services={targetCarriers[type]} />
-        <FText style={text}>{type === DutyTargetEnum.sale ? strings.dutySaleInfo : strings.dutyGiftInfo}</FText>
+        <FText style={text}>
+          {type === DutyTargetEnum.sale ? dutyStepTexts.dutySaleInfo : dutyStepTexts.dutyGiftInfo}
+        </FText>
 
-        <FText style={label}>{strings.dutyDocumentsLabel}</FText>
+        <FText style={label}>{dutyStepTexts.dutyDocumentsLabel}</FText>
         {[DutyDocumentsEnum.generate, DutyDocumentsEnum.load].map((member) => (
           <OptionFrame key={member} selected={documents === member} onPressed={() => setDocuments(member)}>
             <FText style={text}>{DutyDocumentsEnumExtension.getText(member, strings)}</FText>
@@ -118,43 +121,43 @@ export function DutyPage({ createPackageModel }: DutyPageProps) {
         ))}
         <Tags services={documentCarriers[documents]} />
         <FText style={text}>
-          {documents === DutyDocumentsEnum.generate ? strings.dutyGenerateInfo : strings.dutyLoadInfo}
+          {documents === DutyDocumentsEnum.generate ? dutyStepTexts.dutyGenerateInfo : dutyStepTexts.dutyLoadInfo}
         </FText>
 
-        <FText style={label}>{strings.dutyInvoice}</FText>
-        <UploadFileWidget ref={invoices} maxFiles={1} label={strings.dutyInvoice} />
-        <FText style={label}>{strings.dutyStatement}</FText>
-        <UploadFileWidget ref={statement} maxFiles={1} label={strings.dutyStatement} />
-        <FText style={label}>{strings.dutyOtherDocuments}</FText>
-        <UploadFileWidget ref={otherDocuments} maxFiles={5} label={strings.dutyOtherDocuments} />
+        <FText style={label}>{dutyStepTexts.dutyInvoice}</FText>
+        <UploadFileWidget ref={invoices} maxFiles={1} label={dutyStepTexts.dutyInvoice} />
+        <FText style={label}>{dutyStepTexts.dutyStatement}</FText>
+        <UploadFileWidget ref={statement} maxFiles={1} label={dutyStepTexts.dutyStatement} />
+        <FText style={label}>{dutyStepTexts.dutyOtherDocuments}</FText>
+        <UploadFileWidget ref={otherDocuments} maxFiles={5} label={dutyStepTexts.dutyOtherDocuments} />
         <FText style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
-          {strings.dutyUploadHint1}
-          <b>{strings.dutyUploadHint2}</b>
-          {strings.dutyUploadHint3}
-          <b>{strings.dutyUploadHint4}</b>
+          {dutyStepTexts.dutyUploadHint1}
+          <b>{dutyStepTexts.dutyUploadHint2}</b>
+          {dutyStepTexts.dutyUploadHint3}
+          <b>{dutyStepTexts.dutyUploadHint4}</b>
         </FText>
         {earlierFiles !== undefined && (
           <FText style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
-            {strings.dutyEarlierFiles}
-            {earlierFiles.slice(strings.dutyCardFiles.length).replace(/, $/, '')}
+            {dutyStepTexts.dutyEarlierFiles}
+            {earlierFiles.slice(dutyStepTexts.dutyCardFiles.length).replace(/, $/, '')}
           </FText>
         )}
 
         <FText as="h2" style={heading}>
-          {strings.dutyHeading}
+          {dutyStepTexts.dutyHeading}
         </FText>
         {forms.map((form, index) => (
-          <section key={form.id} aria-label={`${strings.dutyItem} ${index + 1}`}>
-            <FText style={label}>{`${strings.dutyItem.toUpperCase()} ${index + 1}`}</FText>
+          <section key={form.id} aria-label={`${dutyStepTexts.dutyItem} ${index + 1}`}>
+            <FText style={label}>{`${dutyStepTexts.dutyItem.toUpperCase()} ${index + 1}`}</FText>
             {divider({ padding: 8 })}
             <DutyItemDetailWidget ref={form.ref} item={form.item} position={index + 1} />
           </section>
         ))}
         <AppTextActionButton
-          text={strings.dutyAddItem.toUpperCase()}
+          text={dutyStepTexts.dutyAddItem.toUpperCase()}
           onPressed={() => setForms((current) => [...current, makeForm()])}
         />
-        <AppActionButton text={strings.dutySave} onPressed={save} />
+        <AppActionButton text={dutyStepTexts.dutySave} onPressed={save} />
       </div>
     </PageContainer>
   );

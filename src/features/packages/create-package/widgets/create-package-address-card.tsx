@@ -1,6 +1,6 @@
 import type { ErrorItemModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
-import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { createPackageFormTexts } from '@/gen-l10n/texts/create-package-form-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AddressModel } from '@/models/address-model';
 import { DeliveryTypeEnum, DeliveryTypeEnumExtension } from '@/models/enum/delivery-type-enum';
@@ -15,7 +15,7 @@ const alertRed = 0xfff43232;
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The lines of a filled card, top to bottom; bold lines are marked. */
-export function addressCardLines(address: AddressModel, strings: AppLocalizations) {
+export function addressCardLines(address: AddressModel) {
   const lines: { text: string; bold?: boolean }[] = [{ text: address.name ?? address.company ?? '', bold: true }];
   if (filled(address.postcode) && filled(address.city)) {
     lines.push({ text: `${address.postcode} ${address.city}/ ${address.countryCode ?? ''} ` });
@@ -23,14 +23,16 @@ export function addressCardLines(address: AddressModel, strings: AppLocalization
   const atDoor = address.deliveryEnum === undefined || address.deliveryEnum === DeliveryTypeEnum.courier;
   if (atDoor && filled(address.street)) lines.push({ text: address.street });
   if (atDoor && filled(address.email)) lines.push({ text: address.email });
-  if (filled(address.phone)) lines.push({ text: `${strings.createPackageCardPhone}${address.phone}` });
+  if (filled(address.phone)) lines.push({ text: `${createPackageFormTexts.createPackageCardPhone}${address.phone}` });
   return lines;
 }
 
 /** The red line under a card: a missing section by its side, otherwise the server's message. */
-export function addressCardErrorText(error: ErrorItemModel, isSender: boolean, strings: AppLocalizations): string {
+export function addressCardErrorText(error: ErrorItemModel, isSender: boolean): string {
   if (error.code === ErrorType[ErrorType.isEmpty]) {
-    return isSender ? strings.createPackageCardPickupEmpty : strings.createPackageCardDeliveryEmpty;
+    return isSender
+      ? createPackageFormTexts.createPackageCardPickupEmpty
+      : createPackageFormTexts.createPackageCardDeliveryEmpty;
   }
   return error.message ?? '';
 }
@@ -55,7 +57,7 @@ export function CreatePackageAddressCard({ address, isSender, error }: CreatePac
       <div className={styles.card} style={{ border, background: cssColor(colors.background) }}>
         {address ? (
           <div className={styles.lines}>
-            {addressCardLines(address, strings).map((line, index) => (
+            {addressCardLines(address).map((line, index) => (
               <FText
                 // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no identity beyond their place
                 key={index}
@@ -69,15 +71,17 @@ export function CreatePackageAddressCard({ address, isSender, error }: CreatePac
         ) : (
           <div className={styles.lines}>
             <FText style={bold}>
-              {isSender ? strings.createPackageCardNewPickup : strings.createPackageCardNewDelivery}
+              {isSender
+                ? createPackageFormTexts.createPackageCardNewPickup
+                : createPackageFormTexts.createPackageCardNewDelivery}
             </FText>
-            <FText style={text}>{strings.createPackageCardSwipeHint}</FText>
+            <FText style={text}>{createPackageFormTexts.createPackageCardSwipeHint}</FText>
           </div>
         )}
         {address && kind !== undefined && (
           <div className={styles.lines}>
             <FText className={styles.cut} style={text}>
-              {address.printLabel === false ? strings.createPackageCardNoPrint : ''}
+              {address.printLabel === false ? createPackageFormTexts.createPackageCardNoPrint : ''}
               <span style={bold}>
                 {DeliveryTypeEnumExtension.getName(kind, strings)}
                 {kind === DeliveryTypeEnum.courier ? '' : ', '}
@@ -94,7 +98,7 @@ export function CreatePackageAddressCard({ address, isSender, error }: CreatePac
       </div>
       {error && (
         <FText className={styles.error} style={AppFontsStyleX.style(AppFontsStyle.captionRegular, { color: alertRed })}>
-          {addressCardErrorText(error, isSender, strings)}
+          {addressCardErrorText(error, isSender)}
         </FText>
       )}
     </div>

@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ErrorItemModel } from '@/core/error/error-models';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { createPackageFormTexts } from '@/gen-l10n/texts/create-package-form-texts';
 import type { AddressModel } from '@/models/address-model';
 import type { AvailableCountriesModel, RegionModel } from '@/models/available-countries-model';
 import type { DeliveryModel } from '@/models/delivery-model';
@@ -125,7 +125,6 @@ function useControllers() {
 /** The address form of the shipment form's address step: contact data, country and region. */
 export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDetailWidgetProps) {
   const { availableCountries, isSender, onValidate, section, errorList, ref } = props;
-  const strings = useStrings();
   const controllers = useControllers();
   const countries = (isSender ? availableCountries?.shipment : availableCountries?.delivery) ?? [];
   const prefix = `${CreatePackageErrorSectionEnumExtension.path(section)}/`;
@@ -192,8 +191,8 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
     setupEmptyFieldsErrors: (empty) =>
       setErrors((current) => ({
         ...current,
-        name: empty ? strings.createPackageNameOrCompanyEmpty : undefined,
-        company: empty ? strings.createPackageNameOrCompanyEmpty : undefined,
+        name: empty ? createPackageFormTexts.createPackageNameOrCompanyEmpty : undefined,
+        company: empty ? createPackageFormTexts.createPackageNameOrCompanyEmpty : undefined,
       })),
     setupErrorList: (list, field) => setErrors((current) => errorsFromList(current, list, field, prefix)),
   }));
@@ -215,13 +214,13 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
   const regions = regionsOf(availableCountries, country);
   return (
     <div className={styles.form}>
-      {field('name', strings.createPackageName)}
-      {field('company', strings.createPackageCompany)}
+      {field('name', createPackageFormTexts.createPackageName)}
+      {field('company', createPackageFormTexts.createPackageCompany)}
       <FText className={styles.label} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
-        {strings.createPackageCountry}
+        {createPackageFormTexts.createPackageCountry}
       </FText>
       <AppDropdownButton
-        label={strings.createPackageCountry}
+        label={createPackageFormTexts.createPackageCountry}
         items={countries.map((entry) => ({ value: entry.code, child: CountryExtension.name(entry.code) ?? '' }))}
         value={countries.some((entry) => entry.code === country) ? country : undefined}
         onChanged={(next) => {
@@ -236,10 +235,16 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
       {regions !== undefined && (
         <>
           <FText className={styles.label} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
-            {country === CountryEnum.IE ? strings.createPackageCounty : strings.createPackageState}
+            {country === CountryEnum.IE
+              ? createPackageFormTexts.createPackageCounty
+              : createPackageFormTexts.createPackageState}
           </FText>
           <AppDropdownButton
-            label={country === CountryEnum.IE ? strings.createPackageCounty : strings.createPackageState}
+            label={
+              country === CountryEnum.IE
+                ? createPackageFormTexts.createPackageCounty
+                : createPackageFormTexts.createPackageState
+            }
             items={regions.map((entry) => ({ value: entry.code, child: entry.name }))}
             value={region?.code}
             onChanged={(code) => {
@@ -251,7 +256,7 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
         </>
       )}
       <div className={styles.halfRow}>
-        {field('postcode', strings.createPackagePostcode, false)}
+        {field('postcode', createPackageFormTexts.createPackagePostcode, false)}
         <span />
       </div>
       {errors.postcode !== undefined && (
@@ -259,18 +264,23 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
           {errors.postcode}
         </FText>
       )}
-      {field('city', strings.createPackageCity)}
-      {field('street', strings.createPackageStreet)}
+      {field('city', createPackageFormTexts.createPackageCity)}
+      {field('street', createPackageFormTexts.createPackageStreet)}
       {!isSender && (
         <FText className={styles.note} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
-          {strings.createPackageNoPostBoxes}
+          {createPackageFormTexts.createPackageNoPostBoxes}
         </FText>
       )}
-      <AppTextField controller={controllers.email} label={strings.createPackageEmail} showLabel showErrorText={false} />
+      <AppTextField
+        controller={controllers.email}
+        label={createPackageFormTexts.createPackageEmail}
+        showLabel
+        showErrorText={false}
+      />
       <FText className={styles.note} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
-        {strings.createPackageEmailNote}
+        {createPackageFormTexts.createPackageEmailNote}
       </FText>
-      {field('phone', strings.createPackagePhone)}
+      {field('phone', createPackageFormTexts.createPackagePhone)}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { DoubleX } from '@/core/extensions/double-x';
 import { IntX } from '@/core/extensions/int-x';
-import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { dutyStepTexts } from '@/gen-l10n/texts/duty-step-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { DutyCreateModel } from '@/models/duty-create-model';
 import type { DutyItemModel } from '@/models/duty-item-model';
@@ -12,13 +12,13 @@ import { useAppColors } from '@/ui/styles/use-app-theme';
 import { FText } from '@/ui/widget/f-text';
 
 /** "Wgrane pliki: Faktura, Inne dokumenty, " or nothing when no file was uploaded. */
-export function dutyFilesLine(duty: DutyCreateModel, strings: AppLocalizations): string | undefined {
+export function dutyFilesLine(duty: DutyCreateModel): string | undefined {
   if (!duty.invoicesLoaded && !duty.statementLoaded && !duty.otherFilesLoaded) return undefined;
   return (
-    strings.dutyCardFiles +
-    (duty.invoicesLoaded ? `${strings.dutyInvoice}, ` : '') +
-    (duty.statementLoaded ? `${strings.dutyStatement}, ` : '') +
-    (duty.otherFilesLoaded ? `${strings.dutyOtherDocuments}, ` : '')
+    dutyStepTexts.dutyCardFiles +
+    (duty.invoicesLoaded ? `${dutyStepTexts.dutyInvoice}, ` : '') +
+    (duty.statementLoaded ? `${dutyStepTexts.dutyStatement}, ` : '') +
+    (duty.otherFilesLoaded ? `${dutyStepTexts.dutyOtherDocuments}, ` : '')
   );
 }
 
@@ -34,7 +34,7 @@ export function DutyCard({ duty }: { readonly duty?: DutyCreateModel }) {
   const strings = useStrings();
   const colors = useAppColors();
   const text = AppFontsStyleX.style(AppFontsStyle.text14);
-  const files = duty ? dutyFilesLine(duty, strings) : undefined;
+  const files = duty ? dutyFilesLine(duty) : undefined;
   return (
     <div
       style={{
@@ -50,7 +50,7 @@ export function DutyCard({ duty }: { readonly duty?: DutyCreateModel }) {
         <>
           <FText style={text}>{DutyTargetEnumExtension.getText(duty.type, strings)}</FText>
           {files !== undefined && <FText style={text}>{files}</FText>}
-          <FText style={text}>{strings.dutyCardItems}</FText>
+          <FText style={text}>{dutyStepTexts.dutyCardItems}</FText>
           {duty.content.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: items are numbered by their place
             <FText key={index} style={text}>

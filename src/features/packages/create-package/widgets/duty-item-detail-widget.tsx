@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { dutyStepTexts } from '@/gen-l10n/texts/duty-step-texts';
 import { DutyItemModel } from '@/models/duty-item-model';
 import { allCountries, CountryEnum, CountryExtension } from '@/models/enum/country-enum';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
@@ -21,7 +21,6 @@ export interface DutyItemDetailWidgetProps {
 
 /** One declared kind of goods: description, count, price, weight, country of production, tariff code. */
 export function DutyItemDetailWidget({ item, position, ref }: DutyItemDetailWidgetProps) {
-  const strings = useStrings();
   const made =
     useRef<Record<'description' | 'count' | 'price' | 'weight' | 'tariff', TextEditingController>>(undefined);
   made.current ??= {
@@ -49,22 +48,22 @@ export function DutyItemDetailWidget({ item, position, ref }: DutyItemDetailWidg
   }));
 
   const note = AppFontsStyleX.style(AppFontsStyle.captionRegular);
-  const label = (text: string) => `${text} (${strings.dutyItem.toLowerCase()} ${position})`;
+  const label = (text: string) => `${text} (${dutyStepTexts.dutyItem.toLowerCase()} ${position})`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <AppTextField
         controller={fields.description}
-        label={strings.dutyItemDescription}
+        label={dutyStepTexts.dutyItemDescription}
         showLabel
         showErrorText={false}
       />
-      <FText style={note}>{strings.dutyItemDescriptionInfo}</FText>
+      <FText style={note}>{dutyStepTexts.dutyItemDescriptionInfo}</FText>
       <div style={{ width: '50%' }}>
-        <AppTextField controller={fields.count} label={strings.dutyItemCount} showLabel showErrorText={false} />
+        <AppTextField controller={fields.count} label={dutyStepTexts.dutyItemCount} showLabel showErrorText={false} />
       </div>
       <AppTextField
         controller={fields.price}
-        label={strings.dutyItemPrice}
+        label={dutyStepTexts.dutyItemPrice}
         showLabel
         showErrorText={false}
         showCurrency
@@ -72,21 +71,21 @@ export function DutyItemDetailWidget({ item, position, ref }: DutyItemDetailWidg
       />
       <AppTextField
         controller={fields.weight}
-        label={strings.dutyItemWeight}
+        label={dutyStepTexts.dutyItemWeight}
         showLabel
         showErrorText={false}
         showCurrency
         currencyText="kg"
       />
-      <FText style={AppFontsStyleX.style(AppFontsStyle.text14)}>{strings.dutyItemCountry}</FText>
+      <FText style={AppFontsStyleX.style(AppFontsStyle.text14)}>{dutyStepTexts.dutyItemCountry}</FText>
       <AppDropdownButton
-        label={label(strings.dutyItemCountry)}
+        label={label(dutyStepTexts.dutyItemCountry)}
         items={allCountries.map((member) => ({ value: member, child: CountryExtension.name(member) ?? '—' }))}
         value={country}
         onChanged={setCountry}
       />
-      <AppTextField controller={fields.tariff} label={strings.dutyItemTariff} showLabel showErrorText={false} />
-      <FText style={note}>{strings.dutyItemTariffInfo}</FText>
+      <AppTextField controller={fields.tariff} label={dutyStepTexts.dutyItemTariff} showLabel showErrorText={false} />
+      <FText style={note}>{dutyStepTexts.dutyItemTariffInfo}</FText>
     </div>
   );
 }

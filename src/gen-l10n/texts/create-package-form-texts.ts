@@ -1,0 +1,23 @@
+// The address form's and address card's texts load with the shipment form, not with the start.
+export const createPackageFormTexts = {
+  createPackageName: 'Imię i nazwisko',
+  createPackageCompany: 'Nazwa firmy',
+  createPackageCountry: 'Kraj',
+  createPackageCounty: 'Hrabstwo',
+  createPackageState: 'Stan',
+  createPackagePostcode: 'Kod pocztowy',
+  createPackageCity: 'Miasto',
+  createPackageStreet: 'Ulica i numer',
+  createPackageNoPostBoxes: 'Doręczenie przesyłek do skrytek pocztowych nie jest możliwe.',
+  createPackageEmail: 'E-mail',
+  createPackageEmailNote: 'Na podany adres e-mail zostaną wysłane dokumenty przewozowe.',
+  createPackagePhone: 'Telefon',
+  createPackageNameOrCompanyEmpty: 'Pole Imię i Nazwisko lub Nazwa Firmy nie mogą być puste',
+  createPackageCardNewPickup: 'Podaj nowe dane nadania',
+  createPackageCardNewDelivery: 'Podaj nowe dane doręczenia',
+  createPackageCardSwipeHint: 'lub przesuń w prawo aby wybrać ostatnio używane dane.',
+  createPackageCardPickupEmpty: 'Uzupełnij dane nadania',
+  createPackageCardDeliveryEmpty: 'Uzupełnij dane doręczenia',
+  createPackageCardNoPrint: 'Bez druku / ',
+  createPackageCardPhone: 'tel.: ',
+} as const;
