@@ -120,3 +120,114 @@ test.describe('messages', () => {
     await expect(rows).toHaveCount(23);
   });
 });
+
+/** A small PNG of our own (a 1×1 pixel) for the attachment journeys. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openMessages(page: Page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: /^Wiadomości/ }).click();
+  await expect(page.getByRole('heading', { name: 'Twoje wiadomości' })).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('writing to customer service', () => {
+  test('a new message with a topic, a text and a file lands on top of the list', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openMessages(page);
+    await page.getByRole('button', { name: 'Napisz wiadomość' }).click();
+    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami' })).toBeVisible();
+
+    // Without a topic nothing is sent.
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    await expect(page.getByText('Proszę wybrać temat wiadomości')).toBeVisible();
+    await page.getByRole('button', { name: 'Temat wiadomości' }).click();
+    await page.getByRole('option', { name: 'Rozliczenia i płatności' }).click();
+    await expect(page.getByText('Proszę wybrać temat wiadomości')).toBeHidden();
+
+    await page.getByLabel('Treść wiadomości').fill('Dzień dobry, proszę o korektę faktury FV/2291/11.');
+    await expect(page.getByText('49/5000')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz plik' }).click();
+    await (await chooser).setFiles({ name: 'faktura.png', mimeType: 'image/png', buffer: pixel });
+    const card = page.getByTestId('attachment-card');
+    await expect(card.getByRole('progressbar')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Usuń plik faktura.png' })).toBeVisible({ timeout: 10_000 });
+    await expect(card).toContainText('faktura.png');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/new-message-form.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    await expect(page.getByRole('heading', { name: 'Udało się wysłać wiadomość' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/new-message-sent.png' });
+    await page.getByRole('button', { name: 'Wróć do wiadomości' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute', 'MessagesRoute']);
+    await expect(page.getByTestId('thread-item').first()).toContainText('Rozliczenia i płatności');
+    await expect(page.getByTestId('thread-item').first()).toContainText('Dzień dobry, proszę o korektę faktury');
+  });
+
+  test('a thread of six messages takes a reply with a file; an empty reply shows the server message', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openMessages(page);
+    await page.getByTestId('thread-item').first().click();
+    await expect(page.getByRole('heading', { name: /Uszkodzona paczka - reklamacja/ })).toBeVisible();
+    const showAll = page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(6)' });
+    await expect(showAll).toBeVisible();
+    await expect(page.getByTestId('thread-message')).toHaveCount(2);
+    await expect(page.getByTestId('thread-message').last()).toContainText('Kolibrando');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/thread-short-view.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    await expect(page.getByText('Treść wiadomości nie może być pusta')).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Wystąpił błąd podczas wysyłania wiadomości' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(7)' })).toBeVisible();
+
+    await page.getByLabel('Treść wiadomości').fill('Przesyłam jeszcze zdjęcie opakowania.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz plik' }).click();
+    await (await chooser).setFiles({ name: 'opakowanie.png', mimeType: 'image/png', buffer: pixel });
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Wiadomość została wysłana' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('thread-message').last()).toContainText('Przesyłam jeszcze zdjęcie opakowania.');
+    await expect(
+      page.getByTestId('thread-message').last().getByRole('button', { name: 'opakowanie.png' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('attachment-card')).toHaveCount(0);
+    await expect(page.getByLabel('Treść wiadomości')).toHaveValue('');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/thread-replied.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(8)' }).click();
+    await expect(page.getByTestId('thread-message')).toHaveCount(7);
+  });
+
+  test('the closed thread leads to a new message', async ({ page }) => {
+    await openMessages(page);
+    await page.getByTestId('thread-item').filter({ hasText: 'Zmiana adresu odbioru' }).click();
+    await expect(page.getByRole('heading', { name: 'Nie możesz odpowiedzieć w tym wątku' })).toBeVisible();
+    await expect(page.getByTestId('thread-message')).toHaveCount(3);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/thread-closed.png', fullPage: true });
+    await page.getByRole('button', { name: 'Napisz nową wiadomość' }).click();
+    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami' })).toBeVisible();
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        'PackagesListRouteState',
+        'SettingsRoute',
+        'MessagesRoute',
+        'MessagesThreadsDetailsRoute',
+        'MessagesContactFormRoute',
+      ]);
+  });
+});

@@ -4,7 +4,8 @@ import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { requireUser } from './auth';
 import { entriesOfSection, entryById, HELP_PICTURE_PATH, helpPictureSvg, helpSections, topEntries } from './help-data';
-import { type FakeThread, seedThreads, threadRecord } from './messages-data';
+import { inputsFakeState } from './inputs';
+import { type FakeThread, localDateTime, message, seedThreads, threadRecord } from './messages-data';
 
 /** Threads in one answer of the list. */
 export const FAKE_THREADS_PAGE = 10;
@@ -13,9 +14,51 @@ export const FAKE_MESSAGES_PAGE = 10;
 
 interface MessagesState {
   threads: FakeThread[];
+  /** Bodies of every send, as they arrived. */
+  sent: Json[];
 }
 
-const fresh = (): MessagesState => ({ threads: seedThreads() });
+type Json = Record<string, unknown>;
+
+const fresh = (): MessagesState => ({ threads: seedThreads(), sent: [] });
+
+/** The subjects of the topics the form sends, by number. */
+const topicSubjects: Record<number, string> = {
+  1: 'Problemy z działaniem serwisu',
+  2: 'Odbiór paczki przez kuriera',
+  3: 'Dostarczenie paczki przez kuriera',
+  4: 'Rozliczenia i płatności',
+  5: 'Zmiana lub anulowanie zamówienia',
+  6: 'Indywidualna oferta współpracy',
+  7: 'Wycena pojedyńczej wysyłki',
+  8: 'Inne',
+};
+
+/** A file id the file commands handed out for a processed file. */
+function isKnownFile(id: unknown): boolean {
+  if (typeof id !== 'string' || !id.startsWith('plik-')) return false;
+  const command = inputsFakeState.fileCommands.get(id.slice('plik-'.length));
+  return command !== undefined && !command.failing;
+}
+
+function fileRecords(ids: string[]): Json[] {
+  return ids.map((id) => {
+    const command = inputsFakeState.fileCommands.get(id.slice('plik-'.length));
+    return {
+      name: command?.name || 'plik',
+      url: `https://api.kolibrando.pl/media/attachments/${encodeURIComponent(id)}`,
+    };
+  });
+}
+
+async function bodyOf(request: Request): Promise<Json | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The area's in-memory state; tests read and change it. */
 export const messagesFakeState: MessagesState = fresh();
@@ -85,6 +128,77 @@ export const messagesArea: FakeArea = {
         (item) => lastMessageId === undefined || (item.id as number) > lastMessageId,
       );
       return HttpResponse.json({ messages: after.slice(0, limit ?? FAKE_MESSAGES_PAGE), canReply: thread.canReply });
+    }),
+
+    ...api.post('account/send-message-to-hd', async ({ request }) => {
+      const denied = requireUser(request);
+      if (denied) return denied;
+      const body = await bodyOf(request);
+      if (!body)
+        return validationError(
+          [{ path: 'messageText', message: 'Nieprawidłowe żądanie', code: 'incorrectValue' }],
+          422,
+        );
+      messagesFakeState.sent.push(body);
+      const text = typeof body.messageText === 'string' ? body.messageText : '';
+      const files = Array.isArray(body.filesUuids) ? body.filesUuids : [];
+      const reply = body.threadId !== undefined && body.threadId !== null;
+      const errors = [];
+      if (text.trim() === '') {
+        errors.push({ path: 'messageText', message: 'Treść wiadomości nie może być pusta', code: 'isEmpty' });
+      } else if (text.length > 5000) {
+        errors.push({
+          path: 'messageText',
+          message: 'Treść wiadomości może mieć najwyżej 5000 znaków',
+          code: 'incorrectLength',
+        });
+      }
+      if (!reply && !(typeof body.subject === 'number' && topicSubjects[body.subject] !== undefined)) {
+        errors.push({ path: 'subject', message: 'Wybierz temat wiadomości', code: 'incorrectValue' });
+      }
+      if (files.length > 10 || !files.every(isKnownFile)) {
+        errors.push({
+          path: 'filesUuids',
+          message: 'Nie rozpoznano jednego z załączonych plików',
+          code: 'incorrectValue',
+        });
+      }
+      const thread = reply ? messagesFakeState.threads.find((item) => item.id === body.threadId) : undefined;
+      if (reply && !thread) {
+        errors.push({ path: 'threadId', message: 'Nie znaleziono wątku', code: 'incorrectValue' });
+      } else if (thread && !thread.canReply) {
+        errors.push({
+          path: 'messageText',
+          message: 'Ten wątek jest zamknięty, napisz nową wiadomość',
+          code: 'messageNotSent',
+        });
+      }
+      if (errors.length > 0) return validationError(errors, 422);
+
+      const now = new Date();
+      const ids = files as string[];
+      if (thread) {
+        const lastId = (thread.messages[thread.messages.length - 1]?.id as number | undefined) ?? thread.id * 100;
+        thread.messages.push(message(thread.id, lastId + 1, thread.subject, text, now, false, false, fileRecords(ids)));
+        thread.datetime = localDateTime(now);
+        thread.read = true;
+        messagesFakeState.threads = [thread, ...messagesFakeState.threads.filter((item) => item !== thread)];
+      } else {
+        const id = Math.max(...messagesFakeState.threads.map((item) => item.id)) + 1;
+        const subject = topicSubjects[body.subject as number] ?? 'Wiadomość';
+        messagesFakeState.threads = [
+          {
+            id,
+            subject,
+            datetime: localDateTime(now),
+            read: true,
+            canReply: true,
+            messages: [message(id, id * 100 + 1, subject, text, now, false, false, fileRecords(ids))],
+          },
+          ...messagesFakeState.threads,
+        ];
+      }
+      return HttpResponse.json({ messageSent: true });
     }),
 
     ...api.get('configuration/help/sections', ({ request }) => {

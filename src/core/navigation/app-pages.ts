@@ -90,6 +90,16 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'PackagesGroupPage',
     parcelsFeature,
   ),
+  MessagesContactFormRoute: lazyPage(
+    () => import('@/features/messages/contact-form/pages/messages-contact-form-page'),
+    'MessagesContactFormPage',
+    messagesFeature,
+  ),
+  MessagesThreadsDetailsRoute: lazyPage(
+    () => import('@/features/messages/thread/pages/messages-threads-details-page'),
+    'MessagesThreadsDetailsPage',
+    messagesFeature,
+  ),
   MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage', messagesFeature),
   HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage', helpFeature),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(

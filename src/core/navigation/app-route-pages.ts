@@ -166,8 +166,8 @@ export const appRoutePageFactories = {
     );
     return none;
   },
-  MessagesThreadsDetailsRoute: (route: PageRouteInfo) =>
-    pick(
+  MessagesThreadsDetailsRoute: (route: PageRouteInfo) => ({
+    ...pick(
       optional(
         route,
         MessagesThreadsDetailsRouteArgs,
@@ -176,6 +176,9 @@ export const appRoutePageFactories = {
       ),
       'args',
     ),
+    // Opened from an address alone, the page still knows its thread.
+    threadId: route.pathParams.threadId,
+  }),
   HelpEntryRoute: (route: PageRouteInfo) =>
     pick(required(route, HelpEntryRouteArgs, 'HelpEntryRouteArgs'), 'entryId', 'backButtonText'),
   BalanceRoute: (route: PageRouteInfo) =>

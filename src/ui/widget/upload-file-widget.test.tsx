@@ -22,6 +22,10 @@ import { UploadFileWidget } from './upload-file-widget';
 class InstantServer extends MessagesContactFormRepository {
   readonly uploaded: (string | undefined)[] = [];
   private readonly names = new Map<string, string>();
+  async contactFormItem(): Promise<Either<Failure, void>> {
+    return right(undefined);
+  }
+
   async uploadFile(path: string | undefined, uuid: string): Promise<Either<Failure, void>> {
     this.uploaded.push(path);
     this.names.set(uuid, path ?? '');

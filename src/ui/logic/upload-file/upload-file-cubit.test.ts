@@ -25,6 +25,10 @@ class ScriptedServer extends MessagesContactFormRepository {
   failingQueries = 0;
   private readonly pathOf = new Map<string, string | undefined>();
 
+  async contactFormItem(): Promise<Either<Failure, void>> {
+    return right(undefined);
+  }
+
   async uploadFile(path: string | undefined, uuid: string): Promise<Either<Failure, void>> {
     this.uploads.push(path);
     this.pathOf.set(uuid, path);

@@ -1,11 +1,13 @@
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
 import { SocketException } from '@/core/error/socket-exception';
+import { MessagesContactFormModel } from '@/models/messages-contact-form-model';
 import type { StatusListModel } from '@/models/status-list-model';
 import type { FileService } from '@/services/file-service';
 import type { MessagesContactFormService } from '@/services/rest/messages-contact-form-service';
 import type { StatusListService } from '@/services/rest/status-list-service';
 import { MessagesContactFormDataSource } from './messages-contact-form-data-source';
+import { sendMessage } from './send-message-answer';
 
 function reported(exception: ServerException): ServerException {
   exception.sendMessageToSentry();
@@ -19,6 +21,11 @@ export class MessagesContactFormDataSourceImpl extends MessagesContactFormDataSo
     private readonly statusListService: StatusListService,
   ) {
     super();
+  }
+
+  contactForm(filesUuids: readonly string[], messageText: string, subject: number): Promise<void> {
+    const body = new MessagesContactFormModel(messageText, subject, filesUuids);
+    return sendMessage(() => this.contactFormService.contactForm(body));
   }
 
   async uploadFile(path: string | undefined, uuid: string): Promise<void> {

@@ -10,6 +10,10 @@ export class MessagesContactFormImpl extends MessagesContactFormRepository {
     super();
   }
 
+  contactFormItem(filesUuids: readonly string[], messageText: string, subject: number): Promise<Either<Failure, void>> {
+    return guarded(() => this.dataSource.contactForm(filesUuids, messageText, subject));
+  }
+
   uploadFile(path: string | undefined, uuid: string): Promise<Either<Failure, void>> {
     return guarded(() => this.dataSource.uploadFile(path, uuid));
   }

@@ -1,0 +1,97 @@
+import { useStrings } from '@/gen-l10n/use-strings';
+import { filePicker, type PickedFile } from '@/platform/file-picker/file-picker';
+import { isAcceptedSize, shortFileName, uploadFileExtensions } from '@/ui/logic/upload-file/upload-file-rules';
+import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
+import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppImages } from '@/ui/styles/app-images';
+import { KitImage } from '@/ui/widget/kit-image';
+import { FileError, type FileState, FileUploading } from './attachment-states';
+import styles from './attachments-section.module.css';
+import { fileTypeIcon } from './file-type-icon';
+import { MAX_ATTACHMENTS } from './message-attachments';
+
+/** What one pick gave: the files to upload, those refused for their size and those beyond the free places. */
+export interface SortedPick {
+  readonly kept: PickedFile[];
+  readonly tooLarge: PickedFile[];
+  readonly overLimit: PickedFile[];
+}
+
+export function sortAttachments(picked: readonly PickedFile[], freeSlots: number): SortedPick {
+  const tooLarge = picked.filter((file) => !isAcceptedSize(file));
+  const accepted = picked.filter(isAcceptedSize);
+  const slots = Math.max(0, freeSlots);
+  return { kept: accepted.slice(0, slots), tooLarge, overLimit: accepted.slice(slots) };
+}
+
+/** Opens the picker; undefined when the user closed it without a choice. */
+export async function pickAttachments(freeSlots: number): Promise<SortedPick | undefined> {
+  const picked = await filePicker().pickFiles({ allowMultiple: true, allowedExtensions: uploadFileExtensions });
+  return picked === undefined ? undefined : sortAttachments(picked, freeSlots);
+}
+
+export interface AttachmentsSectionProps {
+  readonly files: readonly FileState[];
+  readonly tooLarge: readonly PickedFile[];
+  readonly overLimit: readonly PickedFile[];
+  readonly onPick: () => void;
+  readonly onRemove: (uuid: string) => void;
+}
+
+const names = (files: readonly PickedFile[]) => `${files.map((file) => shortFileName(file.name)).join(', ')}: `;
+
+/** The attachment cards of a message, the pick button and the notices of the last pick. */
+export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemove }: AttachmentsSectionProps) {
+  const strings = useStrings();
+  return (
+    <section className={styles.section} aria-label={strings.attachmentsLabel}>
+      {files.length > 0 && (
+        <ul className={styles.cards}>
+          {files.map((file) => (
+            <li key={file.uuid} className={styles.card} data-testid="attachment-card">
+              {file instanceof FileUploading ? (
+                <AppProgressIndicator size={32} label={`${strings.attachmentsUploading} ${file.name}`} />
+              ) : (
+                <>
+                  <KitImage image={fileTypeIcon(file.name)} width={36} />
+                  <span
+                    className={styles.name}
+                    style={AppFontsStyleX.style(AppFontsStyle.text14, { overflow: 'ellipsis' })}
+                  >
+                    {file.name}
+                  </span>
+                  {file instanceof FileError && <span className={styles.failed}>{strings.attachmentsFailed}</span>}
+                  <button type="button" className={styles.remove} onClick={() => onRemove(file.uuid)}>
+                    <KitImage image={AppImages.delete} width={24} />
+                    <span className={styles.hidden}>{`${strings.attachmentsRemove} ${file.name}`}</span>
+                  </button>
+                </>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+      {files.length < MAX_ATTACHMENTS && (
+        <button type="button" className={styles.pick} onClick={onPick}>
+          {strings.uploadChooseFile}
+        </button>
+      )}
+      {tooLarge.length > 0 && (
+        <p className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+          {names(tooLarge)}
+          <span className={styles.error}>
+            {tooLarge.length === 1 ? strings.uploadTooLargeOne : strings.uploadTooLargeMany}
+          </span>
+        </p>
+      )}
+      {overLimit.length > 0 && (
+        <p className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+          {names(overLimit)}
+          <span className={styles.error}>
+            {overLimit.length === 1 ? strings.attachmentsOverLimitOne : strings.attachmentsOverLimitMany}
+          </span>
+        </p>
+      )}
+    </section>
+  );
+}
