@@ -27,8 +27,11 @@ describe('building a route page', () => {
     });
   });
 
-  it('hands the thread page no bound thread id', () => {
-    expect(buildRoutePageProps(bare('MessagesThreadsDetailsRoute', { threadId: '55' }))).toEqual({ args: undefined });
+  it('hands the thread page the thread id of its address', () => {
+    expect(buildRoutePageProps(bare('MessagesThreadsDetailsRoute', { threadId: '55' }))).toEqual({
+      args: undefined,
+      threadId: '55',
+    });
   });
 
   it('builds the address book for choosing without the choice flag', () => {
