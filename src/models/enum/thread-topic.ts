@@ -1,5 +1,5 @@
 import { enumText } from '@/core/utils/enum-text';
-import { Strings } from '@/gen-l10n/app-localizations';
+import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 
 /** The topics of a new message, in the order the form lists them. */
 export enum ThreadTopic {
@@ -36,16 +36,15 @@ export function threadTopicText(topic: ThreadTopic): string {
 export const ThreadTopicExtension = {
   /** The label the topic list shows. */
   getTopic(topic: ThreadTopic): string {
-    const strings = Strings.of();
     const labels: Record<ThreadTopic, string> = {
-      [ThreadTopic.problemsWithTheOperationOfTheWebsite]: strings.topicWebsiteProblems,
-      [ThreadTopic.receiptOfThePackageByCourier]: strings.topicCourierPickup,
-      [ThreadTopic.deliveryOfThePackageByCourier]: strings.topicCourierDelivery,
-      [ThreadTopic.billingAndPayments]: strings.topicBilling,
-      [ThreadTopic.changingOrCancelingAnOrder]: strings.topicOrderChange,
-      [ThreadTopic.individualCooperationOffer]: strings.topicCooperation,
-      [ThreadTopic.singleShipmentPricing]: strings.topicPricing,
-      [ThreadTopic.other]: strings.topicOther,
+      [ThreadTopic.problemsWithTheOperationOfTheWebsite]: texts.topicWebsiteProblems,
+      [ThreadTopic.receiptOfThePackageByCourier]: texts.topicCourierPickup,
+      [ThreadTopic.deliveryOfThePackageByCourier]: texts.topicCourierDelivery,
+      [ThreadTopic.billingAndPayments]: texts.topicBilling,
+      [ThreadTopic.changingOrCancelingAnOrder]: texts.topicOrderChange,
+      [ThreadTopic.individualCooperationOffer]: texts.topicCooperation,
+      [ThreadTopic.singleShipmentPricing]: texts.topicPricing,
+      [ThreadTopic.other]: texts.topicOther,
     };
     return labels[topic];
   },

@@ -1,3 +1,4 @@
+import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { filePicker, type PickedFile } from '@/platform/file-picker/file-picker';
 import { isAcceptedSize, shortFileName, uploadFileExtensions } from '@/ui/logic/upload-file/upload-file-rules';
@@ -44,13 +45,13 @@ const names = (files: readonly PickedFile[]) => `${files.map((file) => shortFile
 export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemove }: AttachmentsSectionProps) {
   const strings = useStrings();
   return (
-    <section className={styles.section} aria-label={strings.attachmentsLabel}>
+    <section className={styles.section} aria-label={texts.attachmentsLabel}>
       {files.length > 0 && (
         <ul className={styles.cards}>
           {files.map((file) => (
             <li key={file.uuid} className={styles.card} data-testid="attachment-card">
               {file instanceof FileUploading ? (
-                <AppProgressIndicator size={32} label={`${strings.attachmentsUploading} ${file.name}`} />
+                <AppProgressIndicator size={32} label={`${texts.attachmentsUploading} ${file.name}`} />
               ) : (
                 <>
                   <KitImage image={fileTypeIcon(file.name)} width={36} />
@@ -60,10 +61,10 @@ export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemov
                   >
                     {file.name}
                   </span>
-                  {file instanceof FileError && <span className={styles.failed}>{strings.attachmentsFailed}</span>}
+                  {file instanceof FileError && <span className={styles.failed}>{texts.attachmentsFailed}</span>}
                   <button type="button" className={styles.remove} onClick={() => onRemove(file.uuid)}>
                     <KitImage image={AppImages.delete} width={24} />
-                    <span className={styles.hidden}>{`${strings.attachmentsRemove} ${file.name}`}</span>
+                    <span className={styles.hidden}>{`${texts.attachmentsRemove} ${file.name}`}</span>
                   </button>
                 </>
               )}
@@ -88,7 +89,7 @@ export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemov
         <p className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
           {names(overLimit)}
           <span className={styles.error}>
-            {overLimit.length === 1 ? strings.attachmentsOverLimitOne : strings.attachmentsOverLimitMany}
+            {overLimit.length === 1 ? texts.attachmentsOverLimitOne : texts.attachmentsOverLimitMany}
           </span>
         </p>
       )}

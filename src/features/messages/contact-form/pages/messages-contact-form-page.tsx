@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { HelpEntriesCard } from '@/features/help/widget/help-entries-card';
+import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { EntriesModel } from '@/models/entries-model';
 import type { EntriesSectionsModel } from '@/models/entries-sections-model';
@@ -73,7 +74,7 @@ export function MessagesContactFormPage() {
       setSent(true);
       setProcessing(false);
     } else if (state instanceof SendingError) {
-      setNotice({ text: strings.contactSendError, key: state.attempt });
+      setNotice({ text: texts.contactSendError, key: state.attempt });
       setProcessing(false);
       let error: string | undefined;
       for (const [path, message] of state.fieldErrors ?? []) {
@@ -90,7 +91,7 @@ export function MessagesContactFormPage() {
     if (processing) return;
     setNotice(undefined);
     if (topic === undefined) {
-      setTopicError(strings.contactTopicMissing);
+      setTopicError(texts.contactTopicMissing);
       scrollController.jumpTo(0);
       return;
     }
@@ -118,20 +119,20 @@ export function MessagesContactFormPage() {
         send();
       }}
     >
-      <h1 style={{ ...AppFontsStyleX.style(AppFontsStyle.h4), margin: 0 }}>{strings.contactTitle}</h1>
+      <h1 style={{ ...AppFontsStyleX.style(AppFontsStyle.h4), margin: 0 }}>{texts.contactTitle}</h1>
       <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{strings.messagesServiceHours}</p>
       <AppDropdownButton
         label={
           topic === undefined
-            ? strings.contactTopicLabel
-            : `${strings.contactTopicLabel}: ${ThreadTopicExtension.getTopic(topic)}`
+            ? texts.contactTopicLabel
+            : `${texts.contactTopicLabel}: ${ThreadTopicExtension.getTopic(topic)}`
         }
         items={threadTopics.map((item) => ({
           value: item,
           child: <span style={AppFontsStyleX.style(AppFontsStyle.text16)}>{ThreadTopicExtension.getTopic(item)}</span>,
         }))}
         value={topic}
-        hintText={strings.contactTopicHint}
+        hintText={texts.contactTopicHint}
         errorText={topicError}
         onChanged={(item) => {
           setTopic(item);
@@ -141,7 +142,7 @@ export function MessagesContactFormPage() {
       <AppTextField
         inputVariant={InputVariant.messages}
         controller={text}
-        label={strings.contactTextLabel}
+        label={texts.contactTextLabel}
         errorText={textError}
         fontSize={16}
         maxCharacters={MAX_MESSAGE_LENGTH}
@@ -154,9 +155,9 @@ export function MessagesContactFormPage() {
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}
       />
-      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{strings.contactFilesInfo}</p>
+      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{texts.contactFilesInfo}</p>
       <AppActionButton
-        text={strings.contactSend}
+        text={texts.contactSend}
         variant={
           bloc.attachments.hasUploading || processing ? ActionButtonVariant.loadingBlue : ActionButtonVariant.blue
         }
@@ -168,24 +169,20 @@ export function MessagesContactFormPage() {
 
   const confirmation = (
     <section style={{ padding: '0 16px', textAlign: 'center' }} aria-labelledby="contact-done">
-      <AppAnimation
-        path={AppAnimationsX.path(AppAnimations.statusDone)}
-        height={140}
-        label={strings.contactDoneStart}
-      />
+      <AppAnimation path={AppAnimationsX.path(AppAnimations.statusDone)} height={140} label={texts.contactDoneStart} />
       <div style={{ height: 16 }} />
       <h1 id="contact-done" style={{ margin: 0 }}>
         <span style={{ ...AppFontsStyleX.style(AppFontsStyle.h1Bold), display: 'block' }}>
-          {strings.contactDoneStart}
+          {texts.contactDoneStart}
         </span>
         <span style={{ ...AppFontsStyleX.style(AppFontsStyle.h1LightItalic), display: 'block' }}>
-          {strings.contactDoneEnd}
+          {texts.contactDoneEnd}
         </span>
       </h1>
       <div style={{ height: 16 }} />
-      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: '0 20px' }}>{strings.contactDoneText}</p>
+      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: '0 20px' }}>{texts.contactDoneText}</p>
       <div style={{ height: 16 }} />
-      <AppActionButton text={strings.contactBackToMessages} margin={0} onPressed={close} />
+      <AppActionButton text={texts.contactBackToMessages} margin={0} onPressed={close} />
     </section>
   );
 

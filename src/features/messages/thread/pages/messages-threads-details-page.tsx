@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { MessagesContactFormRoute } from '@/core/navigation/app-routes';
 import { HelpEntriesCard } from '@/features/help/widget/help-entries-card';
+import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { EntriesModel } from '@/models/entries-model';
 import type { EntriesSectionsModel } from '@/models/entries-sections-model';
@@ -95,8 +96,8 @@ function ThreadNotFound() {
   return (
     <PageContainer title={strings.messagesTitle} onNavigationPressed={() => router.pop()} padding={{ top: 84 }}>
       <section role="alert" style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text16), margin: 0 }}>{strings.threadNotFound}</p>
-        <AppActionButton text={strings.threadBackToList} margin={0} onPressed={() => router.pop()} />
+        <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text16), margin: 0 }}>{texts.threadNotFound}</p>
+        <AppActionButton text={texts.threadBackToList} margin={0} onPressed={() => router.pop()} />
       </section>
     </PageContainer>
   );
@@ -181,11 +182,11 @@ function ThreadPage({ opening }: { opening: Opening }) {
       for (const uuid of [...bloc.attachments.fileStates.keys()]) bloc.add(new RemoveFileEvent(uuid));
       setTooLarge([]);
       setOverLimit([]);
-      setNotice({ text: strings.threadSent, isError: false, key: state.request });
+      setNotice({ text: texts.threadSent, isError: false, key: state.request });
       setProcessing(false);
       setMessageErrorText(undefined);
     } else if (state instanceof SendingError) {
-      setNotice({ text: strings.contactSendError, isError: true, key: state.request });
+      setNotice({ text: texts.contactSendError, isError: true, key: state.request });
       setProcessing(false);
       let error: string | undefined;
       for (const [path, message] of state.fieldErrors ?? []) {
@@ -237,12 +238,12 @@ function ThreadPage({ opening }: { opening: Opening }) {
       aria-labelledby="thread-reply"
     >
       <h2 id="thread-reply" style={{ ...AppFontsStyleX.style(AppFontsStyle.h4), margin: 0 }}>
-        {strings.threadReplyTitle}
+        {texts.threadReplyTitle}
       </h2>
       <AppTextField
         inputVariant={InputVariant.messages}
         controller={text}
-        label={strings.contactTextLabel}
+        label={texts.contactTextLabel}
         errorText={messageErrorText}
         maxCharacters={MAX_REPLY_LENGTH}
         counterAlignment="start"
@@ -254,9 +255,9 @@ function ThreadPage({ opening }: { opening: Opening }) {
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}
       />
-      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{strings.contactFilesInfo}</p>
+      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{texts.contactFilesInfo}</p>
       <AppActionButton
-        text={strings.contactSend}
+        text={texts.contactSend}
         variant={
           bloc.attachments.hasUploading || processing ? ActionButtonVariant.loadingBlue : ActionButtonVariant.blue
         }
@@ -272,11 +273,11 @@ function ThreadPage({ opening }: { opening: Opening }) {
       aria-labelledby="thread-closed"
     >
       <h2 id="thread-closed" style={{ ...AppFontsStyleX.style(AppFontsStyle.h4), margin: 0 }}>
-        {strings.threadClosedTitle}
+        {texts.threadClosedTitle}
       </h2>
-      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{strings.threadClosedText}</p>
+      <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{texts.threadClosedText}</p>
       <AppActionButton
-        text={strings.threadWriteNew}
+        text={texts.threadWriteNew}
         margin={0}
         onPressed={() => void router.push(new MessagesContactFormRoute())}
       />
@@ -300,7 +301,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
     body = (
       <>
         <h1 style={{ ...AppFontsStyleX.style(AppFontsStyle.h4), margin: '0 16px', overflowWrap: 'anywhere' }}>
-          <span style={{ textTransform: 'uppercase' }}>{strings.threadRe}</span> {first?.subjectText ?? ''}
+          <span style={{ textTransform: 'uppercase' }}>{texts.threadRe}</span> {first?.subjectText ?? ''}
         </h1>
         {shortView && first && last ? (
           <>
@@ -325,7 +326,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
                 cursor: 'pointer',
               }}
             >
-              {`${strings.threadShowAll.toUpperCase()}(${opening.count + sentCounter})`}
+              {`${texts.threadShowAll.toUpperCase()}(${opening.count + sentCounter})`}
             </button>
             <MessageBlock message={last} divider={false} />
           </>

@@ -1,4 +1,5 @@
 import { getReadableDate } from '@/core/utils/date-helper';
+import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { ThreadDetailModel } from '@/models/thread-detail-model';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
@@ -34,7 +35,7 @@ export function MessageBlock({ message, divider = true }: MessageBlockProps) {
         <KitImage image={team ? AppImages.avatarKolibrando : AppImages.avatar} width={40} />
         <div className={styles.who}>
           <span style={AppFontsStyleX.style(AppFontsStyle.label)}>
-            {team ? strings.threadAuthorTeam : (message.email ?? '')}
+            {team ? texts.threadAuthorTeam : (message.email ?? '')}
           </span>
           {date !== undefined && <span style={AppFontsStyleX.style(AppFontsStyle.text14)}>{date}</span>}
         </div>
