@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { persistFakeSessions } from './areas/auth';
+import { fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
 import { addManyDeliveredShipments } from './areas/parcels';
 import { fakeHandlers } from './handlers';
 
@@ -9,6 +9,16 @@ export async function startFakeBackend(): Promise<void> {
   // The long-list journey grows the parcel history from the page.
   (window as unknown as { kolibrandoFakeParcels?: unknown }).kolibrandoFakeParcels = {
     addManyDelivered: addManyDeliveredShipments,
+  };
+  // The session journeys expire the tokens and break the token endpoint from the page.
+  (window as unknown as { kolibrandoFakeAuth?: unknown }).kolibrandoFakeAuth = {
+    expireAccessTokens: () => fakeAuth.expireAccessTokens(),
+    refuseRefresh: (on: boolean) => {
+      fakeAuth.refuseRefresh = on;
+    },
+    failTokenEndpoint: (fault: TokenEndpointFault | null) => {
+      fakeAuth.tokenEndpointFault = fault ?? undefined;
+    },
   };
   const worker = setupWorker(...fakeHandlers());
   await worker.start({

@@ -1,7 +1,8 @@
 import { fakeAreas } from './areas';
+import { gatewayHandlers } from './gateway';
 
 export function fakeHandlers() {
-  return fakeAreas.flatMap((area) => area.handlers());
+  return [...gatewayHandlers(), ...fakeAreas.flatMap((area) => area.handlers())];
 }
 
 /** Back to the seed data in every area. */

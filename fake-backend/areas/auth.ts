@@ -15,21 +15,34 @@ interface Session {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly userId: number;
+  /** When the access token stops working (epoch milliseconds); the refresh token outlives it. */
+  readonly expiresAt: number;
 }
 
+/** How long an access token works, as the token answer's "expires_in" says. */
+const defaultLifetimeMs = 3_600_000;
+let lifetimeMs = defaultLifetimeMs;
+
 /** A session the demo and the end-to-end journeys can store as if signed in earlier. */
-export const demoSession: Session = {
+export const demoSession = {
   accessToken: 'demo-access-token',
   refreshToken: 'demo-refresh-token',
   userId: demoUser.userId,
-};
+} as const;
 
 const persistKey = 'kolibrando-fake-sessions';
 let persist = false;
 
 function seedSessions(): Session[] {
-  return [demoSession];
+  return [{ ...demoSession, expiresAt: Date.now() + lifetimeMs }];
 }
+
+/** What the token endpoint does instead of answering; none answers normally. */
+export type TokenEndpointFault =
+  { readonly status: number; readonly html?: boolean } | { readonly kind: 'network' } | { readonly kind: 'hang' };
+
+let refuseRefresh = false;
+let tokenFault: TokenEndpointFault | undefined;
 
 let counter = 0;
 let sessions: Session[] = seedSessions();
@@ -70,7 +83,12 @@ function nextToken(kind: string): string {
 }
 
 function openSession(userId: number): Session {
-  const session = { accessToken: nextToken('at'), refreshToken: nextToken('rt'), userId };
+  const session = {
+    accessToken: nextToken('at'),
+    refreshToken: nextToken('rt'),
+    userId,
+    expiresAt: Date.now() + lifetimeMs,
+  };
   sessions.push(session);
   saveSessions();
   return session;
@@ -79,21 +97,51 @@ function openSession(userId: number): Session {
 function tokenAnswer(session: Session) {
   return HttpResponse.json({
     token_type: 'bearer',
-    expires_in: 3600,
+    expires_in: Math.round(lifetimeMs / 1000),
     access_token: session.accessToken,
     refresh_token: session.refreshToken,
   });
+}
+
+function tokenFaultAnswer(): Response | Promise<Response> | undefined {
+  const fault = tokenFault;
+  if (fault === undefined) return undefined;
+  if ('kind' in fault) {
+    if (fault.kind === 'network') return HttpResponse.error();
+    return new Promise<Response>(() => {});
+  }
+  if (fault.html) {
+    return new HttpResponse('<html><body><h1>Service Unavailable</h1></body></html>', {
+      status: fault.status,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  }
+  return HttpResponse.json(
+    { error: 'temporarily_unavailable', message: 'Usługa chwilowo niedostępna' },
+    { status: fault.status },
+  );
 }
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
 }
 
-/** The signed-in user of a request, from its bearer token; undefined when there is none. */
-export function userOf(request: Request): number | undefined {
+/** The bearer token a request carries, if any. */
+export function bearerOf(request: Request): string | undefined {
   const header = request.headers.get('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-  return sessions.find((session) => session.accessToken === token)?.userId;
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+/** The user of a live (known and unexpired) access token. */
+export function userOfToken(token: string | undefined): number | undefined {
+  if (token === undefined) return undefined;
+  const now = Date.now();
+  return sessions.find((session) => session.accessToken === token && session.expiresAt > now)?.userId;
+}
+
+/** The signed-in user of a request, from its bearer token; undefined when there is none or it expired. */
+export function userOf(request: Request): number | undefined {
+  return userOfToken(bearerOf(request));
 }
 
 /** The 401 answer of the API for a request without a valid bearer token, or undefined. */
@@ -106,10 +154,29 @@ export function requireUser(request: Request): Response | undefined {
 export const fakeAuth = {
   /** Signs the demo user in without the endpoint, as a stored session would be. */
   openSession: (userId: number = demoUser.userId) => openSession(userId),
-  /** Every access token stops working; the refresh tokens still do. */
+  /** Every access token expires at once; the refresh tokens still work. */
   expireAccessTokens(): void {
-    sessions = sessions.map((session) => ({ ...session, accessToken: nextToken('expired') }));
+    const now = Date.now();
+    sessions = sessions.map((session) => ({ ...session, expiresAt: Math.min(session.expiresAt, now - 1) }));
     saveSessions();
+  },
+  /** How long the access tokens issued from now on work. */
+  set accessTokenLifetimeMs(value: number) {
+    lifetimeMs = value;
+  },
+  /** While on, every refresh is refused as an unknown grant (400 "invalid_grant"). */
+  set refuseRefresh(value: boolean) {
+    refuseRefresh = value;
+  },
+  get refuseRefresh(): boolean {
+    return refuseRefresh;
+  },
+  /** While set, the token endpoint fails this way for every grant. */
+  set tokenEndpointFault(value: TokenEndpointFault | undefined) {
+    tokenFault = value;
+  },
+  get tokenEndpointFault(): TokenEndpointFault | undefined {
+    return tokenFault;
   },
   /** Every refresh token stops working too. */
   revokeSessions(): void {
@@ -139,12 +206,17 @@ export const authArea: FakeArea = {
     saveSessions();
     applicationTokens = new Set();
     tokenRequests = 0;
+    lifetimeMs = defaultLifetimeMs;
+    refuseRefresh = false;
+    tokenFault = undefined;
     outsideTokens = seedOutsideTokens();
     signedUp = new Map();
   },
   handlers: () => [
     ...web.post('oauth/token', async ({ request }) => {
       tokenRequests += 1;
+      const fault = tokenFaultAnswer();
+      if (fault) return fault;
       if (!(request.headers.get('authorization') ?? '').startsWith('Basic ')) {
         return oauthError('invalid_client', 'Brak danych uwierzytelniających klienta', 401);
       }
@@ -169,6 +241,7 @@ export const authArea: FakeArea = {
         return tokenAnswer(openSession(demoUser.userId));
       }
       if (grant === 'refresh_token') {
+        if (refuseRefresh) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
         const old = sessions.find((session) => session.refreshToken === form.get('refresh_token'));
         if (!old) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
         sessions = sessions.filter((session) => session !== old);
@@ -177,12 +250,19 @@ export const authArea: FakeArea = {
       }
       return oauthError('unsupported_grant_type', 'Nieobsługiwany typ uwierzytelnienia');
     }),
-    ...api.get('application', () => {
+    // An installation without a user may ask for one too; a forgotten or expired bearer is refused.
+    ...api.get('application', ({ request }) => {
+      if (bearerOf(request) !== undefined) {
+        const refused = requireUser(request);
+        if (refused) return refused;
+      }
       const token = nextToken('app');
       applicationTokens.add(token);
       return HttpResponse.json({ token });
     }),
-    ...api.delete('application/:token', ({ params }) => {
+    ...api.delete('application/:token', ({ params, request }) => {
+      const refused = requireUser(request);
+      if (refused) return refused;
       applicationTokens.delete(String(params.token));
       return new HttpResponse(null, { status: 204 });
     }),

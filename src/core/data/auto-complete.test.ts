@@ -1,4 +1,5 @@
 import { api } from '@fake-backend/api';
+import { fakeAuth } from '@fake-backend/areas/auth';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -21,7 +22,7 @@ let bodies: { path: string; body: unknown }[];
 
 beforeEach(async () => {
   const kit = await setUpNetwork();
-  await kit.signIn({ accessToken: 'at-1', refreshToken: 'rt-1' });
+  await kit.signIn(fakeAuth.openSession());
   repository = new AutoCompleteRepositoryImpl(new AutoCompleteDataSourceImpl(kit.links, sl.get(AppHttpClient)));
   bodies = [];
   server.events.removeAllListeners();

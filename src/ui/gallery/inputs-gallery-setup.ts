@@ -20,7 +20,7 @@ import { FakeAppState, TestAppEnvironment, TestAppSecrets } from '@/testing/sess
 
 /**
  * The gallery's composite inputs talk to the fake back end like the app does: the demo's API
- * records, a signed-in session (the fake takes any bearer) and the inputs' own registrations.
+ * records, the demo's signed-in session and the inputs' own registrations.
  */
 export function setUpInputsGallery(): Promise<void> {
   ready ??= setUp();
@@ -31,11 +31,13 @@ let ready: Promise<void> | undefined;
 
 async function setUp(): Promise<void> {
   const { startFakeBackend } = await import('@fake-backend/browser');
+  const { demoSession } = await import('@fake-backend/areas/auth');
   await startFakeBackend();
   setCrashReportService(new InMemoryCrashReportService());
   setFilePicker(new BrowserFilePicker());
   const storage = new InMemoryKeyValueStorage();
-  await storage.writeValue(KeyType.accessToken, 'demo-galeria');
+  await storage.writeValue(KeyType.accessToken, demoSession.accessToken);
+  await storage.writeValue(KeyType.refreshToken, demoSession.refreshToken);
   const appState = new FakeAppState(storage);
   sl.registerLazySingleton(KeyValueStorage, () => storage);
   sl.registerLazySingleton(AppState, () => appState);

@@ -1,4 +1,5 @@
 import { api } from '@fake-backend/api';
+import { fakeAuth } from '@fake-backend/areas/auth';
 import { inputsFakeState } from '@fake-backend/areas/inputs';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
@@ -23,13 +24,15 @@ let kit: NetworkKit;
 let picker: InMemoryFilePicker;
 let crashReports: InMemoryCrashReportService;
 let attachFile: AttachFile;
+let session: { accessToken: string; refreshToken: string };
 let attachFileStatus: AttachFileStatus;
 
 beforeEach(async () => {
   picker = new InMemoryFilePicker();
   crashReports = installInMemoryPlatform({ filePicker: picker }).crashReports;
   kit = await setUpNetwork();
-  await kit.signIn({ accessToken: 'at-42', refreshToken: 'rt-42' });
+  session = fakeAuth.openSession();
+  await kit.signIn(session);
   const repository = new MessagesContactFormImpl(
     new MessagesContactFormDataSourceImpl(
       MessagesContactFormService.create(),
@@ -55,7 +58,7 @@ describe('uploading a file command', () => {
     expect(result.isRight()).toBe(true);
     const [upload] = inputsFakeState.uploads;
     expect(upload).toMatchObject({ uuid: 'cmd-1', fileName: 'faktura_11_2026.pdf', size: 8 });
-    expect(upload?.headers.get('authorization')).toBe('Bearer at-42');
+    expect(upload?.headers.get('authorization')).toBe(`Bearer ${session.accessToken}`);
     expect(upload?.headers.get('x-company-id')).toBe('7781');
     expect(upload?.headers.get('x-application-token')).toBeNull();
     expect(upload?.headers.get('accept')).not.toBe('application/vnd.kolibrando.v1+json');

@@ -1,4 +1,5 @@
 import { api } from '@fake-backend/api';
+import { fakeAuth } from '@fake-backend/areas/auth';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -19,7 +20,7 @@ let crashReports: InMemoryCrashReportService;
 beforeEach(async () => {
   crashReports = installInMemoryPlatform().crashReports;
   const kit = await setUpNetwork();
-  await kit.signIn({ accessToken: 'at-1', refreshToken: 'rt-1' });
+  await kit.signIn(fakeAuth.openSession());
   repository = new ValidateDataRepositoryImpl(new ValidateDataDataSourceImpl(kit.links, sl.get(AppHttpClient)));
 });
 

@@ -1,0 +1,48 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { apiOrigins } from './api';
+import { bearerOf, userOfToken } from './areas/auth';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | '*';
+
+/**
+ * What a visitor without an account may call: the sign-in and registration steps, the public
+ * configuration and the fake's own diagnostics. Everything else wants a live bearer token.
+ */
+const openEndpoints: readonly [Method, RegExp][] = [
+  ['*', /^fake\//],
+  ['GET', /^account\/check-identifier$/],
+  ['GET', /^regulations$/],
+  ['POST', /^account$/],
+  ['POST', /^account\/validate$/],
+  ['POST', /^account\/registration\/code$/],
+  ['POST', /^account\/mobile-number\/validate$/],
+  ['*', /^account\/company-public-data-command\/[^/]+$/],
+  ['GET', /^configuration\//],
+  ['GET', /^media\//],
+  ['POST', /^addresses\/(cities|streets)$/],
+  ['GET', /^application$/],
+];
+
+const unauthorized = () =>
+  HttpResponse.json({ error: 'invalid_token', message: 'Token wygasł lub jest nieprawidłowy' }, { status: 401 });
+
+function isOpen(method: string, path: string): boolean {
+  return openEndpoints.some(([allowed, pattern]) => (allowed === '*' || allowed === method) && pattern.test(path));
+}
+
+/**
+ * The answer a real API gives before any handler runs: 401 for a forgotten, unknown or expired
+ * bearer token on every endpoint, and for a missing one where a user is needed. Undefined lets
+ * the request through to the areas.
+ */
+export function bearerRefusal(request: Request): Response | undefined {
+  const token = bearerOf(request);
+  if (token !== undefined) return userOfToken(token) === undefined ? unauthorized() : undefined;
+  const path = new URL(request.url).pathname.replace(/^\//, '');
+  return isOpen(request.method, path) ? undefined : unauthorized();
+}
+
+/** Runs in front of every area: a resolver that answers nothing hands the request on. */
+export function gatewayHandlers(): RequestHandler[] {
+  return apiOrigins.map((origin) => http.all(`${origin}/*`, ({ request }) => bearerRefusal(request)));
+}
