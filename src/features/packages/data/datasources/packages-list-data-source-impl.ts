@@ -33,11 +33,15 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
   }
 
   fetchWaitingPackages(request: PackagesPageRequest): Promise<PackagesPage> {
-    return this.page(PackageTypeCache.waiting, () => this.service.fetchWaitingPackages(listQuery(request)));
+    return this.page(PackageTypeCache.waiting, isCacheable(request, 'waiting'), () =>
+      this.service.fetchWaitingPackages(listQuery(request)),
+    );
   }
 
   fetchSentPackages(request: PackagesPageRequest, listType: string): Promise<PackagesPage> {
-    return this.page(PackageTypeCache.sent, () => this.service.fetchSentPackages(listQuery(request), listType));
+    return this.page(PackageTypeCache.sent, isCacheable(request, listType), () =>
+      this.service.fetchSentPackages(listQuery(request), listType),
+    );
   }
 
   async fetchPackagesGroup(groupIds: readonly number[], request: PackagesGroupRequest): Promise<PackagesListModel> {
@@ -75,32 +79,40 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
   }
 
   /**
-   * One page from the server, written to its cache file; without a page (an error answer, an
-   * unreadable body, no connection) the last cached page of that part instead.
+   * One page from the server. The cache file holds the first page of the whole list (no search,
+   * no filter), the one an offline start shows: only that page is written, and only that request
+   * is answered from it when the server gives no page. Any other request fails as it failed.
    */
   private async page(
     cacheType: PackageTypeCache,
+    cacheable: boolean,
     request: () => Promise<{ isSuccessful: boolean; body: unknown }>,
   ): Promise<PackagesPage> {
     let fresh: PackagesListModel | undefined;
+    let failure: unknown;
     try {
       fresh = answerRecord(await request(), PackagesListModel);
     } catch (error) {
-      log.info(`Parcel list request failed, reading the cache: ${error instanceof Error ? error.message : error}`);
+      failure = error;
+      log.info(`Parcel list request failed: ${error instanceof Error ? error.message : error}`);
     }
     const cache = sl.get(PackagesListStorageCache);
     if (fresh) {
-      try {
-        await cache.write(fresh, cacheType);
-      } catch (error) {
-        // The fresh page is still the right answer; only the offline copy is older.
-        log.warning(`Parcel list cache not written: ${error instanceof Error ? error.message : error}`);
+      if (cacheable) {
+        try {
+          await cache.write(fresh, cacheType);
+        } catch (error) {
+          // The fresh page is still the right answer; only the offline copy is older.
+          log.warning(`Parcel list cache not written: ${error instanceof Error ? error.message : error}`);
+        }
       }
       return { packages: fresh, fromCache: false };
     }
+    if (!cacheable) throw failure === undefined ? new ServerException() : ServerException.fromError(failure);
     try {
       return { packages: await cache.read(cacheType, PackagesListModel.fromJson), fromCache: true };
     } catch {
+      // Offline with nothing readable cached: a failure without a kind.
       throw new ServerException();
     }
   }
@@ -113,6 +125,22 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
       throw ServerException.fromError(error);
     }
   }
+}
+
+/** The first page of the whole list of its kind: what the cache file holds. */
+function isCacheable(request: PackagesPageRequest, listType: string): boolean {
+  const empty = (list: readonly unknown[] | undefined) => list === undefined || list.length === 0;
+  return (
+    request.lastPackageId === undefined &&
+    (listType === 'waiting' || listType === 'sent') &&
+    (request.query ?? '') === '' &&
+    request.dateFrom === undefined &&
+    request.dateTo === undefined &&
+    request.intervalType === undefined &&
+    empty(request.servicesType) &&
+    empty(request.statuses) &&
+    empty(request.packagesIds)
+  );
 }
 
 function listQuery(request: PackagesPageRequest) {

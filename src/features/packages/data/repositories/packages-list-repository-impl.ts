@@ -132,7 +132,8 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
         await this.loadSent(list, generation, request, listType, options.lastPackageId);
       }
     } catch (error) {
-      if (error instanceof ServerException) return left(new ServerFailure(error.type));
+      // The message tells a lost connection ("Failed host lookup") from other failures.
+      if (error instanceof ServerException) return left(ServerFailure.fromException(error));
       throw error;
     }
     return right(new Packages([...list.packages]));

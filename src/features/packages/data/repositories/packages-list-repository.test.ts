@@ -15,6 +15,7 @@ import { PackageModel } from '@/models/package-model';
 import type { Packages } from '@/models/packages';
 import { PackagesListModel } from '@/models/packages-list-model';
 import { type ParcelsKit, setUpParcels } from '@/testing/parcels-kit';
+import type { FetchPackagesOptions } from './fetch-packages-options';
 import { PackagesFetchedStatus } from './packages-fetched-status';
 import { PackagesListRepository } from './packages-list-repository';
 import type { PackagesListRepositoryImpl } from './packages-list-repository-impl';
@@ -271,13 +272,30 @@ describe('offline list', () => {
     expect(result.message).toBeUndefined();
   });
 
-  it('keeps the last page loaded of each part, an empty one too', async () => {
+  it('keeps the first page of each part, not the pages after it', async () => {
     const first = value(await repository.fetchPackages(undefined));
     const cache = sl.get(PackagesListStorageCache);
     expect(ids(await cache.read(PackageTypeCache.waiting, PackagesListModel.fromJson))).toEqual(ids(first));
     await repository.fetchPackages(undefined, { lastPackageId: Number(ids(first)[14]) });
-    expect((await cache.read(PackageTypeCache.waiting, PackagesListModel.fromJson)).packages).toEqual([]);
+    expect(ids(await cache.read(PackageTypeCache.waiting, PackagesListModel.fromJson))).toEqual(ids(first));
     expect((await cache.read(PackageTypeCache.sent, PackagesListModel.fromJson)).packages).toHaveLength(15);
+  });
+
+  it.each<[string, FetchPackagesOptions & { query?: string }]>([
+    ['a search', { query: 'Kasia' }],
+    ['a carrier filter', { servicesType: [ServiceType.ups] }],
+    ['a kind filter', { packagesType: [PackagesType.tracking] }],
+    ['a next page', { lastPackageId: 4 }],
+  ])('answers %s only from the server: it fails as it failed and writes nothing', async (_name, options) => {
+    await sl.get(PackagesListStorageCache).write(cachedPage, PackageTypeCache.waiting);
+    server.use(...api.get('packages', () => HttpResponse.error()));
+    const { query, ...rest } = options;
+    const result = failure(await repository.fetchPackages(query, rest));
+    expect(result.message).toMatch(/^Failed host lookup/);
+    server.resetHandlers();
+    await repository.fetchPackages(query, rest);
+    const cache = sl.get(PackagesListStorageCache);
+    expect(ids(await cache.read(PackageTypeCache.waiting, PackagesListModel.fromJson))).toEqual(ids(cachedPage));
   });
 
   it('still answers the fresh page when the cache cannot be written', async () => {

@@ -108,7 +108,9 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   const [notice, setNotice] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const filtersApplied = useRef(false);
-  const listLoadRunning = useRef(false);
+  // Which list load runs: a failed first page (a start, a search, a filter, a refresh) never
+  // leaves the rows of another request on screen.
+  const listLoadRunning = useRef<'first' | 'next' | null>(null);
   const redirected = useRef(false);
   const latest = useRef({ rows, account, firstLoadDone, searchText });
   latest.current = { rows, account, firstLoadDone, searchText };
@@ -143,7 +145,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
 
   useBlocListener(bloc, (state) => {
     setLastState(state);
-    if (isListLoad(state)) listLoadRunning.current = true;
+    if (isListLoad(state)) listLoadRunning.current = state instanceof LoadingNextPage ? 'next' : 'first';
     if (state instanceof PrepareToRefresh) {
       const updated = bloc.updatedPackage;
       const current = latest.current.rows;
@@ -156,7 +158,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       }
       bloc.add(new AfterRefreshEvent());
     } else if (state instanceof Loaded) {
-      listLoadRunning.current = false;
+      listLoadRunning.current = null;
       setListError(null);
       maybeRedirectOperator(latest.current.account, true);
       setFirstLoadDone(true);
@@ -166,10 +168,12 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       maybeRedirectOperator(state.account, latest.current.firstLoadDone);
     } else if (state instanceof ListError) {
       // Account and dictionary failures never replace the rows; only a failed list load may.
-      if (listLoadRunning.current) {
-        listLoadRunning.current = false;
+      const load = listLoadRunning.current;
+      if (load) {
+        listLoadRunning.current = null;
         setFirstLoadDone(true);
-        if (state.type === ErrorType.unexpected) setListError(state.type);
+        const shown = state.type !== ErrorType.endOfListHasBeenReached;
+        if (shown && (load === 'first' || state.type === ErrorType.unexpected)) setListError(state.type);
       }
     }
   });
@@ -356,8 +360,16 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
         <AppAnimation path={AppAnimationsX.path(AppAnimations.packagesSkeleton)} loop width="100%" />
       </div>
     );
-  } else if (listError === ErrorType.unexpected && rows.length === 0) {
-    body = <ErrorDummyPlug onRefresh={refresh} />;
+  } else if (listError !== null) {
+    body = (
+      <div>
+        <div style={{ height: HEADER_SPACE }} />
+        <ErrorDummyPlug
+          onRefresh={refresh}
+          {...(listError === ErrorType.noInternet ? { bottomMessage: strings.trackErrorNoInternet } : {})}
+        />
+      </div>
+    );
   } else if (rows.length === 0 && !bloc.isFetching && !(lastState instanceof ListError)) {
     const searched = (searchText ?? '') !== '' || filters.filterIsNotEmpty();
     body = (
