@@ -21,6 +21,23 @@ import type { SocketIoClient } from './services/socket/socket-io-client';
 
 const log = new Logger('AppState');
 
+/** The longest a sign-out waits for the server to forget the application token, or for a new one. */
+export const signOutStepLimitMs = 2_500;
+
+/** Waits for a step that talks to the server, but not for ever: a sign-out must end. */
+async function limited(name: string, step: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), signOutStepLimitMs);
+  });
+  try {
+    const outcome = await Promise.race([step(), late]);
+    if (outcome === 'late') log.warning(`Sign-out step "${name}" took too long; going on without it`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The lowercase hexadecimal MD5 of the decimal user id followed by the salt. */
 export function pseudonymousUserId(userId: number, salt: string): string {
   return SparkMD5.hash(`${userId}${salt}`);
@@ -51,6 +68,10 @@ export class AppStateMobile extends AppState {
   // The push registration, the channel and its live-data subscription are set up once per
   // signed-in session, not again at every refresh (each token refresh refreshes the state).
   private session: Promise<void> | undefined;
+  // Whether `session` has settled: a refresh made while it is being set up must not wait on it.
+  private sessionSettled = false;
+  // The running sign-out or data clearing; a second call joins it.
+  private ending: Promise<void> | undefined;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -68,6 +89,10 @@ export class AppStateMobile extends AppState {
 
   get isLogged(): boolean {
     return this.logged;
+  }
+
+  override get isSigningOut(): boolean {
+    return this.ending !== undefined;
   }
 
   set isLogged(value: boolean) {
@@ -98,21 +123,35 @@ export class AppStateMobile extends AppState {
   }
 
   async refreshLoginState(): Promise<void> {
+    // Tokens a late refresh stores during a sign-out are about to go: they sign no one in.
+    if (this.ending) {
+      this.isLogged = false;
+      return;
+    }
     const accessToken = await this.storage.readValue(KeyType.accessToken);
-    this.isLogged = accessToken !== undefined;
-    if (this.isLogged) await this.startSession();
-    else this.session = undefined;
+    this.isLogged = accessToken !== undefined && this.ending === undefined;
+    if (this.isLogged) {
+      const pending = this.session !== undefined && !this.sessionSettled;
+      const session = this.startSession();
+      // A session still being set up may be what asked for this refresh (its request got a 401):
+      // waiting for it here would wait for ever.
+      if (!pending) await session;
+    } else this.session = undefined;
     this.currentCompanyId = await this.storage.readValue(KeyType.companyId);
   }
 
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.end(() => this.runLogout());
+  }
+
+  private async runLogout(): Promise<void> {
     const steps = new WipeSteps();
     this.isLogged = false;
     this.session = undefined;
     this.deleteHuaweiTokenWithoutGoogleServices();
-    await this.removeApplicationToken();
+    await limited('application token', () => this.removeApplicationToken());
     await steps.run('clear keys', () => this.storage.clearKeys());
-    await steps.run('new application token', () => this.push.fetchAppToken());
+    await steps.run('new application token', () => limited('new application token', () => this.push.fetchAppToken()));
     await steps.run('caches', () => this.wipeCaches());
     this.currentCompanyId = undefined;
     await steps.run('real-time channel', () => this.socket.disconnect());
@@ -126,11 +165,25 @@ export class AppStateMobile extends AppState {
     steps.finish();
   }
 
-  async clearData(): Promise<void> {
+  clearData(): Promise<void> {
+    return this.end(() => this.runClearData());
+  }
+
+  /** One sign-out at a time; whatever its steps did, it ends signed out. */
+  private end(steps: () => Promise<void>): Promise<void> {
+    this.ending ??= steps().finally(() => {
+      this.ending = undefined;
+      this.session = undefined;
+      this.isLogged = false;
+    });
+    return this.ending;
+  }
+
+  private async runClearData(): Promise<void> {
     const steps = new WipeSteps();
     if (this.isLogged) this.isLogged = false;
     this.session = undefined;
-    await this.removeApplicationToken();
+    await limited('application token', () => this.removeApplicationToken());
     await steps.run('clear store', () => this.storage.clearAll());
     await steps.run('caches', () => this.wipeCaches());
     this.currentCompanyId = undefined;
@@ -175,17 +228,30 @@ export class AppStateMobile extends AppState {
   }
 
   private startSession(): Promise<void> {
-    this.session ??= (async () => {
+    if (this.session) return this.session;
+    this.sessionSettled = false;
+    const session: Promise<void> = (async () => {
       await this.push.enablePushNotifications();
       this.background('real-time channel', async () => {
-        await this.socket.tryToConnect();
-        await this.userInfo.listenOnChanges();
+        try {
+          await this.socket.tryToConnect();
+        } catch (error) {
+          // The channel tries again on its own; the count is read now and follows its notices.
+          log.warning(`First real-time connection failed: ${String(error)}`);
+        }
+        if (this.session === session && this.logged) await this.userInfo.listenOnChanges();
       });
-    })().catch((error: unknown) => {
-      this.session = undefined;
-      throw error;
-    });
-    return this.session;
+    })().then(
+      () => {
+        if (this.session === session) this.sessionSettled = true;
+      },
+      (error: unknown) => {
+        if (this.session === session) this.session = undefined;
+        throw error;
+      },
+    );
+    this.session = session;
+    return session;
   }
 
   private async removeApplicationToken(): Promise<void> {

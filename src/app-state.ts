@@ -13,6 +13,11 @@ export abstract class AppState extends ChangeNotifier {
   /** Set by the map controllers the first time a map is built. */
   mapInitialized = false;
 
+  /** True while a sign-out or a data clearing runs; requests then get no refresh. */
+  get isSigningOut(): boolean {
+    return false;
+  }
+
   abstract get isLogged(): boolean;
   abstract set isLogged(value: boolean);
 

@@ -11,11 +11,14 @@ export class ServerException {
   readonly type: ErrorType | undefined;
   readonly message: string | undefined;
   readonly isConnectionError: boolean | undefined;
+  /** The HTTP status of the answer it was built from, where the thrower knows it. */
+  readonly statusCode: number | undefined;
 
-  constructor(args: { type?: ErrorType; message?: string; isConnectionError?: boolean } = {}) {
+  constructor(args: { type?: ErrorType; message?: string; isConnectionError?: boolean; statusCode?: number } = {}) {
     this.type = args.type;
     this.message = args.message;
     this.isConnectionError = args.isConnectionError;
+    this.statusCode = args.statusCode;
   }
 
   toString(): string {

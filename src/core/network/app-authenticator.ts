@@ -1,5 +1,6 @@
 import { AccountRepository } from '@/features/account/data/repositories/account-repository';
 import { sl } from '../di/service-locator';
+import { ServerException } from '../error/server-exception';
 import { SocketException } from '../error/socket-exception';
 import { findHeader, type OutgoingRequest, type RawAnswer } from './http-types';
 import { TokenRefreshGate } from './token-refresh-gate';
@@ -12,6 +13,8 @@ export class AppAuthenticator {
     if (answer.status !== 401) return undefined;
     const result = await sl.get(TokenRefreshGate).afterUnauthorized(findHeader(request.headers, 'Authorization'));
     if (result.outcome === 'offline') throw new SocketException(result.message);
+    // The session is kept; the caller shows the failure and may try again.
+    if (result.outcome === 'unavailable') throw new ServerException({ type: result.type });
     if (result.outcome === 'signedOut') return undefined;
     if (request.url.includes(pushTokenPath)) {
       // The push token is registered under the application token: issue a new one first.

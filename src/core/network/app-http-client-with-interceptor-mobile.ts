@@ -2,6 +2,7 @@ import type { AppEnvironment } from '@/app-environment';
 import type { AppState } from '@/app-state';
 import { Links } from '../data/links';
 import { sl } from '../di/service-locator';
+import { ServerException } from '../error/server-exception';
 import { SocketException } from '../error/socket-exception';
 import { KeyType } from '../storage/key-type';
 import type { KeyValueStorage } from '../storage/key-value-storage';
@@ -111,6 +112,7 @@ export class AppHttpClientWithInterceptorMobile {
     const sentAuthorization = answer.request ? findHeader(answer.request.headers, 'Authorization') : undefined;
     const result = await sl.get(TokenRefreshGate).afterUnauthorized(sentAuthorization);
     if (result.outcome === 'offline') throw new SocketException(result.message);
+    if (result.outcome === 'unavailable') throw new ServerException({ type: result.type });
     if (result.outcome === 'signedOut') return new HttpClientResponse(401, 'Unauthorized');
     this.clearCache();
     // Once more with the new tokens; that answer is the caller's, whatever its status.

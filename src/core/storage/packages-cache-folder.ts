@@ -7,14 +7,49 @@ export async function packagesFolder(store: FileStore): Promise<string> {
   return `${await store.documentsPath()}/${packagesFolderName}`;
 }
 
-/** Runs file operations one after the other, so a read-change-write never loses another's change. */
+const folderQueues = new WeakMap<FileStore, FileQueue>();
+
+/**
+ * Runs file operations one after the other, so a read-change-write never loses another's change.
+ * Every cache of one store shares one queue, so a wipe of the folder waits for the writes in
+ * flight, and the writes asked for before it are dropped instead of landing in the new folder.
+ */
 export class FileQueue {
   private tail: Promise<unknown> = Promise.resolve();
+  private wipes = 0;
+
+  /** The queue of the parcel cache folder of a store. */
+  static of(store: FileStore): FileQueue {
+    let queue = folderQueues.get(store);
+    if (!queue) {
+      queue = new FileQueue();
+      folderQueues.set(store, queue);
+    }
+    return queue;
+  }
+
+  /** Taken when a write is asked for, before anything is awaited. */
+  get epoch(): number {
+    return this.wipes;
+  }
 
   run<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation, operation);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /** A write asked for at `epoch`; skipped when the folder was wiped since. */
+  write(epoch: number, operation: () => Promise<void>): Promise<void> {
+    return this.run(async () => {
+      if (epoch === this.wipes) await operation();
+    });
+  }
+
+  /** Runs the wipe after everything already queued; writes asked for earlier and not yet run are dropped. */
+  wipe(operation: () => Promise<void>): Promise<void> {
+    this.wipes += 1;
+    return this.run(operation);
   }
 }
 

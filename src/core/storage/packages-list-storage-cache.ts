@@ -11,9 +11,11 @@ const fileNames: Record<PackageTypeCache, string> = {
 
 /** The last page of the waiting and of the sent parcel list, for showing them offline. */
 export class PackagesListStorageCache {
-  private readonly queue = new FileQueue();
+  private readonly queue: FileQueue;
 
-  constructor(private readonly store: FileStore) {}
+  constructor(private readonly store: FileStore) {
+    this.queue = FileQueue.of(store);
+  }
 
   /** Creates the folder and both list files (empty) where they are missing. */
   async init(): Promise<void> {
@@ -27,9 +29,10 @@ export class PackagesListStorageCache {
 
   /** Overwrites the chosen list's file with the model's JSON form. */
   async write(model: JsonRecord, type: PackageTypeCache): Promise<void> {
+    const epoch = this.queue.epoch;
     const path = await this.path(type);
     const text = encodeJson(model);
-    await this.queue.run(() => this.store.writeText(path, text));
+    await this.queue.write(epoch, () => this.store.writeText(path, text));
   }
 
   /** The cached list, built with the list model's reader; fails on an empty or damaged file. */
@@ -48,8 +51,10 @@ export class PackagesListStorageCache {
 
   /** Deletes the whole parcel cache folder (sign-out and data clearing). */
   async deleteFolder(): Promise<void> {
-    const folder = await packagesFolder(this.store);
-    if (await this.store.directoryExists(folder)) await this.store.deleteDirectory(folder);
+    await this.queue.wipe(async () => {
+      const folder = await packagesFolder(this.store);
+      if (await this.store.directoryExists(folder)) await this.store.deleteDirectory(folder);
+    });
   }
 
   private async path(type: PackageTypeCache): Promise<string> {

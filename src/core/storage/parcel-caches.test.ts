@@ -153,3 +153,49 @@ describe('the per-parcel caches', () => {
     await expect(lists.write(new Page([]), PackageTypeCache.sent)).rejects.toThrow();
   });
 });
+
+describe('a wipe of the folder', () => {
+  /** A store whose writes wait until they are let go, like a slow disk. */
+  class SlowFileStore extends InMemoryFileStore {
+    private held: (() => void)[] = [];
+    holding = true;
+    override async writeText(path: string, text: string): Promise<void> {
+      if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
+      await super.writeText(path, text);
+    }
+    release(): void {
+      for (const resolve of this.held.splice(0)) resolve();
+    }
+  }
+
+  it('waits for the writes in flight and drops those asked for before it', async () => {
+    const slow = new SlowFileStore();
+    const slowLists = new PackagesListStorageCache(slow);
+    const slowTracking = new TrackingStorageCacheMobileImpl(slow);
+    await slow.createDirectory(folder);
+    const inFlight = slowLists.write(new Page([1]), PackageTypeCache.waiting);
+    const queued = slowLists.write(new Page([2]), PackageTypeCache.sent);
+    const queuedTracking = slowTracking.add({ packageId: '7', tracking: new Tracking(['nadana']) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const wipe = slowLists.deleteFolder();
+    for (let round = 0; round < 5; round += 1) {
+      slow.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all([inFlight, queued, queuedTracking, wipe]);
+    // Nothing of the previous user comes back after the wipe.
+    expect(await slow.directoryExists(folder)).toBe(false);
+    slow.holding = false;
+    await slowLists.init();
+    expect(await slow.readText(`${folder}/sent_packages_list.json`)).toBe('');
+    expect(await slow.readText(`${folder}/waiting_packages_list.json`)).toBe('');
+  });
+
+  it('lets the writes asked for after it through', async () => {
+    await lists.deleteFolder();
+    await lists.init();
+    await tracking.init();
+    await lists.write(new Page([5]), PackageTypeCache.waiting);
+    expect((await lists.read(PackageTypeCache.waiting, Page.fromJson)).ids).toEqual([5]);
+  });
+});

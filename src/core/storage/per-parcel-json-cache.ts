@@ -13,13 +13,15 @@ export type PackageId = string | number;
  * operation on the file waits for the one before, so concurrent adds lose nothing.
  */
 export class PerParcelJsonCache {
-  private readonly queue = new FileQueue();
+  private readonly queue: FileQueue;
 
   constructor(
     private readonly store: FileStore,
     private readonly fileName: string,
     private readonly unreadableMessage: string,
-  ) {}
+  ) {
+    this.queue = FileQueue.of(store);
+  }
 
   async init(): Promise<void> {
     const path = await this.path();
@@ -27,9 +29,10 @@ export class PerParcelJsonCache {
   }
 
   async add(packageId: PackageId, record: JsonRecord): Promise<void> {
+    const epoch = this.queue.epoch;
     const path = await this.path();
     const entry = { ...(JSON.parse(encodeJson(record)) as Record<string, unknown>), packageId };
-    await this.queue.run(async () => {
+    await this.queue.write(epoch, async () => {
       const records = (await this.readAll(path)).filter((item) => item.packageId !== packageId);
       records.push(entry);
       await this.store.writeText(path, encodeJson(records));

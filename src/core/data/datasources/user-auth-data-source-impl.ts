@@ -28,8 +28,13 @@ export class UserAuthDataSourceImpl extends UserAuthDataSource {
     }
     // Only a 2xx answer that read as the record counts: anything else is a failure.
     if (response.isSuccessful && response.body instanceof TokenModel) return response.body;
-    if (response.bodyText !== '') throw ErrorHelper.getServerException(tryParseJson(response.bodyText));
-    const exception = new ServerException();
+    const statusCode = response.status;
+    if (response.bodyText !== '') {
+      const built = ErrorHelper.getServerException(tryParseJson(response.bodyText));
+      // The status tells a refused grant from a server that could not answer.
+      throw new ServerException({ type: built.type, message: built.message, statusCode });
+    }
+    const exception = new ServerException({ statusCode });
     exception.sendMessageToSentry();
     throw exception;
   }
