@@ -28,7 +28,7 @@ const storedAccessToken = (page: Page) =>
 async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Szukaj przesyłek');
   await field.click();
-  await field.pressSequentially(text, { delay: 40 });
+  await field.fill(text);
 }
 
 test.describe('the session', () => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
 import { Links } from '@/core/data/links';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
+import { featureRegistry } from '@/core/di/feature-registry';
 import { sl } from '@/core/di/service-locator';
 import { userScope } from '@/core/di/user-scope';
 import { AppRouter } from '@/core/navigation/app-router';
@@ -20,6 +21,7 @@ import { PackagesListRepository } from '@/features/packages/data/repositories/pa
 import { InjectionContainer } from '@/injection-container';
 import { InMemoryFirebaseMessaging } from '@/platform/firebase-messaging/in-memory-firebase-messaging';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { parcelsFeature } from '@/registrations/features';
 import { WssTokenService } from '@/services/rest/wss-token-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import { settings } from '@/settings';
@@ -49,6 +51,7 @@ async function start({ expired = false, withoutApplicationToken = false }: Start
   await sl.reset();
   navigationSingletons.reset();
   await InjectionContainer.init();
+  await featureRegistry.load(parcelsFeature);
   await sl.get(AppState).initCache();
   sl.get(AppRouter).replaceAll([new PackagesListRouteState()]);
   return session;
@@ -74,9 +77,13 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  server.events.removeAllListeners();
+afterEach(async () => {
   sl.get(SocketIoClient).disconnect();
+  // What the container still does in the background (a sign-out, the channel's last steps) ends
+  // before the next test installs its own platform store.
+  await vi.waitFor(() => expect(sl.get(AppState).isSigningOut).toBe(false), { timeout: 6_000 });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  server.events.removeAllListeners();
 });
 
 describe('a refused refresh', () => {
