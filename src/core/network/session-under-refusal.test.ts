@@ -30,6 +30,8 @@ import { AppHttpClient } from './app-http-client';
 // The real container: the real app state, the one refresh gate and both HTTP roads, against the
 // fake back end, whose tokens expire and whose token endpoint can refuse or fail.
 const server = useFakeBackend();
+// A whole container starts in each test, and the first loads the parcel feature's code.
+vi.setConfig({ testTimeout: 30_000 });
 
 let platform: InMemoryPlatform;
 let requests: string[];
@@ -115,7 +117,7 @@ describe('a refused refresh', () => {
       expect(await roads.rest()).toBe(401);
       expect(await roads.plain()).toBe(401);
     },
-    10_000,
+    30_000,
   );
 
   it('refused for many requests on both roads at once signs out once, after one token request', async () => {
@@ -128,7 +130,7 @@ describe('a refused refresh', () => {
     expect(fakeAuth.tokenRequests - tokenRequests).toBe(1);
     expect(count(/^DELETE .*\/application\//)).toBe(1);
     expect(stack()).toEqual(['UserLoginRouteState']);
-  }, 10_000);
+  }, 30_000);
 
   it('while the sign-out cannot reach the server still ends on the sign-in page within a few seconds', async () => {
     await start();
@@ -140,7 +142,7 @@ describe('a refused refresh', () => {
     expect(Date.now() - began).toBeLessThan(6_000);
     expect(stack()).toEqual(['UserLoginRouteState']);
     expect(sl.get(AppState).isLogged).toBe(false);
-  }, 10_000);
+  }, 30_000);
 });
 
 describe('the token endpoint failing', () => {
@@ -186,7 +188,7 @@ describe('start-up and sign-out with an expired token', () => {
     expect(stored(KeyType.accessToken)).not.toBe(session.accessToken);
     await vi.waitFor(() => expect(stored(KeyType.applicationToken)).toBeDefined());
     expect(count(/^POST .*\/oauth\/token$/)).toBe(1);
-  }, 10_000);
+  }, 30_000);
 
   it('signing out with an expired token stays signed out; a new sign-in connects the channel and registers push', async () => {
     await start();
@@ -204,7 +206,7 @@ describe('start-up and sign-out with an expired token', () => {
       expect(count(/^GET .*\/wss\/token$/)).toBeGreaterThan(0);
       expect(count(/^POST .*\/account\/notification-push-token$/)).toBe(1);
     });
-  }, 10_000);
+  }, 30_000);
 
   it('a second sign-out while one runs joins it', async () => {
     await start();
