@@ -48,13 +48,16 @@ interface Operation {
   readonly packages: Json[];
 }
 
-function operation(next: () => number, index: number): Operation {
-  const roll = next();
+function operation(next: () => number, index: number, credits = true): Operation {
+  // Without credits only charges are drawn: going back in time they raise the balance.
+  const roll = credits ? next() : 0.4 + next() * 0.6;
+  let serial = 0;
   const parcel = (): Json => {
+    serial += 1;
     const [service] = carriers[Math.floor(next() * carriers.length)] ?? carriers[0];
     const state = states[Math.floor(next() * states.length)] ?? 'doreczona';
     return {
-      package_no: `KL${String(2_604_180 + index * 37).padStart(9, '0')}`,
+      package_no: `KL${String(2_604_180 + index * 37 + serial).padStart(9, '0')}`,
       service,
       status: stateTexts[state],
       state,
@@ -109,7 +112,7 @@ function seedBills(companyId: number, balance: number): Json[] {
     when.setMinutes(Math.floor(next() * 60), Math.floor(next() * 60));
     let op = operation(next, index);
     // The balance never went below zero.
-    if (round(after - op.amount) < 0) op = { type: 'p24', amount: 100, text: 'Doładowanie salda – BLIK', packages: [] };
+    if (round(after - op.amount) < 0) op = operation(next, index, false);
     const before = round(after - op.amount);
     bills.push({
       id: 880_000 + total - index,

@@ -1,4 +1,5 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, type WebSocketHandlerConnection, ws } from 'msw';
+import { settings } from '@/settings';
 import { api } from '../api';
 import type { FakeArea } from '../fake-area';
 import { requireUser, userOf } from './auth';
@@ -7,8 +8,29 @@ import { requireUser, userOf } from './auth';
 let issued = new Map<string, number>();
 let counter = 0;
 
+let used = new Set<string>();
+
 type Broadcast = (userId: number, event: string, payload: unknown) => void;
 const listeners = new Set<Broadcast>();
+
+/** The channel's namespace: the path of the environment's real-time address. */
+const NAMESPACE = '/kurier/konto';
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const socketHosts = [settings.prod.socketHost, settings.sandbox.socketHost].map(literal).join('|');
+// The mock library hands over Socket.IO's address with its "/socket.io/" path already cut to "/".
+const channelLink = ws.link(new RegExp(`^wss://(${socketHosts})(:\\d+)?/(socket\\.io/)?$`));
+
+// Engine.IO's heartbeat: the server pings, the client answers; a silent server is taken as gone.
+const PING_INTERVAL_MS = 25_000;
+const PING_TIMEOUT_MS = 20_000;
+
+interface Connection {
+  readonly userId: number;
+  send(text: string): void;
+  close(): void;
+}
+
+let connections = new Set<Connection>();
 
 /** Test controls of the channel tokens. */
 export const fakeRealtime = {
@@ -28,9 +50,53 @@ export const fakeRealtime = {
   },
 };
 
+/**
+ * One Socket.IO connection over the WebSocket transport (Engine.IO 4): the open packet, the
+ * namespace's connect checked against a channel token, pings, and the server's events.
+ */
+function accept(client: WebSocketHandlerConnection['client']): void {
+  const token = client.url.searchParams.get('token') ?? '';
+  const userId = used.has(token) ? undefined : issued.get(token);
+  used.add(token);
+  const sid = Math.random().toString(36).slice(2, 14);
+  client.send(
+    `0${JSON.stringify({ sid, upgrades: [], pingInterval: PING_INTERVAL_MS, pingTimeout: PING_TIMEOUT_MS, maxPayload: 1_000_000 })}`,
+  );
+  const ping = setInterval(() => client.send('2'), PING_INTERVAL_MS);
+  let connection: Connection | undefined;
+  const close = () => {
+    clearInterval(ping);
+    if (connection) connections.delete(connection);
+  };
+  client.addEventListener('close', close);
+  client.addEventListener('message', (event) => {
+    const text = typeof event.data === 'string' ? event.data : '';
+    // "40" + namespace: the client joins the namespace; only a good token may.
+    if (!text.startsWith(`40${NAMESPACE}`)) return;
+    if (userId === undefined) {
+      client.send(`44${NAMESPACE},${JSON.stringify({ message: 'Auth error' })}`);
+      return;
+    }
+    connection = {
+      userId,
+      send: (data) => client.send(data),
+      close: () => client.close(),
+    };
+    connections.add(connection);
+    client.send(`40${NAMESPACE},${JSON.stringify({ sid: `${sid}-ns` })}`);
+  });
+}
+
+// Every broadcast goes to the open connections of its user.
+fakeRealtime.onBroadcast((userId, event, payload) => {
+  const frame = `42${NAMESPACE},${JSON.stringify([event, payload])}`;
+  for (const connection of [...connections]) if (connection.userId === userId) connection.send(frame);
+});
+
 export const realtimeArea: FakeArea = {
   name: 'realtime',
   handlers: () => [
+    channelLink.addEventListener('connection', ({ client }) => accept(client)),
     ...api.get('wss/token', ({ request }) => {
       const refused = requireUser(request);
       if (refused) return refused;
@@ -42,6 +108,9 @@ export const realtimeArea: FakeArea = {
   ],
   reset() {
     issued = new Map();
+    used = new Set();
     counter = 0;
+    for (const connection of [...connections]) connection.close();
+    connections = new Set();
   },
 };

@@ -1,3 +1,5 @@
+import { userScope } from '@/core/di/user-scope';
+import { BalanceBloc } from '@/features/balance/balance-bloc';
 import { BalanceDataSource } from '@/features/balance/data/datasources/balance-data-source';
 import { BalanceDataSourceImpl } from '@/features/balance/data/datasources/balance-data-source-impl';
 import { RefundDataSource } from '@/features/balance/data/datasources/refund-data-source';
@@ -16,10 +18,24 @@ import { Refund } from '@/features/balance/data/usecases/refund';
 import { BalanceService } from '@/services/rest/balance-service';
 import { RefundRequestService } from '@/services/rest/refund-request-service';
 import { RefundService } from '@/services/rest/refund-service';
+import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { Registration } from './registration';
 
-/** The balance page's data layer. */
+/** The balance page's app-wide state holder and its data layer. */
 export const registerBalance: Registration = (locator) => {
+  // One for the app: its state carries over between visits; signing out or switching the
+  // company drops it (and its real-time callback).
+  locator.registerLazySingleton(
+    BalanceBloc,
+    () =>
+      new BalanceBloc(
+        locator.get(FetchBalanceHistory),
+        locator.get(CheckRefund),
+        locator.get(Refund),
+        locator.get(SocketIoClient),
+      ),
+  );
+  userScope.add(BalanceBloc);
   locator.registerLazySingleton(FetchBalanceHistory, () => new FetchBalanceHistory(locator.get(BalanceRepository)));
   locator.registerLazySingleton(CheckRefund, () => new CheckRefund(locator.get(RefundRepository)));
   locator.registerLazySingleton(Refund, () => new Refund(locator.get(RefundRequestRepository)));

@@ -112,4 +112,6 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'InvoicesListPage',
     invoicesFeature,
   ),
+  BalanceRoute: lazyPage(() => import('@/features/balance/pages/balance-page'), 'BalancePage'),
+  InvoicesListRoute: lazyPage(() => import('@/features/invoices/pages/invoices-list-page'), 'InvoicesListPage'),
 };

@@ -32,9 +32,11 @@ export interface AppActionButtonProps {
   readonly width?: number;
   readonly suffix?: ReactNode;
   readonly showSuffix?: boolean;
+  /** A button whose action is under way: drawn faded, taps do nothing. */
+  readonly disabled?: boolean;
 }
 
-/** The main push button in its eleven looks; always enabled. */
+/** The main push button in its eleven looks. */
 export function AppActionButton({
   text,
   onPressed,
@@ -51,6 +53,7 @@ export function AppActionButton({
   width = Number.POSITIVE_INFINITY,
   suffix,
   showSuffix = false,
+  disabled = false,
 }: AppActionButtonProps) {
   const look = actionButtonLook(variant, useAppColors());
   const fills = width === Number.POSITIVE_INFINITY;
@@ -73,7 +76,7 @@ export function AppActionButton({
     <div
       data-testid="action-button-box"
       style={{
-        opacity: look.opacity,
+        opacity: disabled ? 0.5 * look.opacity : look.opacity,
         width: fills ? '100%' : width,
         height,
         borderRadius: 4,
@@ -84,11 +87,12 @@ export function AppActionButton({
       <button
         type="button"
         className="kit-control"
-        onClick={onPressed}
+        onClick={disabled ? undefined : onPressed}
+        disabled={disabled}
         style={{
           all: 'unset',
           boxSizing: 'border-box',
-          cursor: 'pointer',
+          cursor: disabled ? 'default' : 'pointer',
           width: '100%',
           height: '100%',
           padding: 0,

@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+import { openSettings } from './support/settings';
+
+const site = 'https://www.kolibrando.pl';
+
+// The web site's top-up page as the app frames it: paying posts the status to the app.
+const topUpPage = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Doładowanie salda</title>
+<style>body{font-family:sans-serif;padding:16px}button{padding:12px}</style></head><body>
+<h1>Doładowanie salda</h1><p id="amount"></p><button id="pay">Zapłać BLIK-iem</button>
+<script>
+document.getElementById('amount').textContent = 'Kwota: ' + new URL(location.href).searchParams.get('amount') + ' zł';
+document.getElementById('pay').onclick = () =>
+  parent.postMessage({ appBridge: JSON.stringify({ type: 'paymentStatus', payload: 'paymentAccepted' }) }, '*');
+</script></body></html>`;
+
+test('balance: history by day and its pages, filters, a top-up and a withdrawal with its pushed result', async ({
+  page,
+}) => {
+  const historyPages: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/account/balance') historyPages.push(url.searchParams);
+  });
+  await page.route(`${site}/konto/moje/saldo/recharge**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: topUpPage }),
+  );
+  await openSettings(page);
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+  await expect(page.getByText('Twój limit')).toBeVisible();
+  await expect(page.getByTestId('balance-operation').first()).toBeVisible();
+  // The page's own request has the page only; the list asks for pages of thirty.
+  expect(historyPages[0]?.toString()).toBe('page=0');
+  await expect
+    .poll(() => historyPages.some((query) => query.get('page') === '1' && query.get('items') === '30'))
+    .toBe(true);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-page.png' });
+
+  // Scrolling the history down brings its second page.
+  const history = page.getByTestId('balance-history');
+  await history.scrollIntoViewIfNeeded();
+  await history.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => historyPages.some((query) => query.get('page') === '2')).toBe(true);
+  await expect.poll(() => page.getByTestId('balance-operation').count()).toBeGreaterThan(30);
+  await page.screenshot({ path: 'test-results/balance-history.png' });
+
+  // Charges of this week only.
+  await page.getByRole('button', { name: 'FILTRUJ' }).click();
+  const sheet = page.getByTestId('balance-filter-sheet');
+  await sheet.getByRole('button', { name: 'Obciążenie' }).click();
+  await sheet.getByRole('button', { name: 'Ten tydzień' }).click();
+  await expect(sheet.getByRole('button', { name: 'Obciążenie' })).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-filter-sheet.png' });
+  await sheet.getByRole('button', { name: 'Zastosuj filtry' }).click();
+  await expect(page.getByRole('button', { name: 'FILTRY (2)' })).toBeVisible();
+  await expect
+    .poll(() => historyPages.some((query) => query.get('balance_effect') === 'minus' && query.has('date_start')))
+    .toBe(true);
+  await expect(page.getByTestId('balance-operation').first()).toBeVisible();
+  const amounts = await page.getByTestId('balance-operation').allTextContents();
+  expect(amounts.length).toBeGreaterThan(0);
+  expect(amounts.length).toBeLessThan(30);
+  await page.screenshot({ path: 'test-results/balance-filtered.png' });
+  await page.getByRole('button', { name: 'FILTRY (2)' }).click();
+  await page.getByTestId('balance-filter-sheet').getByRole('button', { name: 'WYCZYŚĆ FILTRY' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'FILTRUJ' })).toBeVisible();
+
+  // A top-up on the web site's page.
+  await page.getByRole('textbox').first().fill('50');
+  await page.getByRole('button', { name: 'Doładuj konto' }).click();
+  const frame = page.frameLocator('iframe[title="Strona Kolibrando"]');
+  await expect(frame.getByText('Kwota: 50 zł')).toBeVisible();
+  await frame.getByRole('button', { name: 'Zapłać BLIK-iem' }).click();
+  await expect(page.getByText('Gratuluje!')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-top-up.png' });
+  await page.getByRole('button', { name: 'POWRÓT DO SALDA' }).click();
+  await expect(page.getByTestId('balance-amount')).toBeVisible();
+
+  // The withdrawal: bank data, the order, and the result the server pushes a moment later.
+  await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
+  const refund = page.getByTestId('refund-sheet');
+  await expect(refund.getByText('Dane do wypłaty środków')).toBeVisible();
+  await expect(refund.getByLabel('Numer rachunku')).toHaveValue('PL61109010140000071219812874');
+  await refund.getByLabel(/Imię i nazwisko właściciela konta/).fill('Anna Nowak');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-withdrawal.png' });
+  await refund.getByRole('button', { name: 'Wypłać' }).click();
+  await expect(refund.getByText('Twoja dyspozycja została przyjęta')).toBeVisible();
+  await expect(refund.getByRole('button', { name: /^KOR\// })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-withdrawal-done.png' });
+  await refund.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('0,00 zł');
+  await expect(page.getByRole('button', { name: 'WYPŁAĆ' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Wstecz' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute']);
+  await expect(page.getByRole('button', { name: /Saldo \(0,00 zł\)/ })).toBeVisible();
+});

@@ -1,0 +1,269 @@
+import { describe, expect, it } from 'vitest';
+import { type Either, left, right } from '@/core/either/either';
+import { ErrorType } from '@/core/error/error-type';
+import { type Failure, ServerFailure } from '@/core/error/failure';
+import type { Subscription } from '@/core/stream/stream';
+import { BalanceModel } from '@/models/balance-model';
+import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
+import { InvoicesModel } from '@/models/invoices-model';
+import { RefundModel } from '@/models/refund-model';
+import { RefundSuccessModel } from '@/models/refund-success-model';
+import { UuidModel } from '@/models/uuid-model';
+import { SocketIoClient } from '@/services/socket/socket-io-client';
+import { BalanceBloc } from './balance-bloc';
+import {
+  CheckRefundEvent,
+  ClearFilterEvent,
+  FetchTransferHistoryEvent,
+  RefundEvent,
+  ReturnToBalanceEvent,
+  SetupFilterEvent,
+  ShowPaymentStatusEvent,
+} from './balance-event';
+import {
+  Error as BalanceError,
+  ClearFilter,
+  Initial,
+  Loaded,
+  Loading,
+  PaymentStatusShow,
+  RefundChecked,
+  RefundError,
+  RefundSuccess,
+  SetupFilter,
+} from './balance-state';
+import type { BalanceRepository } from './data/repositories/balance-repository';
+import type { RefundRepository } from './data/repositories/refund-repository';
+import type { RefundRequestRepository } from './data/repositories/refund-request-repository';
+import { CheckRefund } from './data/usecases/check-refund';
+import { FetchBalanceHistory, type FetchBalanceHistoryParams } from './data/usecases/fetch-balance-history';
+import { Refund, type RefundParams } from './data/usecases/refund';
+
+class FakeHistory extends FetchBalanceHistory {
+  asked: FetchBalanceHistoryParams[] = [];
+  answer: Either<Failure, BalanceModel> = right(new BalanceModel({ balance: 12 }));
+  constructor() {
+    super(undefined as unknown as BalanceRepository);
+  }
+  override async call(params: FetchBalanceHistoryParams) {
+    this.asked.push(params);
+    return this.answer;
+  }
+}
+
+class FakeCheck extends CheckRefund {
+  answer: Either<Failure, RefundModel> = right(new RefundModel({ refundAvailable: true }));
+  constructor() {
+    super(undefined as unknown as RefundRepository);
+  }
+  override async call() {
+    return this.answer;
+  }
+}
+
+class FakeRefund extends Refund {
+  asked: RefundParams[] = [];
+  answers: Either<Failure, UuidModel>[] = [];
+  constructor() {
+    super(undefined as unknown as RefundRequestRepository);
+  }
+  override async call(params: RefundParams) {
+    this.asked.push(params);
+    return this.answers.shift() ?? right(new UuidModel(params.uuid));
+  }
+}
+
+/** Stands in for the channel: the test hands texts to the registered callbacks. */
+class StubChannel extends SocketIoClient {
+  readonly callbacks = new Set<(text: string | undefined) => void>();
+  async tryToConnect() {}
+  disconnect() {}
+  async reconnect() {}
+  onNewMessageReceived(): Subscription | undefined {
+    return undefined;
+  }
+  onTransferRefund(callback: (text: string | undefined) => void): Subscription {
+    this.callbacks.add(callback);
+    return { cancel: () => this.callbacks.delete(callback) };
+  }
+  async getUrlDocumentToPrint(): Promise<string> {
+    return '';
+  }
+  /** As the client dispatches a broadcast text. */
+  push(text: string): void {
+    if (text.includes('konto.transferSuccess') || text.includes('konto.refundSuccess')) {
+      for (const callback of [...this.callbacks]) callback(text);
+    } else if (text.includes('konto.refundError') || text.includes('konto.transferError')) {
+      for (const callback of [...this.callbacks]) callback(undefined);
+    }
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const check = new FakeCheck();
+  const refund = new FakeRefund();
+  const channel = new StubChannel();
+  const bloc = new BalanceBloc(history, check, refund, channel);
+  const states: unknown[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  return { bloc, history, check, refund, channel, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const invoice = new InvoicesModel({ id: 1, invoiceNumber: 'KOR/1', invoiceUrl: 'https://api.example/kor.pdf' });
+const success = (data: object) =>
+  JSON.stringify({ refund_available: 0, companyId: 7781, eventName: 'konto.refundSuccess', data, command: [] });
+
+describe('BalanceBloc', () => {
+  it('loads page 0 alone with Loading then Loaded of page 0', async () => {
+    const { bloc, history, states } = setUp();
+    bloc.add(new FetchTransferHistoryEvent({ page: 0 }));
+    await settle();
+    expect(states).toEqual([new Loading(), new Loaded(new BalanceModel({ balance: 12 }), 0)]);
+    expect(history.asked[0]?.props).toEqual([0, undefined, undefined, undefined, undefined]);
+  });
+
+  it('passes a history page with its filter unchanged', async () => {
+    const { bloc, history } = setUp();
+    bloc.add(
+      new FetchTransferHistoryEvent({
+        page: 2,
+        items: 30,
+        balanceEffect: BalanceEffectEnum.minus,
+        dateStart: '2024-02-25',
+        dateEnd: '2024-03-03',
+      }),
+    );
+    await settle();
+    expect(history.asked[0]?.props).toEqual([2, 30, BalanceEffectEnum.minus, '2024-02-25', '2024-03-03']);
+  });
+
+  it.each<[string, Failure, ErrorType]>([
+    ['a server failure', new ServerFailure(ErrorType.accessDenied, 'x'), ErrorType.accessDenied],
+    ['a lost connection', new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'), ErrorType.noInternet],
+    ['a failure without type', new ServerFailure(), ErrorType.unexpected],
+  ])('ends a history page with %s as an error without message', async (_name, failure, type) => {
+    const { bloc, history, states } = setUp();
+    history.answer = left(failure);
+    bloc.add(new FetchTransferHistoryEvent({ page: 3 }));
+    await settle();
+    expect(states).toEqual([new Loading(), new BalanceError(type, undefined, 3)]);
+  });
+
+  it('checks the refund without Loading', async () => {
+    const { bloc, states, check } = setUp();
+    bloc.add(new CheckRefundEvent());
+    await settle();
+    check.answer = left(new ServerFailure());
+    bloc.add(new CheckRefundEvent());
+    await settle();
+    expect(states).toEqual([
+      new RefundChecked(new RefundModel({ refundAvailable: true })),
+      new BalanceError(ErrorType.unexpected),
+    ]);
+  });
+
+  it('orders a withdrawal under a new uuid v1 and emits nothing on success', async () => {
+    const { bloc, refund, states } = setUp();
+    bloc.add(new RefundEvent('PL61', 'Anna Nowak'));
+    bloc.add(new RefundEvent('PL61', 'Anna Nowak'));
+    await settle();
+    expect(states).toEqual([]);
+    expect(refund.asked.map((params) => params.refundRequestModel.toJson())).toEqual([
+      { iban: 'PL61', transfer_company: 'Anna Nowak' },
+      { iban: 'PL61', transfer_company: 'Anna Nowak' },
+    ]);
+    expect(refund.asked[0]?.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(refund.asked[0]?.uuid).not.toBe(refund.asked[1]?.uuid);
+  });
+
+  it('turns every failed order into invalidIban with its message, each order heard even with the same message', async () => {
+    const { bloc, refund, states } = setUp();
+    refund.answers = [
+      left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer')),
+      left(new ServerFailure(ErrorType.unexpected, 'Zły numer')),
+      left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api')),
+    ];
+    for (let i = 0; i < 3; i += 1) {
+      bloc.add(new RefundEvent('1', 'A'));
+      await settle();
+    }
+    const errors = states as BalanceError[];
+    expect(errors.map((state) => [state.type, state.message])).toEqual([
+      [ErrorType.invalidIban, 'Zły numer'],
+      [ErrorType.invalidIban, 'Zły numer'],
+      [ErrorType.invalidIban, 'Failed host lookup: api'],
+    ]);
+    expect(errors.map((state) => state.commandId)).toEqual(refund.asked.map((params) => params.uuid));
+  });
+
+  it.each<[string, string[], unknown[]]>([
+    [
+      'a success with its invoices',
+      [success({ invoices: [invoice.toJson()], uuid: 'u', message: 'ok' })],
+      [new RefundSuccess(new RefundSuccessModel({ invoices: [invoice], uuid: 'u', message: 'ok' }))],
+    ],
+    ['an error', ['{"eventName":"konto.refundError"}'], [new RefundError()]],
+    [
+      'a text with both an error and a success name, as a success',
+      [success({ message: 'konto.refundError' })],
+      [new RefundSuccess(new RefundSuccessModel({ message: 'konto.refundError' }))],
+    ],
+    ['a success that is not JSON, as a success without data', ['konto.refundSuccess <html>'], [new RefundSuccess()]],
+    [
+      'a success whose data do not read, as a success without data',
+      [success({ invoices: 'none' })],
+      [new RefundSuccess()],
+    ],
+    [
+      'the same success twice, once',
+      [success({ uuid: 'u' }), success({ uuid: 'u' })],
+      [new RefundSuccess(new RefundSuccessModel({ uuid: 'u' }))],
+    ],
+    [
+      'two different successes, both',
+      [success({ uuid: 'u' }), success({ uuid: 'v' })],
+      [
+        new RefundSuccess(new RefundSuccessModel({ uuid: 'u' })),
+        new RefundSuccess(new RefundSuccessModel({ uuid: 'v' })),
+      ],
+    ],
+    ['another broadcast, nothing', ['{"eventName":"konto.userMessagesStatusChanged"}'], []],
+  ])('hears %s from the channel', async (_name, texts, expected) => {
+    const { channel, states } = setUp();
+    for (const text of texts) {
+      channel.push(text);
+      await settle();
+    }
+    expect(states).toEqual(expected);
+  });
+
+  it('hands the filter, the top-up result and the way back on as states', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new SetupFilterEvent());
+    bloc.add(new SetupFilterEvent({ balanceEffect: BalanceEffectEnum.plus, dateStart: '2024-01-01' }));
+    bloc.add(new ShowPaymentStatusEvent(true));
+    bloc.add(new ShowPaymentStatusEvent(true));
+    bloc.add(new ShowPaymentStatusEvent(false));
+    bloc.add(new ReturnToBalanceEvent());
+    bloc.add(new ClearFilterEvent());
+    await settle();
+    expect(states).toEqual([
+      new SetupFilter(),
+      new SetupFilter({ balanceEffect: BalanceEffectEnum.plus, dateStart: '2024-01-01' }),
+      new PaymentStatusShow(true),
+      new PaymentStatusShow(false),
+      new Initial(),
+      new ClearFilter(),
+    ]);
+  });
+
+  it('stops hearing the channel when closed', async () => {
+    const { bloc, channel } = setUp();
+    expect(channel.callbacks.size).toBe(1);
+    await bloc.close();
+    expect(channel.callbacks.size).toBe(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { sl } from '@/core/di/service-locator';
+import { AppPage } from '@/core/navigation/app-page';
+import { useAppRouter } from '@/core/navigation/app-router-context';
+import { WebviewRoute } from '@/core/navigation/app-routes';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
+import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppTextField } from '@/ui/widget/app-text-field';
+import { InputVariant } from '@/ui/widget/input-variant';
+import { BalanceBloc } from '../balance-bloc';
+import { ShowPaymentStatusEvent } from '../balance-event';
+import { topUpAmountError } from '../balance-filter-rules';
+import styles from './balance-widgets.module.css';
+
+/** The top-up block: an amount, checked here, paid on the web site's top-up page. */
+export function BalanceChargeCard() {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const [controller] = useState(() => new TextEditingController());
+  const [error, setError] = useState<string>();
+
+  const charge = () => {
+    const text = controller.text;
+    const problem = topUpAmountError(text, strings);
+    setError(problem);
+    if (problem !== undefined) return;
+    void (async () => {
+      // The amount goes to the web site exactly as typed (a comma stays a comma).
+      const result = await router.push(new WebviewRoute({ page: AppPage.rechargeBalanceUrl, amount: text }));
+      // Told to the app-wide holder even when this card is gone by then.
+      sl.get(BalanceBloc).add(new ShowPaymentStatusEvent(result === 'paymentAccepted'));
+    })();
+  };
+
+  return (
+    <div className={styles.charge}>
+      <AppTextField
+        controller={controller}
+        inputVariant={InputVariant.phone}
+        label={strings.balanceChargeAmount}
+        showLabel={false}
+        showCurrency
+        currencyText={strings.balanceChargeCurrency}
+        errorText={error}
+      />
+      <AppActionButton
+        text={strings.balanceChargeButton}
+        variant={ActionButtonVariant.yellow}
+        margin={0}
+        onPressed={charge}
+      />
+    </div>
+  );
+}
