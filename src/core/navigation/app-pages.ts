@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import {
+  balanceFeature,
   checkoutFeature,
   createPackageFeature,
   helpFeature,
@@ -112,6 +113,5 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'InvoicesListPage',
     invoicesFeature,
   ),
-  BalanceRoute: lazyPage(() => import('@/features/balance/pages/balance-page'), 'BalancePage'),
-  InvoicesListRoute: lazyPage(() => import('@/features/invoices/pages/invoices-list-page'), 'InvoicesListPage'),
+  BalanceRoute: lazyPage(() => import('@/features/balance/pages/balance-page'), 'BalancePage', balanceFeature),
 };

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type Either, left, right } from '@/core/either/either';
+import { left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
-import type { Subscription } from '@/core/stream/stream';
 import { BalanceModel } from '@/models/balance-model';
 import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
 import { InvoicesModel } from '@/models/invoices-model';
 import { RefundModel } from '@/models/refund-model';
 import { RefundSuccessModel } from '@/models/refund-success-model';
-import { UuidModel } from '@/models/uuid-model';
-import { SocketIoClient } from '@/services/socket/socket-io-client';
-import { BalanceBloc } from './balance-bloc';
 import {
   CheckRefundEvent,
   ClearFilterEvent,
@@ -32,79 +28,12 @@ import {
   RefundSuccess,
   SetupFilter,
 } from './balance-state';
-import type { BalanceRepository } from './data/repositories/balance-repository';
-import type { RefundRepository } from './data/repositories/refund-repository';
-import type { RefundRequestRepository } from './data/repositories/refund-request-repository';
-import { CheckRefund } from './data/usecases/check-refund';
-import { FetchBalanceHistory, type FetchBalanceHistoryParams } from './data/usecases/fetch-balance-history';
-import { Refund, type RefundParams } from './data/usecases/refund';
-
-class FakeHistory extends FetchBalanceHistory {
-  asked: FetchBalanceHistoryParams[] = [];
-  answer: Either<Failure, BalanceModel> = right(new BalanceModel({ balance: 12 }));
-  constructor() {
-    super(undefined as unknown as BalanceRepository);
-  }
-  override async call(params: FetchBalanceHistoryParams) {
-    this.asked.push(params);
-    return this.answer;
-  }
-}
-
-class FakeCheck extends CheckRefund {
-  answer: Either<Failure, RefundModel> = right(new RefundModel({ refundAvailable: true }));
-  constructor() {
-    super(undefined as unknown as RefundRepository);
-  }
-  override async call() {
-    return this.answer;
-  }
-}
-
-class FakeRefund extends Refund {
-  asked: RefundParams[] = [];
-  answers: Either<Failure, UuidModel>[] = [];
-  constructor() {
-    super(undefined as unknown as RefundRequestRepository);
-  }
-  override async call(params: RefundParams) {
-    this.asked.push(params);
-    return this.answers.shift() ?? right(new UuidModel(params.uuid));
-  }
-}
-
-/** Stands in for the channel: the test hands texts to the registered callbacks. */
-class StubChannel extends SocketIoClient {
-  readonly callbacks = new Set<(text: string | undefined) => void>();
-  async tryToConnect() {}
-  disconnect() {}
-  async reconnect() {}
-  onNewMessageReceived(): Subscription | undefined {
-    return undefined;
-  }
-  onTransferRefund(callback: (text: string | undefined) => void): Subscription {
-    this.callbacks.add(callback);
-    return { cancel: () => this.callbacks.delete(callback) };
-  }
-  async getUrlDocumentToPrint(): Promise<string> {
-    return '';
-  }
-  /** As the client dispatches a broadcast text. */
-  push(text: string): void {
-    if (text.includes('konto.transferSuccess') || text.includes('konto.refundSuccess')) {
-      for (const callback of [...this.callbacks]) callback(text);
-    } else if (text.includes('konto.refundError') || text.includes('konto.transferError')) {
-      for (const callback of [...this.callbacks]) callback(undefined);
-    }
-  }
-}
+import { fakeBalanceBloc } from './balance-test-fakes';
 
 function setUp() {
-  const history = new FakeHistory();
-  const check = new FakeCheck();
-  const refund = new FakeRefund();
-  const channel = new StubChannel();
-  const bloc = new BalanceBloc(history, check, refund, channel);
+  const { bloc, history, check, refund, channel } = fakeBalanceBloc();
+  history.answer = () => right(new BalanceModel({ balance: 12 }));
+  check.answer = right(new RefundModel({ refundAvailable: true }));
   const states: unknown[] = [];
   bloc.stream.listen((state) => states.push(state));
   return { bloc, history, check, refund, channel, states };
@@ -146,7 +75,7 @@ describe('BalanceBloc', () => {
     ['a failure without type', new ServerFailure(), ErrorType.unexpected],
   ])('ends a history page with %s as an error without message', async (_name, failure, type) => {
     const { bloc, history, states } = setUp();
-    history.answer = left(failure);
+    history.answer = () => left(failure);
     bloc.add(new FetchTransferHistoryEvent({ page: 3 }));
     await settle();
     expect(states).toEqual([new Loading(), new BalanceError(type, undefined, 3)]);

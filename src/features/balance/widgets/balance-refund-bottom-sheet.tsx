@@ -159,9 +159,11 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
   return (
     <>
       {isOpen && (
+        // A tap beside the sheet closes it; keyboards use its own "Anuluj".
         <button
           type="button"
-          aria-label={strings.refundCancel}
+          tabIndex={-1}
+          aria-hidden
           className={styles.barrier}
           style={look}
           onClick={props.onClose}

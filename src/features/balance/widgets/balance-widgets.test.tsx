@@ -1,0 +1,369 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import { right } from '@/core/either/either';
+import { AppPage } from '@/core/navigation/app-page';
+import type { AppRouter } from '@/core/navigation/app-router';
+import { AppRouterContext } from '@/core/navigation/app-router-context';
+import { AccountModel } from '@/models/account-model';
+import { BalanceModel } from '@/models/balance-model';
+import { BillModel } from '@/models/bill-model';
+import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
+import { InvoicesModel } from '@/models/invoices-model';
+import { RefundModel } from '@/models/refund-model';
+import { RefundSuccessModel } from '@/models/refund-success-model';
+import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
+import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
+import { AppOverlay } from '@/ui/dialog/app-overlay';
+import { OverlayHost } from '@/ui/dialog/overlay-host';
+import type { BalanceBloc } from '../balance-bloc';
+import { FetchTransferHistoryEvent, SetupFilterEvent } from '../balance-event';
+import { fakeBalanceBloc } from '../balance-test-fakes';
+import { BalanceChargeCard } from './balance-charge-card';
+import { BalanceFilterSheet } from './balance-filter-sheet';
+import { BalanceHistoryCard } from './balance-history-card';
+import { BalanceRefundBottomSheet, type BalanceRefundBottomSheetProps } from './balance-refund-bottom-sheet';
+
+let router: AppRouter;
+let observer: ReturnType<typeof installFakeIntersectionObserver>;
+
+beforeEach(async () => {
+  observer = installFakeIntersectionObserver();
+  router = (await registerFrameTestKit(sl)).router;
+});
+afterEach(() => {
+  AppOverlay.closeAll();
+  vi.useRealTimers();
+  sl.reset();
+});
+
+function withRouter(children: ReactNode) {
+  return (
+    <AppRouterContext.Provider value={router}>
+      {children}
+      <OverlayHost />
+    </AppRouterContext.Provider>
+  );
+}
+
+const bills = (count: number, day = '2024-03-01', from = 0) =>
+  Array.from(
+    { length: count },
+    (_, index) =>
+      new BillModel({
+        id: from + index,
+        datetime: `${day} ${String(10 + (index % 10)).padStart(2, '0')}:00:00`,
+        amount: index % 2 === 0 ? 10 : -5,
+        balanceAfter: 100 + index,
+        descriptionFormatted: `Operacja ${from + index}`,
+      }),
+  );
+
+describe('BalanceHistoryCard', () => {
+  function open(pages: Map<number, BalanceModel>, historyEmpty = false) {
+    const fake = fakeBalanceBloc();
+    fake.history.answer = (params) => right(pages.get(params.page) ?? new BalanceModel({ bills: [], billsCount: 0 }));
+    render(withRouter(<BalanceHistoryCard balanceBloc={fake.bloc} historyEmpty={historyEmpty} fixedHeight={false} />));
+    return fake;
+  }
+
+  it('asks for pages of thirty with the filter, the next one when its marker shows; a short page ends the list', async () => {
+    const { history } = open(
+      new Map([
+        [1, new BalanceModel({ bills: bills(30), billsCount: 59 })],
+        [2, new BalanceModel({ bills: bills(29, '2024-02-01', 30), billsCount: 59 })],
+      ]),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
+    await act(async () => observer.showAll());
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59));
+    await act(async () => observer.showAll());
+    expect(history.asked.map((params) => params.props)).toEqual([
+      [1, 30, undefined, undefined, undefined],
+      [2, 30, undefined, undefined, undefined],
+    ]);
+  });
+
+  it('an empty page after a full one ends the list without a row', async () => {
+    open(new Map([[1, new BalanceModel({ bills: bills(30), billsCount: 30 })]]));
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
+    await act(async () => observer.showAll());
+    await waitFor(() => expect(observer.watching).toBe(0));
+    expect(screen.getAllByTestId('balance-operation')).toHaveLength(30);
+  });
+
+  it('keeps out the page-0 answers of the page it lies on', async () => {
+    const { bloc } = open(new Map([[1, new BalanceModel({ bills: bills(2), billsCount: 2 })]]));
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(2));
+    await act(async () => bloc.add(new FetchTransferHistoryEvent({ page: 0 })));
+    expect(screen.getAllByTestId('balance-operation')).toHaveLength(2);
+  });
+
+  it('heads each operation of today with its time and groups the older ones by day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 10, 18, 0));
+    open(
+      new Map([
+        [
+          1,
+          new BalanceModel({
+            billsCount: 6,
+            bills: [
+              new BillModel({ datetime: '2024-03-10 09:05:00', amount: 5 }),
+              new BillModel({ datetime: '2024-03-10 08:00:00', amount: 5 }),
+              new BillModel({ datetime: '2024-03-09 12:00:00', amount: 5 }),
+              new BillModel({ datetime: '2024-03-01 12:00:00', amount: 5 }),
+              new BillModel({ datetime: '2024-03-01 10:00:00', amount: 5 }),
+              new BillModel({ datetime: '2024-03-01 09:00:00' }),
+            ],
+          }),
+        ],
+      ]),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(6));
+    expect(screen.getAllByRole('heading', { level: 4 }).map((heading) => heading.textContent)).toEqual([
+      '09:05',
+      '08:00',
+      'Wczoraj',
+      '2024-03-01',
+    ]);
+    // An operation without an amount still shows its balance after it.
+    const last = screen.getAllByTestId('balance-operation').at(-1) as HTMLElement;
+    expect(last.textContent).toContain('0,00');
+    expect(last.textContent).not.toMatch(/5,00/);
+  });
+
+  it.each<[boolean, string, boolean]>([
+    [true, 'W tym miejscu będzie widoczne wszystkie Twoje transakcje', false],
+    [false, 'Sprawdź filtry i wyszukaj ponownie', true],
+  ])('with historyEmpty %s shows the empty layout "%s"', async (historyEmpty, text, offersClear) => {
+    const { bloc } = open(new Map([[1, new BalanceModel({ bills: [], billsCount: 0 })]]), historyEmpty);
+    await act(async () => bloc.add(new SetupFilterEvent()));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'WYCZYŚĆ FILTRY' }) !== null).toBe(offersClear);
+  });
+
+  it('a filter change empties the list and asks for page 1 with the new filter', async () => {
+    const { bloc, history } = open(new Map([[1, new BalanceModel({ bills: bills(3), billsCount: 3 })]]));
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(3));
+    history.answer = () => right(new BalanceModel({ bills: bills(1), billsCount: 1 }));
+    await act(async () =>
+      bloc.add(
+        new SetupFilterEvent({
+          balanceEffect: BalanceEffectEnum.minus,
+          dateStart: '2024-02-25',
+          dateEnd: '2024-03-03',
+        }),
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(1));
+    expect(history.asked.at(-1)?.props).toEqual([1, 30, BalanceEffectEnum.minus, '2024-02-25', '2024-03-03']);
+  });
+});
+
+describe('BalanceFilterSheet', () => {
+  it('applies "Obciążenie" and "Ten tydzień" of 3 March 2024 and closes', async () => {
+    const applied: unknown[] = [];
+    render(withRouter(null));
+    act(() => {
+      BalanceFilterSheet.show({
+        initial: {},
+        onChanged: () => undefined,
+        onApplied: (filter) => applied.push(filter),
+        onCleared: () => undefined,
+        now: () => new Date(2024, 2, 3, 12, 0),
+      });
+    });
+    const sheet = within(await screen.findByTestId('balance-filter-sheet'));
+    const user = userEvent.setup();
+    await user.click(sheet.getByRole('button', { name: 'Obciążenie' }));
+    await user.click(sheet.getByRole('button', { name: 'Ten tydzień' }));
+    await user.click(sheet.getByRole('button', { name: 'Zastosuj filtry' }));
+    expect(applied).toEqual([
+      { balanceEffect: BalanceEffectEnum.minus, dateStart: '2024-02-25', dateEnd: '2024-03-03' },
+    ]);
+    expect(screen.queryByTestId('balance-filter-sheet')).toBeNull();
+  });
+
+  it('a picked range that starts in the future stays open with its error; a tap on a date field clears it', async () => {
+    const changes: unknown[] = [];
+    render(withRouter(null));
+    act(() => {
+      BalanceFilterSheet.show({
+        initial: {},
+        onChanged: (choices) => changes.push(choices),
+        onApplied: () => undefined,
+        onCleared: () => undefined,
+        now: () => new Date(2024, 4, 10, 12, 0),
+      });
+    });
+    const sheet = within(await screen.findByTestId('balance-filter-sheet'));
+    fireEvent.change(sheet.getByLabelText('Od kiedy'), { target: { value: '2024-05-11' } });
+    expect(sheet.getByText('Od 11.05.2024')).toBeInTheDocument();
+    await userEvent.setup().click(sheet.getByRole('button', { name: 'Zastosuj filtry' }));
+    expect(sheet.getByRole('alert')).toHaveTextContent('Data nie może być późniejsza niż dzisiejsza');
+    fireEvent.focus(sheet.getByLabelText('Do kiedy'));
+    expect(sheet.queryByRole('alert')).toBeNull();
+    expect(sheet.getByLabelText('Od kiedy')).toHaveAttribute('min', '2015-08-01');
+    expect(sheet.getByLabelText('Od kiedy')).toHaveAttribute('max', '2101-01-01');
+  });
+});
+
+describe('BalanceChargeCard', () => {
+  it.each<[string, string | undefined]>([
+    ['', 'Minimalna kwota wpłaty wynosi 0,01 zł'],
+    ['1e3', 'Wpisz prawidłową kwotę'],
+    ['100000,01', 'Maksymalna kwota wpłaty wynosi 100 000 zł'],
+    ['12,50', undefined],
+  ])('"%s" → %s', async (typed, error) => {
+    const { bloc } = fakeBalanceBloc();
+    sl.registerLazySingleton((await import('../balance-bloc')).BalanceBloc, () => bloc);
+    const pushed: unknown[] = [];
+    vi.spyOn(router, 'push').mockImplementation(async (route) => {
+      pushed.push(route);
+      return undefined;
+    });
+    render(withRouter(<BalanceChargeCard />));
+    const user = userEvent.setup();
+    if (typed !== '') await user.type(screen.getByRole('textbox'), typed);
+    await user.click(screen.getByRole('button', { name: /Doładuj konto/i }));
+    if (error === undefined) {
+      expect(pushed).toHaveLength(1);
+      expect(pushed[0]).toMatchObject({ args: { page: AppPage.rechargeBalanceUrl, amount: typed } });
+    } else {
+      expect(screen.getByText(error)).toBeInTheDocument();
+      expect(pushed).toEqual([]);
+    }
+  });
+});
+
+describe('BalanceRefundBottomSheet', () => {
+  const account = AccountModel.fromJson({
+    user: { iban: 'PL61109010140000071219812874' },
+    user_additional_information: {},
+  });
+
+  function sheet(overrides: Partial<BalanceRefundBottomSheetProps> & { bloc?: BalanceBloc } = {}) {
+    const fake = fakeBalanceBloc();
+    const calls: string[] = [];
+    const props: BalanceRefundBottomSheetProps = {
+      balanceBloc: overrides.bloc ?? fake.bloc,
+      refundModel: new RefundModel({ refundAvailable: true, transferDataNeeded: true }),
+      accountModel: account,
+      isOpen: true,
+      sending: false,
+      onSent: () => calls.push('sent'),
+      onClose: () => calls.push('close'),
+      onDone: () => calls.push('done'),
+      ...overrides,
+    };
+    const view = render(withRouter(<BalanceRefundBottomSheet {...props} />));
+    return { ...fake, calls, view, props };
+  }
+
+  it('with transfer data needed and empty fields shows both errors and sends nothing; typing clears only its own', async () => {
+    const { refund, calls } = sheet({ accountModel: undefined });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Wypłać' }));
+    expect(screen.getByText('Pole nie może być puste')).toBeInTheDocument();
+    expect(screen.getByText('Pole Imię i Nazwisko lub Nazwa Firmy nie mogą być puste')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Numer rachunku'), 'PL1');
+    expect(screen.queryByText('Pole nie może być puste')).toBeNull();
+    expect(screen.getByText('Pole Imię i Nazwisko lub Nazwa Firmy nie mogą być puste')).toBeInTheDocument();
+    expect(refund.asked).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('offers the stored account number; cleared, it is refused', async () => {
+    sheet();
+    const field = screen.getByLabelText('Numer rachunku');
+    expect(field).toHaveValue('PL61109010140000071219812874');
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.click(screen.getByRole('button', { name: 'Wypłać' }));
+    expect(screen.getByText('Pole nie może być puste')).toBeInTheDocument();
+  });
+
+  it.each<[string, AccountModel | undefined, string]>([
+    ['the stored account number', account, 'PL61109010140000071219812874'],
+    ['nothing without one', undefined, ''],
+  ])('without transfer data needed sends at once with %s', async (_name, accountModel, iban) => {
+    const { refund, calls } = sheet({ accountModel, refundModel: new RefundModel({ refundAvailable: true }) });
+    expect(screen.getByText('Potwierdź wypłatę środków z salda')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Numer rachunku')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Wypłać' }));
+    await waitFor(() => expect(refund.asked).toHaveLength(1));
+    expect(refund.asked[0]?.refundRequestModel.toJson()).toEqual({ iban, transfer_company: '' });
+    expect(calls).toEqual(['sent']);
+  });
+
+  it('while an order is on its way "Wypłać" is disabled and "Anuluj" still closes', async () => {
+    const { calls } = sheet({ sending: true });
+    expect(screen.getByRole('button', { name: 'Wypłać' })).toBeDisabled();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Anuluj' }));
+    expect(calls).toEqual(['close']);
+  });
+
+  it('shows the refused account number under its field', () => {
+    sheet({ ibanError: 'Podany numer rachunku jest nieprawidłowy' });
+    expect(screen.getByText('Podany numer rachunku jest nieprawidłowy')).toBeInTheDocument();
+  });
+
+  it.each<[string, Partial<BalanceRefundBottomSheetProps>, string, string | undefined]>([
+    [
+      'a success without transfer data',
+      { refundResult: true, refundModel: new RefundModel() },
+      'Zleciliśmy wypłatę Twoich środków',
+      'Czas realizacji zwrotu środków może wynieść do 14 dni.',
+    ],
+    [
+      'a success with transfer data',
+      { refundResult: true },
+      'Twoja dyspozycja została przyjęta',
+      'Realizacja przelewu nastąpi w ciągu 3 dni roboczych.',
+    ],
+    ['a failure', { refundResult: false }, 'Nie udało się zwrócić Twoich środków', undefined],
+  ])('after %s shows its header and body', (_name, props, header, body) => {
+    sheet(props);
+    expect(screen.getByRole('heading', { name: header })).toBeInTheDocument();
+    if (body === undefined) {
+      expect(screen.queryByRole('button', { name: /OK|Wypłać|Anuluj/ })).toBeNull();
+    } else {
+      expect(screen.getByText(body, { exact: false })).toBeInTheDocument();
+      expect(screen.queryByLabelText('Numer rachunku')).toBeNull();
+    }
+  });
+
+  it('lists the correcting invoices, each opening its own document; " OK" reloads, then closes', async () => {
+    const pushed: unknown[] = [];
+    vi.spyOn(router, 'push').mockImplementation(async (route) => {
+      pushed.push(route);
+      return undefined;
+    });
+    const { calls } = sheet({
+      refundResult: true,
+      refundSuccess: new RefundSuccessModel({
+        invoices: [
+          new InvoicesModel({ invoiceNumber: 'KOR/1', invoiceUrl: 'https://api.example/1.pdf' }),
+          new InvoicesModel({ invoiceNumber: 'KOR/2', invoiceUrl: 'https://api.example/2.pdf' }),
+        ],
+      }),
+    });
+    expect(screen.getByText(/Na tej podstawie wystawiliśmy fakturę korygującą nr/)).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'KOR/2' }));
+    expect(pushed[0]).toMatchObject({ args: { packageIds: [''], link: 'https://api.example/2.pdf' } });
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(calls).toEqual(['done', 'close']);
+  });
+
+  it('is 0 pixels high when closed, and 116 plus its parts when open', () => {
+    const { view, props } = sheet({ isOpen: false });
+    expect(screen.getByTestId('refund-sheet').style.height).toBe('0px');
+    view.rerender(withRouter(<BalanceRefundBottomSheet {...props} isOpen />));
+    // The test DOM lays nothing out: every part measures 0.
+    expect(screen.getByTestId('refund-sheet').style.height).toBe('116px');
+  });
+});
