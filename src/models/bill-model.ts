@@ -3,7 +3,8 @@ import { decodeJson, orNull, type Schema, z } from '@/core/json/json';
 import { BillPackageModel } from './bill-package-model';
 import { type PaymentTypeEnum, paymentTypeTable } from './enum/payment-type-enum';
 import { type ProductTypeEnum, productTypeEnumTable } from './enum/product-type-enum';
-import { enumOrNull, optDecimal, optEnumOrAbsent, optInt, optRecordList, optText } from './json-fields';
+import { enumOrNull, optDecimal, optInt, optRecordList, optText } from './json-fields';
+import { optEnumOrAbsent } from './lenient-enum-field';
 
 export interface BillFields {
   id?: number;

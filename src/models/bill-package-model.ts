@@ -3,7 +3,8 @@ import { decodeJson, orNull, type Schema, z } from '@/core/json/json';
 import { Logger } from '@/core/logging/logger';
 import { type BillPackageStateEnum, billPackageStateTable } from './enum/bill-package-state-enum';
 import { ServiceType, serviceTypeOrNull, serviceTypes } from './enum/service-type';
-import { enumOrNull, optEnumOrAbsent, optText } from './json-fields';
+import { enumOrNull, optText } from './json-fields';
+import { optEnumOrAbsent } from './lenient-enum-field';
 
 interface BillPackageFields {
   packageNo?: string;

@@ -2,7 +2,8 @@ import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, orNull, type Schema, z } from '@/core/json/json';
 import { type InvoicesTypeEnum, invoicesTypeTable } from './enum/invoices-type-enum';
 import { formatLocalDate, parseIsoDateTime } from './iso-date-time';
-import { enumOrNull, optBool, optDecimal, optEnumOrAbsent, optInt, optText } from './json-fields';
+import { enumOrNull, optBool, optDecimal, optInt, optText } from './json-fields';
+import { optEnumOrAbsent } from './lenient-enum-field';
 
 export interface InvoicesCorrectionFields {
   id?: number;

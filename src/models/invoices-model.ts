@@ -2,7 +2,8 @@ import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, orNull, type Schema, z } from '@/core/json/json';
 import { type InvoicesTypeEnum, invoicesTypeTable } from './enum/invoices-type-enum';
 import { InvoicesCorrectionModel, readableDay } from './invoices-correction-model';
-import { enumOrNull, optBool, optDecimal, optEnumOrAbsent, optInt, optRecordList, optText } from './json-fields';
+import { enumOrNull, optBool, optDecimal, optInt, optRecordList, optText } from './json-fields';
+import { optEnumOrAbsent } from './lenient-enum-field';
 
 export interface InvoicesFields {
   id?: number;

@@ -1,5 +1,4 @@
 import { type EnumTable, jsonEnum, optional, wireValue, z } from '@/core/json/json';
-import { Logger } from '@/core/logging/logger';
 
 /** A text field that may be missing or null. */
 export const optText = () => optional(z.string());
@@ -37,23 +36,3 @@ export function optEnum<E>(table: EnumTable<E>) {
 export function enumOrNull<E>(table: EnumTable<E>, member: E | undefined): string | null {
   return member === undefined ? null : wireValue(table, member);
 }
-
-/**
- * An enum field that tolerates new server values: an unlisted text reads as absent (with a
- * warning naming the record), so one new value never empties a whole answer.
- */
-export function optEnumOrAbsent<E>(table: EnumTable<E>, record: string) {
-  const byWire = new Map<string, E>(table);
-  return optional(
-    z.pipe(
-      z.string(),
-      z.transform((text): E | undefined => {
-        const member = byWire.get(text);
-        if (member === undefined) fieldLog.warning(`${record}: unknown value "${text}" read as absent`);
-        return member;
-      }),
-    ),
-  );
-}
-
-const fieldLog = new Logger('JsonFields');

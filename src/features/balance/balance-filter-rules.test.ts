@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsPl } from '@/gen-l10n/app-localizations';
 import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
 import { IntervalEnum } from '@/models/enum/interval-enum';
 import { type BalanceFilterChoices, chosenCount, filterFor, localDay, topUpAmountError } from './balance-filter-rules';
+import { balanceStrings } from './balance-texts';
 
-const strings = AppLocalizationsPl;
+const strings = balanceStrings();
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('history filter dates', () => {

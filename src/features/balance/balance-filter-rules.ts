@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
 import { IntervalEnum } from '@/models/enum/interval-enum';
 import { formatLocalDate } from '@/models/iso-date-time';
 import type { BalanceFilter } from './balance-event';
+import type { BalanceStrings } from './balance-texts';
 
 /** What the filter sheet holds: the choices stay with the page between openings of the sheet. */
 export interface BalanceFilterChoices {
@@ -27,7 +27,7 @@ const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date
 export function filterFor(
   choices: BalanceFilterChoices,
   now: Date,
-  strings: AppLocalizations,
+  strings: BalanceStrings,
 ): { filter: BalanceFilter } | { error: string } {
   const today = dayOf(now);
   const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -90,7 +90,7 @@ export function chosenCount(choices: BalanceFilterChoices): number {
 const AMOUNT = /^\s*\d+(?:[.,]\d+)?\s*$/;
 
 /** The error text of a top-up amount as typed, or nothing when it may be paid. */
-export function topUpAmountError(text: string, strings: AppLocalizations): string | undefined {
+export function topUpAmountError(text: string, strings: BalanceStrings): string | undefined {
   if (text === '') return strings.balanceChargeMin;
   if (!AMOUNT.test(text)) return strings.balanceChargeInvalid;
   const value = Number(text.trim().replace(',', '.'));

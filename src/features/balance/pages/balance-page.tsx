@@ -4,7 +4,6 @@ import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { DoubleX } from '@/core/extensions/double-x';
 import { useAppRouter } from '@/core/navigation/app-router-context';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import type { BalanceModel } from '@/models/balance-model';
 import type { RefundModel } from '@/models/refund-model';
@@ -28,6 +27,7 @@ import {
   RefundError,
   RefundSuccess,
 } from '../balance-state';
+import { useBalanceStrings } from '../balance-texts';
 import { BalanceChargeCard } from '../widgets/balance-charge-card';
 import { BalanceCreditUsage } from '../widgets/balance-credit-usage';
 import { BalanceFilterSheet } from '../widgets/balance-filter-sheet';
@@ -45,7 +45,7 @@ const summaryRequest = () => new FetchTransferHistoryEvent({ page: 0 });
 
 /** "Saldo": the balance, top-up, credit and postpaid data, the filtered history and the withdrawal. */
 export function BalancePage({ accountModel }: BalancePageProps) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const router = useAppRouter();
   const [bloc] = useState(() => sl.get(BalanceBloc));
   const [sheetController] = useState(() => new SolidController());

@@ -3,7 +3,6 @@ import { sl } from '@/core/di/service-locator';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { WebviewRoute } from '@/core/navigation/app-routes';
-import { useStrings } from '@/gen-l10n/use-strings';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
@@ -12,11 +11,12 @@ import { InputVariant } from '@/ui/widget/input-variant';
 import { BalanceBloc } from '../balance-bloc';
 import { ShowPaymentStatusEvent } from '../balance-event';
 import { topUpAmountError } from '../balance-filter-rules';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
 /** The top-up block: an amount, checked here, paid on the web site's top-up page. */
 export function BalanceChargeCard() {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const router = useAppRouter();
   const [controller] = useState(() => new TextEditingController());
   const [error, setError] = useState<string>();

@@ -1,12 +1,12 @@
 import { DoubleX } from '@/core/extensions/double-x';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { CreditUsageModel } from '@/models/credit-usage-model';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
 /** The credit limit and, past half of it used, a warning with what is left. */
 export function BalanceCreditUsage({ creditUsage }: { readonly creditUsage: CreditUsageModel }) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const showLimit = (creditUsage.credit ?? 0) > 0;
   const showWarning = (creditUsage.creditUsagePercent ?? 100) > 50;
   if (!showLimit && !showWarning) return null;

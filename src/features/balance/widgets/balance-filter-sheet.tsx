@@ -1,6 +1,4 @@
 import { type CSSProperties, useState } from 'react';
-import { Strings } from '@/gen-l10n/app-localizations';
-import { useStrings } from '@/gen-l10n/use-strings';
 import { BalanceEffectEnum, BalanceEffectEnumExtension } from '@/models/enum/balance-effect-enum';
 import { IntervalEnum, IntervalEnumExtension } from '@/models/enum/interval-enum';
 import { formatLocalDate } from '@/models/iso-date-time';
@@ -22,6 +20,7 @@ import {
   filterFor,
   localDay,
 } from '../balance-filter-rules';
+import { balanceStrings, useBalanceStrings } from '../balance-texts';
 import styles from './balance-filter-sheet.module.css';
 
 export interface BalanceFilterSheetProps {
@@ -36,7 +35,7 @@ export interface BalanceFilterSheetProps {
 }
 
 function Face({ props, handle }: { props: BalanceFilterSheetProps; handle: OverlayHandle }) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const colors = useAppColors();
   const [choices, setChoices] = useState(props.initial);
   const change = (next: BalanceFilterChoices) => {
@@ -180,7 +179,7 @@ export const BalanceFilterSheet = {
     return AppOverlay.open({
       kind: 'sheet',
       barrierDismissible: true,
-      label: Strings.of().balanceFilterSheet,
+      label: balanceStrings().balanceFilterSheet,
       render: (handle) => <Face props={props} handle={handle} />,
     });
   },

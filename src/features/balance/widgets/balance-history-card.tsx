@@ -2,7 +2,6 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useListenable } from '@/core/bloc/hooks';
 import { DoubleX } from '@/core/extensions/double-x';
 import { getReadableDate, isSameDayButNotToday } from '@/core/utils/date-helper';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { BillModel } from '@/models/bill-model';
 import { PagingController } from '@/ui/logic/paging-controller';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
@@ -16,6 +15,7 @@ import { PagedListTrigger } from '@/ui/widget/paged-list-trigger';
 import type { BalanceBloc } from '../balance-bloc';
 import { type BalanceFilter, ClearFilterEvent, FetchTransferHistoryEvent } from '../balance-event';
 import { Error as BalanceError, Loaded, SetupFilter } from '../balance-state';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
 /** The history's page size; the next page is asked for this many operations before the end. */
@@ -31,7 +31,7 @@ export interface BalanceHistoryCardProps {
 
 /** The balance operations page by page, under a header per day. */
 export function BalanceHistoryCard({ balanceBloc, historyEmpty, fixedHeight }: BalanceHistoryCardProps) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const colors = useAppColors();
   const filter = useRef<BalanceFilter>({});
   // Only the pages this list asked for are its own: the page's page-0 answers are not.

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { DoubleX } from '@/core/extensions/double-x';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { CreditUsageModel } from '@/models/credit-usage-model';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
 /** The postpaid amount due and where to pay it; the details open on request. */
 export function BalancePaymentCard({ creditUsage }: { readonly creditUsage: CreditUsageModel }) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const [expanded, setExpanded] = useState(false);
   if ((creditUsage.postpaidAmount ?? 0) <= 0) return null;
   const payment = creditUsage.payment;

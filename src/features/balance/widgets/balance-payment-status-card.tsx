@@ -1,5 +1,4 @@
 import { sl } from '@/core/di/service-locator';
-import { useStrings } from '@/gen-l10n/use-strings';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
@@ -7,11 +6,12 @@ import { AppActionButton } from '@/ui/widget/app-action-button';
 import { KitImage } from '@/ui/widget/kit-image';
 import { BalanceBloc } from '../balance-bloc';
 import { ReturnToBalanceEvent } from '../balance-event';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
 /** What the balance page shows after a top-up: success or failure, and the way back. */
 export function BalancePaymentStatusCard({ isSuccess }: { readonly isSuccess: boolean }) {
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   return (
     <div className={styles.status} role="status">
       <KitImage image={isSuccess ? AppImages.success : AppImages.error} width={164} />

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { PackageDocumentRoute, WebviewRoute } from '@/core/navigation/app-routes';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import type { RefundModel } from '@/models/refund-model';
 import type { RefundSuccessModel } from '@/models/refund-success-model';
@@ -18,6 +17,7 @@ import { AppTextField } from '@/ui/widget/app-text-field';
 import type { SolidController } from '@/ui/widget/solid-controller';
 import type { BalanceBloc } from '../balance-bloc';
 import { RefundEvent } from '../balance-event';
+import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-refund-bottom-sheet.module.css';
 
 export interface BalanceRefundBottomSheetProps {
@@ -75,7 +75,7 @@ function Measured({
 /** The withdrawal of the balance: a confirmation or the bank data, then its result. */
 export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
   const { balanceBloc, refundModel, refundSuccess, accountModel, refundResult, isOpen, ibanError, sending } = props;
-  const strings = useStrings();
+  const strings = useBalanceStrings();
   const colors = useAppColors();
   const router = useAppRouter();
   const [iban] = useState(() => new TextEditingController(accountModel?.user?.iban ?? ''));

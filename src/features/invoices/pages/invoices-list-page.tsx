@@ -4,7 +4,6 @@ import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { HelpEntryRoute } from '@/core/navigation/app-routes';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { InvoicesModel } from '@/models/invoices-model';
 import { INVOICES_PAGE_LIMIT } from '@/services/rest/invoices-list-service';
 import { PageContainer } from '@/ui/containers/page-container';
@@ -20,6 +19,7 @@ import { PagedListTrigger } from '@/ui/widget/paged-list-trigger';
 import { InvoicesBloc } from '../invoices-bloc';
 import { FetchInvoicesEvent } from '../invoices-event';
 import { DuplicateError, DuplicateOrdered, Error as InvoicesError, LoadedList } from '../invoices-state';
+import { useInvoicesStrings } from '../invoices-texts';
 import { InvoicesCard } from '../widgets/invoices-card';
 import styles from './invoices-list-page.module.css';
 
@@ -33,7 +33,7 @@ interface Notice {
 
 /** The account's invoices, three at a time, each with its corrections. */
 export function InvoicesListPage() {
-  const strings = useStrings();
+  const strings = useInvoicesStrings();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => sl.get(InvoicesBloc));
   const [paging] = useState(

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { DoubleX } from '@/core/extensions/double-x';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { PackageDocumentRoute } from '@/core/navigation/app-routes';
-import { useStrings } from '@/gen-l10n/use-strings';
 import type { InvoicesTypeEnum } from '@/models/enum/invoices-type-enum';
 import type { InvoicesModel } from '@/models/invoices-model';
 import { newCommandId } from '@/services/command-id';
@@ -13,6 +12,7 @@ import { AppModalBottomMenu } from '@/ui/widget/app-modal-bottom-menu';
 import { AppModalBottomMenuItem } from '@/ui/widget/app-modal-bottom-menu-item';
 import type { InvoicesBloc } from '../invoices-bloc';
 import { CreateDuplicateEvent } from '../invoices-event';
+import { useInvoicesStrings } from '../invoices-texts';
 import styles from './invoices-card.module.css';
 
 /** The invoice or correction the user tapped: what its menu acts on. */
@@ -32,7 +32,7 @@ export interface InvoicesCardProps {
 
 /** One invoice of the list with its corrections; the tapped entry is framed. */
 export function InvoicesCard({ invoice, selectedId, invoicesBloc, onSelected }: InvoicesCardProps) {
-  const strings = useStrings();
+  const strings = useInvoicesStrings();
   const router = useAppRouter();
   const colors = useAppColors();
   const look = {
