@@ -91,7 +91,7 @@ test.describe('links into the app', () => {
   test('an address the app was opened at is followed once the user has signed in', async ({ page }) => {
     await start(page, { signedIn: true, path: '/konto/moje/saldo' });
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BalanceRoute']);
-    await expect(page.getByRole('heading', { name: 'BalancePage' })).toBeVisible();
+    await expect(page.getByText('Stan salda:')).toBeVisible();
   });
 
   test('an unknown address the app was opened at still starts the app', async ({ page }) => {
