@@ -1,5 +1,6 @@
 import type { FakeArea } from '../fake-area';
 import { accountArea } from './account';
+import { addressBookArea } from './address-book';
 import { authArea } from './auth';
 import { balanceArea } from './balance';
 import { checkoutArea } from './checkout';
@@ -32,4 +33,5 @@ export const fakeAreas: readonly FakeArea[] = [
   signInArea,
   warehouseArea,
   shipmentFormArea,
+  addressBookArea,
 ];

@@ -292,32 +292,3 @@ export function fakeDopPropositions(today: Date = new Date()): JsonMap {
     ],
   };
 }
-
-/** Address-book entries the form can start from, as the receiver of a new shipment. */
-export const fakeFormAddressEntries: ReadonlyMap<number, JsonMap> = new Map([
-  [
-    7001,
-    fakeAddress({
-      name: 'Joanna Kowalczyk',
-      street: 'ul. Kościuszki 15',
-      postcode: '40-049',
-      city: 'Katowice',
-      email: 'j.kowalczyk@example.pl',
-      phone: '515151515',
-      delivery_type: 'door',
-    }),
-  ],
-  [
-    7002,
-    fakeAddress({
-      name: 'Oliver Smith',
-      street: '221B Baker Street',
-      postcode: 'NW1 6XE',
-      city: 'London',
-      country_code: 'GB',
-      email: 'oliver.smith@example.co.uk',
-      phone: '447700900123',
-      delivery_type: 'door',
-    }),
-  ],
-]);

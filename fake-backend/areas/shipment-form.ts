@@ -2,17 +2,18 @@ import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type Pat
 import { api } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
+import { fakeAddressBook } from './address-book';
 import { requireUser } from './auth';
 import { fakeShipmentStore } from './parcels';
 import { type Json, type JsonMap, seedShipments } from './parcels-data';
 import {
   type FakeService,
   fakeAccountPickup,
+  fakeAddress,
   fakeAllowedCountriesText,
   fakeDefaultServiceId,
   fakeDopPropositions,
   fakeDutyCountries,
-  fakeFormAddressEntries,
   fakeLatestParameters,
   fakeParcel,
   fakeServices,
@@ -403,6 +404,25 @@ function save(body: JsonMap, editId: string | undefined) {
   return HttpResponse.json(item);
 }
 
+/** A shipment address made from an address-book entry, as the server's form does. */
+function addressOfEntry(entry: JsonMap): JsonMap {
+  const name = [text(entry.name), text(entry.surname)].filter((part) => part !== '').join(' ');
+  const address = fakeAddress({
+    name: name === '' ? null : name,
+    company: (entry.company as string | null) ?? null,
+    street: (entry.street as string | null) ?? null,
+    postcode: (entry.postcode as string | null) ?? null,
+    city: (entry.city as string | null) ?? null,
+    country_code: (entry.country_code as string | null) ?? 'PL',
+    email: (entry.email as string | null) ?? null,
+    phone: (entry.phone as string | null) ?? null,
+    point: (entry.point as string | null) ?? null,
+    delivery_type: (entry.delivery_type as string | null) ?? 'door',
+    deliveryEnum: (entry.deliveryEnum as string | null) ?? null,
+  });
+  return { ...address, point_data: entry.point_data ?? null };
+}
+
 /** Sends a reply that marks a receiver abroad as needing customs. */
 function withDuty(address: JsonMap): JsonMap {
   return { ...address, showDuty: fakeDutyCountries.has(text(address.country_code)) };
@@ -452,7 +472,8 @@ export const shipmentFormArea: FakeArea = {
     ...api.get(
       'packages/form/data/address/:kind/:id',
       signedIn(({ params }) => {
-        const entry = fakeFormAddressEntries.get(Number(params.id));
+        const found = fakeAddressBook.byId(Number(params.id));
+        const entry = found ? addressOfEntry(found) : undefined;
         const kind = String(params.kind);
         if (!entry || (kind !== 'receiver' && kind !== 'pickup')) {
           return validationError(

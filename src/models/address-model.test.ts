@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodingError } from '@/core/json/json';
+import { AddressBookEntryModel } from './address-book-entry-model';
 import { AddressModel } from './address-model';
+import { CountryEnum } from './enum/country-enum';
 import { DataOnLabelEnum } from './enum/data-on-label-enum';
 import { DeliveryTypeApiEnum } from './enum/delivery-type-api-enum';
 import { DeliveryTypeEnum } from './enum/delivery-type-enum';
@@ -146,22 +148,27 @@ describe('AddressModel derived addresses', () => {
     ['empty name and surname', { name: '', surname: '' }, undefined],
     ['no name at all', {}, undefined],
   ])('takes over %s', (_, entry, name) => {
-    expect(AddressModel.fromAddressEntry(entry).name).toBe(name);
+    expect(AddressModel.fromAddressEntry(new AddressBookEntryModel(entry)).name).toBe(name);
   });
 
   it('takes the bare country code and leaves the county out', () => {
-    const address = AddressModel.fromAddressEntry({
-      country: 'CountryEnum.PL',
-      street: 'Długa 5',
-      deliveryEnum: DeliveryTypeEnum.point,
-      printLabel: true,
-    });
+    const address = AddressModel.fromAddressEntry(
+      new AddressBookEntryModel({
+        countryCode: CountryEnum.PL,
+        county: 'mazowieckie',
+        street: 'Długa 5',
+        deliveryEnum: DeliveryTypeEnum.point,
+        printLabel: true,
+      }),
+    );
     expect(address.countryCode).toBe('PL');
     expect(address.county).toBeUndefined();
     expect(address.street).toBe('Długa 5');
     expect(address.deliveryEnum).toBe(DeliveryTypeEnum.point);
-    expect(AddressModel.fromAddressEntry({ country: 'DE' }).countryCode).toBe('DE');
-    expect(AddressModel.fromAddressEntry({}).countryCode).toBeUndefined();
+    expect(AddressModel.fromAddressEntry(new AddressBookEntryModel({ countryCode: CountryEnum.DE })).countryCode).toBe(
+      'DE',
+    );
+    expect(AddressModel.fromAddressEntry(new AddressBookEntryModel()).countryCode).toBeUndefined();
     expect(AddressModel.fromAddressEntry(undefined).toJson()).toEqual(new AddressModel().toJson());
   });
 

@@ -1,5 +1,7 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, orNull, z } from '@/core/json/json';
+import type { AddressBookEntryModel } from './address-book-entry-model';
+import { CountryExtension } from './enum/country-enum';
 import { type DataOnLabelEnum, dataOnLabelEnumTable } from './enum/data-on-label-enum';
 import { type DeliveryTypeApiEnum, deliveryTypeApiEnumTable } from './enum/delivery-type-api-enum';
 import { type DeliveryTypeEnum, deliveryTypeEnumTable } from './enum/delivery-type-enum';
@@ -40,30 +42,6 @@ export interface AddressFields {
   point?: string;
   pointData?: MachineDetailOldModel;
   onlyPickupProvided?: boolean;
-  shipmentType?: DeliveryTypeApiEnum;
-  deliveryType?: DeliveryTypeApiEnum;
-  dataOnLabelEnum?: DataOnLabelEnum;
-  deliveryEnum?: DeliveryTypeEnum;
-  printLabel?: boolean;
-  showDuty?: boolean;
-}
-
-/**
- * The fields of an address-book entry that an address is made from. `country` is the entry's
- * country member: its bare code ("PL") or its text form ("CountryEnum.PL").
- */
-export interface AddressEntrySource {
-  name?: string;
-  surname?: string;
-  street?: string;
-  postcode?: string;
-  city?: string;
-  country?: string;
-  company?: string;
-  email?: string;
-  phone?: string;
-  point?: string;
-  pointData?: MachineDetailOldModel;
   shipmentType?: DeliveryTypeApiEnum;
   deliveryType?: DeliveryTypeApiEnum;
   dataOnLabelEnum?: DataOnLabelEnum;
@@ -123,12 +101,12 @@ export class AddressModel extends Equatable {
   }
 
   /** A new address from an address-book entry; the entry's county is not taken over. */
-  static fromAddressEntry(entry: AddressEntrySource | undefined): AddressModel {
+  static fromAddressEntry(entry: AddressBookEntryModel | undefined): AddressModel {
     if (!entry) return new AddressModel();
     const hasName = nonEmpty(entry.name) || nonEmpty(entry.surname);
     return new AddressModel({
       name: hasName ? `${entry.name ?? ''} ${entry.surname ?? ''}` : undefined,
-      countryCode: entry.country === undefined ? undefined : afterLastPoint(entry.country),
+      countryCode: entry.countryCode === undefined ? undefined : CountryExtension.toJson(entry.countryCode),
       street: entry.street,
       postcode: entry.postcode,
       city: entry.city,

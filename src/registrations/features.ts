@@ -83,5 +83,11 @@ export const messagesFeature = feature(async () => {
   return [messages.registerMessages, help.registerHelp];
 });
 
+/** The address book, with the point search its entry form and the points maps use. */
+export const addressBookFeature = feature(async () => {
+  const [addressBook, lockers] = await Promise.all([import('./register-address-book'), import('./register-lockers')]);
+  return [addressBook.registerAddressBook, lockers.registerLockers];
+});
+
 /** Pages that need only the shared objects. */
 export const sharedFeature = feature(async () => []);

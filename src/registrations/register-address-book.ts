@@ -1,0 +1,63 @@
+import { AddressBookEntryBloc } from '@/features/address-book/address-book-entry-bloc';
+import { AddressBookEntryDataSource } from '@/features/address-book/data/datasources/address-book-entry-data-source';
+import { AddressBookEntryDataSourceImpl } from '@/features/address-book/data/datasources/address-book-entry-data-source-impl';
+import { AddressBookListDataSource } from '@/features/address-book/data/datasources/address-book-list-data-source';
+import { AddressBookListDataSourceImpl } from '@/features/address-book/data/datasources/address-book-list-data-source-impl';
+import { AddressBookEntryRepository } from '@/features/address-book/data/repositories/address-book-entry-repository';
+import { AddressBookEntryRepositoryImpl } from '@/features/address-book/data/repositories/address-book-entry-repository-impl';
+import { AddressBookListRepository } from '@/features/address-book/data/repositories/address-book-list-repository';
+import { AddressBookListRepositoryImpl } from '@/features/address-book/data/repositories/address-book-list-repository-impl';
+import { AddAddressBookEntry } from '@/features/address-book/data/usecases/add-address-book-entry';
+import { DeleteAddressBook } from '@/features/address-book/data/usecases/delete-address-book';
+import { EditAddressBookEntry } from '@/features/address-book/data/usecases/edit-address-book-entry';
+import { FetchAddressBookList } from '@/features/address-book/data/usecases/fetch-address-book-list';
+import { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
+import { AddressBookListService } from '@/services/rest/address-book-list-service';
+import { AddressBookService } from '@/services/rest/address-book-service';
+import type { Registration } from './registration';
+
+/** The address book: its state holder (one per page), use cases, repositories and data sources. */
+export const registerAddressBook: Registration = (locator) => {
+  locator.registerFactory(
+    AddressBookEntryBloc,
+    () =>
+      new AddressBookEntryBloc(
+        locator.get(FetchPointList),
+        locator.get(AddAddressBookEntry),
+        locator.get(DeleteAddressBook),
+        locator.get(FetchAddressBookList),
+        locator.get(EditAddressBookEntry),
+      ),
+  );
+
+  locator.registerLazySingleton(
+    AddAddressBookEntry,
+    () => new AddAddressBookEntry(locator.get(AddressBookEntryRepository)),
+  );
+  locator.registerLazySingleton(DeleteAddressBook, () => new DeleteAddressBook(locator.get(AddressBookListRepository)));
+  locator.registerLazySingleton(
+    FetchAddressBookList,
+    () => new FetchAddressBookList(locator.get(AddressBookListRepository)),
+  );
+  locator.registerLazySingleton(
+    EditAddressBookEntry,
+    () => new EditAddressBookEntry(locator.get(AddressBookEntryRepository)),
+  );
+
+  locator.registerLazySingleton(
+    AddressBookEntryRepository,
+    () => new AddressBookEntryRepositoryImpl(locator.get(AddressBookEntryDataSource)),
+  );
+  locator.registerLazySingleton(
+    AddressBookListRepository,
+    () => new AddressBookListRepositoryImpl(locator.get(AddressBookListDataSource)),
+  );
+  locator.registerLazySingleton(
+    AddressBookEntryDataSource,
+    () => new AddressBookEntryDataSourceImpl(locator.get(AddressBookService)),
+  );
+  locator.registerLazySingleton(
+    AddressBookListDataSource,
+    () => new AddressBookListDataSourceImpl(locator.get(AddressBookListService)),
+  );
+};
