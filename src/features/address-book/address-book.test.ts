@@ -287,9 +287,7 @@ describe('the address-book state holder', () => {
     expect(pages.map((page) => page.addressBookEntries?.[0]?.id)).toEqual([2]);
   });
 
-  it.each<
-    [string, () => AddressBookEntryState[] extends never ? never : unknown, Answer<void>, AddressBookEntryState[]]
-  >([
+  it.each<[string, () => AddressBookEntryEvent, Answer<void>, AddressBookEntryState[]]>([
     ['a delete without loading', () => new DeleteAddressBookListEvent([5]), right(undefined), [new DeleteSuccess()]],
     [
       'a refused delete',
