@@ -1,6 +1,6 @@
 // The JavaScript a cold start loads before anything else (the entry script of index.html and
 // the chunks it preloads) must stay within the budget in start-budget.json, and carry no
-// feature code beyond the start's own (listed there too). Prints every start chunk's size.
+// feature code or texts beyond the start's own (listed there too). Prints every start chunk's size.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,9 +32,10 @@ for (const file of [...new Set(startFiles)]) {
   if (!existsSync(mapFile)) continue;
   for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
     const path = source.replace(/^(\.\.\/)+/, '');
-    if (path.startsWith('src/features/') && !budget.startFeatureCode.some((allowed) => path.startsWith(allowed))) {
-      strays.push(`${file}: ${path}`);
-    }
+    const featureCode =
+      path.startsWith('src/features/') && !budget.startFeatureCode.some((allowed) => path.startsWith(allowed));
+    const featureTexts = path.startsWith('src/gen-l10n/texts/') && !budget.startTexts.includes(path);
+    if (featureCode || featureTexts) strays.push(`${file}: ${path}`);
   }
 }
 console.log(`  ${kb(total).padStart(7)} kB  in all (budget ${budget.startJavaScriptGzipKilobytes} kB)`);

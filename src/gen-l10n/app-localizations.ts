@@ -1,52 +1,85 @@
-import { accountTexts } from './texts/account-texts';
-import { checkoutTexts } from './texts/checkout-texts';
+import type { accountTexts } from './texts/account-texts';
+import type { checkoutTexts } from './texts/checkout-texts';
 import { commonTexts } from './texts/common-texts';
-import { createPackageTexts } from './texts/create-package-texts';
-import { financeTexts } from './texts/finance-texts';
-import { formTexts } from './texts/form-texts';
+import type { createPackageTexts } from './texts/create-package-texts';
+import type { financeTexts } from './texts/finance-texts';
+import type { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
-import { inputsTexts } from './texts/inputs-texts';
-import { lockersTexts } from './texts/lockers-texts';
+import type { inputsTexts } from './texts/inputs-texts';
+import type { lockersTexts } from './texts/lockers-texts';
 import { lookTexts } from './texts/look-texts';
-import { messagesTexts } from './texts/messages-texts';
+import type { messagesTexts } from './texts/messages-texts';
 import { navigationTexts } from './texts/navigation-texts';
-import { parcelCardsTexts } from './texts/parcel-cards-texts';
-import { parcelDetailsTexts } from './texts/parcel-details-texts';
-import { parcelListTexts } from './texts/parcel-list-texts';
-import { parcelPagesTexts } from './texts/parcel-pages-texts';
-import { parcelsTexts } from './texts/parcels-texts';
+import type { parcelCardsTexts } from './texts/parcel-cards-texts';
+import type { parcelDetailsTexts } from './texts/parcel-details-texts';
+import type { parcelListTexts } from './texts/parcel-list-texts';
+import type { parcelPagesTexts } from './texts/parcel-pages-texts';
+import type { parcelsTexts } from './texts/parcels-texts';
 import { realtimeTexts } from './texts/realtime-texts';
-import { settingsTexts } from './texts/settings-texts';
-import { signInTexts } from './texts/signin-texts';
+import type { settingsTexts } from './texts/settings-texts';
+import type { signInTexts } from './texts/signin-texts';
 import { utilsTexts } from './texts/utils-texts';
 
-// Every area's table is spread in here; a duplicate key is a type error below.
-const polishTexts = {
+// The start's own tables: the splash, the intro, the page scaffold and the navigation.
+const startTexts = {
   ...commonTexts,
   ...utilsTexts,
-  ...parcelsTexts,
-  ...parcelPagesTexts,
-  ...parcelListTexts,
-  ...formTexts,
   ...frameTexts,
   ...navigationTexts,
   ...realtimeTexts,
-  ...accountTexts,
   ...lookTexts,
-  ...inputsTexts,
-  ...signInTexts,
-  ...parcelCardsTexts,
-  ...parcelDetailsTexts,
-  ...settingsTexts,
-  ...checkoutTexts,
-  ...messagesTexts,
-  ...createPackageTexts,
-  ...lockersTexts,
-  ...financeTexts,
 };
 
+/**
+ * Every area's table. A feature's table is in the running app once its code has loaded (its
+ * loader calls `addTexts`); only the start's tables are there from the first moment.
+ */
+type AllTexts = typeof startTexts &
+  typeof parcelsTexts &
+  typeof parcelPagesTexts &
+  typeof parcelListTexts &
+  typeof formTexts &
+  typeof accountTexts &
+  typeof inputsTexts &
+  typeof signInTexts &
+  typeof parcelCardsTexts &
+  typeof parcelDetailsTexts &
+  typeof settingsTexts &
+  typeof checkoutTexts &
+  typeof messagesTexts &
+  typeof createPackageTexts &
+  typeof lockersTexts &
+  typeof financeTexts;
+
 /** The text table of a locale: one read-only entry per text key. */
-export type AppLocalizations = typeof polishTexts;
+export type AppLocalizations = Readonly<AllTexts>;
+
+const loadedTexts = { ...startTexts } as AllTexts;
+
+/** Adds a feature's tables to the running app's texts, when the feature's code loads. */
+export function addTexts(...tables: readonly Partial<AppLocalizations>[]): void {
+  for (const table of tables) Object.assign(loadedTexts, table);
+}
+
+// Outside production a text of a feature whose code has not loaded is reported, never shown as empty.
+const polishTexts: AppLocalizations =
+  import.meta.env.MODE === 'production'
+    ? loadedTexts
+    : new Proxy(loadedTexts, {
+        get(target, key, receiver) {
+          if (
+            typeof key === 'string' &&
+            !(key in target) &&
+            !key.startsWith('$$') &&
+            key !== 'then' &&
+            key !== 'toJSON'
+          ) {
+            console.error(`text "${key}" used before its feature's code has loaded`);
+            return `⟦${key}⟧`;
+          }
+          return Reflect.get(target, key, receiver);
+        },
+      });
 
 export const AppLocalizationsPl: AppLocalizations = polishTexts;
 

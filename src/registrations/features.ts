@@ -1,30 +1,47 @@
 import type { FeatureLoader } from '@/core/di/feature-registry';
+import { type AppLocalizations, addTexts } from '@/gen-l10n/app-localizations';
 
-// Each feature's registrations, loaded with its first page (see the README's layout section).
-// Only dynamic imports here: this file is part of the start bundle, the modules it names are not.
+// Each feature's registrations and texts, loaded with its first page (see the README's layout
+// section). Only dynamic imports here: this file is part of the start bundle, the modules it
+// names are not.
+
+type TextTables = () => Promise<readonly Partial<AppLocalizations>[]>;
 
 /** What the feature pages share: the REST declarations, the account area's data layer and the composite inputs. */
 const shared: FeatureLoader = async () => {
-  const [services, account, inputs] = await Promise.all([
+  const [services, account, inputs, ...texts] = await Promise.all([
     import('./register-services'),
     import('./register-account'),
     import('./register-inputs'),
+    import('@/gen-l10n/texts/account-texts').then((m) => m.accountTexts),
+    import('@/gen-l10n/texts/parcels-texts').then((m) => m.parcelsTexts),
+    import('@/gen-l10n/texts/form-texts').then((m) => m.formTexts),
+    import('@/gen-l10n/texts/inputs-texts').then((m) => m.inputsTexts),
   ]);
+  addTexts(...texts);
   return [services.registerServices, account.registerAccount, inputs.registerInputs];
 };
 
-function feature(load: FeatureLoader): FeatureLoader {
+/** A feature's loader: its registrations and its text tables, with the shared objects. */
+function feature(load: FeatureLoader, texts: TextTables = async () => []): FeatureLoader {
   return async () => {
-    const [common, own] = await Promise.all([shared(), load()]);
+    const [common, own, tables] = await Promise.all([shared(), load(), texts()]);
+    addTexts(...tables);
     return [...common, ...own];
   };
 }
 
 /** Sign-in, registration and consents. */
-export const signInFeature = feature(async () => [(await import('./register-signin')).registerSignIn]);
+export const signInFeature = feature(
+  async () => [(await import('./register-signin')).registerSignIn],
+  async () => [(await import('@/gen-l10n/texts/signin-texts')).signInTexts],
+);
 
 /** Settings, the account page, phone verification and the company switch. */
-export const settingsFeature = feature(async () => [(await import('./register-settings')).registerSettings]);
+export const settingsFeature = feature(
+  async () => [(await import('./register-settings')).registerSettings],
+  async () => [(await import('@/gen-l10n/texts/settings-texts')).settingsTexts],
+);
 
 // The parcel data layer and its pages' objects; the checkout needs them too.
 async function parcelRegistrations() {
@@ -44,44 +61,68 @@ async function parcelRegistrations() {
   ];
 }
 
+const parcelTexts: TextTables = () =>
+  Promise.all([
+    import('@/gen-l10n/texts/parcel-pages-texts').then((m) => m.parcelPagesTexts),
+    import('@/gen-l10n/texts/parcel-list-texts').then((m) => m.parcelListTexts),
+    import('@/gen-l10n/texts/parcel-cards-texts').then((m) => m.parcelCardsTexts),
+    import('@/gen-l10n/texts/parcel-details-texts').then((m) => m.parcelDetailsTexts),
+  ]);
+
 /** The parcel list, details, group, documents and tracking pages over the parcel data layer. */
-export const parcelsFeature = feature(parcelRegistrations);
+export const parcelsFeature = feature(parcelRegistrations, parcelTexts);
+
+const lockersTexts: TextTables = async () => [(await import('@/gen-l10n/texts/lockers-texts')).lockersTexts];
+const messagesTexts: TextTables = async () => [(await import('@/gen-l10n/texts/messages-texts')).messagesTexts];
+const financeTexts: TextTables = async () => [(await import('@/gen-l10n/texts/finance-texts')).financeTexts];
 
 /** Lockers and pickup points: the compartment pages, the machine and point lists. */
-export const lockersFeature = feature(async () => [(await import('./register-lockers')).registerLockers]);
+export const lockersFeature = feature(async () => [(await import('./register-lockers')).registerLockers], lockersTexts);
 
 /** Help entries and their sections. */
-export const helpFeature = feature(async () => [(await import('./register-help')).registerHelp]);
+export const helpFeature = feature(async () => [(await import('./register-help')).registerHelp], messagesTexts);
 
 /** The pickup point's warehouse: inventory, scanning, collecting, handing out, courier batches, printing. */
-export const warehouseFeature = feature(async () => [(await import('./register-warehouse')).registerWarehouse]);
+export const warehouseFeature = feature(
+  async () => [(await import('./register-warehouse')).registerWarehouse],
+  lockersTexts,
+);
 
 /** The native shipment form, with the point search it shares with the lockers. */
-export const createPackageFeature = feature(async () => {
-  const [createPackage, lockers] = await Promise.all([
-    import('./register-create-package'),
-    import('./register-lockers'),
-  ]);
-  return [createPackage.registerCreatePackage, lockers.registerLockers];
-});
+export const createPackageFeature = feature(
+  async () => {
+    const [createPackage, lockers] = await Promise.all([
+      import('./register-create-package'),
+      import('./register-lockers'),
+    ]);
+    return [createPackage.registerCreatePackage, lockers.registerLockers];
+  },
+  async () => [(await import('@/gen-l10n/texts/create-package-texts')).createPackageTexts, ...(await lockersTexts())],
+);
 
 /** Order summary and payment, and the order confirmation, which loads the ordered parcels. */
-export const checkoutFeature = feature(async () => {
-  const [checkout, parcels] = await Promise.all([import('./register-checkout'), parcelRegistrations()]);
-  return [...parcels, checkout.registerCheckout];
-});
+export const checkoutFeature = feature(
+  async () => {
+    const [checkout, parcels] = await Promise.all([import('./register-checkout'), parcelRegistrations()]);
+    return [...parcels, checkout.registerCheckout];
+  },
+  async () => [...(await parcelTexts()), (await import('@/gen-l10n/texts/checkout-texts')).checkoutTexts],
+);
 
 /** The invoices list with its documents and duplicates. */
-export const invoicesFeature = feature(async () => [(await import('./register-invoices')).registerInvoices]);
+export const invoicesFeature = feature(
+  async () => [(await import('./register-invoices')).registerInvoices],
+  financeTexts,
+);
 
 /** The balance: its history, credit and withdrawals. */
-export const balanceFeature = feature(async () => [(await import('./register-balance')).registerBalance]);
+export const balanceFeature = feature(async () => [(await import('./register-balance')).registerBalance], financeTexts);
 
 /** Messages: threads, their details and the contact forms, with the help sections the thread list shows. */
 export const messagesFeature = feature(async () => {
   const [messages, help] = await Promise.all([import('./register-messages'), import('./register-help')]);
   return [messages.registerMessages, help.registerHelp];
-});
+}, messagesTexts);
 
 /** The address book, with the point search its entry form and the points maps use. */
 export const addressBookFeature = feature(async () => {

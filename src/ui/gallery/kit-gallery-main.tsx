@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
+import { addAllTexts } from '@/gen-l10n/all-texts';
 import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
 import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { OverlayHost } from '../dialog/overlay-host';
@@ -8,6 +9,10 @@ import { Brightness } from '../styles/brightness';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { ThemeMode } from '../styles/theme-mode';
 import { setUpInputsGallery } from './inputs-gallery-setup';
+
+// The gallery shows every control, whatever feature its texts belong to.
+addAllTexts();
+
 import { KitGallery } from './kit-gallery';
 
 // The demo's gallery of the UI kit: "?theme=dark" and "?edition=qvx" choose the look.

@@ -1,4 +1,6 @@
+import { featureRegistry } from '@/core/di/feature-registry';
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
+import { parcelsFeature } from '@/registrations/features';
 import { ParcelCardsGallery } from './parcel-cards-gallery';
 
 /** What the end-to-end tests reach of the parcel detail cards in the demo build. */
@@ -9,7 +11,11 @@ export interface ParcelCardsDemo {
 
 export function installParcelCardsDemo(): void {
   const demo: ParcelCardsDemo = {
-    open: () => void navigationSingletons.router().pushRaw({ component: ParcelCardsGallery, transition: 'none' }),
+    // The cards' objects and texts are the parcel feature's.
+    open: () =>
+      void featureRegistry
+        .load(parcelsFeature)
+        .then(() => navigationSingletons.router().pushRaw({ component: ParcelCardsGallery, transition: 'none' })),
   };
   (window as unknown as { kolibrandoParcelCards: ParcelCardsDemo }).kolibrandoParcelCards = demo;
 }
