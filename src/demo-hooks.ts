@@ -17,6 +17,7 @@ import {
   mobileServicesAvailability,
   setMobileServicesAvailability,
 } from '@/platform/mobile-services/mobile-services-availability';
+import { pdfDocumentPlatform, setPdfDocumentPlatform } from '@/platform/pdf-document/pdf-document-platform';
 import { screenOrientationLock, setScreenOrientationLock } from '@/platform/screen-orientation/screen-orientation-lock';
 import { platformSecureStore, setPlatformSecureStore } from '@/platform/secure-store/secure-store';
 import { installFormControlsDemo } from '@/ui/demo/form-controls-demo';
@@ -67,6 +68,10 @@ export function installDemoHooks(): void {
   setMobileServicesAvailability(traced('mobileServices', mobileServicesAvailability(), calls));
   setScreenOrientationLock(traced('orientation', screenOrientationLock(), calls));
   setAppLinks(traced('appLinks', appLinks(), calls));
+  const pdf = pdfDocumentPlatform();
+  // Under test automation the print dialog is not opened (a headless browser cannot show it); the call is traced.
+  if (navigator.webdriver) pdf.print = async () => undefined;
+  setPdfDocumentPlatform(traced('pdfDocument', pdf, calls));
   const store = platformSecureStore();
   setPlatformSecureStore(traced('secureStore', store, calls));
   // The outside accounts answer a test identity in the demo.

@@ -1,5 +1,6 @@
 import { Links } from '@/core/data/links';
 import { AppHttpClient } from '@/core/network/app-http-client';
+import { WarehouseInventoryListBloc } from '@/features/warehouse/warehouse/bloc/warehouse-inventory-list-bloc';
 import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
 import { WarehouseDataSourceImpl } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source-impl';
 import { WarehouseRepository } from '@/features/warehouse/warehouse/data/repositories/warehouse-repository';
@@ -33,6 +34,22 @@ import type { Registration } from './registration';
 
 /** The pickup point's data layer: use cases, the repository and the data source, one of each. */
 export const registerWarehouse: Registration = (locator) => {
+  // The inventory page's state holder, a new one for each page.
+  locator.registerFactory(
+    WarehouseInventoryListBloc,
+    () =>
+      new WarehouseInventoryListBloc(
+        locator.get(GetInventoryList),
+        locator.get(SetTrainingMode),
+        locator.get(CollectPackageNew),
+        locator.get(DispatchPackageNew),
+        locator.get(RejectClientPackage),
+        locator.get(PrepareToReturn),
+        locator.get(PrintLabel),
+        locator.get(ArchiveWarehousePackage),
+      ),
+  );
+
   // Use cases.
   locator.registerLazySingleton(PreparePackage, () => new PreparePackage(locator.get(WarehouseRepository)));
   locator.registerLazySingleton(

@@ -12,6 +12,7 @@ import {
   settingsFeature,
   sharedFeature,
   signInFeature,
+  warehouseFeature,
 } from '@/registrations/features';
 import type { RouteName } from './app-route-list';
 import type { RoutePageProps } from './app-route-pages';
@@ -114,4 +115,9 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     invoicesFeature,
   ),
   BalanceRoute: lazyPage(() => import('@/features/balance/pages/balance-page'), 'BalancePage', balanceFeature),
+  WarehouseInventoryListRoute: lazyPage(
+    () => import('@/features/warehouse/warehouse/pages/warehouse-inventory-list-page'),
+    'WarehouseInventoryListPage',
+    warehouseFeature,
+  ),
 };

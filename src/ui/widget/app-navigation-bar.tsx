@@ -191,7 +191,12 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
               props.onSearchChanged?.(event.target.value);
             }}
             onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
+            onBlur={(event) => {
+              // Moving on to the filter chips under the field keeps the search open.
+              if (event.relatedTarget instanceof Element && event.relatedTarget.closest('[data-search-companion]'))
+                return;
+              onFocusChange(false);
+            }}
           />
           {focused && (
             <button
@@ -403,7 +408,16 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
       data-variant={NavigationBarVariant[variant]}
     >
       {row}
-      <SecondRow {...props} variant={variant} focused={focused} glow={glow} trainingLocal={trainingLocal} />
+      <SecondRow
+        {...props}
+        variant={variant}
+        focused={focused}
+        glow={glow}
+        trainingLocal={trainingLocal}
+        onCompanionLeft={(next) => {
+          if (next !== input.current) onFocusChange(false);
+        }}
+      />
     </nav>
   );
 }
@@ -436,6 +450,7 @@ function SecondRow(
     focused: boolean;
     glow: CSSProperties | undefined;
     trainingLocal: { current: boolean };
+    onCompanionLeft: (next: Element | null) => void;
   },
 ) {
   const { variant, focused } = props;
@@ -458,9 +473,16 @@ function SecondRow(
     if (focused) {
       const Chips = navigationBarSlots.warehouseInventoryFilters;
       return Chips ? (
-        <div style={props.glow}>
+        <fieldset
+          style={{ ...props.glow, border: 0, margin: 0, padding: 0, minWidth: 0 }}
+          data-search-companion=""
+          onBlur={(event) => {
+            const next = event.relatedTarget instanceof Element ? event.relatedTarget : null;
+            if (!next || !event.currentTarget.contains(next)) props.onCompanionLeft(next);
+          }}
+        >
           <Chips warehouseFilters={props.warehouseFilters} onFiltersPressed={props.onFiltersPressed} />
-        </div>
+        </fieldset>
       ) : null;
     }
     if (props.showTrainingModeSwitch) return <TrainingModeRow {...props} />;

@@ -14,6 +14,7 @@ import {
 } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
 import type { SessionHelper } from '@/core/navigation/session-helper';
+import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import { PackageState } from '@/models/enum/package-state';
@@ -23,6 +24,8 @@ import { EventService } from '@/services/events/event-service';
 import { PhoneVerificationBannerWidget } from '@/ui/banners/phone-verification-banner-widget';
 import { RatingBannerWidget } from '@/ui/banners/rating-banner-widget';
 import { PageContainer } from '@/ui/containers/page-container';
+import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
+import { FetchPointInventory } from '@/ui/containers/page-container-event';
 import { YesOrNoDialog } from '@/ui/dialog/yes-or-no-dialog';
 import { ScrollController } from '@/ui/logic/scroll-controller';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
@@ -32,6 +35,7 @@ import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppAnimation } from '@/ui/widget/app-animation';
+import { AppRectangleSwitch } from '@/ui/widget/app-rectangle-switch';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
 import { Filters } from '../../filters/filters';
@@ -130,11 +134,17 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
     bloc.add(new FetchAccountInfoEvent());
   };
 
+  // The operator's entry to the warehouse: the point's inventory is asked for on the way.
+  const openWarehouse = () => {
+    sl.get(PageContainerBloc).add(new FetchPointInventory());
+    void router.push(new WarehouseInventoryListRoute());
+  };
+
   // The operator goes to the warehouse once, when both the account and the first list are known.
   const maybeRedirectOperator = (known: AccountModel | null, loaded: boolean) => {
     if (redirected.current || !loaded || known?.user?.isKolibrandoPointPartner !== true) return;
     redirected.current = true;
-    void router.push(new WarehouseInventoryListRoute());
+    openWarehouse();
   };
 
   useEffect(() => {
@@ -449,6 +459,12 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
               }}
             />
           </div>
+        ) : account?.user?.isKolibrandoPointPartner ? (
+          <AppRectangleSwitch
+            selectedTab={2}
+            labels={[warehouseTexts.warehouseTabWarehouse, warehouseTexts.warehouseTabParcels]}
+            onTap={openWarehouse}
+          />
         ) : undefined
       }
     >

@@ -1,0 +1,310 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Either } from '@/core/either/either';
+import { ErrorType } from '@/core/error/error-type';
+import type { Failure } from '@/core/error/failure';
+import { MapUtil } from '@/core/utils/map-util';
+import { ClientRejectedModel } from '@/models/client-rejected-model';
+import { type CollectConfirmationType, CollectPackageRequest } from '@/models/collect-package-request';
+import { DispatchPackageRequest } from '@/models/dispatch-package-request';
+import { PackageRelationEnum } from '@/models/enum/package-relation-enum';
+import { ServiceType } from '@/models/enum/service-type';
+import { StatusEnum } from '@/models/enum/status-enum';
+import { PreparePackageRequestModel } from '@/models/prepare-package-request-model';
+import type { StatusModel } from '@/models/status-model';
+import type { UuidModel } from '@/models/uuid-model';
+import { newCommandId } from '@/services/command-id';
+import { boundedStatusRequests, statusPollIntervalMs } from '@/services/command-status-poller';
+import { type CollectPackage, Params as CollectParams } from '../data/usecases/collect-package';
+import { type CreateClientRejected, Params as RejectParams } from '../data/usecases/create-client-rejected';
+import { type DispatchPackage, Params as DispatchParams } from '../data/usecases/dispatch-package';
+import {
+  type GetPreparePackageStatus,
+  Params as PrepareStatusParams,
+} from '../data/usecases/get-prepare-package-status';
+import {
+  Params as CollectStatusParams,
+  type GetStatusCollectPackage,
+} from '../data/usecases/get-status-collect-package';
+import {
+  type GetStatusCreateClientRejected,
+  Params as RejectStatusParams,
+} from '../data/usecases/get-status-create-client-rejected';
+import {
+  Params as DispatchStatusParams,
+  type GetStatusDispatchPackage,
+} from '../data/usecases/get-status-dispatch-package';
+import { type PreparePackage, Params as PrepareParams } from '../data/usecases/prepare-package';
+import {
+  ClearErrorTextEvent,
+  ClientRejectPackageConfirmEvent,
+  ClientRejectReasonSelectEvent,
+  CollectPackageEvent,
+  DispatchPackageEvent,
+  GetStatusClientRejectEvent,
+  GetStatusCollectPackageEvent,
+  GetStatusDispatchPackageEvent,
+  GetStatusPreparePackageEvent,
+  PreparePackageEvent,
+  type WarehouseEvent,
+} from './warehouse-event';
+import {
+  ClearErrorFieldAfterError,
+  ClientRejectReasonSelected,
+  Initial,
+  Loaded,
+  Loading,
+  Error as WarehouseError,
+  WarehouseOperationError,
+  WarehouseOperationLoading,
+  WarehouseOperationSuccess,
+  type WarehouseState,
+} from './warehouse-state';
+
+type S = WarehouseState;
+
+/** A use case that throws ends like one that answers nothing. */
+async function attempt<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T> | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The counter service of one parcel: identify, collect, hand out, refuse, each polled to its end. */
+export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** One identification at a time: taps and scans meanwhile are ignored. */
+  private preparing = false;
+  /** One command of the cards at a time: a second tap sends nothing. */
+  private operating = false;
+
+  constructor(
+    private readonly preparePackage: PreparePackage,
+    private readonly getPreparePackageStatus: GetPreparePackageStatus,
+    private readonly collectPackage: CollectPackage,
+    private readonly getStatusCollectPackage: GetStatusCollectPackage,
+    private readonly dispatchPackage: DispatchPackage,
+    private readonly getStatusDispatchPackage: GetStatusDispatchPackage,
+    private readonly createClientRejected: CreateClientRejected,
+    private readonly getStatusCreateClientRejected: GetStatusCreateClientRejected,
+  ) {
+    super(new Initial());
+    this.on(PreparePackageEvent, (event, emit) => this.onPrepare(event, emit));
+    this.on(GetStatusPreparePackageEvent, (event, emit) => this.onPrepareStatus(event, emit));
+    this.on(CollectPackageEvent, (event, emit) => this.onCollect(event, emit));
+    this.on(GetStatusCollectPackageEvent, (event, emit) =>
+      this.onOperationStatus(event, emit, true, 'collect', () =>
+        this.getStatusCollectPackage.call(new CollectStatusParams(event.uuid, event.packageNo)),
+      ),
+    );
+    this.on(DispatchPackageEvent, (event, emit) => this.onDispatch(event, emit));
+    this.on(GetStatusDispatchPackageEvent, (event, emit) =>
+      this.onOperationStatus(event, emit, false, 'dispatch', () =>
+        this.getStatusDispatchPackage.call(new DispatchStatusParams(event.uuid, event.packageNo)),
+      ),
+    );
+    this.on(ClientRejectPackageConfirmEvent, (event, emit) => this.onReject(event, emit));
+    this.on(GetStatusClientRejectEvent, (event, emit) =>
+      this.onOperationStatus(event, emit, true, 'reject', () =>
+        this.getStatusCreateClientRejected.call(new RejectStatusParams(event.uuid, event.packageNo)),
+      ),
+    );
+    this.on(ClearErrorTextEvent, (_, emit) => emit(new ClearErrorFieldAfterError()));
+    this.on(ClientRejectReasonSelectEvent, (_, emit) => {
+      emit(new ClientRejectReasonSelected());
+      emit(new Initial());
+    });
+  }
+
+  /** Whether an identification is under way (the search button shows it). */
+  get isPreparing(): boolean {
+    return this.preparing;
+  }
+
+  protected override async onClose(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The next read one second after this answer was handled; dropped once the holder closed. */
+  private later(event: WarehouseEvent): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) this.add(event);
+    }, statusPollIntervalMs);
+    this.timers.add(timer);
+  }
+
+  private async onPrepare(event: PreparePackageEvent, emit: Emitter<S>): Promise<void> {
+    if (this.preparing) return;
+    if (event.code === '') {
+      emit(new WarehouseError(ErrorType.empty));
+      return;
+    }
+    this.preparing = true;
+    emit(new Loading());
+    const uuid = newCommandId();
+    const request = new PreparePackageRequestModel(event.code, PackageRelationEnum.client, event.provider);
+    const result = await attempt(() => this.preparePackage.call(new PrepareParams(uuid, request)));
+    if (!result) return this.prepareFailed(emit, new WarehouseError(ErrorType.unexpected));
+    if (result.isLeft()) {
+      return this.prepareFailed(
+        emit,
+        new WarehouseError(MapUtil.failureToErrorType(result.value), result.value.message),
+      );
+    }
+    // An answer without an id is followed under the id the app made.
+    this.add(new GetStatusPreparePackageEvent(idOf(result.value, uuid), event.code));
+  }
+
+  private prepareFailed(emit: Emitter<S>, state: S): void {
+    this.preparing = false;
+    emit(state);
+  }
+
+  private async onPrepareStatus(event: GetStatusPreparePackageEvent, emit: Emitter<S>): Promise<void> {
+    const result = await attempt(() => this.getPreparePackageStatus.call(new PrepareStatusParams(event.uuid)));
+    if (!result) return this.prepareFailed(emit, new WarehouseError(ErrorType.unexpected));
+    emit(new Loading());
+    if (result.isLeft()) return this.prepareFailed(emit, new WarehouseError(MapUtil.failureToErrorType(result.value)));
+    const status = result.value;
+    if (isPending(status)) {
+      if (event.reads + 1 >= boundedStatusRequests)
+        return this.prepareFailed(emit, new WarehouseError(ErrorType.timeout));
+      this.later(new GetStatusPreparePackageEvent(event.uuid, event.code, event.reads + 1));
+      return;
+    }
+    if (status.status === StatusEnum.successful) {
+      // A parcel the server did not name cannot be served.
+      if (!status.packageUuid || !status.packageNo) {
+        return this.prepareFailed(emit, new WarehouseError(ErrorType.unexpected));
+      }
+      return this.prepareFailed(
+        emit,
+        new Loaded(
+          status.packageUuid,
+          status.packageNo,
+          status.service ?? ServiceType.unknown,
+          status.collected ?? false,
+        ),
+      );
+    }
+    const first = status.errors?.[0];
+    this.prepareFailed(
+      emit,
+      new WarehouseError(MapUtil.findErrorTypeByString(first?.code, { path: first?.path }), first?.message),
+    );
+  }
+
+  private async onCollect(event: CollectPackageEvent, emit: Emitter<S>): Promise<void> {
+    if (this.operating) return;
+    if (event.packageNo === '') {
+      emit(new WarehouseOperationError());
+      return;
+    }
+    this.operating = true;
+    emit(new WarehouseOperationLoading(true));
+    const uuid = newCommandId();
+    const body = new CollectPackageRequest(event.confirmationType as CollectConfirmationType | undefined, event.email);
+    const result = await attempt(() => this.collectPackage.call(new CollectParams(uuid, event.packageNo, body)));
+    this.afterStart(result, emit, (id) => new GetStatusCollectPackageEvent(idOf(id, uuid), event.packageNo));
+  }
+
+  private async onDispatch(event: DispatchPackageEvent, emit: Emitter<S>): Promise<void> {
+    if (this.operating) return;
+    if (event.packageNo === '') {
+      emit(new WarehouseOperationError());
+      return;
+    }
+    this.operating = true;
+    emit(new WarehouseOperationLoading(false));
+    const uuid = newCommandId();
+    const body = new DispatchPackageRequest(event.accessCode, event.courierNumber);
+    const result = await attempt(() => this.dispatchPackage.call(new DispatchParams(uuid, event.packageNo, body)));
+    this.afterStart(result, emit, (id) => new GetStatusDispatchPackageEvent(idOf(id, uuid), event.packageNo));
+  }
+
+  private async onReject(event: ClientRejectPackageConfirmEvent, emit: Emitter<S>): Promise<void> {
+    if (this.operating) return;
+    if (event.accessCode === '') {
+      emit(new WarehouseError(ErrorType.empty));
+      return;
+    }
+    if (event.reason === '') {
+      emit(new WarehouseError(ErrorType.noReason));
+      return;
+    }
+    this.operating = true;
+    emit(new WarehouseOperationLoading(true));
+    const uuid = newCommandId();
+    const body = new ClientRejectedModel(event.accessCode, event.reason);
+    const result = await attempt(() => this.createClientRejected.call(new RejectParams(uuid, event.packageNo, body)));
+    if (!result) {
+      this.operating = false;
+      emit(new WarehouseError(ErrorType.unexpected));
+      return;
+    }
+    this.afterStart(result, emit, (id) => new GetStatusClientRejectEvent(idOf(id, uuid), event.packageNo));
+  }
+
+  private afterStart(
+    result: Either<Failure, UuidModel> | undefined,
+    emit: Emitter<S>,
+    next: (answer: UuidModel) => WarehouseEvent,
+  ): void {
+    if (!result) this.operationEnded(emit, new WarehouseOperationError());
+    else if (result.isLeft()) this.operationEnded(emit, new WarehouseOperationError(result.value.message));
+    else this.add(next(result.value));
+  }
+
+  private operationEnded(emit: Emitter<S>, state: S): void {
+    this.operating = false;
+    emit(state);
+  }
+
+  private async onOperationStatus(
+    event: GetStatusCollectPackageEvent | GetStatusDispatchPackageEvent | GetStatusClientRejectEvent,
+    emit: Emitter<S>,
+    isCollection: boolean,
+    kind: 'collect' | 'dispatch' | 'reject',
+    read: () => Promise<Either<Failure, StatusModel>>,
+  ): Promise<void> {
+    const result = await attempt(read);
+    if (!result) return this.operationEnded(emit, new WarehouseError(ErrorType.unexpected));
+    emit(new WarehouseOperationLoading(isCollection));
+    if (result.isLeft()) {
+      // A failed read of a refusal ends on its error card; collect and hand-out go back to their card.
+      return this.operationEnded(
+        emit,
+        kind === 'reject'
+          ? new WarehouseOperationError(result.value.message)
+          : new WarehouseError(MapUtil.failureToErrorType(result.value)),
+      );
+    }
+    const status = result.value;
+    if (isPending(status)) {
+      if (event.reads + 1 >= boundedStatusRequests) {
+        return this.operationEnded(emit, new WarehouseOperationError(undefined));
+      }
+      const again =
+        event instanceof GetStatusCollectPackageEvent
+          ? new GetStatusCollectPackageEvent(event.uuid, event.packageNo, event.reads + 1)
+          : event instanceof GetStatusDispatchPackageEvent
+            ? new GetStatusDispatchPackageEvent(event.uuid, event.packageNo, event.reads + 1)
+            : new GetStatusClientRejectEvent(event.uuid, event.packageNo, event.reads + 1);
+      this.later(again);
+      return;
+    }
+    if (status.status === StatusEnum.successful) return this.operationEnded(emit, new WarehouseOperationSuccess());
+    this.operationEnded(emit, new WarehouseOperationError(status.errors?.[0]?.message));
+  }
+}
+
+function isPending(status: StatusModel): boolean {
+  return status.status === StatusEnum.queueing || status.status === StatusEnum.running;
+}
+
+function idOf(answer: UuidModel, own: string): string {
+  return answer.uuid ?? own;
+}

@@ -1,0 +1,6 @@
+/** Which in-page code dialog of the inventory is open. */
+export enum WarehouseInventoryDialogVariant {
+  dispatchToCourier,
+  dispatchToClient,
+  clientReject,
+}
