@@ -90,7 +90,9 @@ test.describe('pickup point inventory', () => {
     await page.screenshot({ path: 'test-results/warehouse-wrong-code.png' });
     await dialog.getByLabel('Kod odbioru').fill('482913');
     await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Paczka została wydana' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('status').filter({ hasText: 'Paczka została wydana' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(dialog).toBeHidden();
     await expect(handed).toHaveCount(0);
     await settled(page);
