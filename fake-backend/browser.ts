@@ -1,6 +1,9 @@
 import { setupWorker } from 'msw/browser';
-import { fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
+import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
+import { messagesFakeState } from './areas/messages';
+import { localDateTime, message } from './areas/messages-data';
 import { addManyDeliveredShipments } from './areas/parcels';
+import { fakeRealtime } from './areas/realtime';
 import { fakeHandlers } from './handlers';
 
 /** Starts the fake back end in the page (demo build only). */
@@ -18,6 +21,33 @@ export async function startFakeBackend(): Promise<void> {
     },
     failTokenEndpoint: (fault: TokenEndpointFault | null) => {
       fakeAuth.tokenEndpointFault = fault ?? undefined;
+    },
+  };
+  // The real-time journeys make the server speak on the channel.
+  (window as unknown as { kolibrandoFakeRealtime?: unknown }).kolibrandoFakeRealtime = {
+    broadcast: (event: string, payload: unknown) => fakeRealtime.broadcast(demoUser.userId, event, payload),
+    connected: () => fakeRealtime.isConnected(demoUser.userId),
+    /** Customer service answers the newest read thread, and the channel says the messages changed. */
+    replyFromCustomerService: () => {
+      const thread = messagesFakeState.threads.find((item) => item.read === true);
+      if (thread) {
+        const now = new Date();
+        const ids = thread.messages.map((item) => Number(item.id)).filter(Number.isFinite);
+        thread.messages.push(
+          message(
+            thread.id,
+            Math.max(0, ...ids) + 1,
+            thread.subject,
+            'Dzień dobry, sprawdziliśmy przesyłkę.',
+            now,
+            false,
+            false,
+          ),
+        );
+        thread.read = false;
+        thread.datetime = localDateTime(now);
+      }
+      fakeRealtime.broadcast(demoUser.userId, 'event_broadcast', { eventName: 'konto.userMessagesStatusChanged' });
     },
   };
   const worker = setupWorker(...fakeHandlers());

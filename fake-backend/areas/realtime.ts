@@ -39,6 +39,10 @@ export const fakeRealtime = {
   get issuedTokens(): readonly string[] {
     return [...issued.keys()];
   },
+  /** Whether the user has an open channel that joined its namespace. */
+  isConnected(userId: number): boolean {
+    return [...connections].some((connection) => connection.userId === userId);
+  },
   /** Sends an event to every open channel of the user. */
   broadcast(userId: number, event: string, payload: unknown): void {
     for (const listener of [...listeners]) listener(userId, event, payload);
