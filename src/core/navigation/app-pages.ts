@@ -7,6 +7,7 @@ import {
   createPackageFeature,
   helpFeature,
   invoicesFeature,
+  lockersFeature,
   messagesFeature,
   parcelsFeature,
   settingsFeature,
@@ -104,6 +105,8 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   ),
   MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage', messagesFeature),
   HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage', helpFeature),
+  OpenBoxRoute: lazyPage(() => import('@/features/packages/box/pages/open-box-page'), 'OpenBoxPage', lockersFeature),
+  PointMapRoute: lazyPage(() => import('@/features/point-map/pages/point-map-page'), 'PointMapPage', lockersFeature),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(
     () => import('@/features/packages/list/pages/packages-list-page'),
     'PackagesListPageState',

@@ -16,6 +16,7 @@ import type {
   OrderPackages,
   Package,
   PickupAddress,
+  PointDetails,
   PointListModel,
   PointsFilter,
   ServicePriceModel,
@@ -547,9 +548,9 @@ export class AddressBookEntryRouteArgs extends RouteArgs {
 export class PointMapRouteArgs extends RouteArgs {
   readonly recordName = 'PointMapRouteArgs';
   readonly key?: PageKey;
-  readonly machineDetails: MachineDetails;
+  readonly machineDetails: PointDetails;
 
-  constructor(init: { machineDetails: MachineDetails; key?: PageKey }) {
+  constructor(init: { machineDetails: PointDetails; key?: PageKey }) {
     super();
     this.key = init.key;
     this.machineDetails = init.machineDetails;
@@ -642,7 +643,8 @@ export class OpenBoxRouteArgs extends RouteArgs {
   readonly recordName = 'OpenBoxRouteArgs';
   readonly key?: PageKey;
   readonly packageNo?: string;
-  readonly packageList?: readonly unknown[];
+  /** The caller's own list: the page takes out each number it has shown. */
+  readonly packageList?: string[];
   readonly openBoxRequestModel?: OpenBoxRequestModel;
   readonly fromBanner: boolean;
   readonly fromDetails: boolean;
@@ -652,7 +654,7 @@ export class OpenBoxRouteArgs extends RouteArgs {
 
   constructor(init: {
     packageNo?: string;
-    packageList?: readonly unknown[];
+    packageList?: string[];
     openBoxRequestModel?: OpenBoxRequestModel;
     fromBanner?: boolean;
     fromDetails?: boolean;

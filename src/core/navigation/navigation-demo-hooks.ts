@@ -1,7 +1,8 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { sl } from '@/core/di/service-locator';
+import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import type { AppRouter } from './app-router';
-import { PackageDocumentRoute } from './app-routes';
+import { OpenBoxRoute, PackageDocumentRoute } from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
@@ -14,6 +15,8 @@ export interface NavigationDemoHooks {
   startFromRoot(): void;
   /** Opens the documents page of shipments, as the parcel details do. */
   openDocuments(packageIds: string[]): void;
+  /** Opens the compartment page of a locker, given the point record's JSON, as the locker screens will. */
+  openBox(args: { point: unknown; packageNo: string; packageList?: string[]; isCollection: boolean }): void;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -27,6 +30,10 @@ export function installNavigationDemoHooks(router: AppRouter): void {
     },
     startFromRoot: () => ContextNavigationX.startFromRoot(router),
     openDocuments: (packageIds) => void router.push(new PackageDocumentRoute({ packageIds })),
+    openBox: ({ point, packageNo, packageList, isCollection }) =>
+      void router.push(
+        new OpenBoxRoute({ item: MachineDetailOldModel.fromJson(point), packageNo, packageList, isCollection }),
+      ),
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }

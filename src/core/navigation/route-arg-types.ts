@@ -20,6 +20,8 @@ export type { ServiceType as ServiceTypeArg } from '@/models/enum/service-type';
 export type { FormConfigurationModel } from '@/models/form-configuration-model';
 /** A point's or a locker's details. */
 export type { MachineDetailBaseModel as MachineDetails } from '@/models/machine-detail-base-model';
+/** A pickup point as the point API sends it. */
+export type { MachineDetailOldModel as PointDetails } from '@/models/machine-detail-old-model';
 export type { OpenBoxRequestModel } from '@/models/open-box-request-model';
 export type { PointListModel } from '@/models/point-list-model';
 export type { PointsFilter } from '@/models/points-filter';

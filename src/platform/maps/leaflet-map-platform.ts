@@ -27,7 +27,6 @@ class LeafletMapHandle implements MapHandle {
     private readonly L: Leaflet,
     private readonly map: import('leaflet').Map,
     private readonly element: HTMLElement,
-    private readonly options: MapViewOptions,
   ) {
     this.markerLayer = L.layerGroup().addTo(map);
   }
@@ -76,7 +75,7 @@ class LeafletMapHandle implements MapHandle {
   setMyLocation(position: MapLatLng | undefined): void {
     this.myLocationMarker?.remove();
     this.myLocationMarker = undefined;
-    if (!position || !this.options.showMyLocation) return;
+    if (!position) return;
     this.myLocationMarker = this.L.circleMarker([position.latitude, position.longitude], {
       radius: 8,
       className: 'app-map-me',
@@ -111,6 +110,6 @@ export class LeafletMapPlatform extends MapPlatform {
     });
     if (this.tilesUrl !== '') L.tileLayer(this.tilesUrl, { maxZoom: 19 }).addTo(map);
     map.on('moveend', () => options.onCameraIdle());
-    return new LeafletMapHandle(L, map, element, options);
+    return new LeafletMapHandle(L, map, element);
   }
 }

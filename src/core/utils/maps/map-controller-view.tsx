@@ -16,6 +16,7 @@ export function MapControllerView({ controller, showMyLocation, onMapReady }: Ma
   const latest = useRef({ showMyLocation, onMapReady });
   latest.current = { showMyLocation, onMapReady };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one map per view; the dot follows below
   useEffect(() => {
     const box = element.current;
     if (!box) return;
@@ -45,6 +46,11 @@ export function MapControllerView({ controller, showMyLocation, onMapReady }: Ma
         handle.destroy();
       }
     };
+  }, [controller]);
+
+  // The device dot follows the permission without rebuilding the map.
+  useEffect(() => {
+    controller.setShowMyLocation(showMyLocation);
   }, [controller, showMyLocation]);
 
   return <section ref={element} aria-label={strings.mapLabel} className={styles.map} />;

@@ -57,6 +57,7 @@ export abstract class MapController extends ChangeNotifier {
   markers: MapMarker[] = [];
   cameraPosition: CameraPosition | undefined;
   private closed = false;
+  private showingMyLocation = false;
   readonly themeListener = () => this.setMapStyle();
 
   abstract readonly viewSettings: MapViewSettings;
@@ -82,6 +83,7 @@ export abstract class MapController extends ChangeNotifier {
     this.mapKitController = handle;
     handle.setMarkers(this.markers);
     this.setMapStyle();
+    this.showingMyLocation = options.showMyLocation;
     if (options.showMyLocation) void this.showDeviceOnMap(handle);
     if (options.showMyLocation && this.cameraPosition === undefined) {
       let position: MapLatLng;
@@ -96,6 +98,15 @@ export abstract class MapController extends ChangeNotifier {
     }
     if (this.mapKitController !== handle) return;
     options.onMapReady?.();
+  }
+
+  /** Switches the device-location dot of the map on or off. */
+  setShowMyLocation(show: boolean): void {
+    this.showingMyLocation = show;
+    const handle = this.mapKitController;
+    if (!handle) return;
+    if (show) void this.showDeviceOnMap(handle);
+    else handle.setMyLocation(undefined);
   }
 
   /** The map view went away with its page. */
@@ -246,7 +257,7 @@ export abstract class MapController extends ChangeNotifier {
   private async showDeviceOnMap(handle: MapHandle): Promise<void> {
     try {
       const position = await this.devicePosition();
-      if (this.mapKitController === handle) handle.setMyLocation(position);
+      if (this.mapKitController === handle && this.showingMyLocation) handle.setMyLocation(position);
     } catch {
       // Without a position the map shows no device dot.
     }

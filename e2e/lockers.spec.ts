@@ -1,0 +1,108 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+    openBox(args: { point: unknown; packageNo: string; packageList?: string[]; isCollection: boolean }): void;
+  };
+}
+
+const site = 'https://www.kolibrando.pl';
+const mokotow = { latitude: 52.19352, longitude: 21.02622 };
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+async function standAt(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...position, accuracy: 5 });
+}
+
+// The seeded locker parcel waits in the Mokotów machine.
+const locker = {
+  code: 'KOL-WAW-014',
+  name: 'Automat Kolibrando Warszawa Mokotów',
+  coordinates: { latitude: 52.1935, longitude: 21.0262 },
+  address: { street: 'ul. Puławska 138', postcode: '02-624', city: 'Warszawa', country_code: 'PL' },
+  service: 'skrytka',
+};
+
+async function openLockerCompartment(page: Page) {
+  await page.evaluate(
+    (point) =>
+      (window as unknown as TestWindow).kolibrandoNavigation?.openBox({
+        point,
+        packageNo: 'SKR000640006160',
+        packageList: ['SKR000640006160'],
+        isCollection: false,
+      }),
+    locker,
+  );
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'OpenBoxRoute']);
+  await expect(page.getByRole('heading', { name: 'Jesteś już przy automacie?' })).toBeVisible();
+}
+
+test.describe('lockers and the point map', () => {
+  test('next to the machine the compartment opens and the visit ends on "Gotowe"', async ({ page, context }) => {
+    await standAt(context, mokotow);
+    await signIn(page);
+    await openLockerCompartment(page);
+    await expect(page.getByText('Automat Kolibrando Warszawa Mokotów - KOL-WAW-014')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/open-box-confirm.png' });
+    await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+    await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Wyjmij swoją przesyłkę ze skrytki')).toBeVisible();
+    await page.screenshot({ path: 'test-results/open-box-opened.png' });
+    await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
+    await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/open-box-done.png' });
+    await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+
+  test('two kilometres away the machine refuses to open', async ({ page, context }) => {
+    await standAt(context, { latitude: 52.2119, longitude: 21.0262 });
+    await signIn(page);
+    await openLockerCompartment(page);
+    await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+    await expect(page.getByRole('heading', { name: 'Jesteś za daleko od automatu' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Aby otworzyć skrytkę, musisz być w odległości min. 30 m od automatu.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/open-box-too-far.png' });
+  });
+
+  test('a pickup-point parcel shows its point and opens directions', async ({ page, context }) => {
+    // A Monday noon: the kiosk is open.
+    await page.clock.setFixedTime(new Date('2026-12-28T12:00:00+01:00'));
+    await standAt(context, { latitude: 50.0614, longitude: 19.9372 });
+    await context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ body: 'Mapy', contentType: 'text/plain' }),
+    );
+    await signIn(page);
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
+      `${site}/app/konto/przesylka/880295`,
+    );
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+    await page.getByRole('button', { name: 'POKAŻ NA MAPIE' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute', 'PointMapRoute']);
+    const card = page.getByRole('region', { name: 'Punkt Orlen Paczka – Kiosk Ruchu' });
+    await expect(card).toBeVisible();
+    await expect(card.getByText('Kraków')).toBeVisible();
+    await expect(card.getByText('Teraz otwarte (08:00 - 20:00)')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Punkt Orlen Paczka/ })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/point-map.png' });
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'WYZNACZ TRASĘ' }).click();
+    expect((await popup).url()).toBe('https://www.google.com/maps/dir/?api=1&destination=50.0614,19.9366');
+  });
+});
