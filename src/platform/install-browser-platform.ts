@@ -1,7 +1,6 @@
 import { setAppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/browser-app-links';
 import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
-import { BrowserAppSettingsPlatform } from './app-settings/browser-app-settings-platform';
 import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
@@ -13,18 +12,21 @@ import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
 import { BrowserCameraScanner } from './label-scanner/browser-camera-scanner';
 import { setCameraScanner } from './label-scanner/camera-scanner';
+import {
+  LazyAppSettingsPlatform,
+  LazyLocationPlatform,
+  LazyMapPlatform,
+  LazyNavigationAppsPlatform,
+} from './lazy-browser-ports';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
-import { BrowserLocationPlatform } from './location/browser-location-platform';
 import { setLocationPlatform } from './location/location-platform';
-import { LeafletMapPlatform } from './maps/leaflet-map-platform';
 import { setMapPlatform } from './maps/map-platform';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
 import { setNavigationAppsPlatform } from './navigation-apps/navigation-apps-platform';
-import { WebNavigationAppsPlatform } from './navigation-apps/web-navigation-apps-platform';
 import { BrowserPdfDocumentPlatform } from './pdf-document/browser-pdf-document-platform';
 import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
@@ -57,14 +59,8 @@ export function installBrowserPlatform(): void {
   setWebViewPlatform(new IframeWebViewPlatform());
   setPdfDocumentPlatform(new BrowserPdfDocumentPlatform());
   setCameraScanner(new BrowserCameraScanner());
-  setMapPlatform(new LeafletMapPlatform());
-  setLocationPlatform(new BrowserLocationPlatform());
-  setAppSettingsPlatform(
-    new BrowserAppSettingsPlatform(() => {
-      void import('@/ui/dialog/location-settings-help').then(({ showLocationSettingsHelp }) =>
-        showLocationSettingsHelp(),
-      );
-    }),
-  );
-  setNavigationAppsPlatform(new WebNavigationAppsPlatform());
+  setMapPlatform(new LazyMapPlatform());
+  setLocationPlatform(new LazyLocationPlatform());
+  setAppSettingsPlatform(new LazyAppSettingsPlatform());
+  setNavigationAppsPlatform(new LazyNavigationAppsPlatform());
 }

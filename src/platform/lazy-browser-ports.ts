@@ -1,0 +1,68 @@
+import { AppSettingsPlatform } from './app-settings/app-settings-platform';
+import { type DevicePosition, type LocationPermission, LocationPlatform } from './location/location-platform';
+import { type MapHandle, MapPlatform, type MapViewOptions } from './maps/map-platform';
+import {
+  type NavigationApp,
+  NavigationAppsPlatform,
+  type NavigationTarget,
+} from './navigation-apps/navigation-apps-platform';
+
+// The browser's map, location and navigation code loads with the first screen that uses it,
+// not with the start.
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= load();
+    return loaded;
+  };
+}
+
+const leaflet = once(async () => new (await import('./maps/leaflet-map-platform')).LeafletMapPlatform());
+const geolocation = once(
+  async () => new (await import('./location/browser-location-platform')).BrowserLocationPlatform(),
+);
+const navigationApps = once(
+  async () => new (await import('./navigation-apps/web-navigation-apps-platform')).WebNavigationAppsPlatform(),
+);
+
+export class LazyMapPlatform extends MapPlatform {
+  async createMap(element: HTMLElement, options: MapViewOptions): Promise<MapHandle> {
+    return (await leaflet()).createMap(element, options);
+  }
+}
+
+export class LazyLocationPlatform extends LocationPlatform {
+  async checkPermission(): Promise<LocationPermission> {
+    return (await geolocation()).checkPermission();
+  }
+  async requestPermission(): Promise<boolean> {
+    return (await geolocation()).requestPermission();
+  }
+  async getCurrentPosition(): Promise<DevicePosition> {
+    return (await geolocation()).getCurrentPosition();
+  }
+  async getLastKnownPosition(): Promise<DevicePosition | undefined> {
+    return (await geolocation()).getLastKnownPosition();
+  }
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return (await geolocation()).isLocationServiceEnabled();
+  }
+}
+
+export class LazyNavigationAppsPlatform extends NavigationAppsPlatform {
+  async installedApps(): Promise<readonly NavigationApp[]> {
+    return (await navigationApps()).installedApps();
+  }
+  async showMarker(app: NavigationApp, target: NavigationTarget): Promise<void> {
+    return (await navigationApps()).showMarker(app, target);
+  }
+}
+
+/** A page cannot open the device's settings: the app's dialog shows how to allow location for the site. */
+export class LazyAppSettingsPlatform extends AppSettingsPlatform {
+  async openLocationSettings(): Promise<void> {
+    const { showLocationSettingsHelp } = await import('@/ui/dialog/location-settings-help');
+    showLocationSettingsHelp();
+  }
+}
