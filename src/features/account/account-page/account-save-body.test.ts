@@ -147,11 +147,43 @@ describe('accountSaveBody', () => {
       { kind: 'noCountry' },
     ],
     [
-      'no stored country cannot be sent',
+      'no stored country: the other fields save on their own',
       { ...stored, country_code: null, account_type_changeable: false },
       form,
       undefined,
-      { kind: 'noCountry' },
+      {
+        kind: 'keepInvoice',
+        fields: expect.objectContaining({
+          email: 'nowy@example.pl',
+          password: '',
+          iban: 'PL27114020040000300201355387',
+          name: 'Ewa Lis',
+          nip: '6762468791',
+          countryCode: undefined,
+        }),
+      },
+    ],
+    [
+      'no invoice data at all: e-mail, password, bank account and name save on their own',
+      null,
+      form,
+      undefined,
+      {
+        kind: 'keepInvoice',
+        fields: {
+          email: 'nowy@example.pl',
+          password: '',
+          iban: 'PL27114020040000300201355387',
+          name: 'Ewa Lis',
+          nip: undefined,
+          street: undefined,
+          postcode: undefined,
+          city: undefined,
+          county: undefined,
+          countryCode: undefined,
+          accountType: AccountType.personal,
+        },
+      },
     ],
   ])('%s', (_name, invoice, typed, control, expected) => {
     expect(accountSaveBody(account(invoice), typed, control)).toEqual(expected);

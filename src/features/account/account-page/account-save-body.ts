@@ -61,8 +61,11 @@ export function accountSaveBody(account: AccountModel, form: AccountForm, nip: N
   const common = { email: form.email, password: form.password, iban: form.iban };
 
   if (!(typeChangeableByUser && form.editing) && (form.editing || !changeable || valid)) {
+    // The stored invoice data go back as they are, absent ones included: without invoice data or
+    // an invoice country the e-mail, password, bank account and name still save on their own.
     const countryCode = countryOf(invoice?.countryCode);
-    if (countryCode === undefined) return { kind: 'noCountry' };
+    // A stored code the app does not know cannot go back unchanged.
+    if (countryCode === undefined && invoice?.countryCode !== undefined) return { kind: 'noCountry' };
     return {
       kind: 'keepInvoice',
       fields: {

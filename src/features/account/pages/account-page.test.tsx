@@ -40,9 +40,13 @@ const account = AccountModel.fromJson({
 });
 
 let accountAnswers: boolean[];
+let current: AccountModel;
+let edits: unknown[];
 
 beforeEach(async () => {
   accountAnswers = [];
+  current = account;
+  edits = [];
   await registerTestTheme(sl);
   sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
   sl.registerLazySingleton(InternetConnectionChecker, () => new InMemoryInternetConnectionChecker(true));
@@ -55,10 +59,15 @@ beforeEach(async () => {
     AccountBloc,
     () =>
       new AccountBloc(
-        { call: async () => ((accountAnswers.shift() ?? true) ? right(account) : fail) } as unknown as FetchAccountInfo,
+        { call: async () => ((accountAnswers.shift() ?? true) ? right(current) : fail) } as unknown as FetchAccountInfo,
         { call: async () => right(SessionsListModel.fromJson({ sessions: [] })) } as unknown as FetchSessionsList,
         { call: async () => fail } as unknown as DeleteSessions,
-        { call: async () => fail } as unknown as EditAccount,
+        {
+          call: async (params: unknown) => {
+            edits.push(params);
+            return right(undefined);
+          },
+        } as unknown as EditAccount,
         { call: async () => fail } as unknown as FetchCompanyDetail,
         { call: async () => fail } as unknown as CancelEmailChange,
         {
@@ -102,5 +111,23 @@ describe('AccountPage', () => {
     expect(await screen.findByRole('heading', { name: 'Dane konta' })).toBeInTheDocument();
     expect(screen.getByText('Ewa Lis')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ZMIEŃ' })).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['without invoice data', null],
+    ['without an invoice country', { full_name: 'Ewa Lis', invoice_details_valid: true }],
+  ])('%s, the e-mail, password and bank account still save', async (_name, invoice) => {
+    current = AccountModel.fromJson({
+      account_type: 'personal',
+      user: { emails: { current: { address: 'ewa@example.pl' } }, invoice_details: invoice },
+      phone_verification: { phone_verified: true },
+      user_additional_information: {},
+    });
+    await open();
+    await screen.findByRole('heading', { name: 'Dane konta' });
+    await act(async () => screen.getByRole('button', { name: 'Zapisz' }).click());
+    expect(edits).toHaveLength(1);
+    expect(edits[0]).toMatchObject({ email: 'ewa@example.pl' });
+    expect(screen.queryByText('Wystąpił błąd podczas zapisywania')).toBeNull();
   });
 });
