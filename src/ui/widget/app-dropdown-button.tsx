@@ -33,6 +33,10 @@ export interface AppDropdownButtonProps<T> {
   readonly errorText?: string;
   /** The field's accessible name. */
   readonly label: string;
+  /** Draws the label above the field; the field's name is then that label and the chosen entry. */
+  readonly showLabel?: boolean;
+  /** A star after the shown label. */
+  readonly isRequired?: boolean;
 }
 
 /** A field with a separately styled menu of entries. */
@@ -46,12 +50,16 @@ export function AppDropdownButton<T>({
   hint,
   errorText,
   label,
+  showLabel = false,
+  isRequired = false,
 }: AppDropdownButtonProps<T>) {
   const colors = useAppColors();
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const menuId = useId();
+  const labelId = useId();
+  const valueId = useId();
   const standard = variant === AppDropdownVariant.standard;
   const hasError = errorText !== undefined && errorText !== '';
   const selectedIndex = value === undefined ? -1 : items.findIndex((item) => deepEquals(item.value, value));
@@ -104,7 +112,8 @@ export function AppDropdownButton<T>({
     <button
       type="button"
       className="kit-control"
-      aria-label={label}
+      aria-label={showLabel ? undefined : label}
+      aria-labelledby={showLabel ? `${labelId} ${valueId}` : undefined}
       aria-haspopup="listbox"
       aria-expanded={open}
       aria-controls={open ? menuId : undefined}
@@ -124,7 +133,10 @@ export function AppDropdownButton<T>({
         gap: 4,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <span
+        id={valueId}
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+      >
         {shown}
       </span>
       {standard ? (
@@ -188,6 +200,22 @@ export function AppDropdownButton<T>({
 
   return (
     <div ref={root}>
+      {showLabel && (
+        <div
+          id={labelId}
+          style={{
+            fontFamily: "'Ubuntu', 'Open Sans', sans-serif",
+            fontSize: 16,
+            fontWeight: 700,
+            lineHeight: 1.5,
+            color: cssColor(colors.primaryText),
+            marginBottom: 4,
+          }}
+        >
+          {label}
+          {isRequired && ' *'}
+        </div>
+      )}
       <div style={{ position: 'relative' }}>
         {standard ? (
           <div style={{ position: 'relative', height: 42 }}>

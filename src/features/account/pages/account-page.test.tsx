@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
+import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
 import { left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -17,13 +18,16 @@ import type { FetchAccountInfo } from '@/features/account/data/usecases/fetch-ac
 import type { FetchCompanyDetail } from '@/features/account/data/usecases/fetch-company-detail';
 import type { FetchSessionsList } from '@/features/account/data/usecases/fetch-sessions-list';
 import { AccountModel } from '@/models/account-model';
+import { Cities } from '@/models/cities';
 import { CountriesModel } from '@/models/countries-model';
 import { Country } from '@/models/country';
 import { SessionsListModel } from '@/models/sessions-list-model';
+import { Streets } from '@/models/streets';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
+import { AutocompleteCubit } from '@/ui/logic/autocomplete/autocomplete-cubit';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AccountBloc } from '../account-page/account-bloc';
 import { AccountPage } from './account-page';
@@ -55,6 +59,7 @@ beforeEach(async () => {
     () => new PageContainerBloc(sl.get(InternetConnectionChecker), { loadWholeInventory: async () => undefined }),
   );
   const fail = left(new ServerFailure(ErrorType.unexpected));
+  sl.registerFactory(AutocompleteCubit, () => new AutocompleteCubit(noSuggestions));
   sl.registerFactory(
     AccountBloc,
     () =>
@@ -77,6 +82,15 @@ beforeEach(async () => {
   );
 });
 afterEach(() => sl.reset());
+
+const noSuggestions = new (class extends AutoCompleteRepository {
+  async fetchCities() {
+    return right(new Cities([]));
+  }
+  async fetchStreets() {
+    return right(new Streets([]));
+  }
+})();
 
 function ParcelList() {
   return <h1>Lista</h1>;
@@ -129,5 +143,21 @@ describe('AccountPage', () => {
     expect(edits).toHaveLength(1);
     expect(edits[0]).toMatchObject({ email: 'ewa@example.pl' });
     expect(screen.queryByText('Wystąpił błąd podczas zapisywania')).toBeNull();
+  });
+
+  it('draws "Kraj *" above the country list, and the list is named by it and the chosen country', async () => {
+    current = AccountModel.fromJson({
+      account_type: 'personal',
+      user: {
+        emails: { current: { address: 'ewa@example.pl' } },
+        invoice_details: { country_code: 'PL', account_type_changeable: true, invoice_details_valid: false },
+      },
+      phone_verification: { phone_verified: true },
+      user_additional_information: {},
+    });
+    await open();
+    await screen.findByRole('heading', { name: 'Dane konta' });
+    expect(await screen.findByText('Kraj *')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Kraj * Polska' })).toBeInTheDocument();
   });
 });

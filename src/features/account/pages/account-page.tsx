@@ -427,6 +427,8 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
               />
               <AppDropdownButton<string>
                 label={strings.accountCountry}
+                showLabel
+                isRequired
                 items={(countries?.countries ?? []).map((country) => ({ value: country.name, child: country.name }))}
                 value={selectedCountryName}
                 hintText={countryHint}
@@ -438,6 +440,8 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
               {selectedCountryCode === 'IE' ? (
                 <AppDropdownButton<CountyEnum>
                   label={strings.accountCounty}
+                  showLabel
+                  isRequired
                   items={allCounties.map((member) => ({ value: member, child: CountyExtension.getName(member) }))}
                   value={county}
                   onChanged={setCounty}
