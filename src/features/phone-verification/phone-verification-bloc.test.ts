@@ -49,11 +49,11 @@ describe('PhoneVerificationBloc', () => {
     ],
     ['an accepted code', new VerifySmsCodeEvent('123456'), ok, ok, [new PostLoading(), new CodeVerified()]],
     [
-      'a refused code',
+      'a code the server refuses with its own kind stays a refused code, with the server message',
       new VerifySmsCodeEvent('000000'),
       ok,
       refused,
-      [new PostLoading(), new PhoneVerificationError(ErrorType.incorrectValue, 'Niepoprawny kod')],
+      [new PostLoading(), new PhoneVerificationError(ErrorType.verificationCodeError, 'Niepoprawny kod')],
     ],
     [
       'an unexpected failure counts as a refused code',

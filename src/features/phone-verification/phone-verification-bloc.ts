@@ -62,10 +62,11 @@ export class PhoneVerificationBloc extends Bloc<PhoneVerificationEvent, PhoneVer
         const result = await this.verifySmsCode.call(new VerifySmsCodeParams(event.code));
         result.fold(
           (failure) => {
+            // A refused code keeps the user on the code step; only a lost connection goes back to the number.
             const type = MapUtil.failureToErrorType(failure);
             emit(
               new PhoneVerificationError(
-                type === ErrorType.unexpected ? ErrorType.verificationCodeError : type,
+                type === ErrorType.noInternet ? type : ErrorType.verificationCodeError,
                 failure.message,
               ),
             );

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
@@ -15,6 +16,8 @@ import type { VerifySmsCode } from '@/features/account/data/usecases/verify-sms-
 import { AccountModel } from '@/models/account-model';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { InMemorySmsRetriever } from '@/platform/sms-retriever/in-memory-sms-retriever';
+import { setSmsRetriever } from '@/platform/sms-retriever/sms-retriever';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
@@ -24,6 +27,7 @@ import { PhoneVerificationBloc } from '../phone-verification-bloc';
 import { PhoneVerificationPage, RESEND_SECONDS } from './phone-verification-page';
 
 let sent: string[];
+let checked: string[];
 
 function setUp(verification: Record<string, unknown>, phone = '601234567') {
   const account = AccountModel.fromJson({
@@ -44,7 +48,10 @@ function setUp(verification: Record<string, unknown>, phone = '601234567') {
           },
         } as unknown as SendSms,
         {
-          call: async () => left(new ServerFailure(ErrorType.incorrectValue, 'Niepoprawny kod')),
+          call: async (params: { code: string }) => {
+            checked.push(params.code);
+            return left(new ServerFailure(ErrorType.incorrectValue, 'Niepoprawny kod'));
+          },
         } as unknown as VerifySmsCode,
       ),
   );
@@ -75,6 +82,7 @@ const tick = (seconds: number) => act(async () => void vi.advanceTimersByTime(se
 
 beforeEach(async () => {
   sent = [];
+  checked = [];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   await registerTestTheme(sl);
   const environment = new TestAppEnvironment();
@@ -144,5 +152,30 @@ describe('PhoneVerificationPage', () => {
     await act(async () => (await screen.findByRole('button', { name: 'Wyślij kod' })).click());
     expect(await screen.findByText('Pole nie może być puste')).toBeInTheDocument();
     expect(sent).toEqual([]);
+  });
+
+  it('a wrong code keeps the code step with the server message under the cells', async () => {
+    setUp({ active_sms_code: true, verified_number: '+48601234567' });
+    await open();
+    const cells = await screen.findByLabelText('Kod');
+    await userEvent.type(cells, '000000');
+    expect(await screen.findByText('Niepoprawny kod')).toBeInTheDocument();
+    expect(screen.getByText('Wprowadź kod')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Wyślij kod' })).toBeNull();
+    expect(checked).toEqual(['000000']);
+  });
+
+  it('a code from the SMS that the server refuses is checked once, not again by itself', async () => {
+    const retriever = new InMemorySmsRetriever();
+    setSmsRetriever(retriever);
+    (sl.get(AppEnvironment) as TestAppEnvironment).isGmsAvailable = true;
+    setUp({ active_sms_code: true, verified_number: '+48601234567' });
+    await open();
+    await screen.findByText('Wprowadź kod');
+    await act(async () => retriever.deliverCode('482913'));
+    expect(await screen.findByText('Niepoprawny kod')).toBeInTheDocument();
+    await act(async () => retriever.deliverCode('482913'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(checked).toEqual(['482913']);
   });
 });

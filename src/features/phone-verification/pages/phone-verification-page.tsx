@@ -72,6 +72,9 @@ export function PhoneVerificationPage() {
   const [countdownRun, setCountdownRun] = useState(0);
   const [linkGrey, setLinkGrey] = useState(false);
   const listening = useRef<{ cancel(): void } | undefined>(undefined);
+  // Codes the server refused, and the one on its way: a refused code is never sent again by itself.
+  const refusedCodes = useRef(new Set<string>());
+  const submitted = useRef<string | undefined>(undefined);
 
   const stopListening = () => {
     listening.current?.cancel();
@@ -120,9 +123,15 @@ export function PhoneVerificationPage() {
     } else if (next instanceof SmsSent) {
       setStep('code');
     } else if (next instanceof ReceiveSmsCode) {
+      if (refusedCodes.current.has(next.code)) return;
       setCode(next.code);
       setStep('code');
     } else if (next instanceof PhoneVerificationError) {
+      if (next.type === ErrorType.verificationCodeError && submitted.current !== undefined) {
+        refusedCodes.current.add(submitted.current);
+        setCode(undefined);
+      }
+      submitted.current = undefined;
       setErrorText(next.type === ErrorType.empty ? strings.phoneVerifyEmpty : next.message);
       setStep(next.type === ErrorType.verificationCodeError ? 'code' : 'number');
     } else if (next instanceof CodeVerified) {
@@ -233,7 +242,10 @@ export function PhoneVerificationPage() {
         </p>
         <div className={styles.cells}>
           <OtpTextField
-            onCompleted={(typed) => bloc.add(new VerifySmsCodeEvent(typed))}
+            onCompleted={(typed) => {
+              submitted.current = typed;
+              bloc.add(new VerifySmsCodeEvent(typed));
+            }}
             errorText={errorText}
             code={code}
             autofocus
