@@ -2,7 +2,6 @@ import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'rea
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
-import { StringX } from '@/core/extensions/string-x';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import {
@@ -141,10 +140,10 @@ export function SettingsPage() {
             <span className={styles.rowText}>
               {fullName !== undefined && (
                 <span className={styles.line} style={{ fontWeight: email !== undefined ? 700 : 400 }}>
-                  {StringX.overflow(fullName)}
+                  {fullName}
                 </span>
               )}
-              {email !== undefined && <span className={styles.line}>{StringX.overflow(email)}</span>}
+              {email !== undefined && <span className={styles.line}>{email}</span>}
             </span>
             <Arrow />
           </button>

@@ -5,7 +5,6 @@ import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { StringExtension } from '@/core/extensions/string-extension';
-import { StringX } from '@/core/extensions/string-x';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
 import {
@@ -549,7 +548,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
                     ...AppFontsStyleX.style(AppFontsStyle.h3, { color: colors.primaryText }),
                   }}
                 >
-                  <span data-testid="package-name">{StringX.overflow(name)}</span>
+                  <span data-testid="package-name">{name}</span>
                 </button>
                 <CourierTag
                   service={shipment.service}

@@ -1,5 +1,4 @@
 import { DoubleX } from '@/core/extensions/double-x';
-import { StringX } from '@/core/extensions/string-x';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { ServiceType } from '@/models/enum/service-type';
 import type { Package } from '@/models/package';
@@ -7,7 +6,8 @@ import type { Package } from '@/models/package';
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** Long words and numbers may wrap anywhere. */
-export const wrapAnywhere = (text: string): string => StringX.overflow(text);
+/** Long words break through the card's CSS (overflow-wrap), not through characters put into the text. */
+export const wrapAnywhere = (text: string): string => text;
 
 export function waitingHeaderText(shipment: Package): string {
   if (shipment.groupSize !== undefined) return `${Strings.of().parcelListGroupHeader}${shipment.groupSize})`;
