@@ -31,8 +31,8 @@ describe('parcel card texts', () => {
     expect(plain(sentHeaderText(shipment(fields)))).toBe(sent);
   });
 
-  it('texts stay as they are: long words break through CSS, not invisible characters', () => {
-    expect(waitingHeaderText(shipment({ name: 'AB' }))).toBe('AB');
+  it('long words get a break chance between characters', () => {
+    expect(waitingHeaderText(shipment({ name: 'AB' }))).toBe('\u200BA\u200BB\u200B');
   });
 
   it.each<[string, Partial<PackageFields>, string]>([

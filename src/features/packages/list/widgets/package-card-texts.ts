@@ -1,4 +1,5 @@
 import { DoubleX } from '@/core/extensions/double-x';
+import { StringX } from '@/core/extensions/string-x';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { ServiceType } from '@/models/enum/service-type';
 import type { Package } from '@/models/package';
@@ -6,8 +7,7 @@ import type { Package } from '@/models/package';
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** Long words and numbers may wrap anywhere. */
-/** Long words break through the card's CSS (overflow-wrap), not through characters put into the text. */
-export const wrapAnywhere = (text: string): string => text;
+export const wrapAnywhere = (text: string): string => StringX.overflow(text);
 
 export function waitingHeaderText(shipment: Package): string {
   if (shipment.groupSize !== undefined) return `${Strings.of().parcelListGroupHeader}${shipment.groupSize})`;
