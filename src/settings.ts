@@ -25,6 +25,11 @@ export const settings = {
   },
   statusUrl: setting('VITE_STATUS_URL', 'https://status.kolibrando.pl'),
   crashReportDsn: setting('VITE_CRASH_REPORT_DSN', ''),
+  /** Google Identity Services client id; empty: no Google sign-in button. */
+  googleClientId: setting('VITE_GOOGLE_CLIENT_ID', ''),
+  /** Sign in with Apple JS service id and its return address; empty: no Apple sign-in button. */
+  appleClientId: setting('VITE_APPLE_CLIENT_ID', ''),
+  appleRedirectUri: setting('VITE_APPLE_REDIRECT_URI', ''),
   marketingAppDomain: setting('VITE_MARKETING_APP_DOMAIN', 'https://marketing.kolibrando.pl/'),
   marketingSdkKey: setting('VITE_MARKETING_SDK_KEY', ''),
   /** The "business_type" of the sign-up event: the broker's web-site domain. */

@@ -16,11 +16,13 @@ import { FetchTokens } from '@/features/user/data/usecases/fetch-tokens';
 import { RegisterConfirm } from '@/features/user/data/usecases/register-confirm';
 import { LoginBloc } from '@/features/user/login/login-bloc';
 import { RegulationsBloc } from '@/features/user/regulations/regulations-bloc';
+import { installOutsideAccountSdks } from '@/platform/install-outside-account-sdks';
 import { CheckIdentifierService } from '@/services/rest/check-identifier-service';
 import type { Registration } from './registration';
 
 /** Sign-in and consents: their state holders, use cases, repositories and data sources. */
 export const registerSignIn: Registration = (locator) => {
+  installOutsideAccountSdks();
   locator.registerFactory(
     LoginBloc,
     () =>

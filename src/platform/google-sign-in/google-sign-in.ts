@@ -11,12 +11,21 @@ export interface GoogleSignInOptions {
 
 /** Google Sign-In: an interactive chooser that answers an account, or nothing when closed. */
 export abstract class GoogleSignIn {
+  /** Whether this build can sign in with Google at all; without it the page offers no button. */
+  get isAvailable(): boolean {
+    return true;
+  }
+
   abstract signOut(): Promise<void>;
   abstract signIn(options: GoogleSignInOptions): Promise<GoogleSignInAccount | undefined>;
 }
 
 /** A build without the Google SDK: every sign-in fails. */
 export class UnavailableGoogleSignIn extends GoogleSignIn {
+  override get isAvailable(): boolean {
+    return false;
+  }
+
   async signOut(): Promise<void> {}
 
   signIn(): Promise<GoogleSignInAccount | undefined> {

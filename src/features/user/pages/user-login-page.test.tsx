@@ -11,6 +11,10 @@ import { IntroRoute, UserLoginRouteState as UserLoginRoute } from '@/core/naviga
 import { CountriesPrefixesListModel } from '@/models/countries-prefixes-list-model';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
 import { UuidModel } from '@/models/uuid-model';
+import { setAppleSignIn, UnavailableAppleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
+import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
+import { setGoogleSignIn, UnavailableGoogleSignIn } from '@/platform/google-sign-in/google-sign-in';
+import { InMemoryGoogleSignIn } from '@/platform/google-sign-in/in-memory-google-sign-in';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
 import {
@@ -74,6 +78,9 @@ beforeEach(async () => {
   identifier = new FakeFetchIdentifier();
   registration = new FakeRegisterAccount();
   services = { isGmsAvailable: true, isHmsAvailable: false };
+  // A build with both web sign-in SDKs configured.
+  setGoogleSignIn(new InMemoryGoogleSignIn());
+  setAppleSignIn(new InMemoryAppleSignIn());
   sl.registerFactory(
     LoginBloc,
     () =>
@@ -92,6 +99,8 @@ beforeEach(async () => {
   sl.registerFactory(RegisterBloc, () => new RegisterBloc(registration, new ValidateRegisterData(undefined as never)));
 });
 afterEach(async () => {
+  setGoogleSignIn(new UnavailableGoogleSignIn());
+  setAppleSignIn(new UnavailableAppleSignIn());
   vi.restoreAllMocks();
   await sl.reset();
 });
@@ -160,6 +169,23 @@ describe('UserLoginPageState identifier entry', () => {
     services = { isGmsAvailable: gms, isHmsAvailable: hms };
     open();
     const shown = screen.getAllByRole('button', { name: /Zaloguj się przez/ }).map((button) => button.textContent);
+    expect(shown).toEqual(buttons);
+  });
+
+  it.each([
+    ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile', ['Zaloguj się przez Huawei ID']],
+    [
+      'iOS',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      ['Zaloguj się przez Huawei ID'],
+    ],
+  ])('offers no Google or Apple button on %s when the build has no client id for them', (_name, agent, buttons) => {
+    vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(agent);
+    setGoogleSignIn(new UnavailableGoogleSignIn());
+    setAppleSignIn(new UnavailableAppleSignIn());
+    services = { isGmsAvailable: true, isHmsAvailable: true };
+    open();
+    const shown = screen.queryAllByRole('button', { name: /Zaloguj się przez/ }).map((button) => button.textContent);
     expect(shown).toEqual(buttons);
   });
 

@@ -10,7 +10,9 @@ import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { RegulationModel } from '@/models/regulation-model';
+import { appleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+import { googleSignIn } from '@/platform/google-sign-in/google-sign-in';
 import { PageContainer } from '@/ui/containers/page-container';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
@@ -80,9 +82,10 @@ export function loginErrorText(type: ErrorType, message: string | undefined, str
 function services(): { google: boolean; huawei: boolean; ios: boolean } {
   const ios = currentOs().platform === DevicePlatform.ios;
   const environment = sl.isRegistered(AppEnvironment) ? sl.get(AppEnvironment) : undefined;
+  // A provider this build cannot reach gets no button: a dead button only fails.
   return {
-    ios,
-    google: ios || environment?.isGmsAvailable === true,
+    ios: ios && appleSignIn().isAvailable,
+    google: (ios || environment?.isGmsAvailable === true) && googleSignIn().isAvailable,
     huawei: environment?.isHmsAvailable === true,
   };
 }
