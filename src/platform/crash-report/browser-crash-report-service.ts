@@ -1,38 +1,53 @@
 import { Logger } from '@/core/logging/logger';
 import { type CrashReportOptions, CrashReportService } from './crash-report-service';
+import type { CrashReporter } from './sentry-crash-reporter';
 
 const log = new Logger('CrashReport');
 
+type ReporterLoader = (options: CrashReportOptions) => Promise<CrashReporter>;
+
+// The SDK loads only when a DSN is set, after start-up, in a chunk of its own.
+const loadSentry: ReporterLoader = async (options) => (await import('./sentry-crash-reporter')).startSentry(options);
+
 /**
- * Browser client: catches window errors and unhandled rejections and hands every report to
- * a transport. The deployment plugs the crash-report SDK in as that transport; without one the
+ * Browser client: catches window errors and unhandled rejections and hands every report to the
+ * crash-report SDK, started with the DSN. Without a DSN, or when the SDK cannot start, the
  * reports go to the log only.
  */
 export class BrowserCrashReportService extends CrashReportService {
-  private options: CrashReportOptions | undefined;
+  private reporter: CrashReporter | undefined;
   private user: string | undefined;
   private guarded = false;
 
-  constructor(private readonly transport?: (report: { kind: string; text: string; user?: string }) => void) {
+  constructor(private readonly load: ReporterLoader = loadSentry) {
     super();
   }
 
   async init(options: CrashReportOptions): Promise<void> {
-    this.options = options;
+    if (!options.dsn || this.reporter) return;
+    try {
+      this.reporter = await this.load(options);
+      this.reporter.setUser(this.user);
+    } catch (error) {
+      log.warning(`crash-report SDK did not start: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   captureException(error: unknown): void {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this.send('exception', text);
+    log.warning(`crash report (exception): ${text}`);
+    this.reporter?.captureException(error);
   }
 
   captureMessage(message: string): void {
-    this.send('message', message);
+    log.warning(`crash report (message): ${message}`);
+    this.reporter?.captureMessage(message);
   }
 
   setUser(id: string | undefined, _email?: string): void {
-    // The address stays with the crash-report SDK's user scope; it is never logged here.
+    // Only the pseudonymous id goes to the service; the address is never sent.
     this.user = id;
+    this.reporter?.setUser(id);
   }
 
   runGuarded(appRunner: () => void): void {
@@ -46,11 +61,5 @@ export class BrowserCrashReportService extends CrashReportService {
     } catch (error) {
       this.captureException(error);
     }
-  }
-
-  private send(kind: string, text: string): void {
-    log.warning(`crash report (${kind}): ${text}`);
-    if (!this.options?.dsn) return;
-    this.transport?.({ kind, text, ...(this.user ? { user: this.user } : {}) });
   }
 }
