@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           kitGallery: fileURLToPath(new URL('./kit-gallery.html', import.meta.url)),
+          // A stand-in for a payment operator's page, which the demo's payments open.
+          demoPayment: fileURLToPath(new URL('./demo-payment.html', import.meta.url)),
         },
       },
     }),

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
+import { persistFakeCheckout } from './areas/checkout';
 import { messagesFakeState } from './areas/messages';
 import { localDateTime, message } from './areas/messages-data';
 import { addManyDeliveredShipments } from './areas/parcels';
@@ -9,6 +10,7 @@ import { fakeHandlers } from './handlers';
 /** Starts the fake back end in the page (demo build only). */
 export async function startFakeBackend(): Promise<void> {
   persistFakeSessions();
+  persistFakeCheckout();
   // The long-list journey grows the parcel history from the page.
   (window as unknown as { kolibrandoFakeParcels?: unknown }).kolibrandoFakeParcels = {
     addManyDelivered: addManyDeliveredShipments,

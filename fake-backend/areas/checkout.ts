@@ -366,12 +366,12 @@ function consentsFor(channel: number | undefined): [string, JsonMap][] {
     consent(
       'regulations',
       'Regulamin',
-      'Akceptuję <a href="https://www.kolibrando.pl/regulamin">Regulamin serwisu Kolibrando</a> oraz <a href="https://www.kolibrando.pl/cennik">cennik usług</a>.',
+      '<a href="https://www.kolibrando.pl/regulamin">Regulamin serwisu Kolibrando</a> oraz <a href="https://www.kolibrando.pl/cennik">cennik usług</a>.',
     ),
     consent(
       'carrier_terms',
       'Warunki przewoźników',
-      'Akceptuję <a href="https://www.kolibrando.pl/warunki-przewoznikow">warunki przewozu</a> wybranych przewoźników.',
+      '<a href="https://www.kolibrando.pl/warunki-przewoznikow">Warunki przewozu</a> wybranych przewoźników.',
     ),
   ];
   if (channel === FAKE_PAYPAL) {
@@ -379,7 +379,7 @@ function consentsFor(channel: number | undefined): [string, JsonMap][] {
       consent(
         'paypal',
         'PayPal',
-        'Wyrażam zgodę na obciążenie konta PayPal zgodnie z <a href="https://www.paypal.com/pl/legalhub/useragreement-full">umową użytkownika PayPal</a>.',
+        'obciążenie konta PayPal zgodnie z <a href="https://www.paypal.com/pl/legalhub/useragreement-full">umową użytkownika PayPal</a>.',
       ),
     );
   }
@@ -468,7 +468,9 @@ export function paymentPageUrl(billId: number, channel: number, amount: number, 
     amount: amount.toFixed(2),
     order: uuid,
   });
-  return `${webOrigins[0]}/platnosc/bramka?${query}`;
+  // In the demo the operator is a page of the app's own origin; elsewhere the web site's address.
+  const origin = typeof location === 'undefined' ? webOrigins[0] : location.origin;
+  return `${origin}/${typeof location === 'undefined' ? 'platnosc/bramka' : 'demo-payment.html'}?${query}`;
 }
 
 async function bodyOf(request: Request): Promise<JsonMap | undefined> {
@@ -552,11 +554,13 @@ async function send(request: Request): Promise<Response> {
   }));
   if (free || channel === FAKE_NOTHING_DUE) {
     fakeOrders.set(uuid, { uuid, ids, channel: channel ?? FAKE_NOTHING_DUE, choices, reads: 0 });
+    saveCheckout();
     return jsonText({ payment_url: null, uuid });
   }
   const billId = nextBill++;
   bills.set(billId, { id: billId, fails: blikCode === FAKE_FAILING_BLIK, reads: 0 });
   fakeOrders.set(uuid, { uuid, ids, billId, channel: channel ?? FAKE_BLIK, choices, reads: 0 });
+  saveCheckout();
   const amount = amountOf(shipments, choices) + (channel === FAKE_PAYPAL ? paypalFee(amountOf(shipments, choices)) : 0);
   const paymentUrl =
     channel === FAKE_BLIK
@@ -640,6 +644,37 @@ function orderResult(order: FakeOrder): JsonMap {
       packages_with_docs: ordered.map((item) => ({ package_id: Number(item.package_id) })),
     },
   };
+}
+
+const persistKey = 'kolibrando-fake-checkout';
+let persist = false;
+
+// In the demo the simulated server must outlive the trip to a payment page, as a real one would.
+function saveCheckout(): void {
+  if (!persist) return;
+  localStorage.setItem(
+    persistKey,
+    JSON.stringify({ orders: [...fakeOrders.values()], bills: [...bills.values()], nextBill, nextOrder }),
+  );
+}
+
+/** Keeps the demo's orders and bills across reloads of the page. */
+export function persistFakeCheckout(): void {
+  persist = true;
+  try {
+    const saved = JSON.parse(localStorage.getItem(persistKey) ?? 'null') as {
+      orders?: FakeOrder[];
+      bills?: Bill[];
+      nextBill?: number;
+      nextOrder?: number;
+    } | null;
+    for (const order of saved?.orders ?? []) fakeOrders.set(order.uuid, order);
+    for (const bill of saved?.bills ?? []) bills.set(bill.id, bill);
+    if (typeof saved?.nextBill === 'number') nextBill = saved.nextBill;
+    if (typeof saved?.nextOrder === 'number') nextOrder = saved.nextOrder;
+  } catch {
+    // A damaged copy: the seed stands.
+  }
 }
 
 function seedDemoOrder(): void {
@@ -773,6 +808,7 @@ export const checkoutArea: FakeArea = {
       if (!order)
         return validationError([{ path: '/uuid', code: 'unexpected', message: 'Nie znaleziono zamówienia' }], 404);
       order.reads += 1;
+      saveCheckout();
       if (order.reads === 1) return jsonText({ status: 'queueing', uuid: order.uuid, errors: null, details: null });
       if (order.reads === 2) return jsonText({ status: 'running', uuid: order.uuid, errors: null, details: null });
       return jsonText(orderResult(order));
@@ -786,6 +822,7 @@ export const checkoutArea: FakeArea = {
         return validationError([{ path: '/bill_id', code: 'unexpected', message: 'Nie znaleziono płatności' }], 404);
       }
       bill.reads += 1;
+      saveCheckout();
       if (bill.reads < 3) return jsonText({ statusCode: 0 });
       return jsonText({ statusCode: bill.fails ? 3 : 2 });
     }),

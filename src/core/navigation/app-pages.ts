@@ -56,6 +56,11 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'PackageDetailsPage',
     parcelsFeature,
   ),
+  SummaryAndPaymentRoute: lazyPage<RoutePageProps['SummaryAndPaymentRoute'], 'SummaryAndPaymentPage'>(
+    () => import('@/features/packages/summary/pages/summary-and-payment-page'),
+    'SummaryAndPaymentPage',
+    checkoutFeature,
+  ),
   OrderConfirmationRoute: lazyPage<RoutePageProps['OrderConfirmationRoute'], 'OrderConfirmationPage'>(
     () => import('@/features/packages/order/pages/order-confirmation-page'),
     'OrderConfirmationPage',

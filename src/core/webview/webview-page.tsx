@@ -7,6 +7,7 @@ import { Logger } from '@/core/logging/logger';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppPagesExtension } from '@/core/navigation/app-pages-extension';
 import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
+import { paymentReturnOf, paymentReturnOrigins } from '@/core/navigation/pending-payment';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import type { Subscription } from '@/core/stream/stream';
@@ -66,6 +67,8 @@ export function orderRedirect(url: string): FetchOrderStatusParams | undefined {
   }
   const billId = parsed.searchParams.get('bill_id');
   if (!parsed.pathname.includes('order-commands') || billId === null) return undefined;
+  // Only the app's own origin and the environment's web site, with a whole-number bill.
+  if (paymentReturnOf(url, paymentReturnOrigins())?.billId === undefined) return undefined;
   const marker = 'order-commands/';
   const at = parsed.pathname.indexOf(marker);
   const uuid = at < 0 ? '' : parsed.pathname.slice(at + marker.length);

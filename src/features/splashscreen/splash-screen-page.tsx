@@ -5,8 +5,9 @@ import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import type { RoutePageProps } from '@/core/navigation/app-route-pages';
 import { useAppRouter } from '@/core/navigation/app-router-context';
-import { IntroRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
+import { IntroRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
+import { startAddress, takePaymentReturn } from '@/core/navigation/pending-payment';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
@@ -75,6 +76,21 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
   });
   const second = usePart(() => {
     const signedIn = sl.isRegistered(AppState) && sl.get(AppState).isLogged;
+    // Back from a payment operator's page: the confirmation of the order that was pending.
+    const paid = signedIn ? takePaymentReturn(startAddress) : undefined;
+    if (paid) {
+      router.replaceAll([
+        new PackagesListRouteState(),
+        new OrderConfirmationRoute({
+          packageIds: paid.packageIds,
+          uuid: paid.uuid,
+          billId: paid.billId,
+          pricelists: paid.pricelists as ConstructorParameters<typeof OrderConfirmationRoute>[0]['pricelists'],
+          isAmountToPay: paid.isAmountToPay,
+        }),
+      ]);
+      return;
+    }
     void router.replace(
       signedIn ? new PackagesListRouteState() : new IntroRoute({ initialLink: controller.initialLink }),
     );

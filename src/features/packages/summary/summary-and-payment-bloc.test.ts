@@ -139,14 +139,18 @@ describe('each event and its states', () => {
       (k) => k.summary.answer(0, failed(ErrorType.confirmedOrdersExceeded, 'Najwyżej 25')),
       [
         new Loading(),
-        new SummaryError(ErrorType.confirmedOrdersExceeded, { 'ErrorType.confirmedOrdersExceeded': 'Najwyżej 25' }),
+        new SummaryError(
+          ErrorType.confirmedOrdersExceeded,
+          { 'ErrorType.confirmedOrdersExceeded': 'Najwyżej 25' },
+          'summary',
+        ),
       ],
     ],
     [
       'summary failing without a type',
       new FetchSummaryEvent(ids),
       (k) => k.summary.answer(0, failed()),
-      [new Loading(), new SummaryError(ErrorType.unexpected, { null: null })],
+      [new Loading(), new SummaryError(ErrorType.unexpected, { null: null }, 'summary')],
     ],
     [
       'pickup dates',
@@ -158,7 +162,7 @@ describe('each event and its states', () => {
       'pickup dates without internet',
       new FetchSummaryPickupDateEvent(ids),
       (k) => k.pickupDate.answer(0, failed(ErrorType.unexpected, 'Failed host lookup: api')),
-      [new Loading(), new SummaryError(ErrorType.noInternet)],
+      [new Loading(), new SummaryError(ErrorType.noInternet, undefined, 'pickupDate')],
     ],
     [
       'consents',
@@ -188,14 +192,18 @@ describe('each event and its states', () => {
         ),
       [
         new Loading(),
-        new SummaryError(ErrorType.summaryNotSent, { '/accepted_regulations': 'Zaakceptuj', '/blik_code': 'Zły kod' }),
+        new SummaryError(
+          ErrorType.summaryNotSent,
+          { '/accepted_regulations': 'Zaakceptuj', '/blik_code': 'Zły kod' },
+          'send',
+        ),
       ],
     ],
     [
       'the order lost with the connection',
       new SendSummaryEvent(ids, [], [], 73),
       (k) => k.send.answer(0, failed(ErrorType.unexpected, 'Connection refused')),
-      [new Loading(), new SummaryError(ErrorType.unexpected)],
+      [new Loading(), new SummaryError(ErrorType.unexpected, undefined, 'send')],
     ],
     [
       'the account',
@@ -213,7 +221,7 @@ describe('each event and its states', () => {
       'the invoice data refused',
       new EditAccountEvent({ name: 'Anna' }),
       (k) => k.edit.answer(0, failed(ErrorType.invalidAccountData, '{"/nip":"Zły NIP"}')),
-      [new EditingAccount(), new SummaryError(ErrorType.invalidAccountData, { '/nip': 'Zły NIP' })],
+      [new EditingAccount(), new SummaryError(ErrorType.invalidAccountData, { '/nip': 'Zły NIP' }, 'editAccount')],
     ],
     [
       'the countries',
@@ -347,7 +355,11 @@ describe('the logos', () => {
     await flush();
     kit.images.answer(0, failed(ErrorType.unexpected));
     await flush();
-    expect(kit.states).toEqual([new Loading(), new SummaryError(ErrorType.unexpected), new ImagesLoaded(new Map())]);
+    expect(kit.states).toEqual([
+      new Loading(),
+      new SummaryError(ErrorType.unexpected, undefined, 'images'),
+      new ImagesLoaded(new Map()),
+    ]);
   });
 });
 
@@ -359,7 +371,7 @@ describe('unexpected throws', () => {
     };
     kit.bloc.add(new FetchChannelsEvent());
     await flush();
-    expect(kit.states).toEqual([new Loading(), new SummaryError(ErrorType.unexpected)]);
+    expect(kit.states).toEqual([new Loading(), new SummaryError(ErrorType.unexpected, undefined, 'channels')]);
   });
 
   it('a closed holder emits nothing more', async () => {

@@ -47,6 +47,7 @@ import {
   RegulationsLoading,
   type SummaryAndPaymentState,
   Error as SummaryError,
+  type SummaryRequest,
   SummarySended,
 } from './summary-and-payment-state';
 
@@ -82,32 +83,34 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
     super(new Initial());
 
     this.on(FetchSummaryEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'summary', async () => {
         emit(new Loading());
         const result = await this.fetchSummary.call(new FetchSummaryParams(event.packageIds));
         result.fold(
           (failure) =>
-            emit(new SummaryError(typeOf(failure), { [errorTypeText(failure.type)]: failure.message ?? null })),
+            emit(
+              new SummaryError(typeOf(failure), { [errorTypeText(failure.type)]: failure.message ?? null }, 'summary'),
+            ),
           (summary) => emit(new Loaded(summary)),
         );
       }),
     );
 
     this.on(FetchSummaryPickupDateEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'pickupDate', async () => {
         emit(new Loading());
         const result = await this.fetchSummaryPickupDate.call(
           new FetchSummaryPickupDateParams(event.packageIds, event.daysAhead),
         );
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'pickupDate')),
           (dates) => emit(new PickupDateLoaded(dates)),
         );
       }),
     );
 
     this.on(FetchSummaryPaymentEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'payment', async () => {
         const request = ++this.paymentRequest;
         emit(new PaymentLoading());
         const result = await this.paymentRepository.fetchPayment(
@@ -121,31 +124,31 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
         );
         if (request !== this.paymentRequest) return;
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'payment')),
           (payment) => emit(new PaymentLoaded(payment)),
         );
       }),
     );
 
     this.on(FetchSummaryRegulationsEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'regulations', async () => {
         emit(new RegulationsLoading());
         const result = await this.fetchSummaryRegulations.call(
           new FetchSummaryRegulationsParams(event.packageIds, event.channel),
         );
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'regulations')),
           (regulations) => emit(new RegulationsLoaded(regulations)),
         );
       }),
     );
 
     this.on(FetchChannelsEvent, (_event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'channels', async () => {
         emit(new Loading());
         const result = await this.fetchChannels.call(new FetchChannelsParams());
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'channels')),
           (channels) => emit(new ChannelsLoaded(channels)),
         );
       }),
@@ -154,7 +157,7 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
     this.on(FetchChannelsImagesEvent, (_event, emit) => this.loadImages(emit));
 
     this.on(SendSummaryEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'send', async () => {
         emit(new Loading());
         const result = await this.sendSummary.call(
           new SendSummaryParams(
@@ -166,25 +169,25 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
           ),
         );
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure), fieldErrorsOf(failure.message))),
+          (failure) => emit(new SummaryError(typeOf(failure), fieldErrorsOf(failure.message), 'send')),
           (answer) => emit(new SummarySended(answer)),
         );
       }),
     );
 
     this.on(FetchAccountInfoEvent, (_event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'account', async () => {
         emit(new Loading());
         const result = await this.fetchAccountInfo.call(new FetchAccountInfoParams());
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'account')),
           (account) => emit(new AccountDataLoaded(account)),
         );
       }),
     );
 
     this.on(EditAccountEvent, (event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'editAccount', async () => {
         emit(new EditingAccount());
         const f = event.fields;
         const result = await this.editAccount.call(
@@ -201,18 +204,18 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
           }),
         );
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure), fieldErrorsOf(failure.message))),
+          (failure) => emit(new SummaryError(typeOf(failure), fieldErrorsOf(failure.message), 'editAccount')),
           () => emit(new EditAccountSuccess()),
         );
       }),
     );
 
     this.on(FetchCountriesEvent, (_event, emit) =>
-      guarded(emit, async () => {
+      guarded(emit, 'countries', async () => {
         emit(new Loading());
         const result = await this.countriesRepository.fetchCountries();
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure))),
+          (failure) => emit(new SummaryError(typeOf(failure), undefined, 'countries')),
           (countries) => emit(new CountriesLoaded(countries)),
         );
       }),
@@ -226,31 +229,35 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
       emit(new Loading());
       const result = await this.fetchImages.call(new FetchImagesParams());
       if (result.isLeft()) {
-        emit(new SummaryError(typeOf(result.value)));
+        emit(new SummaryError(typeOf(result.value), undefined, 'images'));
       } else {
         for (const logo of result.value.paymentChannelsLogos ?? []) {
           if (logo.url === undefined) continue;
           const file = await this.fetchImage.call(
             new FetchImageParams(ImageType.paymentLogos, logo.name ?? 'name', logo.url),
           );
-          if (file.isLeft()) emit(new SummaryError(typeOf(file.value)));
+          if (file.isLeft()) emit(new SummaryError(typeOf(file.value), undefined, 'images'));
           else files.set(logo.channelId ?? 0, file.value);
         }
       }
     } catch (error) {
       log.warning(`Logos failed: ${String(error)}`);
-      emit(new SummaryError(ErrorType.unexpected));
+      emit(new SummaryError(ErrorType.unexpected, undefined, 'images'));
     }
     emit(new ImagesLoaded(files));
   }
 }
 
 /** An error thrown past the data layer still ends as an error state, never as a page left waiting. */
-async function guarded(emit: Emitter<SummaryAndPaymentState>, run: () => Promise<void>): Promise<void> {
+async function guarded(
+  emit: Emitter<SummaryAndPaymentState>,
+  from: SummaryRequest,
+  run: () => Promise<void>,
+): Promise<void> {
   try {
     await run();
   } catch (error) {
     log.warning(`Checkout step failed: ${String(error)}`);
-    emit(new SummaryError(ErrorType.unexpected));
+    emit(new SummaryError(ErrorType.unexpected, undefined, from));
   }
 }

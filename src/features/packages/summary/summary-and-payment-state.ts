@@ -86,10 +86,25 @@ export class Error extends SummaryAndPaymentState {
     readonly type: ErrorType,
     /** Field errors (path to message), or the summary's one entry from error type to message. */
     readonly errors?: Readonly<Record<string, unknown>>,
+    /** The request that failed, so the page tells a failed opening step from a failed logo. */
+    readonly from?: SummaryRequest,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.type, this.errors];
+    return [this.type, this.errors, this.from];
   }
 }
+
+/** The requests of the checkout's state holder. */
+export type SummaryRequest =
+  | 'summary'
+  | 'pickupDate'
+  | 'payment'
+  | 'regulations'
+  | 'channels'
+  | 'images'
+  | 'send'
+  | 'account'
+  | 'editAccount'
+  | 'countries';

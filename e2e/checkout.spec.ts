@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+  };
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+/** Ticks waiting parcels by their row number and opens their summary. */
+async function openSummary(page: Page, rows: number[]) {
+  const cards = page.getByTestId('waiting-package-card');
+  await expect(cards.first()).toBeVisible();
+  for (const row of rows) await cards.nth(row).getByRole('checkbox').check({ force: true });
+  await page.getByRole('button', { name: 'Podsumowanie i płatność' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('SummaryAndPaymentRoute');
+  await expect(page.getByRole('heading', { name: 'Podsumowanie i płatność', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The demo account still has to verify its phone: the summary offers no way to pay before that. */
+async function verifyPhone(page: Page) {
+  await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
+  await page.getByRole('button', { name: 'Wyślij kod' }).click();
+  await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type('123456');
+  await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
+  await page.locator('button', { hasText: 'Zamknij' }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('SummaryAndPaymentRoute');
+  await expect(page.getByTestId('amount-due')).toBeVisible({ timeout: 15_000 });
+}
+
+async function typeBlik(page: Page, code: string) {
+  const blik = page.getByRole('group', { name: 'Kod BLIK' });
+  const cells = blik.getByRole('textbox');
+  await cells.first().click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+}
+
+test.describe('checkout', () => {
+  test('two waiting parcels: a pickup date, the consents frame, BLIK, the confirmation and back to the list', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    await openSummary(page, [1, 2]);
+    await expect(page.getByTestId('summary-card')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Zweryfikuj numer teraz' })).toBeVisible();
+    await verifyPhone(page);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-summary.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Orientacyjny termin odbioru przesyłki' }).first().click();
+    await page.getByRole('option').nth(1).click();
+    await expect(page.getByTestId('amount-due')).toBeVisible();
+
+    await typeBlik(page, '123456');
+    await expect(page.getByText('Zaznacz wymagane zgody')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-consents-error.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    await typeBlik(page, '123456');
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 15_000 }).toBe('OrderConfirmationRoute');
+    await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-blik-confirmation.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await expect(page.getByRole('button', { name: 'Podsumowanie i płatność' })).toHaveCount(0);
+  });
+
+  test('a card payment goes through the payment page and comes back to the confirmation', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    await openSummary(page, [3]);
+    await verifyPhone(page);
+    await page.getByRole('button', { name: 'ZMIEŃ METODĘ PŁATNOŚCI' }).click();
+    await page.getByRole('button', { name: /Karta płatnicza/ }).click();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-channel-sheet.png' });
+    await page.getByRole('button', { name: 'Wybierz metodę' }).click();
+    await expect(page.getByRole('button', { name: 'Zapłać przez' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    await page.screenshot({ path: 'test-results/checkout-card.png', fullPage: true });
+    await page.getByRole('button', { name: 'Zapłać przez' }).click();
+    await expect(page).toHaveURL(/demo-payment\.html/, { timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/checkout-payment-page.png' });
+    await page.getByRole('button', { name: 'Zapłać' }).click();
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 20_000 }).toBe('OrderConfirmationRoute');
+    await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/checkout-card-confirmation.png', fullPage: true });
+  });
+});
