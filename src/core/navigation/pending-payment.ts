@@ -6,9 +6,6 @@ import { sl } from '@/core/di/service-locator';
 
 const storageKey = 'kolibrando.pendingPayment';
 
-// The address the app was opened with, taken before the router writes its own into the bar.
-export const startAddress: string = typeof location === 'undefined' ? '' : location.href;
-
 /** What the confirmation needs of an order paid outside the app. */
 export interface PendingPayment {
   readonly uuid: string;

@@ -7,13 +7,16 @@ import type { RoutePageProps } from '@/core/navigation/app-route-pages';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { IntroRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
-import { startAddress, takePaymentReturn } from '@/core/navigation/pending-payment';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
 import { AppAnimation } from '@/ui/widget/app-animation';
+
+// The address the app was opened with, read before the router writes its own into the bar.
+const startAddress: string = typeof location === 'undefined' ? '' : location.href;
+
 import { SplashScreenState } from './splash-screen-controller';
 
 const log = new Logger('Splash');
@@ -77,18 +80,24 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
   const second = usePart(() => {
     const signedIn = sl.isRegistered(AppState) && sl.get(AppState).isLogged;
     // Back from a payment operator's page: the confirmation of the order that was pending.
-    const paid = signedIn ? takePaymentReturn(startAddress) : undefined;
-    if (paid) {
-      router.replaceAll([
-        new PackagesListRouteState(),
-        new OrderConfirmationRoute({
-          packageIds: paid.packageIds,
-          uuid: paid.uuid,
-          billId: paid.billId,
-          pricelists: paid.pricelists as ConstructorParameters<typeof OrderConfirmationRoute>[0]['pricelists'],
-          isAmountToPay: paid.isAmountToPay,
-        }),
-      ]);
+    if (signedIn && startAddress.includes('/order-commands/')) {
+      void import('@/core/navigation/pending-payment').then(({ takePaymentReturn }) => {
+        const paid = takePaymentReturn(startAddress);
+        if (!paid) {
+          void router.replace(new PackagesListRouteState());
+          return;
+        }
+        router.replaceAll([
+          new PackagesListRouteState(),
+          new OrderConfirmationRoute({
+            packageIds: paid.packageIds,
+            uuid: paid.uuid,
+            billId: paid.billId,
+            pricelists: paid.pricelists as ConstructorParameters<typeof OrderConfirmationRoute>[0]['pricelists'],
+            isAmountToPay: paid.isAmountToPay,
+          }),
+        ]);
+      });
       return;
     }
     void router.replace(
