@@ -95,6 +95,13 @@ let root: Root;
 let container: HTMLElement;
 
 beforeEach(async () => {
+  // The start's background work may reach for the network; no request leaves the test.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }),
+  );
   await sl.reset();
   resetStartUpForTests();
   Logger.level = Level.INFO;
@@ -108,6 +115,7 @@ afterEach(async () => {
   container.remove();
   for (const key of Object.keys(startUpHooks)) delete startUpHooks[key as keyof typeof startUpHooks];
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 async function start() {
