@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '@/app-state';
+import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -52,6 +53,7 @@ beforeEach(async () => {
   search = new FakeSearch();
   sl.registerLazySingleton(AppState, () => session);
   sl.registerLazySingleton(PackageNumberSearch, () => search);
+  sl.registerLazySingleton(Links, () => new ProdLinks());
   search.answers.set('KB123456', right(shipments));
   router = new AppRouter();
   router.replaceAll([new PackagesListRouteState(), new BalanceRoute(), new SettingsRoute()]);
@@ -111,6 +113,22 @@ describe('following a web link', () => {
     await AppRouterX.tryPushWithLink(router, 'https://www.kolibrando.pl/app/konto/moje/saldo');
     expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute', 'SettingsRoute']);
     expect(search.asked).toEqual([]);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/app/konto/moje/saldo'],
+    ['a look-alike host', 'https://www.kolibrando.pl.evil.example/z/KB123456'],
+    ['another scheme of the web site', 'http://www.kolibrando.pl/app/konto/moje/saldo'],
+    ['no address at all', 'app/konto/moje/saldo'],
+  ])('ignores a link of %s', async (_name, link) => {
+    await AppRouterX.tryPushWithLink(router, link);
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute', 'SettingsRoute']);
+    expect(search.asked).toEqual([]);
+  });
+
+  it("follows a link of the app's own address", async () => {
+    await AppRouterX.tryPushWithLink(router, `${location.origin}/app/konto/moje/saldo`);
+    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
   });
 
   it('opens an app path on top of the bottom page', async () => {

@@ -1,4 +1,5 @@
 import { AppState } from '@/app-state';
+import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import type { RouteName } from './app-route-list';
@@ -16,6 +17,20 @@ const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => voi
 
 function isLogged(): boolean {
   return sl.isRegistered(AppState) && sl.get(AppState).isLogged;
+}
+
+/** Only the environment's own web site and the app's own address are app links; other hosts open nothing. */
+function isAppLinkHost(link: string): boolean {
+  let origin: string;
+  try {
+    origin = new URL(link).origin;
+  } catch {
+    return false;
+  }
+  const own: string[] = [];
+  if (sl.isRegistered(Links)) own.push(new URL(sl.get(Links).baseUrl).origin);
+  if (typeof location !== 'undefined') own.push(location.origin);
+  return own.includes(origin);
 }
 
 /** The link without its query and fragment, split at every "/". */
@@ -94,11 +109,11 @@ export const AppRouterX = {
   /**
    * Opens the screen a web link names, for a signed-in user only: "…/z/<parcel number>" opens
    * that parcel's details, "…/app/<path>" opens the route of that path; both on top of the
-   * bottom page. Other links, and every link while signed out, change nothing.
+   * bottom page. Other links, links of other hosts, and every link while signed out, change nothing.
    */
   async tryPushWithLink(router: AppRouter, link: string | null | undefined): Promise<void> {
     if (link === null || link === undefined || link === '') return;
-    if (!isLogged()) return;
+    if (!isLogged() || !isAppLinkHost(link)) return;
     const parts = linkParts(link);
     if (parts.length < 4) return;
     const generation = (linkGenerations.get(router) ?? 0) + 1;

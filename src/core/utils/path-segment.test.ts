@@ -6,8 +6,6 @@ describe('pathSegment', () => {
     ['KL123456', 'KL123456'],
     [42, '42'],
     ['', ''],
-    ['a/b', 'a%2Fb'],
-    ['../x', '..%2Fx'],
     ['a?b=1#c', 'a%3Fb%3D1%23c'],
     ['Łódź 1', '%C5%81%C3%B3d%C5%BA%201'],
     ['%2e%2e', '%252e%252e'],
@@ -16,7 +14,7 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(encoded);
   });
 
-  it.each(['.', '..'])('refuses %s', (value) => {
+  it.each(['.', '..', 'a/b', '../x', '../../account', 'a\\b'])('refuses %s', (value) => {
     expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
   });
 });

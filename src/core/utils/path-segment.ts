@@ -8,11 +8,15 @@ const dotSegments = new Set(['.', '..', '%2e', '%2e%2e', '.%2e', '%2e.']);
 
 /**
  * One path parameter, percent-encoded so that it stays inside its segment. Ids and numbers come
- * from the server, labels and QR codes: a "." or ".." is refused instead of sent.
+ * from the server, the address bar, labels and QR codes: a "." or "..", or a value holding a
+ * slash (servers and proxies may decode an encoded one back into a path step), is refused
+ * instead of sent.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new UnsafePathSegmentError(`Refused path parameter "${text}"`);
+  if (text === '.' || text === '..' || /[/\\]/.test(text)) {
+    throw new UnsafePathSegmentError(`Refused path parameter "${text}"`);
+  }
   return encodeURIComponent(text);
 }
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
+import { searchTextLimit } from '@/core/utils/search-text-limit';
 import { UserInfo } from '@/features/account/user-info';
 import { Partner } from '@/flavours';
 import { useStrings } from '@/gen-l10n/use-strings';
@@ -177,6 +178,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             className={styles.searchInput}
             type="search"
             enterKeyHint="search"
+            maxLength={searchTextLimit}
             aria-label={hint}
             placeholder={hint}
             value={text}

@@ -205,16 +205,27 @@ describe('AppTextField error links', () => {
   });
 
   it.each([
-    ['a script address', 'javascript:alert(1)', []],
     ['a web address', 'https://kolibrando.pl/pomoc', ['https://kolibrando.pl/pomoc']],
     ['a phone number', 'tel:+48221234567', ['tel:+48221234567']],
-  ])('through the platform opener launches %s only when allowed', async (_, url, launched) => {
+  ])('through the platform opener launches %s', async (_, url, launched) => {
     const launcher = new InMemoryUrlLauncher();
     setUrlLauncher(launcher);
     externalLinks.set(previousLinks);
     renderField({ errorText: `Zobacz <a href="${url}">tutaj</a>` });
     await userEvent.click(screen.getByRole('link', { name: 'tutaj' }));
     expect(launcher.launched).toEqual(launched);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a page in the address', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['a page that names a mail scheme', 'data:text/html,mailto:a@b.pl'],
+    ['no scheme', 'kolibrando.pl/pomoc'],
+  ])('keeps no link for %s: the sentence stays as text', (_, url) => {
+    renderField({ errorText: `Zobacz <a href="${url}">tutaj</a>` });
+    expect(screen.queryByRole('link')).not.toBeInTheDocument();
+    expect(document.querySelector('[href]')).toBeNull();
+    expect(screen.getByText('Zobacz tutaj')).toBeInTheDocument();
   });
 
   it('shows a broken link element as plain text without markup', () => {

@@ -14,7 +14,7 @@ import { useListenable } from '@/core/bloc/hooks';
 import { Debouncer } from '@/core/utils/debouncer';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { CountryPrefixModel } from '@/models/country-prefix-model';
-import { externalLinks } from '@/ui/logic/external-links';
+import { externalLinks, safeExternalUrl } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import type { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppImages } from '@/ui/styles/app-images';
@@ -106,7 +106,9 @@ function inputModeOf(variant: InputVariant): 'text' | 'email' | 'tel' | 'decimal
 /** The error line; a link in it opens only for the allowed schemes. */
 function ErrorLine({ id, errorText, fontSize }: { id: string; errorText: string; fontSize: number }) {
   const link = errorText.includes('<a href=') ? parseErrorLink(errorText) : undefined;
-  if (!link) {
+  // A link of another scheme (data:, javascript:) is no link: its text stays, without an address.
+  const href = link ? safeExternalUrl(link.url) : undefined;
+  if (!link || !href) {
     const text = errorText.includes('<a href=') ? plainErrorText(errorText) : errorText;
     return (
       <p id={id} className={styles.error} style={{ fontSize, lineHeight: 1.5 }}>
@@ -119,11 +121,11 @@ function ErrorLine({ id, errorText, fontSize }: { id: string; errorText: string;
       {link.text}
       <a
         className={styles.errorLink}
-        href={link.url}
+        href={href}
         onClick={(event) => {
           event.preventDefault();
           // "Could not launch" cases stay silent for the user.
-          externalLinks.get().open(link.url);
+          externalLinks.get().open(href);
         }}
       >
         {link.linkText}

@@ -34,6 +34,7 @@ const parts = [
   { text: 'bok@kolibrando.pl', url: 'mailto:bok@kolibrando.pl' },
   { text: ' albo ' },
   { text: 'skrypt', url: 'javascript:alert(1)' },
+  { text: 'strona', url: 'data:text/html,mailto:bok@kolibrando.pl' },
 ];
 
 // happy-dom lays nothing out: give the paragraph the heights a browser would measure.
@@ -52,11 +53,12 @@ describe('TextWithLinks', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('makes no link of a script address and opens nothing for it', async () => {
+  it.each(['skrypt', 'strona'])('makes no link of the address of "%s" and opens nothing for it', async (name) => {
     render(<TextWithLinks parts={parts} />);
-    expect(screen.queryByRole('link', { name: 'skrypt' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByText('skrypt'));
+    expect(screen.queryByRole('link', { name })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByText(name));
     expect(calls).toEqual([]);
+    expect(document.querySelector('[href^="data:"], [href^="javascript:"]')).toBeNull();
   });
 
   it('puts the leading text before all pieces', () => {

@@ -20,10 +20,21 @@ export interface TextWithLinksProps {
   readonly maxLines?: number;
 }
 
+function decodeMailAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
 /** Opens a link of a rich text: "mailto:" goes to the mail app, the rest to the browser. */
 export function openTextLink(url: string): void {
-  if (url.includes('mailto:')) {
-    externalLinks.get().mail(url.replaceAll('mailto:', ''));
+  const href = safeExternalUrl(url);
+  // Only the allowed schemes leave the app; "data:…mailto:" is not a mail address.
+  if (!href) return;
+  if (href.toLowerCase().startsWith('mailto:')) {
+    externalLinks.get().mail(decodeMailAddress(href.slice('mailto:'.length)));
     return;
   }
   // A link that cannot be opened is ignored.
@@ -72,8 +83,7 @@ export function TextWithLinks({ parts, textStyle, leadingSpan, maxLines }: TextW
         {parts.map((part, index) => {
           const key = `${index}:${part.text}`;
           if (part.url === undefined) return <span key={key}>{part.text}</span>;
-          const mail = part.url.includes('mailto:');
-          const href = mail ? part.url : safeExternalUrl(part.url);
+          const href = safeExternalUrl(part.url);
           if (!href) {
             return (
               <span key={key} className={styles.link} style={underline}>

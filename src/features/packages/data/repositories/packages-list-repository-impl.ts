@@ -2,6 +2,7 @@ import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/server-exception';
+import { cappedSearchText } from '@/core/utils/search-text-limit';
 import { PackagesType } from '@/models/enum/packages-type';
 import type { Package } from '@/models/package';
 import { Packages } from '@/models/packages';
@@ -107,7 +108,7 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
     }
     const request: PackagesPageRequest = {
       limit: options.limit ?? defaultLimit,
-      query,
+      query: cappedSearchText(query),
       intervalType: options.intervalType,
       dateFrom: options.dateFrom,
       dateTo: options.dateTo,

@@ -305,6 +305,16 @@ describe('offline list', () => {
   });
 });
 
+describe('the search text', () => {
+  it.each([
+    ['a short text as it is', 'Prezent', 'Prezent'],
+    ['a long text cut to 200 characters', 'ż'.repeat(300), 'ż'.repeat(200)],
+  ])('is sent %s', async (_name, text, sent) => {
+    await repository.fetchPackages(text);
+    expect(listQueries()[0]).toContainEqual(['query', sent]);
+  });
+});
+
 describe('a look-up of its own', () => {
   it('leaves the shared list and its paging as they were', async () => {
     const first = value(await repository.fetchPackages(undefined));
