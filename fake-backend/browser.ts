@@ -5,7 +5,20 @@ import { messagesFakeState } from './areas/messages';
 import { localDateTime, message } from './areas/messages-data';
 import { addManyDeliveredShipments } from './areas/parcels';
 import { fakeRealtime } from './areas/realtime';
+import { type FaultSettings, fakeFaults } from './faults';
 import { fakeHandlers } from './handlers';
+
+const faultsKey = 'kolibrando-fake-faults';
+
+// The demo's hidden fault switch: kept in the page's storage so a cold start runs under it too.
+function restoreFaults(): void {
+  try {
+    const saved = JSON.parse(localStorage.getItem(faultsKey) ?? 'null') as FaultSettings | null;
+    if (saved && typeof saved.share === 'number' && typeof saved.seed === 'number') fakeFaults.set(saved);
+  } catch {
+    fakeFaults.set(undefined);
+  }
+}
 
 /** Starts the fake back end in the page (demo build only). */
 export async function startFakeBackend(): Promise<void> {
@@ -51,6 +64,15 @@ export async function startFakeBackend(): Promise<void> {
       }
       fakeRealtime.broadcast(demoUser.userId, 'event_broadcast', { eventName: 'konto.userMessagesStatusChanged' });
     },
+  };
+  restoreFaults();
+  (window as unknown as { kolibrandoFakeFaults?: unknown }).kolibrandoFakeFaults = {
+    set(value: FaultSettings | null) {
+      fakeFaults.set(value ?? undefined);
+      if (value) localStorage.setItem(faultsKey, JSON.stringify(value));
+      else localStorage.removeItem(faultsKey);
+    },
+    injected: () => fakeFaults.injected,
   };
   const worker = setupWorker(...fakeHandlers());
   await worker.start({

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiOrigins } from './api';
 import { bearerOf, userOfToken } from './areas/auth';
+import { injectedFault } from './faults';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | '*';
 
@@ -42,7 +43,12 @@ export function bearerRefusal(request: Request): Response | undefined {
   return isOpen(request.method, path) ? undefined : unauthorized();
 }
 
-/** Runs in front of every area: a resolver that answers nothing hands the request on. */
+/**
+ * Runs in front of every area: the fault switch (off by default), then the bearer check. A
+ * resolver that answers nothing hands the request on.
+ */
 export function gatewayHandlers(): RequestHandler[] {
-  return apiOrigins.map((origin) => http.all(`${origin}/*`, ({ request }) => bearerRefusal(request)));
+  return apiOrigins.map((origin) =>
+    http.all(`${origin}/*`, ({ request }) => injectedFault(request) ?? bearerRefusal(request)),
+  );
 }

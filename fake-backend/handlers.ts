@@ -1,4 +1,5 @@
 import { fakeAreas } from './areas';
+import { fakeFaults } from './faults';
 import { gatewayHandlers } from './gateway';
 
 export function fakeHandlers() {
@@ -8,4 +9,5 @@ export function fakeHandlers() {
 /** Back to the seed data in every area. */
 export function resetFakeBackend(): void {
   for (const area of fakeAreas) area.reset();
+  fakeFaults.set(undefined);
 }

@@ -129,6 +129,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   const clearSelection = () => setSelectedIds([]);
 
   const refresh = () => {
+    listLoadRunning.current = 'first';
     bloc.add(new RefreshPackagesEvent({ query: query(), ...(filters.filterIsNotEmpty() ? filterValues() : {}) }));
     scrollController.jumpTo(0);
     bloc.add(new FetchAccountInfoEvent());
@@ -148,6 +149,8 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   };
 
   useEffect(() => {
+    // Its loading state may come before this page listens: the load is known to run from here.
+    listLoadRunning.current = 'first';
     bloc.add(new FetchPackagesEvent());
     bloc.add(new FetchAccountInfoEvent());
     bloc.add(new FetchDictionaryEvent());
