@@ -288,6 +288,8 @@ describe('logout', () => {
     'user info: unread undefined',
     'analytics: app_logout',
     'marketing: logout',
+    // Nothing of the user stays for the next one.
+    'analytics: user undefined',
   ];
 
   it('runs its steps in order and keeps the environment', async () => {

@@ -158,8 +158,10 @@ export class AppStateMobile extends AppState {
     await steps.run('unread count', () => {
       this.userInfo.unreadMessagesNumber = undefined;
     });
+    await steps.run('user data', () => this.forgetUser());
     await steps.run('logout event', () => this.analytics.logEvent('app_logout'));
     await steps.run('marketing sign-out', () => marketingSdk()?.logout());
+    await steps.run('analytics user id', () => this.analytics.setUserId(undefined));
     this.userId = undefined;
     await steps.run('app-wide state', () => userScope.reset(sl));
     steps.finish();
@@ -190,9 +192,16 @@ export class AppStateMobile extends AppState {
     await steps.run('real-time channel', () => this.socket.disconnect());
     await steps.run('marketing sign-out', () => marketingSdk()?.logout());
     await steps.run('analytics user id', () => this.analytics.setUserId(undefined));
+    await steps.run('user data', () => this.forgetUser());
     this.userId = undefined;
     await steps.run('app-wide state', () => userScope.reset(sl));
     steps.finish();
+  }
+
+  /** Nothing of the user stays for the next one: the phone number and the crash reports' user. */
+  private forgetUser(): void {
+    this.userInfo.phone = undefined;
+    crashReportService().setUser(undefined, undefined);
   }
 
   async setupSentryUser(userId?: number, email?: string, alternativeEmail?: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
+import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from '@/core/navigation/app-navigator-observer';
 import { AppRouter } from '@/core/navigation/app-router';
@@ -44,6 +45,8 @@ describe('navigation registrations', () => {
     const appState = new FakeAppState(new InMemoryKeyValueStorage());
     appState.isLogged = true;
     sl.registerLazySingleton(AppState, () => appState);
+    // Links of the environment's own web site are app links.
+    sl.registerLazySingleton(Links, () => new ProdLinks());
     const router = sl.get(AppRouter);
     router.replaceAll([new PackagesListRouteState(), new BalanceRoute()]);
     startUpHooks.handleAppLink?.('https://www.kolibrando.pl/app/konto/regulaminy');

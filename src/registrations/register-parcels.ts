@@ -1,4 +1,5 @@
 import { Links } from '@/core/data/links';
+import { userScope } from '@/core/di/user-scope';
 import { LookUpPackageNumberSearch } from '@/core/navigation/look-up-package-number-search';
 import { AppHttpClient } from '@/core/network/app-http-client';
 import { DictionaryDataSource } from '@/features/packages/data/datasources/dictionary-data-source';
@@ -99,6 +100,11 @@ export const registerParcels: Registration = (locator) => {
     PackagesListRepository,
     () => new PackagesListRepositoryImpl(locator.get(PackagesListDataSource)),
   );
+  // The list repository keeps the rows loaded so far: signing out drops it with the use cases
+  // that hold it, so the next user's list starts empty.
+  userScope.add(PackagesListRepository);
+  userScope.add(FetchPackages);
+  userScope.add(LookUpPackages);
   locator.registerLazySingleton(
     PackageDetailRepository,
     () => new PackageDetailRepositoryImpl(locator.get(PackageDetailDataSource)),

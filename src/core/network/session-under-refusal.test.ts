@@ -17,8 +17,12 @@ import { PackageTypeCache } from '@/core/storage/package-type-cache';
 import { PackagesListStorageCache } from '@/core/storage/packages-list-storage-cache';
 import { AccountRepository } from '@/features/account/data/repositories/account-repository';
 import { UserInfo } from '@/features/account/user-info';
+import { PackagesFetchedStatus } from '@/features/packages/data/repositories/packages-fetched-status';
 import { PackagesListRepository } from '@/features/packages/data/repositories/packages-list-repository';
+import type { PackagesListRepositoryImpl } from '@/features/packages/data/repositories/packages-list-repository-impl';
 import { InjectionContainer } from '@/injection-container';
+import { Analytics } from '@/platform/analytics/analytics';
+import type { InMemoryAnalytics } from '@/platform/analytics/in-memory-analytics';
 import { InMemoryFirebaseMessaging } from '@/platform/firebase-messaging/in-memory-firebase-messaging';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { parcelsFeature } from '@/registrations/features';
@@ -223,5 +227,29 @@ describe('the unread count', () => {
     await start();
     await vi.waitFor(() => expect(sl.get(UserInfo).unreadMessagesNumber).toBeDefined());
     expect(count(/^GET .*\/account\/threads$/)).toBeGreaterThan(0);
+  });
+});
+
+describe('a second user on the same phone', () => {
+  it('finds nothing of the first: phone, crash-report user, analytics id, unread count, list rows and cache', async () => {
+    await start();
+    expect((await sl.get(AccountRepository).fetchAccountInfo()).isRight()).toBe(true);
+    const list = sl.get(PackagesListRepository);
+    expect((await list.fetchPackages(undefined)).isRight()).toBe(true);
+    await vi.waitFor(() => expect(sl.get(UserInfo).unreadMessagesNumber).toBeDefined());
+    expect(sl.get(UserInfo).phone).toBeDefined();
+    expect(platform.crashReports.user).toBeDefined();
+    expect(sl.get(Analytics) as InMemoryAnalytics).toHaveProperty('userId', String(demoUser.userId));
+
+    await sl.get(AppState).logout();
+    fakeAuth.allowSignIn('jan.kowalski@example.pl', '654321', 50_001);
+    expect((await sl.get(UserAuthRepository).fetchTokens('jan.kowalski@example.pl', '654321')).isRight()).toBe(true);
+
+    expect(sl.get(UserInfo).phone).toBeUndefined();
+    expect([platform.crashReports.user, platform.crashReports.userEmail]).toEqual([undefined, undefined]);
+    expect((sl.get(Analytics) as InMemoryAnalytics).userId).toBeUndefined();
+    expect(sl.get(PackagesListRepository)).not.toBe(list);
+    expect((sl.get(PackagesListRepository) as PackagesListRepositoryImpl).fetchStatus).toBe(PackagesFetchedStatus.none);
+    await expect(sl.get(PackagesListStorageCache).read(PackageTypeCache.waiting, (json) => json)).rejects.toBeDefined();
   });
 });
