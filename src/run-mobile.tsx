@@ -2,7 +2,8 @@ import type { Root } from 'react-dom/client';
 import { AppEnvironment } from '@/app-environment';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
-import { formatLogLine, Level, Logger } from '@/core/logging/logger';
+import { startLogSink } from '@/core/logging/log-sink';
+import { Logger } from '@/core/logging/logger';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import type { Subscription } from '@/core/stream/stream';
@@ -74,8 +75,7 @@ async function initMobileServices(): Promise<string | undefined> {
 }
 
 function setupLogging(): void {
-  Logger.level = Level.ALL;
-  loggingSubscription ??= Logger.onRecord.listen((record) => console.debug(formatLogLine(record)));
+  loggingSubscription ??= startLogSink({ production: import.meta.env.PROD && !settings.demo });
 }
 
 /** Follows links that arrive while the app runs; the start link goes to the splash page instead. */
