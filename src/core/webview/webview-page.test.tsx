@@ -82,6 +82,12 @@ async function setUp({ signedIn = true, mode = ThemeMode.light } = {}) {
 
 /** Opens the web view on top of the parcel list; resolves with what it closes with. */
 async function open(args: WebviewPageArgs) {
+  const opened = await show(args);
+  expect(platform.webView.last).toBeDefined();
+  return { ...opened, view: platform.webView.last as InMemoryWebView };
+}
+
+async function show(args: WebviewPageArgs) {
   void router.push(new PackagesListRouteState());
   const result = router.push(new WebviewRoute(args));
   const entry = router.current;
@@ -96,8 +102,7 @@ async function open(args: WebviewPageArgs) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  expect(platform.webView.last).toBeDefined();
-  return { result, view: platform.webView.last as InMemoryWebView };
+  return { result };
 }
 
 const names = () => router.stack.map((entry) => entry.name);
@@ -106,6 +111,18 @@ beforeEach(() => setUp());
 afterEach(() => cleanup());
 
 describe('WebviewPage', () => {
+  it.each([
+    ['a page written into the address', 'data:text/html,<h1>Zaloguj</h1>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a page without encryption', 'http://www.kolibrando.pl/platnosc'],
+    ['a file', 'file:///etc/passwd'],
+  ])('opens no frame for %s and says so', async (_name, url) => {
+    await show({ page: AppPage.url, url });
+    expect(platform.webView.last).toBeUndefined();
+    expect(screen.getByRole('alert')).toHaveTextContent('Tej strony nie można otworzyć w aplikacji.');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('loads the payment page with the bearer, the agent and no script, and shows progress until loaded', async () => {
     const { view } = await open({ page: AppPage.payment, packageIds: ['11', '12'] });
     expect(view.request.url).toBe(

@@ -76,6 +76,16 @@ export function orderRedirect(url: string): FetchOrderStatusParams | undefined {
   return new FetchOrderStatusParams(decodeURIComponent(uuid), billId);
 }
 
+/** An absolute address of any scheme but https (a page of the app's own origin has none). */
+function namesOtherScheme(url: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url.trim())) return false;
+  try {
+    return new URL(url).protocol !== 'https:';
+  } catch {
+    return true;
+  }
+}
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -237,7 +247,10 @@ export function WebviewPage(props: WebviewPageArgs) {
   };
 
   const View = services.platform.View;
-  const ready = request !== undefined && scripts !== undefined;
+  // Only pages served over https are opened: the server may name any address (even a page
+  // written into a data: address), and such a page would run inside the app's frame.
+  const refused = request !== undefined && namesOtherScheme(request.url);
+  const ready = request !== undefined && scripts !== undefined && !refused;
 
   return (
     <PageContainer
@@ -251,7 +264,15 @@ export function WebviewPage(props: WebviewPageArgs) {
       backgroundColor={backgroundArgb}
     >
       <div style={{ position: 'relative', height: '100%', minHeight: 'calc(100dvh - 56px)' }} aria-busy={loading}>
-        {!ready && (
+        {refused && (
+          <div
+            role="alert"
+            style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200, padding: 16 }}
+          >
+            <p style={{ textAlign: 'center' }}>{strings.webviewRefusedAddress}</p>
+          </div>
+        )}
+        {!ready && !refused && (
           <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>
             <AppProgressIndicator label={strings.webviewLoading} />
           </div>

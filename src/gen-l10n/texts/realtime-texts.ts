@@ -7,5 +7,6 @@ export const realtimeTexts = {
   webviewAbortCancel: 'Anuluj',
   webviewAbortConfirm: ' przerwij',
   webviewLoading: 'Wczytywanie strony',
+  webviewRefusedAddress: 'Tej strony nie można otworzyć w aplikacji.',
   webviewTitle: 'Strona Kolibrando',
 } as const;

@@ -112,8 +112,8 @@ function IframeWebView(props: WebViewProps) {
       src={props.request.url}
       title={props.title}
       style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
-      // Popups of the page open as separate tabs, outside the app.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
+      // Popups of the page open as separate tabs, as sandboxed as the frame itself.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
       referrerPolicy="strict-origin-when-cross-origin"
     />
   );
