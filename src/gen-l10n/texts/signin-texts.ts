@@ -27,6 +27,8 @@ export const signInTexts = {
   codeDelayHint:
     'Pamiętaj, że wiadomość może dotrzeć z\u00a0opóźnieniem, ale kod weryfikacyjny jest ważny do momentu wygenerowania kolejnego.',
   codeWrong: 'Niepoprawny kod',
+  codeNoInternet: 'Brak połączenia z internetem. Spróbuj ponownie z tym samym kodem.',
+  codeServerError: 'Nie udało się zalogować: serwer chwilowo nie odpowiada. Spróbuj ponownie za chwilę.',
   codeSmsMissing: 'SMS nie dotarł? ',
   codeOtherNumber: 'Podaj inny numer',
   codeOr: 'lub ',

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { RegulationModel } from '@/models/regulation-model';
 import { TokenModel } from '@/models/token-model';
 import { UrlModel } from '@/models/url-model';
@@ -203,15 +205,19 @@ describe('LoginBloc identifier check', () => {
 });
 
 describe('LoginBloc code sign-in', () => {
-  it.each<[string, Failure]>([
-    ['a refused code', new ServerFailure(ErrorType.invalidGrant)],
-    ['a failure without type', new ServerFailure()],
-    ['a lost connection', new ServerFailure(ErrorType.unexpected, 'Failed host lookup: www')],
-    ['access denied', new ServerFailure(ErrorType.accessDenied)],
-  ])('%s keeps the code entry with the same record', async (_name, failure) => {
+  it.each<[string, Failure, ErrorType | undefined]>([
+    ['a refused code', new ServerFailure(ErrorType.invalidGrant), undefined],
+    ['a failure without type', new ServerFailure(), undefined],
+    ['access denied', new ServerFailure(ErrorType.accessDenied), undefined],
+    // Not a word on the code: it is kept, and the entry says what happened.
+    ['a lost connection', new ServerFailure(ErrorType.unexpected, 'Failed host lookup: www'), ErrorType.noInternet],
+    ['a lost connection of the token request', new ConnectionFailure(ErrorType.unexpected), ErrorType.noInternet],
+    ['a server error', new UnavailableFailure(ErrorType.unexpected), ErrorType.unexpected],
+    ['a timeout', new UnavailableFailure(ErrorType.timeout), ErrorType.timeout],
+  ])('%s keeps the code entry with the same record', async (_name, failure, kind) => {
     fetchTokens.answer = () => left(failure);
     const { states } = await run(new FetchUserTokensEvent(email, '000000', record(AccountStatus.login)));
-    expect(states).toEqual([new ErrorCode(record(AccountStatus.login))]);
+    expect(states).toEqual([new ErrorCode(record(AccountStatus.login), kind)]);
     expect(events.sent).toEqual([]);
   });
 

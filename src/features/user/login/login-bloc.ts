@@ -1,7 +1,10 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { sl } from '@/core/di/service-locator';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
+import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { Logger } from '@/core/logging/logger';
 import { MapUtil } from '@/core/utils/map-util';
 import type { RegulationModel } from '@/models/regulation-model';
@@ -88,6 +91,14 @@ const providers: Record<SsoTypeEnum, OutsideProvider> = {
   },
 };
 
+/** The kind of a failure that says nothing of the code (no connection, a server that could not answer). */
+function notARefusal(failure: Failure): ErrorType | undefined {
+  if (failure instanceof ConnectionFailure || failure.message?.startsWith(HOST_LOOKUP_PREFIX))
+    return ErrorType.noInternet;
+  if (failure instanceof UnavailableFailure) return failure.type ?? ErrorType.unexpected;
+  return undefined;
+}
+
 /** The sign-in page's state holder: identifier check, code sign-in, outside accounts, registration hand-over. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** The consents loaded last, also when their state was not emitted. */
@@ -160,7 +171,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
     const result = await this.fetchTokens.call(new Params(event.username, event.code));
     if (result.isLeft()) {
-      emit(new ErrorCode(event.identifierModel));
+      emit(new ErrorCode(event.identifierModel, notARefusal(result.value)));
       return;
     }
     emit(new LoggedIn());
@@ -171,7 +182,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const identifier = event.identifierModel.identifier ?? '';
     const result = await this.registerConfirm.call(new RegisterConfirmParams(identifier, event.code));
     if (result.isLeft()) {
-      emit(new ErrorCode(event.identifierModel));
+      emit(new ErrorCode(event.identifierModel, notARefusal(result.value)));
       return;
     }
     this.add(new FetchUserTokensEvent(identifier, event.code, event.identifierModel));

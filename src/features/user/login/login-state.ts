@@ -30,8 +30,22 @@ export class LoginConfirmed extends WithIdentifier {}
 
 export class NeedRegistration extends WithIdentifier {}
 
-/** The code was refused. */
-export class ErrorCode extends WithIdentifier {}
+/**
+ * The code did not sign in: refused (no kind), or the server could not be reached or could not
+ * answer (the failure's kind); then the code is kept for another try.
+ */
+export class ErrorCode extends WithIdentifier {
+  constructor(
+    identifierModel: CheckIdentifierModel,
+    readonly type?: ErrorType,
+  ) {
+    super(identifierModel);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.identifierModel, this.type];
+  }
+}
 
 abstract class NeedOutsideRegistration extends LoginState {
   constructor(

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppEnvironment } from '@/app-environment';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
+import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import { useStrings } from '@/gen-l10n/use-strings';
@@ -107,7 +108,14 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
 
   if (!drawn) return null;
   const record = drawn;
-  const errorText = state instanceof ErrorCode ? strings.codeWrong : undefined;
+  const errorText =
+    state instanceof ErrorCode
+      ? state.type === ErrorType.noInternet
+        ? strings.codeNoInternet
+        : state.type === undefined
+          ? strings.codeWrong
+          : strings.codeServerError
+      : undefined;
   const isPhone = record.identifierType === IdentifierType.phoneNumber;
   const confirming =
     kept?.accountStatus === AccountStatus.registrationConfirm || kept?.accountStatus === AccountStatus.registration;
