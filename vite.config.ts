@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './src/content-security-policy';
+import { settingsFrom } from './src/settings';
 
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
 
@@ -30,10 +32,28 @@ function editionInPage(edition: string): Plugin {
   };
 }
 
+// Built pages carry their Content-Security-Policy as the first thing in their head. The dev
+// server has none: its hot reload runs inline scripts.
+function contentPolicyInPage(policy: string): Plugin {
+  return {
+    name: 'kolibrando-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<meta charset="UTF-8" \/>/i,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
     ...(mode === 'demo' ? [demoWorker()] : []),
   ],
   resolve: {
@@ -44,6 +64,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Fonts stay files: the content policy allows no data: fonts.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
     sourcemap: mode === 'demo' ? true : 'hidden',
     // The demo also carries the UI kit's gallery page; a production build has only the app.

@@ -1,0 +1,55 @@
+import type { Settings } from './settings';
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const unique = (values: readonly (string | undefined)[]): string[] => [
+  ...new Set(values.filter((value): value is string => value !== undefined && value !== '')),
+];
+
+/**
+ * The page's Content-Security-Policy: scripts and styles only from the app's own origin, no
+ * plugins, no base change; connections, frames and images only to the environment's hosts,
+ * all taken from the build's settings. WebAssembly may compile (the barcode reader), nothing
+ * may be evaluated.
+ */
+export function contentSecurityPolicy(settings: Settings): string {
+  const environments = [settings.prod, settings.sandbox];
+  const api = environments.map((environment) => originOf(environment.apiUrl));
+  const sites = environments.flatMap((environment) => [originOf(environment.webUrl), originOf(environment.accountUrl)]);
+  const sockets = environments.map((environment) => `wss://${environment.socketHost}:10443`);
+  // A tile address template names its servers as "{s}.host": any of them may answer.
+  const tiles = /^https:\/\/[^/]+/.exec(settings.mapTilesUrl)?.[0].replace(/\{[a-z]+\}/g, '*');
+  const payment = settings.paymentOperatorDomain === '' ? [] : [`https://*.${settings.paymentOperatorDomain}`];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['style-src', ["'self'"]],
+    ['font-src', ["'self'"]],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...api, ...sites, tiles])],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        ...api,
+        ...sites,
+        ...sockets,
+        originOf(settings.statusUrl),
+        originOf(settings.crashReportDsn),
+        originOf(settings.marketingAppDomain),
+      ]),
+    ],
+    ['frame-src', unique(["'self'", 'blob:', ...sites, ...payment])],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['form-action', unique(["'self'", ...sites, ...payment])],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
