@@ -49,3 +49,14 @@ describe('the content policy', () => {
     expect(directive(policy, 'frame-src')).not.toContain('https://api.example.pl');
   });
 });
+
+describe('the content policy with outside-account sign-ins', () => {
+  it.each([
+    ['none configured', {}, []],
+    ['Google', { VITE_GOOGLE_CLIENT_ID: 'id.apps' }, ['https://accounts.google.com']],
+    ['Apple', { VITE_APPLE_CLIENT_ID: 'pl.kolibrando.web' }, ['https://appleid.cdn-apple.com']],
+  ])('lets the scripts of %s load', (_name, env, scripts) => {
+    const sources = directive(contentSecurityPolicy(settingsFrom(env)), 'script-src');
+    expect(sources).toEqual(["'self'", "'wasm-unsafe-eval'", ...scripts]);
+  });
+});

@@ -26,10 +26,14 @@ export function contentSecurityPolicy(settings: Settings): string {
   // A tile address template names its servers as "{s}.host": any of them may answer.
   const tiles = /^https:\/\/[^/]+/.exec(settings.mapTilesUrl)?.[0].replace(/\{[a-z]+\}/g, '*');
   const payment = settings.paymentOperatorDomain === '' ? [] : [`https://*.${settings.paymentOperatorDomain}`];
+  // The outside-account sign-ins load their providers' own scripts, only when configured.
+  const google = settings.googleClientId === '' ? [] : ['https://accounts.google.com'];
+  const appleScript = settings.appleClientId === '' ? [] : ['https://appleid.cdn-apple.com'];
+  const apple = settings.appleClientId === '' ? [] : ['https://appleid.apple.com'];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['style-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...google, ...appleScript]],
+    ['style-src', ["'self'", ...google]],
     ['font-src', ["'self'"]],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...api, ...sites, tiles])],
     [
@@ -42,9 +46,11 @@ export function contentSecurityPolicy(settings: Settings): string {
         originOf(settings.statusUrl),
         originOf(settings.crashReportDsn),
         originOf(settings.marketingAppDomain),
+        ...google,
+        ...apple,
       ]),
     ],
-    ['frame-src', unique(["'self'", 'blob:', ...sites, ...payment])],
+    ['frame-src', unique(["'self'", 'blob:', ...sites, ...payment, ...google, ...apple])],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['form-action', unique(["'self'", ...sites, ...payment])],
