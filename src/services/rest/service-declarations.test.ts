@@ -1066,7 +1066,6 @@ describe('client flags', () => {
 
 describe('path parameters', () => {
   it.each([
-    ['a slash', () => PackageDetailService.create().fetchPackageDetail('KL/5'), '/packages/KL%2F5'],
     [
       'a query mark',
       () => PackageTrackingService.create().fetchPackageTracking('KL?x=1'),
@@ -1077,11 +1076,6 @@ describe('path parameters', () => {
       () => PackagesListMachineService.create().fetchPackages('Łódź 1'),
       '/pudo/inventory/%C5%81%C3%B3d%C5%BA%201/handling-list',
     ],
-    [
-      'a scanned label with "../"',
-      () => WarehouseService.create().collectPackage({}, '../../account', id),
-      `/box/point/packages/..%2F..%2Faccount/collection/${id}`,
-    ],
   ])('stay inside their segment when they hold %s', async (_, call, path) => {
     expect((await sendOne(call)).url.pathname).toBe(path);
   });
@@ -1091,6 +1085,9 @@ describe('path parameters', () => {
     ['a parcel id ".."', () => WarehouseService.create().collectPackage({}, '..', id)],
     ['a machine code ".."', () => BoxService.create().openBoxForDispatch('..', 'KL1', id, position)],
     ['a status path that walks up', () => StatusService.create().getStatus('box/point/../../account')],
+    // A slash could be decoded back into a path step on its way: it is refused, not encoded.
+    ['a parcel id with a slash', () => PackageDetailService.create().fetchPackageDetail('KL/5')],
+    ['a scanned label with "../"', () => WarehouseService.create().collectPackage({}, '../../account', id)],
   ])('are refused before anything is sent: %s', async (_, call) => {
     await expect(call()).rejects.toThrow(UnsafePathSegmentError);
     expect(captured).toHaveLength(0);

@@ -437,7 +437,7 @@ describe('application token', () => {
   });
 
   it('removal deletes on the server and then in the store', async () => {
-    await kit.storage.writeValue(KeyType.applicationToken, 'app-7k2/ab');
+    await kit.storage.writeValue(KeyType.applicationToken, 'app-7k2+ab');
     const order: string[] = [];
     server.use(
       ...api.delete('application/:token', async ({ params }) => {
@@ -447,8 +447,8 @@ describe('application token', () => {
       }),
     );
     expect((await repository.removeAppToken()).isRight()).toBe(true);
-    expect(order).toEqual(['server app-7k2/ab', 'stored app-7k2/ab']);
-    expect(apiRequests()[0]?.path).toBe('application/app-7k2%2Fab');
+    expect(order).toEqual(['server app-7k2+ab', 'stored app-7k2+ab']);
+    expect(apiRequests()[0]?.path).toBe('application/app-7k2%2Bab');
     expect(await kit.storage.readValue(KeyType.applicationToken)).toBeUndefined();
   });
 

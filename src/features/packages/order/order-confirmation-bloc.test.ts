@@ -114,9 +114,9 @@ describe('the order status', () => {
 
   it('the uuid goes into its path encoded', async () => {
     orderAnswers({ status: 'successful', details });
-    bloc.add(order('a b/c'));
+    bloc.add(order('a b+c'));
     await vi.advanceTimersByTimeAsync(1100);
-    expect(orderRequests()[0]).toMatch(/\/order-commands\/a%20b%2Fc$/);
+    expect(orderRequests()[0]).toMatch(/\/order-commands\/a%20b%2Bc$/);
   });
 
   it('nothing is sent after the holder closes', async () => {

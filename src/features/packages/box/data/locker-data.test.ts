@@ -114,9 +114,15 @@ describe('compartment commands', () => {
   });
 
   it('encodes a scanned machine code into its segment', async () => {
-    await box.openBox('KOL/WAW?014', false, atMachine, 'SKR 1', appUuid);
+    await box.openBox('KOL WAW?014', false, atMachine, 'SKR 1', appUuid);
     const [put] = kit.requests.filter((request) => request.method === 'PUT');
-    expect(put?.path).toBe(`/pudo/inventory/KOL%2FWAW%3F014/packages/SKR%201/machine-dispatch/${appUuid}`);
+    expect(put?.path).toBe(`/pudo/inventory/KOL%20WAW%3F014/packages/SKR%201/machine-dispatch/${appUuid}`);
+  });
+
+  it('refuses a scanned machine code with a slash and sends nothing', async () => {
+    const refused = await box.openBox('KOL/../014', false, atMachine, 'SKR 1', appUuid);
+    expect(refused.isLeft()).toBe(true);
+    expect(kit.requests.filter((request) => request.method === 'PUT')).toEqual([]);
   });
 
   it('gives a lost connection as unexpected with the connection flag', async () => {

@@ -409,7 +409,7 @@ describe('error answers', () => {
   });
 
   it('an edit id is percent-encoded into its path segment', async () => {
-    await repository.createPackage(valid, '9 1/2');
-    expect(sent[0]?.path).toBe('/packages/9%201%2F2');
+    await repository.createPackage(valid, '9 1+2');
+    expect(sent[0]?.path).toBe('/packages/9%201%2B2');
   });
 });

@@ -244,10 +244,11 @@ describe('old-style starts and status reads', () => {
     expect(failure.message).toBe('To konto nie jest partnerem sieci punktów Kolibrando');
   });
 
-  it('keeps a label with slashes in one encoded segment and sends nothing for a dot segment', async () => {
-    await repository().collectPackage(new CollectPackageRequest(), 'a/../../account', uuid);
-    expect(sent[0]?.path).toBe(`/box/point/packages/a%2F..%2F..%2Faccount/collection/${uuid}`);
+  it('keeps a label in one encoded segment and sends nothing for a dot segment or a slash', async () => {
+    await repository().collectPackage(new CollectPackageRequest(), 'a?b c', uuid);
+    expect(sent[0]?.path).toBe(`/box/point/packages/a%3Fb%20c/collection/${uuid}`);
     const calls: (() => Promise<Either<Failure, unknown>>)[] = [
+      () => repository().collectPackage(new CollectPackageRequest(), 'a/../../account', uuid),
       () => repository().collectPackage(new CollectPackageRequest(), '..', uuid),
       () => repository().getDispatchPackageStatus('.', uuid),
       () => repository().archive('..'),
@@ -535,9 +536,11 @@ describe('archive', () => {
     expect(failure.message).toBe(message);
   });
 
-  it('keeps a label with slashes in one segment of the archive address', async () => {
-    await repository().archive('a/../../account');
-    expect(sent[0]?.path).toBe('/box/point/packages/a%2F..%2F..%2Faccount/archive');
+  it('keeps a label in one segment of the archive address and refuses one with slashes', async () => {
+    await repository().archive('a?b c');
+    expect(sent[0]?.path).toBe('/box/point/packages/a%3Fb%20c/archive');
+    expect(failureOf(await repository().archive('a/../../account')).type).toBe(ErrorType.unexpected);
+    expect(sent).toHaveLength(1);
   });
 });
 
