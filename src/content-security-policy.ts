@@ -50,7 +50,11 @@ export function contentSecurityPolicy(settings: Settings): string {
         ...apple,
       ]),
     ],
-    ['frame-src', unique(["'self'", 'blob:', ...sites, ...payment, ...google, ...apple])],
+    // The demo frames test pages of any https site (its journeys prove a foreign page cannot talk to the app).
+    [
+      'frame-src',
+      unique(["'self'", 'blob:', ...sites, ...payment, ...google, ...apple, settings.demo ? 'https:' : undefined]),
+    ],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['form-action', unique(["'self'", ...sites, ...payment])],
