@@ -93,6 +93,33 @@ describe('PageContainer pull-to-refresh', () => {
     finish?.();
   });
 
+  it.each<[string, 'outer' | 'inner']>([
+    ['the page is scrolled down', 'outer'],
+    ['a list inside the page is scrolled down', 'inner'],
+  ])('a long downward drag does not refresh while %s', (_name, scrolled) => {
+    const refresh = vi.fn(async () => undefined);
+    render(
+      <PageContainer onRefresh={refresh} scrollable>
+        <div data-testid="inner-list" style={{ overflowY: 'auto', height: 100 }}>
+          <p>Lista przesyłek</p>
+        </div>
+      </PageContainer>,
+    );
+    const area = screen.getByTestId('pull-to-refresh');
+    const inner = screen.getByTestId('inner-list');
+    const box = scrolled === 'outer' ? (area.parentElement as HTMLElement) : inner;
+    box.scrollTop = 200;
+    fireEvent.touchStart(inner, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(inner, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(inner, { touches: [] });
+    expect(refresh).not.toHaveBeenCalled();
+    box.scrollTop = 0;
+    fireEvent.touchStart(inner, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(inner, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(inner, { touches: [] });
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
   it('has no pull gesture without a refresh action', () => {
     page();
     expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();

@@ -348,10 +348,14 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; childre
     return () => clearTimeout(timer);
   }, [spinning]);
 
+  // Every scrolling box from the touched element up to the page's own scroll area (included)
+  // must be at its top: a drag inside a scrolled list scrolls it, it does not refresh.
   const atTop = (target: EventTarget | null): boolean => {
+    const outer = area.current?.parentElement;
     let node = target instanceof HTMLElement ? target : null;
-    while (node && node !== area.current?.parentElement) {
+    while (node) {
       if (node.scrollTop > 0) return false;
+      if (node === outer) break;
       node = node.parentElement;
     }
     return true;
