@@ -60,7 +60,7 @@ test.describe('pickup point inventory', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(row(page, '771234567890')).toBeVisible();
     await page.getByRole('searchbox').fill('');
-    await expect(rows(page)).toHaveCount(16);
+    await expect(rows(page)).toHaveCount(17);
 
     await page.getByRole('searchbox').focus();
     await page.getByRole('button', { name: /^Kurier:/ }).click();
@@ -124,7 +124,7 @@ test.describe('pickup point inventory', () => {
     await expect(rows(page)).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' })).toBeVisible();
     await page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' }).click();
-    await expect(rows(page)).toHaveCount(13);
+    await expect(rows(page)).toHaveCount(14);
   });
 
   test("prints an expired parcel's return label, which unlocks the hand-out", async ({ page }) => {

@@ -14,6 +14,12 @@ import { InMemoryGoogleSignIn } from '@/platform/google-sign-in/in-memory-google
 import { setHuaweiAccount } from '@/platform/huawei-account/huawei-account';
 import { InMemoryHuaweiAccount } from '@/platform/huawei-account/in-memory-huawei-account';
 import {
+  CameraScanner,
+  cameraScanner,
+  type RingerMode,
+  setCameraScanner,
+} from '@/platform/label-scanner/camera-scanner';
+import {
   mobileServicesAvailability,
   setMobileServicesAvailability,
 } from '@/platform/mobile-services/mobile-services-availability';
@@ -31,6 +37,8 @@ export interface DemoHooks {
   };
   /** Every call made to a platform port since the page loaded, e.g. "secureStore.read KeyType.environment". */
   readonly platformCalls: string[];
+  /** Hands code texts to the running label camera as one frame (nothing while it is stopped). */
+  readonly camera: { frame(texts: string[]): void; readonly running: boolean };
   /** The parcel data caches of the running container. */
   readonly parcelCaches: {
     /** Name and content of every file in the parcel cache folder. */
@@ -68,6 +76,8 @@ export function installDemoHooks(): void {
   setMobileServicesAvailability(traced('mobileServices', mobileServicesAvailability(), calls));
   setScreenOrientationLock(traced('orientation', screenOrientationLock(), calls));
   setAppLinks(traced('appLinks', appLinks(), calls));
+  const camera = new DemoCameraScanner(cameraScanner(), navigator.webdriver);
+  setCameraScanner(camera);
   const pdf = pdfDocumentPlatform();
   // Under test automation the print dialog is not opened (a headless browser cannot show it); the call is traced.
   if (navigator.webdriver) pdf.print = async () => undefined;
@@ -94,6 +104,12 @@ export function installDemoHooks(): void {
       delete: (name) => store.delete(name),
     },
     platformCalls: calls,
+    camera: {
+      frame: (texts) => camera.frame(texts),
+      get running() {
+        return camera.running;
+      },
+    },
     parcelCaches: {
       async files() {
         const files = sl.get(FileStore);
@@ -112,4 +128,51 @@ export function installDemoHooks(): void {
     },
   };
   (window as unknown as { kolibrandoDemo: DemoHooks }).kolibrandoDemo = hooks;
+}
+
+/**
+ * The demo's label camera: the device camera, plus frames handed in by the journeys. Under test
+ * automation there is no camera to open, so only the handed-in frames arrive.
+ */
+class DemoCameraScanner extends CameraScanner {
+  running = false;
+  private onCodes: ((texts: string[]) => void) | undefined;
+
+  constructor(
+    private readonly inner: CameraScanner,
+    private readonly framesOnly: boolean,
+  ) {
+    super();
+  }
+
+  async start(video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void> {
+    this.onCodes = onCodes;
+    this.running = true;
+    if (!this.framesOnly) await this.inner.start(video, onCodes);
+  }
+
+  stop(): void {
+    this.running = false;
+    if (!this.framesOnly) this.inner.stop();
+  }
+
+  toggleTorch(): void {
+    this.inner.toggleTorch();
+  }
+
+  vibrate(): void {
+    this.inner.vibrate();
+  }
+
+  ringerMode(): Promise<RingerMode> {
+    return this.inner.ringerMode();
+  }
+
+  playScanSound(): void {
+    if (!this.framesOnly) this.inner.playScanSound();
+  }
+
+  frame(texts: string[]): void {
+    if (this.running) this.onCodes?.(texts);
+  }
 }

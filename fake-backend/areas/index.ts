@@ -20,6 +20,8 @@ import { warehouseArea } from './warehouse';
 export const fakeAreas: readonly FakeArea[] = [
   diagnosticsArea,
   authArea,
+  // Before the parcels: it answers the point commands of its own parcels and passes the rest on.
+  warehouseArea,
   parcelsArea,
   checkoutArea,
   inputsArea,
@@ -31,7 +33,6 @@ export const fakeAreas: readonly FakeArea[] = [
   balanceArea,
   realtimeArea,
   signInArea,
-  warehouseArea,
   shipmentFormArea,
   addressBookArea,
 ];

@@ -101,6 +101,8 @@ export function seedPointParcels(): PointParcel[] {
     parcel('pp-14', '771234567913', 'fedex', [{ type: 'deny', description: 'packageActionsLocked' }]),
     // The archive of this one is refused: the courier has already been ordered.
     parcel('pp-15', 'A00K7Q2M7T', 'allegro', [collectFromClient, archive]),
+    // Its label carries the number inside a 28-character "%" code: %0072010JJD01460003812 and more.
+    parcel('pp-17', 'JJD01460003812', 'dhl', [toClient(true)], { accessCode: '482913' }),
     parcel('pp-16', '00340434161094042601', 'dhl', [toClient(true)], {
       provider: 'dhl',
       service: 'dhlparcel',

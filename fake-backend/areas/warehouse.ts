@@ -239,10 +239,11 @@ function returnOutcome(item: PointParcel | undefined, number: string): Outcome {
   };
 }
 
-/** Which parcel an identification means: its number, or the number field of a "|" label. */
+/** Which parcel an identification means: its number, the number field of a "|" label or of a full "%" label. */
 function identified(code: string): PointParcel | undefined {
   const direct = byNumber(code.trim());
   if (direct) return direct;
+  if (code.startsWith('%') && code.length === 28) return byNumber(code.slice(8, 22));
   const fields = code.split('|');
   return fields.length > 3 ? byNumber((fields[3] ?? '').trim()) : undefined;
 }
@@ -255,14 +256,14 @@ function prepareOutcome(body: Json): Outcome {
       error: { path: '/package_no', message: `Nie rozpoznano przesyłki o numerze ${code}`, code: 'packageNotFound' },
     };
   }
-  const lies = first(item)?.type !== 'collection';
   return {
     result: {
       package_uuid: item.uuid,
       package_no: item.packageNo,
       provider: item.provider,
       service: item.service,
-      collected: lies,
+      // The identification itself collects nothing: the card of the next command does.
+      collected: false,
     },
   };
 }
@@ -342,6 +343,14 @@ export const warehouseArea: FakeArea = {
     Object.assign(warehouseFakeState, fresh());
   },
   handlers: () => [
+    // The point commands of an inventory parcel, by its uuid; other ids are the parcel list's shipments.
+    ...api.get('box/point/packages/:id/actions', ({ request, params }) => {
+      const item = current().find((entry) => entry.uuid === String(params.id));
+      if (!item) return undefined;
+      const denied = refused(request);
+      if (denied) return denied;
+      return HttpResponse.json({ ...(parcelJson(item).actions as Json), packageId: null });
+    }),
     ...api.get(
       'box/point/inventory/list',
       guarded((request) => {

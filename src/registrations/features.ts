@@ -84,8 +84,12 @@ export const helpFeature = feature(async () => [(await import('./register-help')
 
 /** The pickup point's warehouse: inventory, scanning, collecting, handing out, courier batches, printing. */
 export const warehouseFeature = feature(
-  async () => [(await import('./register-warehouse')).registerWarehouse],
-  lockersTexts,
+  // The operator's parcel page reads a parcel's point commands through the parcel data layer.
+  async () => {
+    const [warehouse, parcels] = await Promise.all([import('./register-warehouse'), parcelRegistrations()]);
+    return [warehouse.registerWarehouse, ...parcels];
+  },
+  async () => [...(await lockersTexts()), ...(await parcelTexts())],
 );
 
 /** The native shipment form, with the point search it shares with the lockers. */

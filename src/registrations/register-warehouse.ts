@@ -1,5 +1,6 @@
 import { Links } from '@/core/data/links';
 import { AppHttpClient } from '@/core/network/app-http-client';
+import { WarehouseBloc } from '@/features/warehouse/warehouse/bloc/warehouse-bloc';
 import { WarehouseInventoryListBloc } from '@/features/warehouse/warehouse/bloc/warehouse-inventory-list-bloc';
 import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
 import { WarehouseDataSourceImpl } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source-impl';
@@ -34,6 +35,21 @@ import type { Registration } from './registration';
 
 /** The pickup point's data layer: use cases, the repository and the data source, one of each. */
 export const registerWarehouse: Registration = (locator) => {
+  // The counter service's state holder, a new one for each page and each set of cards.
+  locator.registerFactory(
+    WarehouseBloc,
+    () =>
+      new WarehouseBloc(
+        locator.get(PreparePackage),
+        locator.get(GetPreparePackageStatus),
+        locator.get(CollectPackage),
+        locator.get(GetStatusCollectPackage),
+        locator.get(DispatchPackage),
+        locator.get(GetStatusDispatchPackage),
+        locator.get(CreateClientRejected),
+        locator.get(GetStatusCreateClientRejected),
+      ),
+  );
   // The inventory page's state holder, a new one for each page.
   locator.registerFactory(
     WarehouseInventoryListBloc,

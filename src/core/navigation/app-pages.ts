@@ -128,4 +128,19 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'WarehouseInventoryListPage',
     warehouseFeature,
   ),
+  WarehouseClientScannerRoute: lazyPage(
+    () => import('@/features/warehouse/scanner/pages/warehouse-client-scanner-page'),
+    'WarehouseClientScannerPage',
+    warehouseFeature,
+  ),
+  WarehousePackageDetailsRoute: lazyPage<RoutePageProps['WarehousePackageDetailsRoute'], 'WarehousePackageDetailsPage'>(
+    () => import('@/features/warehouse/warehouse/pages/warehouse-package-details-page'),
+    'WarehousePackageDetailsPage',
+    warehouseFeature,
+  ),
+  WarehouseErrorRouteState: lazyPage<RoutePageProps['WarehouseErrorRouteState'], 'WarehouseErrorPageState'>(
+    () => import('@/features/warehouse/warehouse/pages/warehouse-error-page-state'),
+    'WarehouseErrorPageState',
+    warehouseFeature,
+  ),
 };

@@ -6,6 +6,8 @@ export const parcelPagesTexts = {
   groupToPay: 'Do zapłaty',
   scannerCameraOff: 'Aby zeskanować kod QR lub kreskowy, włącz aparat w ustawieniach.',
   scannerTorch: 'Latarka',
+  scannerRepeatHeader: 'Przesyłka jest przetwarzana',
+  scannerRepeatText: 'Przesyłka o tym numerze jest już w trakcie przetwarzania.',
   trackNumberLabel: 'Numer przesyłki',
   trackNameLabel: 'Nazwa przesyłki (opcjonalnie)',
   trackButton: 'Śledź przesyłkę',

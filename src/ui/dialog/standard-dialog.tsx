@@ -22,6 +22,8 @@ export interface StandardDialogSettings {
 }
 
 export interface StandardDialogShowOptions extends StandardDialogSettings {
+  /** Runs once after the dialog closed, whatever closed it. */
+  readonly onClosed?: () => void;
   /** A tap outside closes the dialog; true unless said otherwise. */
   readonly barrierDismissible?: boolean;
 }
@@ -133,10 +135,11 @@ export function StandardDialogContent(props: ContentProps) {
 export class StandardDialog {
   /** Opens the dialog and returns at once; the answer arrives through the callbacks. */
   static show(options: StandardDialogShowOptions = {}): OverlayHandle {
-    const { barrierDismissible = true, ...settings } = options;
+    const { barrierDismissible = true, onClosed, ...settings } = options;
     return AppOverlay.open({
       kind: 'dialog',
       barrierDismissible,
+      onClosed,
       label: settings.header ?? settings.text ?? Strings.of().dialogOk.trim(),
       render: (handle) => <StandardDialogContent {...settings} handle={handle} />,
     });

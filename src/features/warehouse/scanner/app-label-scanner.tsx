@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { type CameraScanner, cameraScanner, playScanRingtone } from '@/platform/label-scanner/camera-scanner';
+import { StandardDialog } from '@/ui/dialog/standard-dialog';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
@@ -16,6 +17,9 @@ import { formatLabelCode, LabelCodeDecider, type LabelScanResult } from './label
 export interface AppLabelScannerController {
   stop(): void;
   start(): void;
+  /** The codes delivered so far (kept only when repeats are refused). */
+  readonly scannedCodes: readonly string[];
+  clearScannedCodes(): void;
 }
 
 export interface AppLabelScannerProps {
@@ -23,6 +27,8 @@ export interface AppLabelScannerProps {
   readonly allowDuplicates?: boolean;
   readonly onControllerCreated?: (controller: AppLabelScannerController) => void;
   readonly onDetect: (result: LabelScanResult) => void;
+  /** Laid over the camera, under the top bar (the hosts' bottom sheets). */
+  readonly children?: ReactNode;
 }
 
 function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
@@ -38,6 +44,7 @@ export function AppLabelScanner({
   allowDuplicates = false,
   onControllerCreated,
   onDetect,
+  children,
 }: AppLabelScannerProps) {
   const strings = useStrings();
   const colors = useAppColors();
@@ -61,14 +68,26 @@ export function AppLabelScanner({
     const onCodes = (texts: string[]) => {
       const code = decider.decide(texts);
       if (code === undefined) return;
+      const result = formatLabelCode(code);
+      // A link of another site is no parcel code: nothing happens.
+      if (result === undefined) return;
       if (scanned.length > 0 && scanned.at(-1) === code) return;
       camera.vibrate();
       void playScanRingtone(camera);
       if (!latest.current.allowDuplicates) {
-        if (scanned.includes(code)) return;
+        if (scanned.includes(code)) {
+          // Refused: the camera waits for the dialog and starts again however it is closed.
+          camera.stop();
+          StandardDialog.show({
+            header: strings.scannerRepeatHeader,
+            text: strings.scannerRepeatText,
+            onClosed: start,
+          });
+          return;
+        }
         scanned.push(code);
       }
-      latest.current.onDetect(formatLabelCode(code));
+      latest.current.onDetect(result);
     };
     const start = () => {
       const element = video.current;
@@ -78,7 +97,16 @@ export function AppLabelScanner({
         () => setFailed(true),
       );
     };
-    onControllerCreated?.({ stop: () => camera.stop(), start });
+    onControllerCreated?.({
+      stop: () => camera.stop(),
+      start,
+      get scannedCodes() {
+        return scanned;
+      },
+      clearScannedCodes: () => {
+        scanned.length = 0;
+      },
+    });
     start();
     return () => camera.stop();
     // One camera per mount.
@@ -117,6 +145,7 @@ export function AppLabelScanner({
           </p>
         )}
       </div>
+      {children}
       <div
         style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'space-between' }}
       >

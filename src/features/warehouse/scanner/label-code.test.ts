@@ -11,9 +11,17 @@ describe('formatLabelCode', () => {
     ['A|B|C|620014523000112233|E', '620014523000112233', 'A|B|C|620014523000112233|E'],
     ['A|B|C', 'A|B|C', 'A|B|C'],
     ['zKL1234567', 'zKL1234567', 'zKL1234567'],
+    ['%00720', '%00720', '%00720'],
   ])('%j gives the number %j', (code, packageNo, rawCode) => {
     expect(formatLabelCode(code)).toEqual({ packageNo, rawCode });
   });
+
+  it.each(['https://example.com/zlokalizuj/KL1', 'http://www.kolibrando.pl.evil.pl/zlokalizuj/KL1'])(
+    'ignores the link %j of another site',
+    (code) => {
+      expect(formatLabelCode(code)).toBeUndefined();
+    },
+  );
 });
 
 describe('LabelCodeDecider', () => {

@@ -45,21 +45,28 @@ function trackingAddress(site: string): string {
   return `${site}/zlokalizuj/`;
 }
 
-function codeFromUrl(text: string): string {
+/** The number of a tracking link of our web site (either environment); undefined for any other link. */
+function codeFromUrl(text: string): string | undefined {
   const test = settings.sandbox.webUrl;
   const site = text.startsWith(test) ? test : settings.prod.webUrl;
+  // A link of another site holds no parcel number of ours: it is not read as "https:".
+  if (!text.startsWith(trackingAddress(site))) return undefined;
   const rest = text.split(trackingAddress(site)).join('');
   const slash = rest.indexOf('/');
   return slash >= 0 ? rest.slice(0, slash) : rest;
 }
 
-/** Turns a label's code into the parcel number and the raw code. */
-export function formatLabelCode(code: string): LabelScanResult {
+/** Turns a label's code into the parcel number and the raw code; undefined for a link of another site. */
+export function formatLabelCode(code: string): LabelScanResult | undefined {
   const both = (value: string) => ({ packageNo: value, rawCode: value });
   if (code === '') return both('');
-  if (code.startsWith('%')) return both(code.slice(8, 22));
+  // Only a full 28-character "%" code holds the number at characters 8 to 21; shorter ones pass whole.
+  if (code.startsWith('%')) return both(code.length === 28 ? code.slice(8, 22) : code);
   if (code.startsWith('Z')) return both(code.slice(1));
-  if (code.startsWith('http')) return both(codeFromUrl(code));
+  if (code.startsWith('http')) {
+    const number = codeFromUrl(code);
+    return number === undefined ? undefined : both(number);
+  }
   const parts = code.split('|');
   if (code.includes('|') && parts.length >= 4) return { packageNo: parts[3] as string, rawCode: code };
   return both(code);

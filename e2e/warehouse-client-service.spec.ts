@@ -1,0 +1,93 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    stack(): (string | undefined)[];
+    signIn(username: string, code: string): Promise<boolean>;
+  };
+  kolibrandoDemo?: { camera: { frame(texts: string[]): void; readonly running: boolean } };
+}
+
+/** Signed in as the demo user and acting for the demo pickup point, on its inventory. */
+async function actForPoint(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Przełącz konto' }).click();
+  await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();
+  await expect
+    .poll(() => stack(page), { timeout: 20_000 })
+    .toEqual(['PackagesListRouteState', 'WarehouseInventoryListRoute']);
+}
+
+async function openClientService(page: Page) {
+  await page.getByRole('button', { name: 'Menu punktu' }).click();
+  await page.getByRole('menuitem', { name: 'Obsługa klienta' }).click();
+  await expect.poll(() => stack(page)).toContain('WarehouseClientScannerRoute');
+  await expect.poll(() => cameraRunning(page)).toBe(true);
+}
+
+const cameraRunning = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoDemo?.camera.running ?? false);
+
+/** Holds a label in front of the camera: the scanner settles after 11 reads. */
+async function scan(page: Page, code: string) {
+  for (let read = 0; read < 11; read++) {
+    await page.evaluate((text) => (window as unknown as TestWindow).kolibrandoDemo?.camera.frame([text]), code);
+  }
+}
+
+test.describe('client service at the counter', () => {
+  test('a scanned label opens its card; the pickup code hands it out and the camera runs again', async ({ page }) => {
+    await actForPoint(page);
+    await openClientService(page);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-client-scanner.png' });
+    await scan(page, '00340434161094042564');
+    await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('WarehousePackageDetailsRoute');
+    const card = page.getByTestId('dispatch-to-client');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByText('00340434161094042564')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-client-card.png' });
+    await card.getByLabel('Kod odbioru przesyłki').fill('482913');
+    await card.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click();
+    await expect(page.getByText('Trwa wydawanie...')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-client-done.png' });
+    await page.getByRole('button', { name: 'Wróć do skanowania' }).click();
+    await expect.poll(() => stack(page)).not.toContain('WarehousePackageDetailsRoute');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+  });
+
+  test('an unknown number opens the error page; an empty one is refused under the field', async ({ page }) => {
+    await actForPoint(page);
+    await openClientService(page);
+    // The number field is under the sheet's header, which a tap draws up.
+    await page.getByRole('heading', { name: 'Obsługa klienta' }).click();
+    await page.getByRole('button', { name: 'Wyszukaj' }).click();
+    await expect(page.getByText('Numer przesyłki nie może być pusty')).toBeVisible();
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+    await scan(page, 'KL000000000');
+    await expect.poll(() => stack(page), { timeout: 15_000 }).toContain('WarehouseErrorRouteState');
+    await expect(
+      page.getByTestId('warehouse-error-page').getByText('Nie rozpoznano przesyłki o numerze KL000000000'),
+    ).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-client-error.png' });
+    await page.getByRole('button', { name: 'Wróć do skanowania' }).click();
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+  });
+});

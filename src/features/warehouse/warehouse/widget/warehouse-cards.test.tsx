@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import { right } from '@/core/either/either';
+import { PointActionDescriptionEnum as D } from '@/models/enum/point-action-description-enum';
+import { ServiceType } from '@/models/enum/service-type';
+import { StatusEnum } from '@/models/enum/status-enum';
+import { PointCommandAvailableModel } from '@/models/point-command-available-model';
+import { StatusModel } from '@/models/status-model';
+import { UuidModel } from '@/models/uuid-model';
+import { AppClipboard } from '@/platform/clipboard/app-clipboard';
+import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
+import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
+import { WarehouseBloc } from '../bloc/warehouse-bloc';
+import { packageNoFromCode, WarehouseCards } from './warehouse-cards';
+
+let sent: unknown[];
+let clipboard: InMemoryClipboard;
+
+beforeEach(async () => {
+  sent = [];
+  await registerFrameTestKit(sl);
+  clipboard = new InMemoryClipboard();
+  sl.registerLazySingleton(AppClipboard, () => clipboard);
+  const start = { call: async (params: unknown) => (sent.push(params), right(new UuidModel('srv'))) };
+  const read = { call: async () => right(new StatusModel({ status: StatusEnum.running })) };
+  sl.registerFactory(
+    WarehouseBloc,
+    () =>
+      new (WarehouseBloc as unknown as new (...args: unknown[]) => WarehouseBloc)(
+        start,
+        read,
+        start,
+        read,
+        start,
+        read,
+        start,
+        read,
+      ),
+  );
+});
+afterEach(() => sl.reset());
+
+describe('the number a card shows and sends', () => {
+  it.each([
+    ['a|b|c|TZ9|e', 'TZ9'],
+    ['a|b|c', 'a|b|c'],
+    ['62190012345', '62190012345'],
+    [undefined, ''],
+  ])('%j gives %j', (code, number) => {
+    expect(packageNoFromCode(code)).toBe(number);
+  });
+});
+
+describe('card choice', () => {
+  const command = (description: D, fields = {}) => new PointCommandAvailableModel({ description, ...fields });
+
+  it.each([
+    [D.collectionFromClient, 'collect-from-client'],
+    [D.collectionFromCourier, 'collect-from-courier'],
+    [D.dispatchToClient, 'dispatch-to-client'],
+    [D.dispatchToCourier, 'dispatch-to-courier'],
+  ])('%s draws its action card', (description, testId) => {
+    render(<WarehouseCards pointCommand={command(description)} service={ServiceType.dhl} code="a|b|c|TZ9|e" />);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it.each([D.dispatchToCourierInitialized, D.packageActionsLocked, D.archive, D.unknown])(
+    '%s draws no card',
+    (description) => {
+      render(<WarehouseCards pointCommand={command(description)} />);
+      expect(screen.getByTestId('warehouse-cards')).toBeEmptyDOMElement();
+    },
+  );
+
+  it('shows only "Gotowe" with the number for a collected parcel', () => {
+    render(<WarehouseCards pointCommand={command(D.dispatchToClient)} code="a|b|c|TZ9|e" collected />);
+    expect(screen.getByRole('heading', { name: 'Gotowe' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Skopiuj: TZ9' })).toBeInTheDocument();
+    expect(screen.queryByTestId('dispatch-to-client')).toBeNull();
+  });
+
+  it('sends the derived number of a client hand-out once, then shows its loading card', async () => {
+    render(<WarehouseCards pointCommand={command(D.dispatchToClient)} code="a|b|c|TZ9|e" />);
+    const button = screen.getByRole('button', { name: 'Potwierdź wydanie przesyłki' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as { packageId: string }).packageId).toBe('TZ9');
+    expect(await screen.findByText('Trwa wydawanie...')).toBeInTheDocument();
+  });
+
+  it('asks for a required courier code before sending', async () => {
+    render(<WarehouseCards pointCommand={command(D.dispatchToCourier, { courierNumberRequired: true })} />);
+    await act(async () => screen.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click());
+    expect(screen.getByText('Pole wymagane')).toBeInTheDocument();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('copies the derived number', async () => {
+    render(<WarehouseCards pointCommand={command(D.dispatchToClient)} code="a|b|c|TZ9|e" />);
+    await act(async () => screen.getByRole('button', { name: 'Skopiuj: TZ9' }).click());
+    expect(clipboard.copied).toEqual(['TZ9']);
+  });
+});
