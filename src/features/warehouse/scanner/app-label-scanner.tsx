@@ -52,8 +52,8 @@ export function AppLabelScanner({
   const video = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, 600));
-  const latest = useRef({ onDetect, allowDuplicates });
-  latest.current = { onDetect, allowDuplicates };
+  const latest = useRef({ onDetect, allowDuplicates, strings });
+  latest.current = { onDetect, allowDuplicates, strings };
 
   useEffect(() => {
     const onResize = () => setWidth(Math.min(window.innerWidth, 600));
@@ -79,8 +79,8 @@ export function AppLabelScanner({
           // Refused: the camera waits for the dialog and starts again however it is closed.
           camera.stop();
           StandardDialog.show({
-            header: strings.scannerRepeatHeader,
-            text: strings.scannerRepeatText,
+            header: latest.current.strings.scannerRepeatHeader,
+            text: latest.current.strings.scannerRepeatText,
             onClosed: start,
           });
           return;

@@ -22,7 +22,12 @@ beforeEach(async () => {
   await registerFrameTestKit(sl);
   clipboard = new InMemoryClipboard();
   sl.registerLazySingleton(AppClipboard, () => clipboard);
-  const start = { call: async (params: unknown) => (sent.push(params), right(new UuidModel('srv'))) };
+  const start = {
+    call: async (params: unknown) => {
+      sent.push(params);
+      return right(new UuidModel('srv'));
+    },
+  };
   const read = { call: async () => right(new StatusModel({ status: StatusEnum.running })) };
   sl.registerFactory(
     WarehouseBloc,

@@ -317,7 +317,7 @@ function DispatchToClient(props: {
   numberBlock: ReactNode;
 }) {
   const code = useMemo(() => new TextEditingController(), []);
-  const [error, setError] = useFieldError(props.bloc);
+  const [error] = useFieldError(props.bloc);
   const [reason, setReason] = useState<string | undefined>(undefined);
   const dialog = useRef<{ close(): void } | undefined>(undefined);
   useBlocListener(props.bloc, (state: WarehouseState) => {
