@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { handOverToWaitingVersion, registerServiceWorker } from '@/core/startup/app-updates';
 import { BrowserCrashReportService } from '@/platform/crash-report/browser-crash-report-service';
 import { setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { installBrowserPlatform } from '@/platform/install-browser-platform';
@@ -7,6 +8,11 @@ import { runMobile } from '@/run-mobile';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
+  if (import.meta.env.MODE === 'production') {
+    if (await handOverToWaitingVersion()) return;
+    registerServiceWorker();
+  }
   setCrashReportService(new BrowserCrashReportService());
   installBrowserPlatform();
   // Spelled out so the production build drops the fake back end entirely.

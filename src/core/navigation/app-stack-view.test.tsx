@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service-locator';
+import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import type { appPages } from './app-pages';
 import { AppRouter } from './app-router';
 import { useAppRouter } from './app-router-context';
 import { BalanceRoute, PackagesListRouteState, SettingsRoute, WarehouseInventoryListRoute } from './app-routes';
 import { AppStackView } from './app-stack-view';
 import { BottomTransition } from './bottom-transition';
+import { lazyPage } from './lazy-page';
 import { InMemoryHistoryPort } from './testing-history-port';
 
 function CounterPage() {
@@ -155,13 +158,41 @@ describe('AppStackView', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it('keeps a failing page to itself', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const user = userEvent.setup();
-    const { router } = setUp({ SettingsRoute: Broken });
-    act(() => void router.push(new SettingsRoute()));
-    expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
-    await user.click(screen.getByRole('button', { name: 'Wróć' }));
-    expect(screen.getByRole('button', { name: 'Licznik 0' })).toBeVisible();
+  describe('a screen that fails', () => {
+    beforeEach(async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      // The failure shows in the page scaffold, which reads the look and the connection state.
+      await sl.reset();
+      await registerFrameTestKit(sl);
+    });
+
+    it('keeps a failing page to itself', async () => {
+      const user = userEvent.setup();
+      const { router } = setUp({ SettingsRoute: Broken });
+      act(() => void router.push(new SettingsRoute()));
+      expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
+      await user.click(screen.getByRole('button', { name: 'Wstecz' }));
+      expect(screen.getByRole('button', { name: 'Licznik 0' })).toBeVisible();
+    });
+
+    it('whose code did not load shows the error placeholder, and its refresh loads the code again', async () => {
+      const user = userEvent.setup();
+      let attempts = 0;
+      const Settings = lazyPage(async () => {
+        attempts++;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        // biome-ignore lint/correctness/noComponentHookFactories: the loaded module's page, made once
+        return { SettingsPage: () => <h1>Ustawienia</h1> };
+      }, 'SettingsPage');
+      const { router } = setUp({ SettingsRoute: Settings });
+      act(() => void router.push(new SettingsRoute()));
+
+      expect(await screen.findByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
+      await user.click(screen.getByRole('button', { name: 'ODŚWIEŻ' }));
+
+      expect(await screen.findByRole('heading', { name: 'Ustawienia' })).toBeInTheDocument();
+      expect(attempts).toBe(2);
+      expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState', 'SettingsRoute']);
+    });
   });
 });

@@ -1,9 +1,12 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { PageContainer } from '@/ui/containers/page-container';
+import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { appPages } from './app-pages';
 import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
 import { BrowserHistorySync, type HistoryPort, windowHistoryPort } from './browser-history-sync';
+import { loadFailedPagesAgain } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { RoutePageErrorBoundary } from './route-page-error-boundary';
 import type { PageTransition, StackEntry } from './stack-entry';
@@ -38,18 +41,21 @@ function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProp
   };
 }
 
-function PageFailed({ router }: { router: AppRouter }) {
+/**
+ * A screen that threw or whose code did not load (offline, a chunk gone after a deployment):
+ * the app's error placeholder in the page scaffold, whose refresh renders the screen again and
+ * loads its code afresh.
+ */
+function PageFailed({ router, retry }: { router: AppRouter; retry: () => void }) {
   const strings = useStrings();
   return (
-    <main role="alert" style={{ padding: 24, fontFamily: 'var(--app-font-family, sans-serif)' }}>
-      <h1 style={{ fontSize: 20 }}>{strings.navigationPageFailedTitle}</h1>
-      <p>{strings.navigationPageFailedBody}</p>
-      {router.canPop() && (
-        <button type="button" onClick={() => router.pop()}>
-          {strings.navigationBack}
-        </button>
-      )}
-    </main>
+    <PageContainer
+      onNavigationPressed={router.canPop() ? () => router.pop() : undefined}
+      floatingNavigationBar={false}
+      title={strings.navigationPageFailedTitle}
+    >
+      <ErrorDummyPlug onRefresh={retry} bottomMessage={strings.navigationPageFailedTitle} />
+    </PageContainer>
   );
 }
 
@@ -93,7 +99,17 @@ function StackPage({
       style={pageStyle(entry, isTop, animate)}
     >
       <StackEntryContext.Provider value={entry}>
-        <RoutePageErrorBoundary fallback={() => <PageFailed router={router} />}>
+        <RoutePageErrorBoundary
+          fallback={(_error, retry) => (
+            <PageFailed
+              router={router}
+              retry={() => {
+                loadFailedPagesAgain();
+                retry();
+              }}
+            />
+          )}
+        >
           <Suspense fallback={null}>{pageOf(entry, pages)}</Suspense>
         </RoutePageErrorBoundary>
       </StackEntryContext.Provider>

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 
 interface Props {
-  readonly fallback: (error: unknown) => ReactNode;
+  readonly fallback: (error: unknown, retry: () => void) => ReactNode;
   readonly children: ReactNode;
 }
 
@@ -19,6 +19,11 @@ export class RoutePageErrorBoundary extends Component<Props, { error: unknown; f
   }
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.state.error, this.retry) : this.props.children;
   }
+
+  /** Renders the page again; a page whose code failed to load loads it afresh. */
+  private readonly retry = (): void => {
+    this.setState({ error: undefined, failed: false });
+  };
 }

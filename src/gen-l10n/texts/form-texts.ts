@@ -14,11 +14,6 @@ export const formTexts = {
   otpPasteText: 'Potwierdzasz wklejenie następującego kodu ',
   otpPasteConfirm: 'Wklej',
   textExpand: 'Rozwiń treść',
-  errorPlugTitleStart: 'Coś poszło ',
-  errorPlugTitleEnd: 'nie tak ',
-  errorPlugText: 'Przepraszamy, wystąpił błąd, którego nie mogliśmy rozpoznać - zajmiemy się tym.',
-  errorPlugHint: 'Spróbuj odświeżyć aplikację',
-  errorPlugRefresh: 'Odśwież',
   phoneBannerDefaultHeader: 'Śledź przesyłki jeszcze wygodniej',
   phoneBannerTitle: 'Zweryfikuj swój numer telefonu',
   phoneBannerDescription:

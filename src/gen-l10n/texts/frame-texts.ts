@@ -40,4 +40,10 @@ export const frameTexts = {
     'Sprawdzaj aktualne statusy przesyłek kurierskich. Niezależnie, czy jesteś ich odbiorcą, czy nadawcą',
   frameIntroPages: 'Strony wprowadzenia',
   frameIntroPageOf: 'Strona',
+  // The error placeholder: also the view of a screen whose code could not load, so it is a start text.
+  errorPlugTitleStart: 'Coś poszło ',
+  errorPlugTitleEnd: 'nie tak ',
+  errorPlugText: 'Przepraszamy, wystąpił błąd, którego nie mogliśmy rozpoznać - zajmiemy się tym.',
+  errorPlugHint: 'Spróbuj odświeżyć aplikację',
+  errorPlugRefresh: 'Odśwież',
 } as const;

@@ -1,0 +1,138 @@
+import { expect, type Page, test } from '@playwright/test';
+import { buildProductionSite, ProductionSite, routeFakeBackend } from './support/production-site';
+
+// The production build with its service worker, served as a host would, the back end's answers routed by the test.
+const port = Number(process.env.E2E_PORT ?? 4173) + 100;
+const origin = `http://127.0.0.1:${port}`;
+
+let first: string;
+let site: ProductionSite;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  first = buildProductionSite('901');
+  site = new ProductionSite(first);
+  await site.start(port);
+});
+
+test.afterAll(async () => {
+  await site?.stop();
+});
+
+const entryScript = (page: Page) => page.locator('script[type="module"]').first().getAttribute('src');
+
+async function signIn(page: Page) {
+  const next = page.getByRole('button', { name: 'Dalej' });
+  await expect(next).toBeVisible({ timeout: 30_000 });
+  for (const index of [0, 1]) {
+    await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', String(index));
+    await next.click();
+  }
+  await page.getByRole('button', { name: 'Gotowe' }).click();
+  await page.getByLabel('Podaj nr telefonu lub e-mail').fill('anna.nowak@example.pl');
+  await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type('123456');
+  await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 20_000 });
+}
+
+const shellReady = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state === 'activated';
+  });
+
+test('offline, a reload starts the app from its shell with the cached list, settings and a parcel', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  let offline = false;
+  const closeBackend = await routeFakeBackend(context, () => offline);
+  try {
+    await page.goto(origin);
+    await signIn(page);
+    const parcel = page.getByRole('button', { name: /^Prezent dla mamy/ });
+    await expect(parcel).toBeVisible();
+    await expect.poll(() => shellReady(page), { timeout: 60_000 }).toBe(true);
+
+    // Nothing of the user is in the worker's caches: only the build's own files.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    for (const url of cached) expect(url.startsWith(origin)).toBe(true);
+
+    offline = true;
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Jesteś offline')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/offline-start-list.png' });
+
+    await expect(parcel).toBeVisible();
+
+    // Screens whose code was never loaded open from the shell, with their pictures drawn.
+    const broken = () =>
+      page.evaluate(() =>
+        [...document.images].filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.src),
+      );
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await expect(page.locator('[data-route="SettingsRoute"]')).toBeVisible();
+    // Settings offline show the scaffold's offline placeholder, its picture and fonts from the shell.
+    await expect(page.getByRole('heading', { name: 'Nie masz połączenia' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/offline-start-settings.png' });
+    expect(await broken()).toEqual([]);
+    await page.goBack();
+    await parcel.click();
+    await expect(page.locator('[data-route="PackageDetailsRoute"]')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/offline-start-details.png' });
+    expect(await broken()).toEqual([]);
+
+    // Back online, the details page's retry loads what the offline start could not.
+    offline = false;
+    await context.setOffline(false);
+    const retry = page.getByRole('button', { name: /ODŚWIEŻ|Spróbuj ponownie/i }).first();
+    if (await retry.isVisible()) await retry.click();
+    await expect(page.getByText('Jesteś offline')).toBeHidden({ timeout: 30_000 });
+  } finally {
+    await closeBackend();
+  }
+});
+
+test('a new release installs in the background and runs from the next start', async ({ page, context }) => {
+  test.setTimeout(240_000);
+  const closeBackend = await routeFakeBackend(context, () => false);
+  try {
+    site.root = first;
+    await page.goto(origin);
+    await expect.poll(() => shellReady(page), { timeout: 60_000 }).toBe(true);
+    const before = await entryScript(page);
+
+    // The host now serves the next release; the running app is not disturbed by it.
+    site.root = buildProductionSite('902');
+    await page.reload();
+    expect(await entryScript(page)).toBe(before);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
+        timeout: 60_000,
+      })
+      .toBe('installed');
+    expect(await entryScript(page)).toBe(before);
+
+    // The next start hands over to the new release before the app draws.
+    await page.reload();
+    await expect.poll(() => entryScript(page), { timeout: 30_000 }).not.toBe(before);
+    await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible({ timeout: 30_000 });
+  } finally {
+    await closeBackend();
+  }
+});

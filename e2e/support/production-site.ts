@@ -1,0 +1,113 @@
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+};
+
+/** Builds the production site into a folder of its own, marked by its build number. */
+export function buildProductionSite(buildNumber: string): string {
+  const out = mkdtempSync(join(tmpdir(), `kolibrando-${buildNumber}-`));
+  // A deployment names its client; this one names the demo's client, which the fake back end knows.
+  const demoClient = Object.fromEntries(
+    readFileSync('.env.demo', 'utf8')
+      .split('\n')
+      .filter((line) => line.startsWith('VITE_') && line.includes('CLIENT_CREDENTIALS='))
+      .map((line) => line.split('=', 2) as [string, string]),
+  );
+  const env = { ...process.env, ...demoClient, VITE_APP_BUILD_NUMBER: buildNumber };
+  execSync(`npx vite build --outDir ${out} --emptyOutDir`, { env, stdio: 'ignore' });
+  execSync(`node scripts/keep-source-maps.mjs ${out} ${out}-maps`, { env, stdio: 'ignore' });
+  execSync(`node scripts/generate-service-worker.mjs ${out}`, { env, stdio: 'ignore' });
+  return out;
+}
+
+/** A static server of the production site as a host would serve it; the folder can be swapped for a new release. */
+export class ProductionSite {
+  root: string;
+  private server: Server | undefined;
+
+  constructor(root: string) {
+    this.root = root;
+  }
+
+  start(port: number): Promise<void> {
+    this.server = createServer((request, response) => {
+      const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+      let file = join(this.root, path);
+      if (!file.startsWith(this.root) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = join(this.root, 'index.html');
+      }
+      const noStore = file.endsWith('index.html') || file.endsWith('sw.js');
+      response.writeHead(200, {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': noStore ? 'no-cache' : 'public, max-age=31536000, immutable',
+      });
+      response.end(readFileSync(file));
+    });
+    return new Promise((resolve) => this.server?.listen(port, '127.0.0.1', resolve));
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+}
+
+type Handlers = unknown[];
+
+/** The fake back end's answers for the production build's API and web-site origins, through the browser context. */
+export async function routeFakeBackend(
+  context: BrowserContext,
+  isOffline: () => boolean,
+): Promise<() => Promise<void>> {
+  const { createServer: createVite } = await import('vite');
+  const vite = await createVite({ mode: 'demo', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const { fakeHandlers } = (await vite.ssrLoadModule('/fake-backend/handlers.ts')) as {
+    fakeHandlers: () => Handlers;
+  };
+  const { getResponse } = await import('msw');
+  // The HTTP answers only: the real-time channel's handlers speak WebSocket.
+  const handlers = fakeHandlers().filter((handler) => (handler as { info?: { method?: unknown } }).info?.method);
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    async (route) => {
+      if (isOffline()) return route.abort('internetdisconnected');
+      const request = route.request();
+      // The real back end allows the app's origin; so does its stand-in.
+      const cors = {
+        'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+        'access-control-expose-headers': '*',
+      };
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const body = request.postDataBuffer();
+      const answer = await getResponse(
+        handlers as Parameters<typeof getResponse>[0],
+        new Request(request.url(), {
+          method: request.method(),
+          headers: await request.allHeaders(),
+          body: body && request.method() !== 'GET' && request.method() !== 'HEAD' ? new Uint8Array(body) : undefined,
+        }),
+      );
+      if (!answer) return route.abort('connectionrefused');
+      await route.fulfill({
+        status: answer.status,
+        headers: { ...Object.fromEntries(answer.headers.entries()), ...cors },
+        body: Buffer.from(await answer.arrayBuffer()),
+      });
+    },
+  );
+  return () => vite.close();
+}
