@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { settled, stack } from './support/demo-app';
 
@@ -90,4 +91,28 @@ test.describe('client service at the counter', () => {
     await page.getByRole('button', { name: 'Wróć do skanowania' }).click();
     await expect.poll(() => cameraRunning(page)).toBe(true);
   });
+});
+
+test('the app reads a Code 128 and a QR picture through its own detector, its wasm from our origin', async ({
+  page,
+}) => {
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) wasm.push(request.url());
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoDemo !== undefined);
+  const read = (file: string) =>
+    page.evaluate(
+      (svg) =>
+        (
+          window as unknown as { kolibrandoDemo: { detectCodes(svg: string): Promise<string[]> } }
+        ).kolibrandoDemo.detectCodes(svg),
+      readFileSync(new URL(`./fixtures/${file}`, import.meta.url), 'utf8'),
+    );
+  expect(await read('label-code128.svg')).toEqual(['00340434161094042564']);
+  expect(await read('label-qr.svg')).toEqual(['https://www.kolibrando.pl/zlokalizuj/62190012345']);
+  const origin = new URL(page.url()).origin;
+  expect(wasm.length).toBeGreaterThan(0);
+  expect(wasm.every((url) => url.startsWith(origin))).toBe(true);
 });

@@ -39,6 +39,8 @@ export interface DemoHooks {
   readonly platformCalls: string[];
   /** Hands code texts to the running label camera as one frame (nothing while it is stopped). */
   readonly camera: { frame(texts: string[]): void; readonly running: boolean };
+  /** The texts the app's bar-code detector reads in a picture (an SVG text). */
+  detectCodes(svg: string): Promise<string[]>;
   /** The parcel data caches of the running container. */
   readonly parcelCaches: {
     /** Name and content of every file in the parcel cache folder. */
@@ -104,6 +106,22 @@ export function installDemoHooks(): void {
       delete: (name) => store.delete(name),
     },
     platformCalls: calls,
+    detectCodes: async (svg) => {
+      const { barcodeDetectorClass } = await import('@/platform/label-scanner/browser-camera-scanner');
+      const image = new Image();
+      image.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width * 3 + 80;
+      canvas.height = image.height * 3 + 80;
+      const context = canvas.getContext('2d');
+      if (!context) return [];
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(image, 40, 40, image.width * 3, image.height * 3);
+      const Detector = await barcodeDetectorClass();
+      return (await new Detector().detect(canvas)).map((code) => code.rawValue ?? '0');
+    },
     camera: {
       frame: (texts) => camera.frame(texts),
       get running() {
@@ -145,10 +163,14 @@ class DemoCameraScanner extends CameraScanner {
     super();
   }
 
-  async start(video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void> {
+  async start(
+    video: HTMLVideoElement,
+    onCodes: (texts: string[]) => void,
+    scanWindow?: () => { left: number; top: number; width: number; height: number } | undefined,
+  ): Promise<void> {
     this.onCodes = onCodes;
     this.running = true;
-    if (!this.framesOnly) await this.inner.start(video, onCodes);
+    if (!this.framesOnly) await this.inner.start(video, onCodes, scanWindow);
   }
 
   stop(): void {

@@ -5,9 +5,44 @@ interface DetectedBarcode {
   readonly rawValue?: string;
 }
 interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
+  detect(source: CanvasImageSource | ImageData): Promise<DetectedBarcode[]>;
 }
 type BarcodeDetectorClass = new () => BarcodeDetectorLike;
+
+/**
+ * The browser's own BarcodeDetector, else the zxing-wasm ponyfill, whose wasm is a file of this
+ * app (bundled by the build, served from our origin), never fetched from elsewhere.
+ */
+export async function barcodeDetectorClass(): Promise<BarcodeDetectorClass> {
+  const native = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (native) return native;
+  const [ponyfill, wasm] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ]);
+  const wasmUrl = (wasm as { default: string }).default;
+  ponyfill.prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+  });
+  return ponyfill.BarcodeDetector as unknown as BarcodeDetectorClass;
+}
+
+/** The part of a frame inside the scan window, in video pixels, for a view scaled to cover its box. */
+export function cropOfWindow(
+  video: { width: number; height: number },
+  view: { width: number; height: number },
+  window: { left: number; top: number; width: number; height: number },
+): { x: number; y: number; width: number; height: number } {
+  const scale = Math.max(view.width / video.width, view.height / video.height);
+  const offsetX = (video.width * scale - view.width) / 2;
+  const offsetY = (video.height * scale - view.height) / 2;
+  return {
+    x: Math.max(0, (window.left + offsetX) / scale),
+    y: Math.max(0, (window.top + offsetY) / scale),
+    width: Math.min(video.width, window.width / scale),
+    height: Math.min(video.height, window.height / scale),
+  };
+}
 
 /** The back camera through getUserMedia, read by the browser's BarcodeDetector where it has one. */
 export class BrowserCameraScanner extends CameraScanner {
@@ -15,20 +50,25 @@ export class BrowserCameraScanner extends CameraScanner {
   private timer: ReturnType<typeof setInterval> | undefined;
   private torch = false;
 
-  async start(video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void> {
+  async start(
+    video: HTMLVideoElement,
+    onCodes: (texts: string[]) => void,
+    scanWindow?: () => { left: number; top: number; width: number; height: number } | undefined,
+  ): Promise<void> {
     this.stop();
-    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-    if (!Detector || !navigator.mediaDevices?.getUserMedia) throw new Error('No camera scanner in this browser');
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera in this browser');
+    const Detector = await barcodeDetectorClass();
     this.stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     video.srcObject = this.stream;
     await video.play();
     const detector = new Detector();
+    const canvas = document.createElement('canvas');
     let busy = false;
     this.timer = setInterval(async () => {
       if (busy || video.readyState < 2) return;
       busy = true;
       try {
-        const codes = await detector.detect(video);
+        const codes = await detector.detect(this.frameOf(video, canvas, scanWindow?.()));
         if (codes.length > 0) onCodes(codes.map((code) => code.rawValue ?? '0'));
       } catch {
         // A frame that could not be read is skipped.
@@ -36,6 +76,27 @@ export class BrowserCameraScanner extends CameraScanner {
         busy = false;
       }
     }, 100);
+  }
+
+  /** Only what lies inside the scan window is read: the frame is cropped to it. */
+  private frameOf(
+    video: HTMLVideoElement,
+    canvas: HTMLCanvasElement,
+    window: { left: number; top: number; width: number; height: number } | undefined,
+  ): CanvasImageSource {
+    const box = video.getBoundingClientRect();
+    if (!window || video.videoWidth === 0 || box.width === 0) return video;
+    const crop = cropOfWindow(
+      { width: video.videoWidth, height: video.videoHeight },
+      { width: box.width, height: box.height },
+      window,
+    );
+    canvas.width = Math.max(1, Math.round(crop.width));
+    canvas.height = Math.max(1, Math.round(crop.height));
+    canvas
+      .getContext('2d')
+      ?.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
+    return canvas;
   }
 
   stop(): void {

@@ -15,7 +15,12 @@ export abstract class CameraScanner {
    * Starts the preview in `video`; `onCodes` gets the texts found in one frame (a code
    * without text as "0"). Rejects when the camera cannot start (no permission, no camera).
    */
-  abstract start(video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void>;
+  abstract start(
+    video: HTMLVideoElement,
+    onCodes: (texts: string[]) => void,
+    /** The scan window in the video element's own coordinates: codes outside it are not read. */
+    scanWindow?: () => { left: number; top: number; width: number; height: number } | undefined,
+  ): Promise<void>;
   abstract stop(): void;
   abstract toggleTorch(): void;
   /** One short confirmation of an accepted code. */

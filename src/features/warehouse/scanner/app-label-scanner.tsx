@@ -31,7 +31,7 @@ export interface AppLabelScannerProps {
   readonly children?: ReactNode;
 }
 
-function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
+export function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
   const width = (variant === AppLabelScannerVariant.qr ? 0.75 : 0.9) * screenWidth;
   const height = variant === AppLabelScannerVariant.qr ? width : width / 3.2;
   const centreY = width / 2 + 112;
@@ -51,6 +51,8 @@ export function AppLabelScanner({
   const router = useAppRouter();
   const video = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
+  // The window the camera reads, as last drawn.
+  const windowRef = useRef<{ left: number; top: number; width: number; height: number } | undefined>(undefined);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, 600));
   const latest = useRef({ onDetect, allowDuplicates, strings });
   latest.current = { onDetect, allowDuplicates, strings };
@@ -92,10 +94,12 @@ export function AppLabelScanner({
     const start = () => {
       const element = video.current;
       if (!element) return;
-      camera.start(element, onCodes).then(
-        () => setFailed(false),
-        () => setFailed(true),
-      );
+      camera
+        .start(element, onCodes, () => windowRef.current)
+        .then(
+          () => setFailed(false),
+          () => setFailed(true),
+        );
     };
     onControllerCreated?.({
       stop: () => camera.stop(),
@@ -113,6 +117,7 @@ export function AppLabelScanner({
   }, [onControllerCreated]);
 
   const frame = windowOf(variant, width);
+  windowRef.current = frame;
   return (
     <div style={{ position: 'fixed', inset: 0, backgroundColor: '#000', overflow: 'hidden' }}>
       <video

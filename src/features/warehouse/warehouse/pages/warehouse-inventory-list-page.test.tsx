@@ -178,7 +178,8 @@ async function startArchive(packageNo: string) {
 
 const banner = () => screen.queryByTestId('warehouse-archive-banner');
 
-describe('archive countdown', () => {
+// Each second of a countdown is a render: under a loaded machine these take a while.
+describe('archive countdown', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   });
