@@ -144,6 +144,14 @@ let ids: string[];
 let opened: string[];
 let confirmations: RoutePageProps['OrderConfirmationRoute'][];
 
+function ListStub() {
+  return <h1>Lista</h1>;
+}
+
+function AccountStub() {
+  return <h1>Konto</h1>;
+}
+
 function ConfirmationStub(props: RoutePageProps['OrderConfirmationRoute']) {
   confirmations.push(props);
   return <h1>Potwierdzenie</h1>;
@@ -181,10 +189,10 @@ async function open(
         router={router}
         history={new InMemoryHistoryPort()}
         pages={{
-          PackagesListRouteState: () => <h1>Lista</h1>,
+          PackagesListRouteState: ListStub,
           SummaryAndPaymentRoute: SummaryAndPaymentPage,
           OrderConfirmationRoute: ConfirmationStub,
-          AccountRoute: () => <h1>Konto</h1>,
+          AccountRoute: AccountStub,
         }}
       />
       <OverlayHost />
@@ -425,7 +433,7 @@ describe('failures before the calculation', () => {
         <AppStackView
           router={router}
           history={new InMemoryHistoryPort()}
-          pages={{ PackagesListRouteState: () => <h1>Lista</h1>, SummaryAndPaymentRoute: SummaryAndPaymentPage }}
+          pages={{ PackagesListRouteState: ListStub, SummaryAndPaymentRoute: SummaryAndPaymentPage }}
         />
         <OverlayHost />
       </>,

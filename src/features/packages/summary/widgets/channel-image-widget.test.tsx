@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
-import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { StoredFile } from '@/services/stored-file';
+import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { ChannelImageWidget } from './channel-image-widget';
 
 describe('the channel logo', () => {
