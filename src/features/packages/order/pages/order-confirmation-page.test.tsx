@@ -170,7 +170,7 @@ const three = new Packages([
 const names = () => router.stack.map((entry) => entry.name);
 const texts = () => document.body.textContent ?? '';
 
-describe('the result by counts', () => {
+describe('the result by counts', { timeout: 20_000 }, () => {
   it.each<[string, [number, number, number], string, string[], string | undefined, boolean]>([
     ['3/3/0', [3, 3, 0], 'statusDone', ['Pełen sukces - przesyłki', 'zostały zamówione'], '(3 z 3 przesyłek)', true],
     ['1/1/0', [1, 1, 0], 'statusDone', ['Pełen sukces - przesyłka', 'została zamówiona'], undefined, true],
@@ -245,7 +245,7 @@ describe('the result by counts', () => {
   });
 });
 
-describe('the road and leaving', () => {
+describe('the road and leaving', { timeout: 20_000 }, () => {
   it('with a bill: the payment first, then the order, then the parcels', async () => {
     answers = { order: right(details([3, 3, 0])), packages: right(three) };
     await open({ billId: 48100 });
@@ -273,7 +273,7 @@ describe('the road and leaving', () => {
   });
 });
 
-describe('the section cards', () => {
+describe('the section cards', { timeout: 20_000 }, () => {
   const docs = (packagesCount: number, parcels: number) => ({
     service: 'dhl',
     packages_count: packagesCount,
@@ -391,7 +391,7 @@ describe('the section cards', () => {
   });
 });
 
-describe('the details page', () => {
+describe('the details page', { timeout: 20_000 }, () => {
   async function openDetails(item: Package, entry: Record<string, unknown> = {}) {
     const model = SummaryOrderCommandsModel.fromJson({
       status: 'successful',

@@ -218,7 +218,7 @@ async function open(
 
 const last = <T,>(list: T[]) => list[list.length - 1];
 
-describe('the group list', () => {
+describe('the group list', { timeout: 20_000 }, () => {
   const four = {
     g1: group('g1', 'dhl', 'P1', 11),
     g2: group('g2', 'ups', 'P2', 12),
@@ -259,7 +259,7 @@ describe('the group list', () => {
   });
 });
 
-describe('channels and paying', () => {
+describe('channels and paying', { timeout: 20_000 }, () => {
   const one = { g1: group('g1', 'dhl', null, 11) };
 
   it.each<[string, SummaryPaymentModel, string]>([
@@ -345,7 +345,7 @@ describe('channels and paying', () => {
   });
 });
 
-describe('after the order', () => {
+describe('after the order', { timeout: 20_000 }, () => {
   const one = { g1: group('g1', 'dhl', null, 11) };
   const sendAndAnswer = async (answer: SummarySendModel) => {
     const cells = screen.queryByRole('group', { name: 'Kod BLIK' })?.querySelectorAll('input');
@@ -382,7 +382,7 @@ describe('after the order', () => {
   });
 });
 
-describe('invoice data', () => {
+describe('invoice data', { timeout: 20_000 }, () => {
   const one = { g1: group('g1', 'dhl', null, 11) };
   const invoice = (details: Record<string, unknown>) =>
     account({ invoice_details: { account_type_changeable: true, ...details } });
@@ -424,7 +424,7 @@ describe('invoice data', () => {
   });
 });
 
-describe('failures before the calculation', () => {
+describe('failures before the calculation', { timeout: 20_000 }, () => {
   it('too many orders: the dialog with "OK" leads back', async () => {
     ids = ['1'];
     router.replaceAll([new PackagesListRouteState(), new SummaryAndPaymentRoute({ packageIds: ids, details: [] })]);

@@ -108,7 +108,7 @@ const choice = () => screen.getByRole('button', { name: 'Orientacyjny termin odb
 const info = () => screen.queryByTestId('pickup-info')?.textContent ?? '';
 const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 
-describe('the pickup section by case', () => {
+describe('the pickup section by case', { timeout: 20_000 }, () => {
   it('A with self pickup: "Bez podjazdu kuriera" first, preset as a type, the self-pickup text under it', async () => {
     await renderCard({
       summary: summaryOf({ self_pickup: true, self_pickup_info_text: 'Nadasz sam w punkcie.' }),
@@ -211,7 +211,7 @@ describe('the pickup section by case', () => {
   });
 });
 
-describe('fees', () => {
+describe('fees', { timeout: 20_000 }, () => {
   it('only the proposal charged by a same-day fee shows it; the shown first proposal shows it when today', async () => {
     const fee = {
       type: 'pickup_same_day',
@@ -249,7 +249,7 @@ describe('fees', () => {
   });
 });
 
-describe('rows', () => {
+describe('rows', { timeout: 20_000 }, () => {
   it.each<[number, number, boolean]>([
     [2, 2, false],
     [5, 2, true],

@@ -7,6 +7,7 @@ import { StringOptX } from '@/core/extensions/string-x';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { PackageDetailsRoute } from '@/core/navigation/app-routes';
 import { isOpenableLink } from '@/core/utils/safe-link';
+import { TextWithUrlHelper } from '@/core/utils/text-with-url-helper';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PickupType, PickupTypeExtension } from '@/models/enum/pickup-type';
@@ -256,7 +257,24 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
         </>
       );
     }
-    return tagsRemoved(text) ?? '';
+    // The server's HTML becomes text and links, never markup.
+    return TextWithUrlHelper.parseHtml(text ?? '').map((part, index) =>
+      part.url === undefined ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text keep their order
+        <span key={index}>{part.text}</span>
+      ) : (
+        <a
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text keep their order
+          key={index}
+          href={part.url}
+          target="_blank"
+          rel="noopener noreferrer"
+          style={{ color: 'var(--color-link)' }}
+        >
+          {part.text}
+        </a>
+      ),
+    );
   };
   const orderPickupText = tagsRemoved(group?.orderPickupWithoutDateInfoText) ?? '';
   const notify = (types: boolean, dates: boolean) => {
@@ -370,9 +388,9 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
       typeChoice === undefined
         ? group?.selfPickup !== true
           ? orderPickupText
-          : (group?.selfPickupInfoText ?? '')
+          : selfPickupText()
         : typeChoice === PickupType.withoutSelfPickup
-          ? (group?.selfPickupInfoText ?? '')
+          ? selfPickupText()
           : orderPickupText;
     section = (
       <>
@@ -394,7 +412,7 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
             notify(true, false);
           }}
         />
-        {infoLine(tagsRemoved(info) ?? '')}
+        {infoLine(typeof info === 'string' ? tagsRemoved(info) : info)}
       </>
     );
   } else if (group?.address?.pickupPoint === undefined || group.address.pickupPoint !== '') {
@@ -448,7 +466,7 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
       typeChoice === undefined
         ? group.selfPickup !== true
           ? orderPickupText
-          : (group.selfPickupInfoText ?? '')
+          : selfPickupText()
         : typeChoice === PickupType.withoutSelfPickup
           ? selfPickupText()
           : orderPickupText;
