@@ -4,6 +4,7 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { demoUser, fakeAuth } from './auth';
+import { identifierKey } from './identifier-key';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
 export const FAKE_CONFIRMATION_CODE: string = demoUser.code;
@@ -539,13 +540,17 @@ export const accountArea: FakeArea = {
       }
       if (errors.length > 0) return validationError(errors);
       const uuid = v1();
-      accountFakeState.registrations.set(body.identifier as string, { ...body, password: undefined, uuid });
+      accountFakeState.registrations.set(identifierKey(body.identifier as string), {
+        ...body,
+        password: undefined,
+        uuid,
+      });
       return HttpResponse.json({ uuid });
     }),
 
     ...api.post('account/registration/code', async ({ request }) => {
       const body = await jsonBody(request);
-      if (!body || !accountFakeState.registrations.has(body.identifier as string)) {
+      if (!body || !accountFakeState.registrations.has(identifierKey(body.identifier as string))) {
         return singleError({ message: 'Nie znaleziono rejestracji', code: 'noAccount' }, 404);
       }
       if (body.code !== FAKE_CONFIRMATION_CODE) {

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { api, web } from '../api';
 import { oauthError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
+import { identifierKey } from './identifier-key';
 
 /** A demo customer: sign in with either identifier and the code. */
 export const demoUser = {
@@ -185,11 +186,11 @@ export const fakeAuth = {
   },
   /** A confirmed registration: the identifier may now sign in with its code. */
   allowSignIn(identifier: string, code: string, userId: number = demoUser.userId): void {
-    signedUp.set(identifier, { code, userId });
+    signedUp.set(identifierKey(identifier), { code, userId });
   },
   /** Whether an identifier signed up in this run. */
   hasSignedUp(identifier: string): boolean {
-    return signedUp.has(identifier);
+    return signedUp.has(identifierKey(identifier));
   },
   get tokenRequests(): number {
     return tokenRequests;
@@ -230,11 +231,13 @@ export const authArea: FakeArea = {
           if (outsideTokens.get(username) !== password) return oauthError('access_denied', 'Brak powiązanego konta');
           return tokenAnswer(openSession(demoUser.userId));
         }
-        const fresh = signedUp.get(username);
+        const fresh = signedUp.get(identifierKey(username));
         if (fresh && fresh.code === password && form.get('scope') === 'api') {
           return tokenAnswer(openSession(fresh.userId));
         }
-        const known = username === demoUser.email || username.replace(/\D/g, '').endsWith(demoUser.phone);
+        const known =
+          identifierKey(username) === identifierKey(demoUser.email) ||
+          username.replace(/\D/g, '').endsWith(demoUser.phone);
         if (!known || form.get('password') !== demoUser.code || form.get('scope') !== 'api') {
           return oauthError('invalid_grant', 'Kod jest nieprawidłowy lub wygasł');
         }

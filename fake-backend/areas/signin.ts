@@ -4,6 +4,7 @@ import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { accountFakeState, FAKE_CONFIRMATION_CODE } from './account';
 import { demoUser, fakeAuth, userOf } from './auth';
+import { identifierKey } from './identifier-key';
 
 type Json = Record<string, unknown>;
 
@@ -21,8 +22,8 @@ const isPhone = (text: string): boolean => /^\+?\d{9,12}$/.test(text);
 const smsText = (code: string) => `Kolibrando: kod do logowania: ${code}. Nie podawaj go nikomu.`;
 
 function isDemoIdentifier(identifier: string): boolean {
-  if (identifier === demoUser.email) return true;
-  const digits = identifier.replace(/^\+48/, '');
+  if (identifierKey(identifier) === identifierKey(demoUser.email)) return true;
+  const digits = identifierKey(identifier).replace(/^\+48/, '');
   return digits === demoUser.phone;
 }
 
@@ -123,7 +124,7 @@ export const signInArea: FakeArea = {
       }
       const type = phone ? 'phone_number' : 'email_address';
       const known = isDemoIdentifier(trimmed) || fakeAuth.hasSignedUp(trimmed);
-      const pending = !known && accountFakeState.registrations.has(trimmed);
+      const pending = !known && accountFakeState.registrations.has(identifierKey(trimmed));
       if (!known && !pending) {
         if (phone) return validationError([{ path: '/identifier', message: null, code: 'phoneProvided' }], 404);
         return validationError([{ path: '/identifier', message: null, code: 'noAccount' }], 404);

@@ -61,6 +61,11 @@ describe('identifier check', () => {
       '+48601234567',
       new CheckIdentifierModel('+48601234567', IdentifierType.phoneNumber, AccountStatus.loginConfirm),
     ],
+    [
+      'the demo e-mail in capitals (addresses compare without case)',
+      'ANNA.NOWAK@EXAMPLE.PL',
+      new CheckIdentifierModel('ANNA.NOWAK@EXAMPLE.PL', IdentifierType.emailAddress, AccountStatus.loginConfirm),
+    ],
   ])('%s is known and gets a code', async (_name, identifier, expected) => {
     const result = await fetchIdentifier.call(new FetchIdentifierParams(identifier));
     expect(result.value).toEqual(expected);
@@ -111,6 +116,7 @@ describe('token sign-in', () => {
   it.each<[string, string, string, boolean]>([
     ['the demo e-mail and code', 'anna.nowak@example.pl', '123456', true],
     ['the demo phone and code', '+48601234567', '123456', true],
+    ['the demo e-mail in capitals and code', 'Anna.Nowak@Example.PL', '123456', true],
     ['a wrong code', 'anna.nowak@example.pl', '654321', false],
     ['a Google test identity', 'google', 'google-test-id-token', true],
   ])('%s', async (_name, username, password, signedIn) => {

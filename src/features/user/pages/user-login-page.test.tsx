@@ -123,6 +123,9 @@ describe('UserLoginPageState identifier entry', () => {
     ['an e-mail as typed', 'anna.nowak@example.pl', undefined, 'anna.nowak@example.pl'],
     ['digits without a chosen prefix', '601234567', undefined, '601234567'],
     ['digits with the chosen prefix in front', '601234567', 'DE (+49)', '+49601234567'],
+    ['a number typed in groups, without its spaces', '601 234 567', undefined, '601234567'],
+    ['a number typed with dashes, with the chosen prefix', '601-234-567', 'DE (+49)', '+49601234567'],
+    ['a number typed with its own prefix and spaces', '+48 601 234 567', undefined, '+48601234567'],
   ])('sends %s', async (_name, typed, prefix, sent) => {
     open();
     await userEvent.type(field(), typed);

@@ -7,6 +7,7 @@ import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { WebviewRoute } from '@/core/navigation/app-routes';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
+import { phoneDigits } from '@/core/utils/phone-input';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { RegulationModel } from '@/models/regulation-model';
@@ -132,13 +133,15 @@ export function UserLoginPageState() {
 
   const onChanged = (text: string) => {
     setErrorText(undefined);
-    setIsPhone(digitsOnly.test(text));
+    setIsPhone(digitsOnly.test(phoneDigits(text) ?? ''));
     bloc.add(new RestartLoginPageEvent());
   };
 
   const next = () => {
     const text = identifier.text;
-    const value = isPhone ? `${prefix.text}${text}` : text;
+    // A number is sent without the spaces, dashes and brackets it was typed with.
+    const digits = phoneDigits(text);
+    const value = isPhone && digits ? `${prefix.text}${digits}` : (digits ?? text);
     bloc.add(new FetchIdentifierEvent(value));
     (document.activeElement as HTMLElement | null)?.blur();
   };
