@@ -176,6 +176,16 @@ describe('UserLoginPageState identifier entry', () => {
   });
 
   it.each([
+    ['with an outside-account button', true, true],
+    ['without any outside-account button', false, false],
+  ])('the "lub" divider shows only %s', (_name, hms, divider) => {
+    setGoogleSignIn(new UnavailableGoogleSignIn());
+    services = { isGmsAvailable: false, isHmsAvailable: hms };
+    open();
+    expect(screen.queryByText('lub', { exact: true }) !== null).toBe(divider);
+  });
+
+  it.each([
     ['Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile', ['Zaloguj się przez Huawei ID']],
     [
       'iOS',

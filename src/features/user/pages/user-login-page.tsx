@@ -187,9 +187,12 @@ export function UserLoginPageState() {
         {available.huawei && (
           <LoginButton variant={LoginButtonVariant.hms} onPressed={() => bloc.add(new SignInWithHMSEvent())} />
         )}
-        <div className={styles.divider} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
-          {strings.loginOr}
-        </div>
+        {/* "or" stands between the outside accounts and the identifier: without any button it has nothing to part. */}
+        {(available.ios || available.google || available.huawei) && (
+          <div className={styles.divider} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+            {strings.loginOr}
+          </div>
+        )}
         <form
           autoComplete="on"
           onSubmit={(event) => {
