@@ -21,6 +21,7 @@ export const parcelListTexts = {
   parcelListNotFoundBold: 'Nie znaleźliśmy',
   parcelListNotFoundLight: 'przesyłki',
   parcelListNotFoundBody: 'Spróbuj inaczej wpisać frazę. Możesz szukać po nazwie, odbiorcy i numerze przesyłki.',
+  parcelListNotFoundFiltersBody: 'Żadna przesyłka nie pasuje do wybranych filtrów. Zmień je lub wyczyść.',
   parcelListClearFilters: 'Wyczyść filtry',
   parcelListSelect: 'Zaznacz przesyłkę',
   filtersCourier: 'Kurier',

@@ -266,6 +266,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   };
 
   const clearAll = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
     bloc.add(new RefreshPackagesEvent());
     filters.clear();
     searchController.text = '';
@@ -389,7 +390,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       <div>
         <div style={{ height: HEADER_SPACE }} />
         {banner()}
-        {searched ? <NotFoundResult onClear={clearAll} /> : <NoPackages />}
+        {searched ? <NotFoundResult onClear={clearAll} phrase={(searchText ?? '') !== ''} /> : <NoPackages />}
       </div>
     );
   } else {

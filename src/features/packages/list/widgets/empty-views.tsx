@@ -27,8 +27,14 @@ export function NoPackages() {
   );
 }
 
-/** A search or a filter found nothing. */
-export function NotFoundResult({ onClear }: { readonly onClear: () => void }) {
+/** A search or a filter found nothing; the hint speaks of the phrase only when one was typed. */
+export function NotFoundResult({
+  onClear,
+  phrase = true,
+}: {
+  readonly onClear: () => void;
+  readonly phrase?: boolean;
+}) {
   const strings = useStrings();
   const colors = useAppColors();
   return (
@@ -40,13 +46,19 @@ export function NotFoundResult({ onClear }: { readonly onClear: () => void }) {
         {strings.parcelListNotFoundLight}
       </p>
       <span style={{ height: 20 }} />
-      <p style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.text14) }}>{strings.parcelListNotFoundBody}</p>
+      <p style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.text14) }}>
+        {phrase ? strings.parcelListNotFoundBody : strings.parcelListNotFoundFiltersBody}
+      </p>
       <span style={{ height: 24 }} />
-      <AppTextActionButton
-        text={strings.parcelListClearFilters.toUpperCase()}
-        onPressed={onClear}
-        style={AppFontsStyleX.style(AppFontsStyle.actionLink16, { color: colors.link })}
-      />
+      {/* Pressing it keeps the focus where it is: the search field closing first must not move the button
+          away from under the finger before the tap lands. */}
+      <div onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+        <AppTextActionButton
+          text={strings.parcelListClearFilters.toUpperCase()}
+          onPressed={onClear}
+          style={AppFontsStyleX.style(AppFontsStyle.actionLink16, { color: colors.link })}
+        />
+      </div>
     </div>
   );
 }
