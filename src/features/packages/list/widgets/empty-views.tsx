@@ -52,6 +52,7 @@ export function NotFoundResult({
       <span style={{ height: 24 }} />
       {/* Pressing it keeps the focus where it is: the search field closing first must not move the button
           away from under the finger before the tap lands. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus; the button inside is the control */}
       <div onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
         <AppTextActionButton
           text={strings.parcelListClearFilters.toUpperCase()}
