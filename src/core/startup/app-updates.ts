@@ -3,7 +3,7 @@ import { Logger } from '@/core/logging/logger';
 const log = new Logger('AppUpdates');
 
 /** How long the start waits for a waiting version to take over before it goes on with the old one. */
-export const HAND_OVER_LIMIT_MS = 3000;
+export const HAND_OVER_LIMIT_MS = 10_000;
 
 /**
  * The start of a production build with its service worker (the app shell offline). A version
