@@ -162,6 +162,7 @@ export function AppDropdownButton<T>({
         maxHeight: '66.667vh',
         maxWidth: '75vw',
         minWidth: standard ? '100%' : 85,
+        width: standard ? undefined : 'max-content',
         overflowY: 'auto',
         backgroundColor: cssColor(colors.background),
         border: `2px solid ${cssColor(colors.selectedBlue)}`,
@@ -185,6 +186,8 @@ export function AppDropdownButton<T>({
           onMouseEnter={() => setActive(index)}
           style={{
             cursor: 'pointer',
+            // A prefix such as "UA (+380)" stays on one line.
+            whiteSpace: standard ? undefined : 'nowrap',
             minHeight: 48,
             display: 'flex',
             alignItems: 'center',

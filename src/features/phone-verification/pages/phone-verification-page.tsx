@@ -249,7 +249,7 @@ export function PhoneVerificationPage() {
             errorText={errorText}
             code={code}
             autofocus
-            errorIndent={0}
+            errorIndent={16}
           />
         </div>
         <p className={styles.hint}>{strings.phoneCodeHint}</p>

@@ -176,7 +176,7 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
         {isPhone ? strings.codeSentToPhone : strings.codeSentToEmail}
         <strong>{record.identifier}</strong>
       </p>
-      <OtpTextField onCompleted={onCompleted} errorText={errorText} code={codeToFill} autofocus errorIndent={0} />
+      <OtpTextField onCompleted={onCompleted} errorText={errorText} code={codeToFill} autofocus errorIndent={16} />
       <p className={styles.centred} style={text12}>
         {strings.codeDelayHint}
       </p>
