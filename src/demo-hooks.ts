@@ -96,6 +96,13 @@ export function installDemoHooks(): void {
     installParcelCardsDemo(),
   );
   void import('@/core/webview/webview-demo-hooks').then(({ installWebviewDemoHooks }) => installWebviewDemoHooks());
+  // The notification journey shows one as a push message would.
+  (window as unknown as { kolibrandoNotifications?: unknown }).kolibrandoNotifications = {
+    show: async (title: string, body: string, payload: string) => {
+      const { LocalNotificationService } = await import('@/services/push/local-notification-service');
+      await LocalNotificationService.showLocalNotification(4711, body, payload, title);
+    },
+  };
   void import('@/features/packages/order/demo/order-confirmation-demo-hooks').then(
     ({ installOrderConfirmationDemoHooks }) => installOrderConfirmationDemoHooks(),
   );

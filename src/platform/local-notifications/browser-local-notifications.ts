@@ -4,18 +4,61 @@ import { type LocalNotification, LocalNotifications, type NotificationChannel } 
 const log = new Logger('LocalNotifications');
 
 type BadgeNavigator = Navigator & { clearAppBadge?: () => Promise<void> };
+type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
 
-/** The browser's Notification API and the app badge; a browser has no channels. */
+/** The worker that shows notifications and reports their taps; it lives under its own scope. */
+export const NOTIFICATION_WORKER = '/notification-sw.js';
+const WORKER_SCOPE = '/notification-sw/';
+export const TAP_MESSAGE = 'kolibrando-notification-tap';
+/** The address parameter a tap that started the app carries. */
+export const TAP_PARAMETER = 'notification';
+
+/**
+ * Notifications through a service worker's `showNotification` (a page's `new Notification` is
+ * refused on Chrome for Android), channels as tags, taps handed back by the worker. The
+ * permission is asked only inside a user's tap: a request made without one waits for the next.
+ */
 export class BrowserLocalNotifications extends LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | undefined;
+  private listening = false;
+  private waitingForTap = false;
+  private registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+  constructor(private readonly browser: { navigator: Navigator; location: Location; history: History } = window) {
+    super();
+  }
 
   async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
     this.onTap = onTap;
+    const container = this.browser.navigator.serviceWorker;
+    if (!this.listening && container) {
+      this.listening = true;
+      container.addEventListener('message', (event: MessageEvent) => {
+        const data = event.data as { type?: unknown; payload?: unknown } | undefined;
+        if (data?.type !== TAP_MESSAGE) return;
+        this.onTap?.(typeof data.payload === 'string' ? data.payload : undefined);
+      });
+    }
+    this.takeLaunchTap();
   }
 
   async requestPermissions(): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-    await Notification.requestPermission();
+    if ((this.browser.navigator as ActivationNavigator).userActivation?.isActive === true) {
+      await Notification.requestPermission();
+      return;
+    }
+    // Never without the user: the question comes with the user's next tap.
+    if (this.waitingForTap) return;
+    this.waitingForTap = true;
+    document.addEventListener(
+      'click',
+      () => {
+        this.waitingForTap = false;
+        if (Notification.permission === 'default') void Notification.requestPermission();
+      },
+      { once: true, capture: true },
+    );
   }
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}
@@ -25,19 +68,60 @@ export class BrowserLocalNotifications extends LocalNotifications {
       log.fine('notifications are not allowed: nothing shown');
       return;
     }
-    const shown = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
-    shown.onclick = () => {
-      window.focus();
-      shown.close();
-      this.onTap?.(notification.payload);
-    };
+    const registration = await this.worker();
+    if (!registration) {
+      log.warning('no notification worker: nothing shown');
+      return;
+    }
+    await registration.showNotification(notification.title, {
+      body: notification.body,
+      // One tag per notification of a channel: a newer one of the same id replaces the older.
+      tag: `${notification.channelId}:${notification.id}`,
+      data: { payload: notification.payload },
+    });
   }
 
   get isBadgeSupported(): boolean {
-    return typeof navigator !== 'undefined' && typeof (navigator as BadgeNavigator).clearAppBadge === 'function';
+    return typeof (this.browser.navigator as BadgeNavigator).clearAppBadge === 'function';
   }
 
   async removeBadge(): Promise<void> {
-    await (navigator as BadgeNavigator).clearAppBadge?.();
+    await (this.browser.navigator as BadgeNavigator).clearAppBadge?.();
+  }
+
+  private worker(): Promise<ServiceWorkerRegistration | undefined> {
+    const container = this.browser.navigator.serviceWorker;
+    if (!container) return Promise.resolve(undefined);
+    this.registration ??= (async () => {
+      try {
+        await container.register(NOTIFICATION_WORKER, { scope: WORKER_SCOPE });
+        const registration = await container.getRegistration(WORKER_SCOPE);
+        if (registration && !registration.active) {
+          await new Promise<void>((resolve) => {
+            const worker = registration.installing ?? registration.waiting;
+            if (!worker) return resolve();
+            worker.addEventListener('statechange', () => {
+              if (worker.state === 'activated') resolve();
+            });
+          });
+        }
+        return registration;
+      } catch (error) {
+        this.registration = undefined;
+        log.warning(`notification worker did not start: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      }
+    })();
+    return this.registration;
+  }
+
+  /** A tap that started the app: its payload, once, and out of the address. */
+  private takeLaunchTap(): void {
+    const url = new URL(this.browser.location.href);
+    const payload = url.searchParams.get(TAP_PARAMETER);
+    if (payload === null) return;
+    url.searchParams.delete(TAP_PARAMETER);
+    this.browser.history.replaceState(this.browser.history.state, '', url.toString());
+    this.onTap?.(payload);
   }
 }

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLocalNotifications, NOTIFICATION_WORKER, TAP_MESSAGE } from './browser-local-notifications';
+
+const notification = {
+  id: 7,
+  title: 'Przesyłka doręczona',
+  body: 'KL123 czeka w punkcie',
+  payload: '{"package_no":"KL123"}',
+  channelId: 'high_importance_channel',
+  icon: 'app_icon',
+};
+
+/** The browser's service-worker container and Notification at their boundary. */
+function fakeBrowser(options: { permission?: NotificationPermission; active?: boolean; search?: string } = {}) {
+  const shown: [string, NotificationOptions | undefined][] = [];
+  const registered: unknown[][] = [];
+  const listeners: ((event: MessageEvent) => void)[] = [];
+  const registration = {
+    active: options.active === false ? null : {},
+    showNotification: async (title: string, init?: NotificationOptions) => void shown.push([title, init]),
+  };
+  const requests: string[] = [];
+  let permission: NotificationPermission = options.permission ?? 'granted';
+  vi.stubGlobal('Notification', {
+    get permission() {
+      return permission;
+    },
+    requestPermission: async () => {
+      requests.push('asked');
+      permission = 'granted';
+      return permission;
+    },
+  });
+  const navigator = {
+    serviceWorker: {
+      register: async (...args: unknown[]) => void registered.push(args),
+      getRegistration: async () => registration,
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) => void listeners.push(listener),
+    },
+    userActivation: { isActive: false },
+  } as unknown as Navigator & { userActivation: { isActive: boolean } };
+  const replaced: string[] = [];
+  const browser = {
+    navigator,
+    location: { href: `https://app.kolibrando.pl/${options.search ?? ''}` } as Location,
+    history: {
+      state: null,
+      replaceState: (_s: unknown, _t: string, url: string) => void replaced.push(url),
+    } as unknown as History,
+  };
+  const post = (data: unknown) => {
+    for (const listener of listeners) listener({ data } as MessageEvent);
+  };
+  return { browser, shown, registered, requests, post, replaced, navigator };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('BrowserLocalNotifications', () => {
+  it('shows through the notification worker, with the channel and id as its tag and the payload as data', async () => {
+    const fake = fakeBrowser();
+    const port = new BrowserLocalNotifications(fake.browser);
+    await port.show(notification);
+    await port.show({ ...notification, id: 8 });
+    expect(fake.registered).toEqual([[NOTIFICATION_WORKER, { scope: '/notification-sw/' }]]);
+    expect(fake.shown).toEqual([
+      [
+        'Przesyłka doręczona',
+        { body: 'KL123 czeka w punkcie', tag: 'high_importance_channel:7', data: { payload: notification.payload } },
+      ],
+      [
+        'Przesyłka doręczona',
+        { body: 'KL123 czeka w punkcie', tag: 'high_importance_channel:8', data: { payload: notification.payload } },
+      ],
+    ]);
+  });
+
+  it.each<NotificationPermission>(['denied', 'default'])(
+    'shows nothing while the permission is %s',
+    async (permission) => {
+      const fake = fakeBrowser({ permission });
+      await new BrowserLocalNotifications(fake.browser).show(notification);
+      expect(fake.shown).toEqual([]);
+    },
+  );
+
+  it('asks for the permission only inside a user tap, never at start-up', async () => {
+    const fake = fakeBrowser({ permission: 'default' });
+    const port = new BrowserLocalNotifications(fake.browser);
+    await port.requestPermissions();
+    await port.requestPermissions();
+    expect(fake.requests).toEqual([]);
+    document.body.click();
+    await Promise.resolve();
+    expect(fake.requests).toEqual(['asked']);
+    document.body.click();
+    expect(fake.requests).toEqual(['asked']);
+  });
+
+  it('asks at once when the request comes with a tap', async () => {
+    const fake = fakeBrowser({ permission: 'default' });
+    fake.navigator.userActivation.isActive = true;
+    await new BrowserLocalNotifications(fake.browser).requestPermissions();
+    expect(fake.requests).toEqual(['asked']);
+  });
+
+  it('hands a tap reported by the worker to the app, and ignores other messages', async () => {
+    const fake = fakeBrowser();
+    const taps: (string | undefined)[] = [];
+    await new BrowserLocalNotifications(fake.browser).initialize((payload) => taps.push(payload));
+    fake.post({ type: TAP_MESSAGE, payload: '{"package_no":"KL123"}' });
+    fake.post({ type: 'MOCK_ACTIVATE' });
+    expect(taps).toEqual(['{"package_no":"KL123"}']);
+  });
+
+  it('takes the tap that started the app from its address once', async () => {
+    const fake = fakeBrowser({ search: '?notification=%7B%22package_no%22%3A%22KL9%22%7D' });
+    const taps: (string | undefined)[] = [];
+    await new BrowserLocalNotifications(fake.browser).initialize((payload) => taps.push(payload));
+    expect(taps).toEqual(['{"package_no":"KL9"}']);
+    expect(fake.replaced).toEqual(['https://app.kolibrando.pl/']);
+  });
+});
