@@ -87,10 +87,11 @@ describe('BalanceHistoryCard', () => {
   });
 
   it('an empty page after a full one ends the list without a row', async () => {
-    open(new Map([[1, new BalanceModel({ bills: bills(30), billsCount: 30 })]]));
+    const { history } = open(new Map([[1, new BalanceModel({ bills: bills(30), billsCount: 30 })]]));
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
     await act(async () => observer.showAll());
-    await waitFor(() => expect(observer.watching).toBe(0));
+    await waitFor(() => expect(history.asked.map((params) => params.page)).toEqual([1, 2]), { timeout: 3000 });
+    await waitFor(() => expect(observer.watching).toBe(0), { timeout: 3000 });
     expect(screen.getAllByTestId('balance-operation')).toHaveLength(30);
   });
 
