@@ -84,9 +84,10 @@ const seedSessions = (): Json[] => [
     id: 'sess-7c21e9',
     type: 'refresh_token',
     device_icon: 'mobile',
-    device_type: 'Samsung Galaxy S23',
+    // This session is the browser the demo runs in.
+    device_type: 'Przeglądarka na telefonie',
     is_current_device: true,
-    info_main: 'Aplikacja Kolibrando, Android 14',
+    info_main: 'Aplikacja Kolibrando w przeglądarce',
     info_additional: 'Kraków, Polska',
     last_login: '2026-12-21 08:14',
     ip: '83.24.117.5',

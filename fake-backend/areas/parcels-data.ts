@@ -404,6 +404,16 @@ function shipment(options: ShipmentOptions): JsonMap {
   };
 }
 
+const contentOfNamed: Record<string, string> = {
+  'Prezent dla mamy': 'Kosmetyki',
+  'Zwrot butów': 'Obuwie',
+  'Książki do antykwariatu': 'Książki',
+  'Części do roweru': 'Części rowerowe',
+  'Herbata dla Kasi': 'Herbata i kawa',
+  'Kubki ceramiczne': 'Ceramika',
+  'Dokumenty do biura': 'Dokumenty',
+};
+
 const waitingNames = [
   'Prezent dla mamy',
   null,
@@ -489,6 +499,12 @@ export function seedShipments(): JsonMap[] {
       }),
     );
   });
+  // A named shipment holds what its name says (no bicycle parts in a return of shoes).
+  for (const item of list) {
+    const content = typeof item.name === 'string' ? contentOfNamed[item.name] : undefined;
+    if (content === undefined) continue;
+    for (const one of (item.parcels ?? []) as JsonMap[]) one.description = content;
+  }
 
   // A waiting group of twenty shipments (more than one page) and its head.
   const groupId = '910500';
