@@ -125,4 +125,19 @@ describe('TextFieldAutocomplete', () => {
     expect(suggestions()).toEqual([]);
     expect(input).not.toHaveAttribute('aria-invalid');
   });
+
+  it('the arrow keys move through the suggestions, Enter takes one, and Tab goes on to the next control', async () => {
+    const { controller, input } = renderField(AutocompleteVariant.city, '80-8');
+    await userEvent.click(input);
+    await answer(0, right(new Cities([new City('Gdańsk'), new City('Gdynia'), new City('Sopot')])));
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowUp}');
+    expect(suggestions().find((row) => row.hasAttribute('data-active'))?.textContent).toBe('Gdynia');
+    await userEvent.keyboard('{Enter}');
+    expect(controller.text).toBe('Gdynia');
+    expect(suggestions()).toEqual([]);
+    expect(input).toHaveFocus();
+    await userEvent.type(input, 'x');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Dalej' })).toHaveFocus();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type KeyboardEvent, useEffect, useState } from 'react';
 import { useBlocState, useListenable, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { useStrings } from '@/gen-l10n/use-strings';
@@ -48,9 +48,38 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
   };
 
   const suggestions = state instanceof Result && focusNode.hasFocus ? state.data : [];
+  // The suggestion the arrow keys point at; Enter takes it. A new list starts with none.
+  const [active, setActive] = useState(-1);
+  useEffect(() => {
+    if (state) setActive(-1);
+  }, [state]);
+
+  const choose = (text: string) => {
+    controller.text = text;
+    cubit.clear();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (suggestions.length === 0) return;
+    if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      setActive((index) => Math.min(suggestions.length - 1, index + 1));
+    } else if (event.key === 'ArrowUp') {
+      event.preventDefault();
+      setActive((index) => Math.max(0, index - 1));
+    } else if (event.key === 'Enter' && active >= 0) {
+      const chosen = suggestions[active];
+      if (!chosen) return;
+      event.preventDefault();
+      choose(chosen.text);
+    } else if (event.key === 'Escape') {
+      cubit.clear();
+    }
+  };
 
   return (
-    <div className={styles.wrapper}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys of the field inside move through its suggestions
+    <div className={styles.wrapper} onKeyDownCapture={onKeyDown}>
       <AppTextField
         inputVariant={InputVariant.standard}
         controller={controller}
@@ -68,13 +97,14 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
             <li key={index} className={styles.entry}>
               <button
                 type="button"
+                // Tab goes on to the next field; the arrow keys reach the suggestions.
+                tabIndex={-1}
+                data-active={index === active || undefined}
+                aria-current={index === active || undefined}
                 className={styles.option}
                 // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
                 onMouseDown={(event) => event.preventDefault()}
-                onClick={() => {
-                  controller.text = suggestion.text;
-                  cubit.clear();
-                }}
+                onClick={() => choose(suggestion.text)}
               >
                 <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
                   {suggestion.text}
