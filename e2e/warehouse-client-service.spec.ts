@@ -116,3 +116,31 @@ test('the app reads a Code 128 and a QR picture through its own detector, its wa
   expect(wasm.length).toBeGreaterThan(0);
   expect(wasm.every((url) => url.startsWith(origin))).toBe(true);
 });
+
+test("a parcel's details page shows the pickup point's card when its actions list a point command", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
+    'https://www.kolibrando.pl/app/konto/przesylka/880500',
+  );
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+  const card = page.getByTestId('point-operator-card');
+  await expect(card.getByRole('heading', { name: 'Wydaj przesyłkę' })).toBeVisible({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/warehouse-details-operator-card.png' });
+});

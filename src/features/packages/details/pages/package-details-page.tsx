@@ -83,6 +83,7 @@ import { PackagePriceCard } from '../widgets/package-price-card';
 import { PackageTrackingCard } from '../widgets/package-tracking-card';
 import { PackageWorldCard } from '../widgets/package-world-card';
 import { PackageWorldInformationCard } from '../widgets/package-world-information-card';
+import { PointOperatorCard } from '../widgets/point-operator-card';
 import {
   amountToPay,
   cancelConfirmationParts,
@@ -576,6 +577,9 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
               amount={shipment ? priceCardAmount(shipment, held.domestic, held.foreign) : undefined}
             />
             <PackageAddressCards package={shipment} actions={held.actions} onRefresh={refresh} />
+            {shipment && held.actions?.pointCommandAvailable?.[0] ? (
+              <PointOperatorCard package={shipment} pointCommand={held.actions.pointCommandAvailable[0]} />
+            ) : null}
             {waiting ? <div style={{ height: backToSummaryLink ? 0 : 100 }} /> : null}
             <div style={{ height: 30 }} />
           </>

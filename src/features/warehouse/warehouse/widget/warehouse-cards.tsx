@@ -80,7 +80,11 @@ export interface WarehouseCardsProps {
 export function WarehouseCards(props: WarehouseCardsProps) {
   const bloc = useOwnedBloc(() => sl.get(WarehouseBloc));
   const state = useBlocState(bloc);
-  const formatted = useMemo(() => packageNoFromCode(props.code), [props.code]);
+  // With a parcel at hand its main number is the one shown and sent; without one, the label's.
+  const formatted = useMemo(
+    () => props.package?.mainPackageNo ?? packageNoFromCode(props.code),
+    [props.package, props.code],
+  );
   const service = props.package?.service ?? props.service ?? ServiceType.unknown;
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const copy = (number: string) => {
