@@ -73,7 +73,7 @@ test('offline, a reload starts the app from its shell with the cached list, sett
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('Jesteś offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Jesteś offline').first()).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: 'test-results/offline-start-list.png' });
 
     await expect(parcel).toBeVisible();
@@ -102,7 +102,7 @@ test('offline, a reload starts the app from its shell with the cached list, sett
     await context.setOffline(false);
     const retry = page.getByRole('button', { name: /ODŚWIEŻ|Spróbuj ponownie/i }).first();
     if (await retry.isVisible()) await retry.click();
-    await expect(page.getByText('Jesteś offline')).toBeHidden({ timeout: 30_000 });
+    await expect(page.getByText('Jesteś offline')).toHaveCount(0, { timeout: 30_000 });
   } finally {
     await closeBackend();
   }
