@@ -61,6 +61,20 @@ describe('PageContainer offline parts', () => {
     expect(screen.queryByText('Jesteś offline')).not.toBeInTheDocument();
   });
 
+  it('lifts the floating button above the offline footer while offline', async () => {
+    page({ showFabMenu: true, fabBottomPadding: 16 });
+    const bottom = () =>
+      (
+        screen
+          .getAllByRole('button')
+          .find((button) => button.closest('[style*="bottom"]'))
+          ?.closest('[style*="bottom"]') as HTMLElement | undefined
+      )?.style.bottom;
+    expect(bottom()).toBe('16px');
+    await goOffline();
+    expect(bottom()).toBe('51px');
+  });
+
   it('replaces the content by the placeholder, whose button refreshes the list', async () => {
     const refresh = vi.fn();
     page({ showNoInternetPlaceholder: true, refreshList: refresh });

@@ -276,13 +276,17 @@ export function PageContainer(props: PageContainerProps) {
           showFabMenu={showFabMenu}
           showOperatorFab={showOperatorFab}
           refreshList={props.refreshList}
-          fabBottomPadding={fabBottomPadding}
+          // The floating button stands above the offline footer, never over its text.
+          fabBottomPadding={fabBottomPadding + (connected ? 0 : OFFLINE_BAR_HEIGHT)}
           isTopPage={isTop}
         />
       </div>
     </div>
   );
 }
+
+/** The offline footer's bar (page-container.module.css, `.offlineBar`). */
+const OFFLINE_BAR_HEIGHT = 35;
 
 function OfflineFooter({ connected, stateKey }: { connected: boolean; stateKey: unknown }) {
   const strings = useStrings();
