@@ -759,27 +759,31 @@ export function actionsFor(item: JsonMap, forPoint: boolean): JsonMap {
 
 /** The parcels the user has at one of the broker's lockers. */
 export function lockerParcels(code: string): JsonMap {
-  return {
-    pickUp: [
-      {
-        uuid: '5f1c2b8e-3d4a-11ef-9a2b-0242ac120002',
-        code,
-        packageNo: 'SKR000640006160',
-        externalId: null,
-        accessCode: '482913',
-        collectionDatetime: '2026-12-20T10:12:00+01:00',
-        dispatchInitDateTime: null,
-        dispatchExpired: false,
-        relation: 'client',
-        provider: 'skrytka',
-        service: 'skrytka',
-        docsPrinted: true,
-        locked: false,
-        packagesId: 880600,
-      },
-    ],
-    dropOff: [],
-  };
+  const parcel = (packageNo: string, relation: string, service: string, packagesId: number): JsonMap => ({
+    uuid: `5f1c2b8e-3d4a-11ef-9a2b-${String(packagesId).padStart(12, '0')}`,
+    code,
+    packageNo,
+    externalId: null,
+    accessCode: relation === 'client' ? '482913' : null,
+    collectionDatetime: '2026-12-20T10:12:00+01:00',
+    dispatchInitDateTime: null,
+    dispatchExpired: false,
+    relation,
+    provider: 'skrytka',
+    service,
+    docsPrinted: true,
+    locked: false,
+    packagesId,
+  });
+  // The Śródmieście machine holds nothing of the user's.
+  if (code === 'KOL-WAW-021') return { pickUp: [], dropOff: [] };
+  const pickUp = [parcel('SKR000640006160', 'client', 'skrytka', 880600)];
+  // At Mokotów the user also has two parcels to drop off.
+  const dropOff =
+    code === 'KOL-WAW-014'
+      ? [parcel('SKR000640007214', 'sender', 'skrytka', 880610), parcel('SKR000640007215', 'sender', 'skrytka', 880611)]
+      : [];
+  return { pickUp, dropOff };
 }
 
 /** A long history of delivered shipments, for checking that long lists stay light. */

@@ -85,6 +85,18 @@ const seedRegulations = (): Json[] => [
     withdrawable: true,
     datetime_accepted: null,
   },
+  {
+    // The lockers' own regulation: accepted in the compartment form, never on the sign-in consents.
+    service: 'kolibrando_box',
+    name: 'Kolibrando BOX',
+    content: null,
+    version: 1,
+    datetime: '2026-10-01T09:00:00+02:00',
+    documents: [],
+    accepted: false,
+    withdrawable: false,
+    datetime_accepted: null,
+  },
 ];
 
 interface SignInState {

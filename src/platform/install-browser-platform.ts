@@ -3,6 +3,8 @@ import { BrowserAppLinks } from './app-links/browser-app-links';
 import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
 import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
+import { BrowserContactPicker } from './contact-picker/browser-contact-picker';
+import { setContactPicker } from './contact-picker/contact-picker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
 import { BrowserFilePicker } from './file-picker/browser-file-picker';
@@ -63,4 +65,5 @@ export function installBrowserPlatform(): void {
   setLocationPlatform(new LazyLocationPlatform());
   setAppSettingsPlatform(new LazyAppSettingsPlatform());
   setNavigationAppsPlatform(new LazyNavigationAppsPlatform());
+  setContactPicker(new BrowserContactPicker());
 }

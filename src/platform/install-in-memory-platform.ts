@@ -2,6 +2,8 @@ import { setAppLinks } from './app-links/app-links';
 import { InMemoryAppLinks } from './app-links/in-memory-app-links';
 import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
 import { InMemoryAppSettingsPlatform } from './app-settings/in-memory-app-settings-platform';
+import { setContactPicker } from './contact-picker/contact-picker';
+import { InMemoryContactPicker } from './contact-picker/in-memory-contact-picker';
 import { InMemoryCrashReportService, setCrashReportService } from './crash-report/crash-report-service';
 import { setDeviceInfo } from './device-info/device-info';
 import { InMemoryDeviceInfo } from './device-info/in-memory-device-info';
@@ -57,6 +59,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     location: new InMemoryLocationPlatform(),
     appSettings: new InMemoryAppSettingsPlatform(),
     navigationApps: new InMemoryNavigationAppsPlatform(),
+    contacts: new InMemoryContactPicker(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -78,6 +81,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setLocationPlatform(platform.location);
   setAppSettingsPlatform(platform.appSettings);
   setNavigationAppsPlatform(platform.navigationApps);
+  setContactPicker(platform.contacts);
   return platform;
 }
 
@@ -101,4 +105,5 @@ export interface InMemoryPlatform {
   location: InMemoryLocationPlatform;
   appSettings: InMemoryAppSettingsPlatform;
   navigationApps: InMemoryNavigationAppsPlatform;
+  contacts: InMemoryContactPicker;
 }

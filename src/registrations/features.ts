@@ -76,8 +76,22 @@ const lockersTexts: TextTables = async () => [(await import('@/gen-l10n/texts/lo
 const messagesTexts: TextTables = async () => [(await import('@/gen-l10n/texts/messages-texts')).messagesTexts];
 const financeTexts: TextTables = async () => [(await import('@/gen-l10n/texts/finance-texts')).financeTexts];
 
-/** Lockers and pickup points: the compartment pages, the machine and point lists. */
-export const lockersFeature = feature(async () => [(await import('./register-lockers')).registerLockers], lockersTexts);
+/**
+ * Lockers and pickup points: the compartment pages, the machine and point lists. The locker pages
+ * also use the parcel list's state holder, the phone check and the regulations.
+ */
+export const lockersFeature = feature(
+  async () => {
+    const [parcels, lockers, settings, signIn] = await Promise.all([
+      parcelRegistrations(),
+      import('./register-lockers'),
+      import('./register-settings'),
+      import('./register-signin'),
+    ]);
+    return [...parcels, settings.registerSettings, signIn.registerSignIn, lockers.registerLockers];
+  },
+  async () => [...(await lockersTexts()), ...(await parcelTexts())],
+);
 
 /** Help entries and their sections. */
 export const helpFeature = feature(async () => [(await import('./register-help')).registerHelp], messagesTexts);

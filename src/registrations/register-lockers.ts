@@ -1,3 +1,4 @@
+import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
 import { BoxBloc } from '@/features/packages/box/box-bloc';
 import { BoxDataSource } from '@/features/packages/box/data/datasources/box-data-source';
 import { BoxDataSourceImpl } from '@/features/packages/box/data/datasources/box-data-source-impl';
@@ -12,11 +13,15 @@ import { GetOpenBoxStatus } from '@/features/packages/box/data/usecases/get-open
 import { GetOpenHidingPlaceStatus } from '@/features/packages/box/data/usecases/get-open-hiding-place-status';
 import { OpenBox } from '@/features/packages/box/data/usecases/open-box';
 import { OpenHidingPlace } from '@/features/packages/box/data/usecases/open-hiding-place';
+import { MachineBloc } from '@/features/packages/box/machine-bloc';
+import { FetchPackagesMachine } from '@/features/packages/data/usecases/fetch-packages-machine';
 import { PointListDataSource } from '@/features/packages/maps/data/datasources/point-list-data-source';
 import { PointListDataSourceImpl } from '@/features/packages/maps/data/datasources/point-list-data-source-impl';
 import { PointListRepository } from '@/features/packages/maps/data/repositories/point-list-repository';
 import { PointListRepositoryImpl } from '@/features/packages/maps/data/repositories/point-list-repository-impl';
 import { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
+import { VerifyPhone } from '@/features/phone-verification/data/usecases/verify-phone';
+import { FetchRegulations } from '@/features/user/data/usecases/fetch-regulations';
 import { BoxService } from '@/services/rest/box-service';
 import { MachineListService } from '@/services/rest/machine-list-service';
 import { PointListService } from '@/services/rest/point-list-service';
@@ -33,6 +38,18 @@ export const registerLockers: Registration = (locator) => {
         locator.get(GetOpenBoxStatus),
         locator.get(GetOpenHidingPlaceStatus),
         locator.get(OpenHidingPlace),
+      ),
+  );
+
+  locator.registerFactory(
+    MachineBloc,
+    () =>
+      new MachineBloc(
+        locator.get(FetchMachineList),
+        locator.get(VerifyPhone),
+        locator.get(FetchPackagesMachine),
+        locator.get(FetchRegulations),
+        locator.get(FetchAccountInfo),
       ),
   );
 

@@ -110,6 +110,21 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   ),
   MessagesRoute: lazyPage(() => import('@/features/messages/pages/messages-page'), 'MessagesPage', messagesFeature),
   HelpEntryRoute: lazyPage(() => import('@/features/help/pages/help-entry-page'), 'HelpEntryPage', helpFeature),
+  MachinesMapRoute: lazyPage(
+    () => import('@/features/packages/box/pages/machines-map-page'),
+    'MachinesMapPage',
+    lockersFeature,
+  ),
+  BoxAddPackageRoute: lazyPage(
+    () => import('@/features/packages/box/pages/box-add-package-page'),
+    'BoxAddPackagePage',
+    lockersFeature,
+  ),
+  BoxAddPackageFromListRoute: lazyPage(
+    () => import('@/features/packages/box/pages/box-add-package-from-list-page'),
+    'BoxAddPackageFromListPage',
+    lockersFeature,
+  ),
   OpenBoxRoute: lazyPage(() => import('@/features/packages/box/pages/open-box-page'), 'OpenBoxPage', lockersFeature),
   PointMapRoute: lazyPage(() => import('@/features/point-map/pages/point-map-page'), 'PointMapPage', lockersFeature),
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(

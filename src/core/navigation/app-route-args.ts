@@ -15,6 +15,7 @@ import type {
   OpenBoxRequestModel,
   OrderPackages,
   Package,
+  PackageInBoxModel,
   PickupAddress,
   PointDetails,
   PointListModel,
@@ -609,13 +610,14 @@ export class BoxAddPackageFromListRouteArgs extends RouteArgs {
   readonly recordName = 'BoxAddPackageFromListRouteArgs';
   readonly key?: PageKey;
   readonly machine: MachineDetails;
-  readonly packages: readonly unknown[];
+  /** The caller's own list: the page reloads it in place. */
+  readonly packages: PackageInBoxModel[];
   readonly machineFromQrCode: boolean;
   readonly fromBanner: boolean;
 
   constructor(init: {
     machine: MachineDetails;
-    packages: readonly unknown[];
+    packages: PackageInBoxModel[];
     machineFromQrCode?: boolean;
     fromBanner?: boolean;
     key?: PageKey;
@@ -695,7 +697,7 @@ export class BoxAddPackageRouteArgs extends RouteArgs {
   readonly key?: PageKey;
   readonly position?: unknown;
   readonly machine: MachineDetails;
-  readonly packages: readonly unknown[] | undefined;
+  readonly packages: readonly PackageInBoxModel[] | undefined;
   readonly machineFromQrCode: boolean;
   readonly fromBanner: boolean;
   readonly popWhenBack: boolean;
@@ -703,7 +705,7 @@ export class BoxAddPackageRouteArgs extends RouteArgs {
   constructor(init: {
     position?: unknown;
     machine: MachineDetails;
-    packages: readonly unknown[] | undefined;
+    packages: readonly PackageInBoxModel[] | undefined;
     machineFromQrCode?: boolean;
     fromBanner?: boolean;
     popWhenBack?: boolean;

@@ -23,6 +23,7 @@ export type { MachineDetailBaseModel as MachineDetails } from '@/models/machine-
 /** A pickup point as the point API sends it. */
 export type { MachineDetailOldModel as PointDetails } from '@/models/machine-detail-old-model';
 export type { OpenBoxRequestModel } from '@/models/open-box-request-model';
+export type { PackageInBoxModel } from '@/models/package-in-box-model';
 export type { PointListModel } from '@/models/point-list-model';
 export type { PointsFilter } from '@/models/points-filter';
 export type { ServicePriceModel } from '@/models/service-price-model';

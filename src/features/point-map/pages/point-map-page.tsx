@@ -5,7 +5,6 @@ import { useMapController } from '@/core/utils/maps/use-map-controller';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { MachineDetailOldModel } from '@/models/machine-detail-old-model';
-import { appSettingsPlatform } from '@/platform/app-settings/app-settings-platform';
 import { LocationPermission, locationPlatform } from '@/platform/location/location-platform';
 import {
   type NavigationApp,
@@ -14,7 +13,7 @@ import {
 } from '@/platform/navigation-apps/navigation-apps-platform';
 import { PageContainer } from '@/ui/containers/page-container';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
-import { StandardDialog } from '@/ui/dialog/standard-dialog';
+import { showLocationDeniedDialog } from '@/ui/dialog/location-denied-dialog';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { assetUrl } from '@/ui/styles/asset-url';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
@@ -24,19 +23,6 @@ import { PointOpeningStatusLine } from '@/ui/widget/point-opening-status-line';
 import styles from './point-map-page.module.css';
 
 const log = new Logger('point-map');
-
-/** Asks why location helps; "Przejdź do ustawień" leads to where it can be allowed. */
-export function showDeniedLocationDialog(): void {
-  const strings = Strings.of();
-  StandardDialog.show({
-    barrierDismissible: false,
-    header: strings.locationDialogHeader,
-    text: strings.locationDialogText,
-    primaryButtonText: strings.locationDialogSettings,
-    onPrimaryButtonPressed: () => void appSettingsPlatform().openLocationSettings(),
-    secondaryButtonText: strings.locationDialogLater,
-  });
-}
 
 function showApps(apps: readonly NavigationApp[], target: NavigationTarget): void {
   const strings = Strings.of();
@@ -95,7 +81,7 @@ export function PointMapPage({ machineDetails }: { readonly machineDetails: Mach
       const granted = await platform.requestPermission();
       if (!live) return;
       setLocationGranted(granted);
-      if (!granted) showDeniedLocationDialog();
+      if (!granted) showLocationDeniedDialog();
     })().catch((error: unknown) => log.info(`Location permission failed: ${String(error)}`));
     return () => {
       live = false;

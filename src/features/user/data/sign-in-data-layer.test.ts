@@ -142,6 +142,7 @@ describe('consents', () => {
       'privacy',
       'marketing_general',
       'marketing_partners',
+      'kolibrando_box',
     ]);
     expect(list[0]?.documents[0]?.url).toBe('https://www.kolibrando.pl/regulamin');
     expect(list[1]?.datetimeAccepted?.toISOString()).toBe('2025-06-11T16:42:10.000Z');

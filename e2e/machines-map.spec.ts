@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
+  kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
+}
+
+// The sandbox offers the lockers in the floating menu.
+async function signInToSandbox(page: Page) {
+  await page.goto('/');
+  // The first start stores its environment: the sandbox is written after it.
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', 'Environment.sandbox'),
+  );
+  await page.reload();
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await expect(page.getByRole('button', { name: 'Środowisko testowe' })).toBeVisible();
+}
+
+test('next to a machine the map picks it; collecting, dropping a parcel and ordering a compartment open it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.19352, longitude: 21.02622, accuracy: 5 });
+  await signInToSandbox(page);
+  await page.getByRole('button', { name: 'Menu zadań' }).click();
+  await page.getByRole('menuitem', { name: 'Przekaż lub przechowaj' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute']);
+  const sheet = page.getByRole('region', { name: 'Automat Kolibrando Warszawa Mokotów' });
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('ul. Puławska, 02-624 Warszawa')).toBeVisible();
+  await expect(sheet.getByText('Masz 1 przesyłkę do odbioru')).toBeVisible();
+  // Leaflet's camera flight to the device runs on animation frames, not as a page animation.
+  await page.waitForTimeout(1500);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/machines-map.png' });
+
+  await sheet.getByRole('button', { name: /ODBIERZ/ }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute', 'OpenBoxRoute']);
+  await expect(page.getByRole('heading', { name: 'Jesteś już przy automacie?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+
+  await sheet.getByRole('button', { name: /NADAJ/ }).click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['PackagesListRouteState', 'MachinesMapRoute', 'BoxAddPackageFromListRoute']);
+  await expect(page.getByRole('heading', { name: 'Masz do nadania 2 przesyłki' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/machines-drop-list.png' });
+  await page.getByRole('button', { name: /SKR000640007214/ }).click();
+  await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+  await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Umieść swoją przesyłkę w skrytce')).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+
+  await page.getByRole('button', { name: 'NOWA PRZESYŁKA' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('BoxAddPackageRoute');
+  await page.getByRole('button', { name: /Przekażę/ }).click();
+  await page.getByRole('button', { name: /Skrytka średnia/ }).click();
+  await page.getByRole('textbox', { name: 'Podaj numer telefonu odbiorcy' }).fill('601234567');
+  await page.getByText('Akceptuję', { exact: false }).click();
+  await expect(page.getByRole('checkbox', { name: /Akceptuję/ })).toBeChecked();
+  await page.waitForTimeout(1500);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/machines-order-form.png' });
+  // The account's own number is verified first; the banner then gives way to the open button.
+  await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
+  await page.getByRole('button', { name: 'Wyślij kod' }).click();
+  await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type('123456');
+  await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
+  await page.locator('button', { hasText: 'Zamknij' }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('BoxAddPackageRoute');
+  await page.getByRole('button', { name: 'OTWÓRZ SKRYTKĘ' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('OpenBoxRoute');
+  await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+  await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/machines-order-opened.png' });
+});
