@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import {
+  addressBookFeature,
   balanceFeature,
   checkoutFeature,
   createPackageFeature,
@@ -124,6 +125,16 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     () => import('@/features/packages/box/pages/box-add-package-from-list-page'),
     'BoxAddPackageFromListPage',
     lockersFeature,
+  ),
+  PointsMapRoute: lazyPage(
+    () => import('@/features/packages/maps/pages/points-map-page'),
+    'PointsMapPage',
+    addressBookFeature,
+  ),
+  PointsMapRouteLab: lazyPage<RoutePageProps['PointsMapRouteLab'], 'PointsMapPageLab'>(
+    () => import('@/features/packages/maps/pages/points-map-page-lab'),
+    'PointsMapPageLab',
+    addressBookFeature,
   ),
   OpenBoxRoute: lazyPage(() => import('@/features/packages/box/pages/open-box-page'), 'OpenBoxPage', lockersFeature),
   PointMapRoute: lazyPage(() => import('@/features/point-map/pages/point-map-page'), 'PointMapPage', lockersFeature),

@@ -92,4 +92,14 @@ export const lockersTexts = {
   boxFormVerifyText:
     'Zweryfikuj swój numer telefonu, by bezpiecznie korzystać z automatów paczkowych. To zajmie tylko chwilę - zaczynajmy.',
   boxFormOpen: 'Otwórz skrytkę',
+  // Points maps and their filters.
+  filterPointType: 'Rodzaj punktu',
+  filterOperator: 'Operator',
+  filterMachine: 'Automat paczkowy',
+  filterServicePoint: 'Punkt z obsługą',
+  filterApply: 'Zastosuj filtry',
+  filterClear: 'Odznacz',
+  filterClose: 'Zamknij filtry',
+  nearestHeader: 'Najbliżej Ciebie',
+  nearestLoading: 'Szukamy punktów',
 };

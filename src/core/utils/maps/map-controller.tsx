@@ -181,6 +181,12 @@ export abstract class MapController extends ChangeNotifier {
     this.markersChanged();
   }
 
+  /** Takes away the pins of the given ids (a point found again replaces its pin). */
+  removeMarkers(markerIds: ReadonlySet<string>): void {
+    this.markers = this.markers.filter((marker) => !markerIds.has(marker.id));
+    this.markersChanged();
+  }
+
   /** Empties the pins (a page that searches afresh). */
   clearMarkers(): void {
     this.markers = [];
