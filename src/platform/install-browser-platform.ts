@@ -1,10 +1,7 @@
 import { setAppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/browser-app-links';
-import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
 import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
-import { BrowserContactPicker } from './contact-picker/browser-contact-picker';
-import { setContactPicker } from './contact-picker/contact-picker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
 import { BrowserFilePicker } from './file-picker/browser-file-picker';
@@ -14,21 +11,12 @@ import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
 import { BrowserCameraScanner } from './label-scanner/browser-camera-scanner';
 import { setCameraScanner } from './label-scanner/camera-scanner';
-import {
-  LazyAppSettingsPlatform,
-  LazyLocationPlatform,
-  LazyMapPlatform,
-  LazyNavigationAppsPlatform,
-} from './lazy-browser-ports';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
-import { setLocationPlatform } from './location/location-platform';
-import { setMapPlatform } from './maps/map-platform';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
-import { setNavigationAppsPlatform } from './navigation-apps/navigation-apps-platform';
 import { BrowserPdfDocumentPlatform } from './pdf-document/browser-pdf-document-platform';
 import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
@@ -61,9 +49,6 @@ export function installBrowserPlatform(): void {
   setWebViewPlatform(new IframeWebViewPlatform());
   setPdfDocumentPlatform(new BrowserPdfDocumentPlatform());
   setCameraScanner(new BrowserCameraScanner());
-  setMapPlatform(new LazyMapPlatform());
-  setLocationPlatform(new LazyLocationPlatform());
-  setAppSettingsPlatform(new LazyAppSettingsPlatform());
-  setNavigationAppsPlatform(new LazyNavigationAppsPlatform());
-  setContactPicker(new BrowserContactPicker());
+  // Only the locker and map screens use these; they are set up beside the start, not in it.
+  void import('./lazy-browser-ports').then(({ installLazyBrowserPorts }) => installLazyBrowserPorts());
 }

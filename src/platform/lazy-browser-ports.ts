@@ -1,10 +1,17 @@
-import { AppSettingsPlatform } from './app-settings/app-settings-platform';
-import { type DevicePosition, type LocationPermission, LocationPlatform } from './location/location-platform';
-import { type MapHandle, MapPlatform, type MapViewOptions } from './maps/map-platform';
+import { AppSettingsPlatform, setAppSettingsPlatform } from './app-settings/app-settings-platform';
+import { ContactPicker, setContactPicker } from './contact-picker/contact-picker';
+import {
+  type DevicePosition,
+  type LocationPermission,
+  LocationPlatform,
+  setLocationPlatform,
+} from './location/location-platform';
+import { type MapHandle, MapPlatform, type MapViewOptions, setMapPlatform } from './maps/map-platform';
 import {
   type NavigationApp,
   NavigationAppsPlatform,
   type NavigationTarget,
+  setNavigationAppsPlatform,
 } from './navigation-apps/navigation-apps-platform';
 
 // The browser's map, location and navigation code loads with the first screen that uses it,
@@ -65,4 +72,23 @@ export class LazyAppSettingsPlatform extends AppSettingsPlatform {
     const { showLocationSettingsHelp } = await import('@/ui/dialog/location-settings-help');
     showLocationSettingsHelp();
   }
+}
+
+export class LazyContactPicker extends ContactPicker {
+  get isSupported(): boolean {
+    return typeof navigator !== 'undefined' && 'contacts' in navigator;
+  }
+
+  async pickPhoneNumbers(): Promise<readonly string[] | undefined> {
+    return new (await import('./contact-picker/browser-contact-picker')).BrowserContactPicker().pickPhoneNumbers();
+  }
+}
+
+/** Puts the browser's map, location, directions, settings-help and contact ports in place. */
+export function installLazyBrowserPorts(): void {
+  setMapPlatform(new LazyMapPlatform());
+  setLocationPlatform(new LazyLocationPlatform());
+  setAppSettingsPlatform(new LazyAppSettingsPlatform());
+  setNavigationAppsPlatform(new LazyNavigationAppsPlatform());
+  setContactPicker(new LazyContactPicker());
 }
