@@ -1,6 +1,7 @@
 /** Texts of the parcel details page: its bar, menu, payment bar, rename, removal and cancelling. */
 export const parcelDetailsTexts = {
   detailsTitle: 'Przesyłka',
+  detailsNotFound: 'Nie znaleźliśmy tej przesyłki. Mogła zostać usunięta.',
   detailsDefaultName: 'Przesyłka',
   detailsEdit: 'Edytuj',
   detailsAddSimilar: 'Dodaj podobną',

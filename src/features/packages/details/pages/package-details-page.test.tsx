@@ -346,12 +346,28 @@ describe('drawing by shipment state and service', () => {
     expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Prezent dla mamy');
   });
 
-  it('shows only the empty tracking card when the shipment cannot be loaded', async () => {
+  it.each([
+    ['a failure', new ServerFailure(ErrorType.unexpected), /Coś poszło/],
+    ['no connection', new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'), /Brak połączenia/],
+    ['an unknown shipment', new ServerFailure(ErrorType.packageNotFound), /Nie znaleźliśmy tej przesyłki/],
+  ])(
+    'shows what happened when the shipment cannot be loaded, for %s, and no waiting text',
+    async (_name, failure, text) => {
+      answers.detail = () => left(failure);
+      await open({});
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText(/Oczekiwanie na dane/)).not.toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: 'Szczegóły przesyłki' })).not.toBeInTheDocument();
+      expect(moreButton()).not.toBeInTheDocument();
+    },
+  );
+
+  it('loads the shipment when the retry is pressed after a failure', async () => {
     answers.detail = () => left(new ServerFailure(ErrorType.unexpected));
     await open({});
-    expect(screen.getByRole('region', { name: 'Historia' })).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'Szczegóły przesyłki' })).not.toBeInTheDocument();
-    expect(moreButton()).not.toBeInTheDocument();
+    answers.detail = () => right(shipment({ state: PackageState.waiting }));
+    await userEvent.click(screen.getByRole('button', { name: /odśwież/i }));
+    expect(await screen.findByRole('region', { name: 'Szczegóły przesyłki' })).toBeInTheDocument();
   });
 
   it('shows the point cost under a toggle for a point sale', async () => {

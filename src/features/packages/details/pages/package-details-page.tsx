@@ -128,6 +128,8 @@ interface Held {
   allowOffline: boolean;
   /** The shipment itself could not be loaded (its actions may still arrive later). */
   loadFailed: boolean;
+  /** The kind of the failed load of a shipment not known yet. */
+  loadFailure?: ErrorType;
   menu: boolean;
   notice?: string;
   /** The name before a rename that has not been answered yet. */
@@ -264,7 +266,10 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       setQuickText();
     } else if (state instanceof ErrorPackageDetail) {
       held.allowOffline = true;
-      if (!held.current) held.loadFailed = true;
+      if (!held.current) {
+        held.loadFailed = true;
+        held.loadFailure = state.type;
+      }
       if (held.removing) {
         held.removing = false;
         held.notice = strings.detailsRemoveFailed;
@@ -601,8 +606,24 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   if (state === undefined || (state instanceof Loading && !state.package_ && !current)) body = spinner;
   else if (state instanceof Loading) body = content(state.package_ ?? current);
   // A failed load is not hidden behind a spinner by actions that arrive after it.
-  else if ((state instanceof ErrorPackageDetail || held.loadFailed) && !current) body = <PackageTrackingCard />;
-  else if (state instanceof LoadedActions && !current) body = spinner;
+  // A shipment that could not be loaded (a removed one, a failure): what happened, with a retry.
+  else if ((state instanceof ErrorPackageDetail || held.loadFailed) && !current) {
+    const type = state instanceof ErrorPackageDetail ? state.type : held.loadFailure;
+    body = (
+      <div style={{ paddingTop: 72 }}>
+        {type === ErrorType.packageNotFound ? (
+          <p role="alert" style={{ padding: '48px 16px', textAlign: 'center' }}>
+            {strings.detailsNotFound}
+          </p>
+        ) : (
+          <ErrorDummyPlug
+            onRefresh={refresh}
+            {...(type === ErrorType.noInternet ? { bottomMessage: strings.trackErrorNoInternet } : {})}
+          />
+        )}
+      </div>
+    );
+  } else if (state instanceof LoadedActions && !current) body = spinner;
   else if (state instanceof LoadedDetail) body = content(state.package_);
   else if (state instanceof CancelingPackage && current) {
     body = (
