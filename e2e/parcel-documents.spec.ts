@@ -37,7 +37,14 @@ test('the documents of a parcel are prepared on the server and shown as a PDF', 
   await expect(page.getByText('etykiety_880300.pdf')).toBeVisible();
   const viewer = page.getByTitle('Podgląd dokumentu');
   await expect(viewer).toBeVisible();
-  expect(await viewer.getAttribute('src')).toMatch(/^blob:/);
+  const source = (await viewer.getAttribute('src')) ?? '';
+  expect(source).toMatch(/^blob:/);
+  // The document the viewer draws has a page, with the label's text on it.
+  const pdf = await page.evaluate(async (address) => (await fetch(address)).text(), source.split('#')[0] ?? '');
+  expect(pdf.startsWith('%PDF-')).toBe(true);
+  expect(pdf).toContain('/Type /Page ');
+  expect(pdf).toContain('/Count 1');
+  expect(pdf).toContain('etykieta');
   expect(statusReads.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('button', { name: 'Udostępnij' })).toBeVisible();
   await page.screenshot({ path: 'test-results/parcel-documents.png' });

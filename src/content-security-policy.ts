@@ -40,6 +40,8 @@ export function contentSecurityPolicy(settings: Settings): string {
       'connect-src',
       unique([
         "'self'",
+        // The app reads back the documents it made (sharing, printing a PDF).
+        'blob:',
         ...api,
         ...sites,
         ...sockets,

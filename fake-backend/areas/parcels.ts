@@ -2,6 +2,7 @@ import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type Pat
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
+import { fakePdf } from '../fake-pdf';
 import {
   actionsFor,
   groupPricing,
@@ -235,9 +236,8 @@ function status(body: JsonMap) {
   });
 }
 
-const documentBytes = new TextEncoder().encode(
-  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
-);
+// A label with a page the viewer can draw (a PDF without one shows only its failure).
+const documentBytes = fakePdf(['Kolibrando - etykieta przesylki', 'Nadawca: Anna Nowak', 'Przewoznik: InPost']);
 
 const shipmentById = signedIn(({ params }) => {
   const item = byId(String(params.id));
