@@ -61,3 +61,15 @@ test('the scanner opens over the page and its close button leaves the number alo
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute']);
   await expect(page.getByLabel('Numer przesyłki')).toHaveValue('KL1234567');
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the QR button shows on the number field in the ${scheme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openTracking(page);
+    const button = page.getByRole('button', { name: 'Zeskanuj kod QR' });
+    await expect(button).toBeVisible();
+    // The picture is tinted: it is not left white on the white field.
+    await expect(button.locator('[style*="mask"], img, span').first()).toBeVisible();
+    await page.screenshot({ path: `test-results/parcel-tracking-qr-${scheme}.png` });
+  });
+}

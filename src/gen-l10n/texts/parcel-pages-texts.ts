@@ -5,6 +5,7 @@ export const parcelPagesTexts = {
   docsViewerTitle: 'Podgląd dokumentu',
   groupToPay: 'Do zapłaty',
   scannerCameraOff: 'Aby zeskanować kod QR lub kreskowy, włącz aparat w ustawieniach.',
+  scannerUnavailable: 'Skanowanie kodów nie jest dostępne w tej przeglądarce. Wpisz numer przesyłki.',
   scannerTorch: 'Latarka',
   scannerRepeatHeader: 'Przesyłka jest przetwarzana',
   scannerRepeatText: 'Przesyłka o tym numerze jest już w trakcie przetwarzania.',

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/ui/styles/asset-url';
-import { CameraScanner, RingerMode, scanSoundAsset } from './camera-scanner';
+import { CameraScanner, RingerMode, ScannerUnavailableError, scanSoundAsset } from './camera-scanner';
 
 interface DetectedBarcode {
   readonly rawValue?: string;
@@ -56,8 +56,10 @@ export class BrowserCameraScanner extends CameraScanner {
     scanWindow?: () => { left: number; top: number; width: number; height: number } | undefined,
   ): Promise<void> {
     this.stop();
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera in this browser');
-    const Detector = await barcodeDetectorClass();
+    if (!navigator.mediaDevices?.getUserMedia) throw new ScannerUnavailableError('No camera in this browser');
+    const Detector = await barcodeDetectorClass().catch((error: unknown) => {
+      throw new ScannerUnavailableError(`No barcode reader in this browser: ${String(error)}`);
+    });
     this.stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     video.srcObject = this.stream;
     await video.play();

@@ -10,6 +10,11 @@ export enum RingerMode {
 export const scanSoundAsset = 'assets/scan_sound.wav';
 
 /** The camera facility of the label scanner: a preview that reports the code texts of each frame. */
+/** This browser has no barcode reader (or no camera access at all): scanning cannot start. */
+export class ScannerUnavailableError extends Error {
+  override name = 'ScannerUnavailableError';
+}
+
 export abstract class CameraScanner {
   /**
    * Starts the preview in `video`; `onCodes` gets the texts found in one frame (a code

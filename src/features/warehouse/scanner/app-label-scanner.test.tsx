@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
-import { RingerMode, setCameraScanner } from '@/platform/label-scanner/camera-scanner';
+import { RingerMode, ScannerUnavailableError, setCameraScanner } from '@/platform/label-scanner/camera-scanner';
 import { InMemoryCameraScanner } from '@/platform/label-scanner/in-memory-camera-scanner';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppLabelScanner } from './app-label-scanner';
@@ -53,5 +53,29 @@ describe('AppLabelScanner confirmation', () => {
     const onDetect = await scan(RingerMode.normal, false, ['111', '111', '222']);
     expect(onDetect).toHaveBeenCalledTimes(2);
     expect([camera.vibrations, camera.sounds]).toEqual([2, 2]);
+  });
+});
+
+describe('AppLabelScanner that cannot start', () => {
+  class FailingCamera extends InMemoryCameraScanner {
+    constructor(private readonly error: Error) {
+      super();
+    }
+    override async start(): Promise<void> {
+      throw this.error;
+    }
+  }
+
+  it.each([
+    ['no barcode reader', new ScannerUnavailableError('none'), /nie jest dostępne w tej przeglądarce/],
+    ['a refused camera', new Error('NotAllowedError'), /włącz aparat w ustawieniach/],
+  ])('with %s says why', async (_name, error, text) => {
+    setCameraScanner(new FailingCamera(error));
+    const { findByText } = render(
+      <AppRouterContext.Provider value={{ canPop: () => true, pop: vi.fn() } as unknown as AppRouter}>
+        <AppLabelScanner variant={AppLabelScannerVariant.qr} onDetect={vi.fn()} />
+      </AppRouterContext.Provider>,
+    );
+    expect(await findByText(text)).toBeInTheDocument();
   });
 });

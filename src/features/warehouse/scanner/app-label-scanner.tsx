@@ -1,7 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { type CameraScanner, cameraScanner, playScanRingtone } from '@/platform/label-scanner/camera-scanner';
+import {
+  type CameraScanner,
+  cameraScanner,
+  playScanRingtone,
+  ScannerUnavailableError,
+} from '@/platform/label-scanner/camera-scanner';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
@@ -50,7 +55,7 @@ export function AppLabelScanner({
   const colors = useAppColors();
   const router = useAppRouter();
   const video = useRef<HTMLVideoElement>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | 'camera' | 'unavailable'>(false);
   // The window the camera reads, as last drawn.
   const windowRef = useRef<{ left: number; top: number; width: number; height: number } | undefined>(undefined);
   const [width, setWidth] = useState(() => Math.min(window.innerWidth, 600));
@@ -98,7 +103,8 @@ export function AppLabelScanner({
         .start(element, onCodes, () => windowRef.current)
         .then(
           () => setFailed(false),
-          () => setFailed(true),
+          // Without a barcode reader the camera is not to blame: the page says which it is.
+          (error: unknown) => setFailed(error instanceof ScannerUnavailableError ? 'unavailable' : 'camera'),
         );
     };
     onControllerCreated?.({
@@ -146,7 +152,7 @@ export function AppLabelScanner({
       >
         {failed && (
           <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xffffffff }), textAlign: 'center' }}>
-            {strings.scannerCameraOff}
+            {failed === 'unavailable' ? strings.scannerUnavailable : strings.scannerCameraOff}
           </p>
         )}
       </div>

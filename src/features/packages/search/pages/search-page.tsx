@@ -10,9 +10,10 @@ import { EventStatus } from '@/services/events/event-status';
 import { PageContainer } from '@/ui/containers/page-container';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
-import { assetUrl } from '@/ui/styles/asset-url';
+import { useAppColors } from '@/ui/styles/use-app-theme';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppImage } from '@/ui/widget/app-image';
 import { AppTextField } from '@/ui/widget/app-text-field';
 import { SearchBloc } from '../search-bloc';
 import { AddToTrackingEvent, ClearFieldEvent, GetStatusAddToTracingEvent } from '../search-event';
@@ -25,6 +26,7 @@ function isScan(value: unknown): value is [string, string] {
 /** "Śledź przesyłkę": adds another service's parcel to the tracked ones and opens it. */
 export function SearchPage({ refreshList }: { readonly refreshList?: () => void }) {
   const strings = useStrings();
+  const colors = useAppColors();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => sl.get(SearchBloc));
   const state = useBlocState(bloc);
@@ -89,7 +91,13 @@ export function SearchPage({ refreshList }: { readonly refreshList?: () => void 
             onClick={() => void scan()}
             style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
           >
-            <img src={assetUrl('assets/images/ic-active-qr-code-day.png')} alt="" width={24} height={24} />
+            {/* Drawn in the theme's text colour: the white picture alone vanishes on a white field. */}
+            <AppImage
+              path="assets/images/ic-active-qr-code-day.png"
+              width={24}
+              height={24}
+              color={colors.primaryText}
+            />
           </button>
         }
       />
