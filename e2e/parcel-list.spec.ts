@@ -94,6 +94,12 @@ test.describe('parcel list', () => {
       .toBe(true);
     await expect(page.getByRole('button', { name: 'Problem z nadaniem' })).toHaveAttribute('aria-pressed', 'true');
     await settled(page);
+    await page.waitForTimeout(500);
+    // One load for the tap: its waiting page (and the sent page after it), not a second load thrown away.
+    const waitingLoads = requests
+      .slice(before)
+      .filter((params) => params.get('list_type') === 'waiting' && !params.has('last_package_id'));
+    expect(waitingLoads).toHaveLength(1);
     await page.screenshot({ path: 'test-results/parcel-list-filter.png' });
   });
 

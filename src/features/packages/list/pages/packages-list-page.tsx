@@ -435,8 +435,10 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
         }
       }}
       onFiltersPressed={() => {
-        bloc.add(new FetchPackagesEvent(filterValues()));
-        refresh();
+        // One load per change: the refresh carries the search text and the filters.
+        listLoadRunning.current = 'first';
+        bloc.add(new RefreshPackagesEvent({ query: query(), ...(filters.filterIsNotEmpty() ? filterValues() : {}) }));
+        scrollController.jumpTo(0);
         redraw((tick) => tick + 1);
       }}
       onSearchCleared={() => {
