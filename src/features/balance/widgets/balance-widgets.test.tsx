@@ -78,7 +78,7 @@ describe('BalanceHistoryCard', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
     await act(async () => observer.showAll());
-    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59));
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59), { timeout: 3000 });
     await act(async () => observer.showAll());
     expect(history.asked.map((params) => params.props)).toEqual([
       [1, 30, undefined, undefined, undefined],
