@@ -12,12 +12,16 @@ import { DeleteAddressBook } from '@/features/address-book/data/usecases/delete-
 import { EditAddressBookEntry } from '@/features/address-book/data/usecases/edit-address-book-entry';
 import { FetchAddressBookList } from '@/features/address-book/data/usecases/fetch-address-book-list';
 import { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
+import { AppClipboard } from '@/platform/clipboard/app-clipboard';
+import { BrowserClipboard } from '@/platform/clipboard/browser-clipboard';
 import { AddressBookListService } from '@/services/rest/address-book-list-service';
 import { AddressBookService } from '@/services/rest/address-book-service';
 import type { Registration } from './registration';
 
 /** The address book: its state holder (one per page), use cases, repositories and data sources. */
 export const registerAddressBook: Registration = (locator) => {
+  // The details page copies links; the parcel pages may have registered the clipboard already.
+  if (!locator.isRegistered(AppClipboard)) locator.registerLazySingleton(AppClipboard, () => new BrowserClipboard());
   locator.registerFactory(
     AddressBookEntryBloc,
     () =>

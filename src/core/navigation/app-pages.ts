@@ -29,6 +29,16 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
  * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),`
  */
 export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
+  AddressBookListRoute: lazyPage(
+    () => import('@/features/address-book/pages/address-book-list-page'),
+    'AddressBookListPage',
+    addressBookFeature,
+  ),
+  AddressBookEntryDetailRoute: lazyPage(
+    () => import('@/features/address-book/pages/address-book-entry-detail-page'),
+    'AddressBookEntryDetailPage',
+    addressBookFeature,
+  ),
   DutyRoute: lazyPage(
     () => import('@/features/packages/create-package/pages/duty-page'),
     'DutyPage',

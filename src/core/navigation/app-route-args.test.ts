@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AvailableCountriesModel } from '@/models/available-countries-model';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { FormFromType } from '@/models/enum/form-from-type';
@@ -13,6 +14,7 @@ const onRemove = () => {};
 const machine = new MachineDetailNewModel({ code: 'KOL-WAW-014' });
 const point = new MachineDetailOldModel({ code: 'POP-KRA-207' });
 const shipment = new CreatePackageModel();
+const helperModel = new AddressBookHelperModel();
 const noRegions = (key: string) => ({ [key]: {}, countryCode: '' });
 const countries = AvailableCountriesModel.fromJson({
   shipment: [],
@@ -109,13 +111,13 @@ describe('arguments records', () => {
     ],
     [
       'AddressBookEntryDetailRouteArgs',
-      new records.AddressBookEntryDetailRouteArgs({ entryId: '5', helperModel: 'h' }),
-      'AddressBookEntryDetailRouteArgs{key: null, entryId: 5, helperModel: h}',
+      new records.AddressBookEntryDetailRouteArgs({ entryId: '5', helperModel }),
+      "AddressBookEntryDetailRouteArgs{key: null, entryId: 5, helperModel: Instance of 'AddressBookHelperModel'}",
     ],
     [
       'AddressBookEntryRouteArgs',
-      new records.AddressBookEntryRouteArgs({ helperModel: 'h' }),
-      'AddressBookEntryRouteArgs{key: null, helperModel: h}',
+      new records.AddressBookEntryRouteArgs({ helperModel }),
+      "AddressBookEntryRouteArgs{key: null, helperModel: Instance of 'AddressBookHelperModel'}",
     ],
     [
       'PointMapRouteArgs',

@@ -12,8 +12,8 @@ export type { SummaryPickupModel as PickupAddress } from '@/models/summary-picku
 export type { SummaryPricelistsModel } from '@/models/summary-pricelists-model';
 /** The carrier service of a parcel in the warehouse. */
 export type WarehouseService = unknown;
-export type AddressBookHelperModel = unknown;
 export type { ErrorItemModel } from '@/core/error/error-models';
+export type { AddressBookHelperModel } from '@/models/address-book-helper-model';
 export type { AvailableCountriesModel } from '@/models/available-countries-model';
 export type { CreatePackageModel } from '@/models/create-package-model';
 export type { ServiceType as ServiceTypeArg } from '@/models/enum/service-type';
