@@ -34,6 +34,11 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'AddressBookListPage',
     addressBookFeature,
   ),
+  AddressBookEntryRoute: lazyPage(
+    () => import('@/features/address-book/pages/address-book-entry-page'),
+    'AddressBookEntryPage',
+    addressBookFeature,
+  ),
   AddressBookEntryDetailRoute: lazyPage(
     () => import('@/features/address-book/pages/address-book-entry-detail-page'),
     'AddressBookEntryDetailPage',

@@ -39,6 +39,29 @@ export const addressBookTexts = {
   abCopyLink: 'Skopiuj link',
   abLinkCopied: 'Link został skopiowany',
   abLinkNotCopied: 'Nie udało się skopiować linku',
+  abFormAdd: 'Dodaj nowy wpis',
+  abFormEdit: 'Edytuj adres',
+  abFormTitleSuffix: ' - Książka adresowa',
+  abChooseFromMap: 'Wybierz z mapy',
+  abPointHint: 'Wybierz punkt',
+  abClearPoint: 'Usuń wybrany punkt',
+  abSave: 'Zapisz',
+  abNameOrCompanyEmpty: 'Pole Imię i Nazwisko lub Nazwa Firmy nie mogą być puste',
+  abOptionLabelData: 'Ustaw jako domyślne dane na etykiecie',
+  abOptionLabelDataCaption: 'Dane będą automatycznie podstawiane w sekcji „Dane na etykiecie”',
+  abOptionSender: 'Ustaw jako domyślnego nadawcę',
+  abOptionSenderCaption: 'Dane będą automatycznie podstawiane w sekcji „Nadawca”',
+  abOptionMine: 'To są moje dane',
+  abOptionMineCaption:
+    'Jeśli ta opcja jest zaznaczona to Kolibrando będzie mogła wyświetlać Twoje dane np. w systemie zwrotów',
+  abOptionSendToMe: 'Nadaj do mnie',
+  abOptionSendToMeCaption:
+    'Aktywuj link i wyślij do kogoś, kto chce nadać do Ciebie przesyłkę. Gdy nadawca otworzy link, zobaczy dane z tego wpisu. Każdy użytkownik internetu mający ten link będzie mógł wyświetlić wpisane dane',
+  abNoLocationHeader: 'Brak uprawnień do lokalizacji',
+  abNoLocationText: 'Aby wybrać punkt z mapy lub z listy, należy nadać aplikacji uprawnienia do lokalizacji',
+  abNoLocationSettings: 'Przejdź do ustawień',
+  abNoLocationLater: 'Może innym razem',
+  abSaveFailed: 'Nie udało się zapisać wpisu.',
 } as const;
 
 /** The app's texts with the address book's own. */

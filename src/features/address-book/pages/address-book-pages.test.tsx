@@ -1,12 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Environment } from '@/app-environment';
+import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
-import { type Either, right } from '@/core/either/either';
-import type { Failure } from '@/core/error/failure';
+import { type Either, left, right } from '@/core/either/either';
+import { ErrorType } from '@/core/error/error-type';
+import { type Failure, ServerFailure } from '@/core/error/failure';
 import type { AppRouter } from '@/core/navigation/app-router';
-import { AddressBookEntryDetailRoute, AddressBookListRoute, SettingsRoute } from '@/core/navigation/app-routes';
+import {
+  AddressBookEntryDetailRoute,
+  AddressBookEntryRoute,
+  AddressBookListRoute,
+  SettingsRoute,
+} from '@/core/navigation/app-routes';
 import { AppStackView } from '@/core/navigation/app-stack-view';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import type { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
@@ -14,18 +21,28 @@ import { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AddressBookListModel } from '@/models/address-book-list-model';
 import { AddressModel } from '@/models/address-model';
+import { Cities } from '@/models/cities';
+import { CountryEnum } from '@/models/enum/country-enum';
+import { ServiceType } from '@/models/enum/service-type';
+import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
+import { PointListModel } from '@/models/point-list-model';
+import { Streets } from '@/models/streets';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
+import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
+import { AutocompleteCubit } from '@/ui/logic/autocomplete/autocomplete-cubit';
 import { AddressBookEntryBloc } from '../address-book-entry-bloc';
 import type { AddAddressBookEntry } from '../data/usecases/add-address-book-entry';
 import type { DeleteABParams, DeleteAddressBook } from '../data/usecases/delete-address-book';
 import type { EditAddressBookEntry } from '../data/usecases/edit-address-book-entry';
 import type { FetchABLParams, FetchAddressBookList } from '../data/usecases/fetch-address-book-list';
+import { entryToSend } from '../entry-to-send';
 import { AddressBookEntryDetailPage } from './address-book-entry-detail-page';
+import { AddressBookEntryPage } from './address-book-entry-page';
 import { AddressBookListPage } from './address-book-list-page';
 
 let router: AppRouter;
@@ -44,9 +61,14 @@ const entry = (id: number, fields: Partial<AddressBookEntryModel> = {}) =>
   });
 const many = (from: number, count: number) => Array.from({ length: count }, (_, index) => entry(from + index));
 
-function Stub({ name }: { readonly name: string }) {
-  return <h1>{name}</h1>;
-}
+const stub = (name: string) => {
+  const Page = () => <h1>{name}</h1>;
+  return Page;
+};
+const SettingsStub = stub('Ustawienia');
+const EntryFormStub = stub('Formularz wpisu');
+const CreatePackageStub = stub('Formularz przesyłki');
+const WebStub = stub('Strona');
 
 async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, environment = Environment.prod) {
   router = (await registerFrameTestKit(sl, environment)).router;
@@ -77,12 +99,12 @@ async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, e
         router={router}
         history={new InMemoryHistoryPort()}
         pages={{
-          SettingsRoute: () => <Stub name="Ustawienia" />,
+          SettingsRoute: SettingsStub,
           AddressBookListRoute: AddressBookListPage,
           AddressBookEntryDetailRoute: AddressBookEntryDetailPage,
-          AddressBookEntryRoute: () => <Stub name="Formularz wpisu" />,
-          CreatePackageRoute: () => <Stub name="Formularz przesyłki" />,
-          WebviewRoute: () => <Stub name="Strona" />,
+          AddressBookEntryRoute: EntryFormStub,
+          CreatePackageRoute: CreatePackageStub,
+          WebviewRoute: WebStub,
         }}
       />
       <OverlayHost />
@@ -201,5 +223,145 @@ describe('the entry details', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'USUŃ' }));
     expect(await result).toBe(true);
     expect(deleted[0]?.ids).toEqual([7]);
+  });
+});
+
+describe('the entry sent by the form', () => {
+  const texts = {
+    name: 'Jan Kowalski',
+    company: '',
+    postcode: '00-001',
+    city: 'Warszawa',
+    street: 'ul. Prosta 1',
+    email: '',
+    phone: '501234567',
+    nip: '',
+  };
+  const flags = { defaultSender: false, defaultPickup: true, defaultMyAddress: false, isPublic: true };
+  const point = new MachineDetailOldModel({ code: 'WAW01M', service: ServiceType.inpost });
+
+  it.each<
+    [string, AddressBookEntryModel | undefined, MachineDetailOldModel | undefined, Partial<AddressBookEntryModel>]
+  >([
+    [
+      'a new entry with a point',
+      undefined,
+      point,
+      { id: undefined, point: 'WAW01M', service: 'inpost', surname: undefined },
+    ],
+    [
+      'a new entry without a point',
+      undefined,
+      undefined,
+      { point: undefined, pointData: undefined, service: undefined },
+    ],
+    [
+      'an edit keeps what the form does not hold',
+      new AddressBookEntryModel({
+        id: 17,
+        surname: 'Stary',
+        iban: 'PL61109010140000071219812874',
+        county: 'mazowieckie',
+        sendToMeLink: 'https://www.kolibrando.pl/wyslij-do-mnie/ab-17',
+        uuid: 'ab-17',
+        invoiceData: true,
+      }),
+      undefined,
+      {
+        id: 17,
+        surname: undefined,
+        name: 'Jan Kowalski',
+        iban: 'PL61109010140000071219812874',
+        county: 'mazowieckie',
+        sendToMeLink: 'https://www.kolibrando.pl/wyslij-do-mnie/ab-17',
+        uuid: 'ab-17',
+        invoiceData: true,
+      },
+    ],
+  ])('%s', (_name, edited, chosen, expected) => {
+    const sent = entryToSend({ edited, texts, country: CountryEnum.PL, point: chosen, flags });
+    expect(sent).toMatchObject(expected);
+    expect(sent.isPublic).toBe(true);
+  });
+});
+
+describe('the entry form', () => {
+  async function openForm(entry?: AddressBookEntryModel, fieldErrors?: Record<string, string>) {
+    router = (await registerFrameTestKit(sl)).router;
+    const sent: unknown[] = [];
+    const fake = (call: (params: never) => Promise<Either<Failure, unknown>>) => ({ call }) as unknown;
+    const answer = fieldErrors
+      ? left(new ServerFailure(ErrorType.invalidAddressBookEntry, JSON.stringify(fieldErrors)))
+      : right(undefined);
+    sl.registerFactory(
+      AddressBookEntryBloc,
+      () =>
+        new AddressBookEntryBloc(
+          fake(async () => right(new PointListModel({ points: [] }))) as FetchPointList,
+          fake(async (params: never) => {
+            sent.push(params);
+            return answer;
+          }) as AddAddressBookEntry,
+          fake(async () => right(undefined)) as DeleteAddressBook,
+          fake(async () => right(new AddressBookListModel([]))) as FetchAddressBookList,
+          fake(async (params: never) => {
+            sent.push(params);
+            return answer;
+          }) as EditAddressBookEntry,
+        ),
+    );
+    installInMemoryPlatform();
+    const noSuggestions = new (class extends AutoCompleteRepository {
+      async fetchCities() {
+        return right(new Cities([]));
+      }
+      async fetchStreets() {
+        return right(new Streets([]));
+      }
+    })();
+    sl.registerFactory(AutocompleteCubit, () => new AutocompleteCubit(noSuggestions));
+    router.replaceAll([new SettingsRoute()]);
+    render(
+      <>
+        <AppStackView
+          router={router}
+          history={new InMemoryHistoryPort()}
+          pages={{ SettingsRoute: SettingsStub, AddressBookEntryRoute: AddressBookEntryPage }}
+        />
+        <OverlayHost />
+      </>,
+    );
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = router.push(new AddressBookEntryRoute({ helperModel: new AddressBookHelperModel({ entry }) }));
+    });
+    return { result, sent };
+  }
+
+  it('a name and a company of only blanks count as empty: both show the rule and nothing is sent', async () => {
+    const { sent } = await openForm();
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Imię i nazwisko' }), { target: { value: '   ' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    expect(screen.getAllByText('Pole Imię i Nazwisko lub Nazwa Firmy nie mogą być puste')).toHaveLength(2);
+    expect(sent).toEqual([]);
+  });
+
+  it("the server's phone message shows under its field; other paths are ignored", async () => {
+    const { sent } = await openForm(undefined, { '/phone': 'Numer telefonu powinien mieć 9 cyfr', '/nip': 'Zły NIP' });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Nazwa firmy' }), { target: { value: 'Malwa' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    expect(await screen.findByText('Numer telefonu powinien mieć 9 cyfr')).toBeInTheDocument();
+    expect(screen.queryByText('Zły NIP')).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an edit shows the name with its surname and closes with the entry it sent', async () => {
+    const { result } = await openForm(
+      new AddressBookEntryModel({ id: 17, name: 'Jan', surname: 'Kowalski', iban: 'PL1' }),
+    );
+    expect(await screen.findByRole('textbox', { name: 'Imię i nazwisko' })).toHaveValue('Jan Kowalski');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    const saved = (await result) as AddressBookEntryModel;
+    expect(saved).toMatchObject({ id: 17, name: 'Jan Kowalski', surname: undefined, iban: 'PL1' });
   });
 });
