@@ -122,7 +122,7 @@ export function AddressBookEntryDetailPage({ helperModel }: AddressBookEntryDeta
       }}
       scrollable
     >
-      <div style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ padding: '84px 16px 32px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <FText as="h2" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
           {strings.abData}
         </FText>

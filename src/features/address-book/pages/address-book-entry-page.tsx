@@ -202,7 +202,7 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
 
   return (
     <PageContainer title={`${title}${strings.abFormTitleSuffix}`} onNavigationPressed={() => close(true)} scrollable>
-      <div style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ padding: '84px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <FText as="h1" style={AppFontsStyleX.style(AppFontsStyle.h2)}>
           {title}
         </FText>

@@ -213,7 +213,7 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
       }
       scrollable
     >
-      <div style={{ padding: '8px 16px 120px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ padding: '84px 16px 120px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {count > 0 && <h1 style={{ ...heading, margin: '8px 0' }}>{strings.abTitle}</h1>}
         {count === 0 &&
           (searchText !== '' ? (

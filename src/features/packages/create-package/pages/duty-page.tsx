@@ -98,7 +98,7 @@ export function DutyPage({ createPackageModel }: DutyPageProps) {
   const earlierFiles = previous ? dutyFilesLine(previous) : undefined;
   return (
     <PageContainer title={dutyStepTexts.dutyPageTitle} onNavigationPressed={() => close(true)} scrollable>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 16px 32px' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '84px 16px 32px' }}>
         <FText as="h2" style={heading}>
           {dutyStepTexts.dutyHeading}
         </FText>

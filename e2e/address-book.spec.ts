@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+}
+
+test('the address book: pages, search, details, edit, a new entry with a server error, deleting two', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  await context.setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Książka adresowa' }).click();
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-list.png' });
+
+  // The second page comes while the first is in view (the list asks a page ahead).
+  const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
+  await cards.nth(49).scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(62);
+  await cards.nth(61).scrollIntoViewIfNeeded();
+  await page.evaluate(() => window.scrollTo(0, 0));
+
+  await page.getByPlaceholder('Imię, nazwisko lub firma').fill('Kow');
+  await expect(page.locator('mark').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-search.png' });
+
+  await page.getByRole('button', { name: /^Joanna Kowalczyk/ }).click();
+  await expect(page.getByRole('button', { name: 'SKOPIUJ LINK' })).toBeVisible();
+  await page.getByRole('button', { name: 'SKOPIUJ LINK' }).click();
+  await expect(page.getByText('Link został skopiowany')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://www.kolibrando.pl/wyslij-do-mnie/ab-7001',
+  );
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-details.png' });
+
+  await page.getByRole('button', { name: 'EDYTUJ' }).click();
+  await expect(page.getByRole('textbox', { name: 'Imię i nazwisko' })).toHaveValue('Joanna Kowalczyk');
+  await page.getByRole('textbox', { name: 'Telefon' }).fill('515151516');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('515151516')).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+
+  await page.getByPlaceholder('Imię, nazwisko lub firma').fill('');
+  await expect(page.getByRole('checkbox', { name: /^Zaznacz: / })).toHaveCount(62);
+  await page.getByRole('button', { name: 'Dodaj wpis' }).click();
+  await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Barbara Kowalewska');
+  await page.getByRole('textbox', { name: 'Kod pocztowy' }).fill('00-950');
+  await page.getByRole('textbox', { name: 'Telefon' }).fill('12');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Numer telefonu powinien mieć 9 cyfr')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-entry-error.png' });
+  await page.getByRole('textbox', { name: 'Telefon' }).fill('512000111');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByRole('button', { name: /^Barbara Kowalewska/ })).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Zaznacz: Barbara Kowalewska' }).check();
+  await page
+    .getByRole('checkbox', { name: /^Zaznacz: / })
+    .nth(1)
+    .check();
+  await page.getByRole('button', { name: 'USUŃ' }).click();
+  await expect(page.getByRole('button', { name: /^Barbara Kowalewska/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
+});
