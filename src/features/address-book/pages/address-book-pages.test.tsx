@@ -61,14 +61,18 @@ const entry = (id: number, fields: Partial<AddressBookEntryModel> = {}) =>
   });
 const many = (from: number, count: number) => Array.from({ length: count }, (_, index) => entry(from + index));
 
-const stub = (name: string) => {
-  const Page = () => <h1>{name}</h1>;
-  return Page;
-};
-const SettingsStub = stub('Ustawienia');
-const EntryFormStub = stub('Formularz wpisu');
-const CreatePackageStub = stub('Formularz przesyłki');
-const WebStub = stub('Strona');
+function SettingsStub() {
+  return <h1>Ustawienia</h1>;
+}
+function EntryFormStub() {
+  return <h1>Formularz wpisu</h1>;
+}
+function CreatePackageStub() {
+  return <h1>Formularz przesyłki</h1>;
+}
+function WebStub() {
+  return <h1>Strona</h1>;
+}
 
 async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, environment = Environment.prod) {
   router = (await registerFrameTestKit(sl, environment)).router;
