@@ -61,11 +61,13 @@ function setUp(answers: Either<Failure, MessagesModel>[]) {
 }
 
 describe('UserInfoImpl', () => {
-  it('counts only threads marked unread, without telling the listeners', async () => {
+  it('counts only threads marked unread and tells the listeners once, as the bar may have drawn before', async () => {
     const { info, notified } = setUp([threads(false, false, false, true, undefined)]);
     await info.listenOnChanges();
     expect(info.unreadMessagesNumber).toBe(3);
-    expect(notified()).toBe(0);
+    expect(notified()).toBe(1);
+    await info.listenOnChanges();
+    expect(notified()).toBe(1);
   });
 
   it('recounts and notifies once per broadcast, however often the login was refreshed', async () => {
@@ -77,11 +79,11 @@ describe('UserInfoImpl', () => {
     socket.broadcast();
     await settle();
     expect(fetch.calls).toBe(2);
-    expect(notified()).toBe(1);
+    expect(notified()).toBe(2);
     expect(info.unreadMessagesNumber).toBe(2);
     socket.broadcast();
     await settle();
-    expect(notified()).toBe(2);
+    expect(notified()).toBe(3);
   });
 
   it('registers nothing while the channel has no socket, and does on the next call', async () => {
@@ -93,7 +95,7 @@ describe('UserInfoImpl', () => {
     await info.listenOnChanges();
     socket.broadcast();
     await settle();
-    expect(notified()).toBe(1);
+    expect(notified()).toBe(2);
   });
 
   it('keeps the last count when a recount fails', async () => {
@@ -104,10 +106,11 @@ describe('UserInfoImpl', () => {
     expect(info.unreadMessagesNumber).toBe(2);
   });
 
-  it('leaves the count unset when the first count fails', async () => {
-    const { info } = setUp([left(new ServerFailure())]);
+  it('leaves the count unset and tells nobody when the first count fails', async () => {
+    const { info, notified } = setUp([left(new ServerFailure())]);
     await info.listenOnChanges();
     expect(info.unreadMessagesNumber).toBeUndefined();
+    expect(notified()).toBe(0);
   });
 
   it('counts afresh after sign-out has unset the count', async () => {

@@ -17,7 +17,8 @@ export class UserInfoImpl extends UserInfo {
   }
 
   async listenOnChanges(): Promise<void> {
-    if (this.unreadMessagesNumber === undefined) await this.count();
+    // The first count arrives after the bar has drawn: tell it, or the badge stays empty until a redraw.
+    if (this.unreadMessagesNumber === undefined && (await this.count())) this.notifyListeners();
     // Every sign-in refresh calls this; one callback at a time, or each notice would recount once per refresh.
     const subscription = this.socket.onNewMessageReceived(async () => {
       await this.count();
@@ -28,8 +29,11 @@ export class UserInfoImpl extends UserInfo {
     this.channelSubscription = subscription;
   }
 
-  private async count(): Promise<void> {
+  /** True when a count was read. */
+  private async count(): Promise<boolean> {
     const result = await this.fetchMessages.call(new FetchMessagesParams());
-    if (result.isRight()) this.unreadMessagesNumber = result.value.unreadCount;
+    if (result.isLeft()) return false;
+    this.unreadMessagesNumber = result.value.unreadCount;
+    return true;
   }
 }
