@@ -3,7 +3,7 @@ import { decodeJson, orNull, z } from '@/core/json/json';
 import { ServiceType } from './enum/service-type';
 import { optBool, optDecimal, optInt, optRecord, optText } from './json-fields';
 import type { BoxesSpecificationModel } from './machine-box-sizes-model';
-import { MachineBoxesSpecificationModel } from './machine-boxes-specification-model';
+import { MachineBoxesSpecificationModel } from './machine-boxes-sizes-model';
 import { MachineDetailBaseModel } from './machine-detail-base-model';
 import { OpeningWeekHoursModel } from './opening-week-hours-model';
 

@@ -14,7 +14,7 @@ import type {
 import type { FetchRegulations } from '@/features/user/data/usecases/fetch-regulations';
 import { AccountModel } from '@/models/account-model';
 import { BoxesSpecificationModel } from '@/models/machine-box-sizes-model';
-import { MachineBoxesSpecificationModel } from '@/models/machine-boxes-specification-model';
+import { MachineBoxesSpecificationModel } from '@/models/machine-boxes-sizes-model';
 import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { RegulationModel } from '@/models/regulation-model';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
