@@ -1,6 +1,9 @@
 import { useFakeBackend } from '@fake-backend/node';
 import { describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { userScope } from '@/core/di/user-scope';
+import { FetchPackageActions } from '@/features/packages/data/usecases/fetch-package-actions';
+import { WarehouseMultiscanBloc } from '@/features/warehouse/scanner/bloc/warehouse-multiscan-bloc';
 import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
 import { WarehouseRepository } from '@/features/warehouse/warehouse/data/repositories/warehouse-repository';
 import { ArchiveWarehousePackage } from '@/features/warehouse/warehouse/data/usecases/archive-warehouse-package';
@@ -34,6 +37,7 @@ async function setUp() {
   sl.registerLazySingleton(WarehouseService, () => WarehouseService.create());
   sl.registerLazySingleton(StatusService, () => StatusService.create());
   sl.registerLazySingleton(SocketIoClient, () => ({}) as SocketIoClient);
+  sl.registerLazySingleton(FetchPackageActions, () => ({}) as FetchPackageActions);
   registerWarehouse(sl);
 }
 
@@ -69,5 +73,14 @@ describe('warehouse registrations', () => {
     expect(sl.get(WarehouseRepository)).toBe(sl.get(WarehouseRepository));
     const repository = sl.get(WarehouseRepository) as unknown as { dataSource: unknown };
     expect(repository.dataSource).toBe(sl.get(WarehouseDataSource));
+  });
+
+  it('keeps one batch state holder for the app until the user signs out', async () => {
+    await setUp();
+    const batch = sl.get(WarehouseMultiscanBloc);
+    expect(sl.get(WarehouseMultiscanBloc)).toBe(batch);
+    await userScope.reset(sl);
+    expect(batch.isClosed).toBe(true);
+    expect(sl.get(WarehouseMultiscanBloc)).not.toBe(batch);
   });
 });

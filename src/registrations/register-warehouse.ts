@@ -1,5 +1,8 @@
 import { Links } from '@/core/data/links';
+import { userScope } from '@/core/di/user-scope';
 import { AppHttpClient } from '@/core/network/app-http-client';
+import { FetchPackageActions } from '@/features/packages/data/usecases/fetch-package-actions';
+import { WarehouseMultiscanBloc } from '@/features/warehouse/scanner/bloc/warehouse-multiscan-bloc';
 import { WarehouseBloc } from '@/features/warehouse/warehouse/bloc/warehouse-bloc';
 import { WarehouseInventoryListBloc } from '@/features/warehouse/warehouse/bloc/warehouse-inventory-list-bloc';
 import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
@@ -50,6 +53,24 @@ export const registerWarehouse: Registration = (locator) => {
         locator.get(GetStatusCreateClientRejected),
       ),
   );
+  // The courier batch's state holder, one for the app: the batch page and the operator menu's
+  // driver share it. Signing out drops it with its polls.
+  locator.registerLazySingleton(
+    WarehouseMultiscanBloc,
+    () =>
+      new WarehouseMultiscanBloc(
+        locator.get(PreparePackage),
+        locator.get(GetPreparePackageStatus),
+        locator.get(CollectPackage),
+        locator.get(GetStatusCollectPackage),
+        locator.get(DispatchPackage),
+        locator.get(GetStatusDispatchPackage),
+        locator.get(NotifyOnCollection),
+        locator.get(NotifyOnDispatch),
+        locator.get(FetchPackageActions),
+      ),
+  );
+  userScope.add(WarehouseMultiscanBloc);
   // The inventory page's state holder, a new one for each page.
   locator.registerFactory(
     WarehouseInventoryListBloc,

@@ -99,6 +99,9 @@ export class LocalNotificationService {
   static async createLocalNotification(message: RemoteMessage): Promise<void> {
     LocalNotificationService.lastMessage = message;
     const payload = JSON.stringify(message.data);
+    // Finished warehouse commands from the server are shown by the app's own status sheet instead;
+    // the batch's own notice, raised when the server could not be asked, is shown.
+    if (payload.includes('commandsFinished')) return;
     if ('user_com_notification' in message.data) {
       log.fine('Marketing (User.com) notification received');
       await LocalNotificationService.showLocalNotification(
@@ -118,8 +121,6 @@ export class LocalNotificationService {
   }
 
   static async showLocalNotification(id: number, body: string, payload: string, title: string): Promise<void> {
-    // Finished warehouse commands are shown by the app's own status sheet instead.
-    if (payload.includes('commandsFinished')) return;
     await LocalNotificationService.facility.show({
       id,
       title,
