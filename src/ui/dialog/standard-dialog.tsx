@@ -17,6 +17,8 @@ export interface StandardDialogSettings {
   readonly secondaryButtonText?: string;
   readonly textFieldController?: TextEditingController;
   readonly textFieldLabel?: string;
+  /** Shown in the empty field; never its value. */
+  readonly textFieldHint?: string;
   readonly textFieldMaxCharacters?: number;
   readonly textFieldMaxCharactersLabelAlignment?: CounterAlignment;
 }
@@ -55,6 +57,7 @@ export function StandardDialogContent(props: ContentProps) {
     onSecondaryButtonPressed,
     textFieldController,
     textFieldLabel,
+    textFieldHint,
     textFieldMaxCharacters,
     textFieldMaxCharactersLabelAlignment,
     textFieldErrorText,
@@ -92,6 +95,7 @@ export function StandardDialogContent(props: ContentProps) {
               controller={textFieldController}
               inputVariant={inputVariant}
               label={textFieldLabel}
+              hint={textFieldHint}
               errorText={textFieldErrorText}
               autofocus={autofocus}
               maxCharacters={textFieldMaxCharacters}

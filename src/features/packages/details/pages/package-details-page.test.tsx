@@ -410,10 +410,45 @@ describe('renaming', () => {
     expect(detailCalls).toEqual(['501', '501']);
   });
 
-  it('offers an empty field when the shown name is only the parcel number', async () => {
-    const record = shipment({ name: 'DHL000111222' });
+  it.each([
+    ['the shown name', 'Prezent dla mamy', 'Prezent dla mamy', '16/20'],
+    ['an empty field when the shown name is only the parcel number', 'DHL000111222', '', '0/20'],
+    ['an empty field when the shown name is the default one', 'Przesyłka', '', '0/20'],
+    ['an empty field when the shipment has no name', undefined, '', '0/20'],
+    [
+      'a longer stored name cut to what the field holds',
+      'Rower górski dla Jasia na urodziny',
+      'Rower górski dla Jas',
+      '20/20',
+    ],
+  ])(
+    'offers %s, with the default name as a hint only, and saving it unchanged sends nothing',
+    async (_label, stored, offered, counter) => {
+      const record = shipment({ name: stored });
+      answers.detail = () => right(record);
+      await open({ details: record });
+      await userEvent.click(nameRow() as HTMLElement);
+      const field = screen.getByLabelText('Wpisz nową nazwę');
+      expect(field).toHaveValue(offered);
+      expect(field).toHaveAttribute('placeholder', 'Przesyłka');
+      expect(screen.getByRole('dialog')).toHaveTextContent(counter);
+      await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+      await settle();
+      expect(renames).toEqual([]);
+      expect(detailCalls).toEqual(['501']);
+      expect(nameRow()).toHaveAccessibleName(`Edytuj nazwę: ${stored ?? 'Przesyłka'}`);
+    },
+  );
+
+  it('a cleared name saves the default one, which the next rename offers as a hint, not as text', async () => {
+    const record = shipment();
     answers.detail = () => right(record);
     await open({ details: record });
+    await userEvent.click(nameRow() as HTMLElement);
+    await userEvent.clear(screen.getByLabelText('Wpisz nową nazwę'));
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(renames).toEqual(['Przesyłka']);
     await userEvent.click(nameRow() as HTMLElement);
     expect(screen.getByLabelText('Wpisz nową nazwę')).toHaveValue('');
   });

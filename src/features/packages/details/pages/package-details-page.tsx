@@ -390,19 +390,27 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   const showPackageNameDialog = () => {
     const shipment = held.current;
     const shown = held.shownName;
-    nameController.text = shown !== undefined && shown !== shipment?.mainPackageNo ? shown : '';
+    // The default name and the bare parcel number are no names to edit: the field starts empty with
+    // the default as its hint. A stored name longer than the field allows starts cut to fit, and is
+    // only replaced when the user changes it.
+    const editable = shown !== undefined && shown !== shipment?.mainPackageNo && shown !== strings.detailsDefaultName;
+    const offered = editable ? shown.slice(0, NAME_MAX_LENGTH) : '';
+    nameController.text = offered;
     StandardDialog.show({
       header: strings.detailsRenameHeader,
       textFieldController: nameController,
       textFieldLabel: strings.detailsRenameLabel,
+      textFieldHint: strings.detailsDefaultName,
       textFieldMaxCharacters: NAME_MAX_LENGTH,
       textFieldMaxCharactersLabelAlignment: 'end',
       primaryButtonText: strings.detailsRenameSave,
       secondaryButtonText: strings.detailsRenameDismiss,
       onPrimaryButtonPressed: () => {
         const typed = nameController.text.trim().slice(0, NAME_MAX_LENGTH);
+        // Nothing changed: nothing to send, and a longer stored name stays whole.
+        if (typed === offered.trim()) return;
         const name = typed === '' ? strings.detailsDefaultName : typed;
-        nameController.text = name;
+        if (name === shown) return;
         held.renameFrom = { name: held.shownName };
         held.shownName = name;
         held.notice = undefined;
