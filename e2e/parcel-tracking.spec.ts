@@ -36,9 +36,16 @@ test('a foreign parcel number is checked, added to tracking and its details open
   await number.fill('RR123456789PL');
   await page.getByLabel('Nazwa przesyłki (opcjonalnie)').fill('Książki od Marty');
   await page.getByRole('button', { name: 'Śledź przesyłkę' }).click();
-  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SearchRoute', 'PackageDetailsRoute']);
+  // The details take the form's place and carry the name given.
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
   await expect(page).toHaveURL(/\/konto\/przesylka\/\d+$/);
+  await expect(page.getByRole('button', { name: 'Edytuj nazwę: Książki od Marty' })).toBeVisible();
   await page.screenshot({ path: 'test-results/parcel-tracking-details.png' });
+
+  // One Back leads to the list.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('a number the server refuses brings the button back and opens nothing', async ({ page }) => {

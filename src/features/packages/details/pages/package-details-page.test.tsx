@@ -453,6 +453,15 @@ describe('renaming', () => {
     expect(screen.getByLabelText('Wpisz nową nazwę')).toHaveValue('');
   });
 
+  it.each([
+    ['opened by its id alone shows the fetched name', undefined, 'Książki od Marty'],
+    ['opened with the shipment keeps the name it was given', { name: 'Z listy' }, 'Z listy'],
+  ])('%s', async (_label, given, shown) => {
+    answers.detail = () => right(shipment({ name: 'Książki od Marty' }));
+    await open(given ? { details: shipment(given) } : {});
+    expect(nameRow()).toHaveAccessibleName(`Edytuj nazwę: ${shown}`);
+  });
+
   it('a refused rename brings the old name back and says so', async () => {
     const record = shipment();
     answers.detail = () => right(record);

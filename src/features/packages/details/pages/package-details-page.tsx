@@ -258,6 +258,11 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
         held.current = state.package_;
         held.domestic = state.package_;
       }
+      // Opened by its id alone (a tracked parcel just added, a link, a reload): the name is the fetched one
+      // until the user renames it.
+      if (!details && state.isFirstLeg !== false && !held.renameFrom && held.savedName === undefined) {
+        held.shownName = state.package_.name;
+      }
       setQuickText();
     } else if (state instanceof LoadedForeignDetail) {
       held.foreign = state.package_;

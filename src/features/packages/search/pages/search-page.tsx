@@ -67,7 +67,8 @@ export function SearchPage({ refreshList }: { readonly refreshList?: () => void 
       bloc.add(new GetStatusAddToTracingEvent(next.uuid));
     } else if (next instanceof Loaded) {
       refreshList?.();
-      void router.push(new PackageDetailsRoute({ packageId: String(next.packageId) }));
+      // The details take the form's place: Back from them goes straight to where the form was opened.
+      void router.replace(new PackageDetailsRoute({ packageId: String(next.packageId) }));
     }
   });
 
