@@ -46,10 +46,15 @@ test.describe('parcel details', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-details-sent.png' });
 
-    // Rename: the field holds at most 20 characters.
+    // Rename: the field holds at most 20 characters; the stored 21 start cut to fit and stay whole when
+    // saved unchanged.
     await nameButton(page, 'Kurtka zimowa dla Oli').click();
     const field = page.getByLabel('Wpisz nową nazwę');
-    await expect(field).toHaveValue('Kurtka zimowa dla Oli');
+    await expect(field).toHaveValue('Kurtka zimowa dla Ol');
+    await expect(page.getByRole('dialog')).toContainText('20/20');
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(nameButton(page, 'Kurtka zimowa dla Oli')).toBeVisible();
+    await nameButton(page, 'Kurtka zimowa dla Oli').click();
     await field.fill('Kurtka dla Oli z Gdańska');
     await expect(field).toHaveValue('Kurtka dla Oli z Gda');
     await field.fill('Kurtka dla Oli');
