@@ -49,6 +49,21 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'DutyPage',
     createPackageFeature,
   ),
+  AvailableShippingDatesRoute: lazyPage<RoutePageProps['AvailableShippingDatesRoute'], 'AvailableShippingDatesPage'>(
+    () => import('@/features/packages/create-package/pages/available-shipping-dates-page'),
+    'AvailableShippingDatesPage',
+    createPackageFeature,
+  ),
+  ServicesSelectRoute: lazyPage<RoutePageProps['ServicesSelectRoute'], 'ServicesSelectPage'>(
+    () => import('@/features/packages/create-package/pages/services-select-page'),
+    'ServicesSelectPage',
+    createPackageFeature,
+  ),
+  ServicesAllOffersRoute: lazyPage<RoutePageProps['ServicesAllOffersRoute'], 'ServicesAllOffersPage'>(
+    () => import('@/features/packages/create-package/pages/services-all-offers-page'),
+    'ServicesAllOffersPage',
+    createPackageFeature,
+  ),
   SplashScreenRoute: SplashScreenPage,
   // The pages of every start come with the first load.
   IntroRoute: IntroPage,

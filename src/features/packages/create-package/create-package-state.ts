@@ -55,6 +55,10 @@ export class CalculatedPackage extends CreatePackageState {
   }
 }
 
+/**
+ * Each answer of the all-offers table is a new state: an answer equal to the one in force (the
+ * same relation priced again on a second opening) would otherwise not reach the page.
+ */
 export class CalculatedAllPricePackage extends CreatePackageState {
   constructor(
     readonly prices: readonly ServicePriceModel[] | undefined,
@@ -64,7 +68,7 @@ export class CalculatedAllPricePackage extends CreatePackageState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.prices, this.relation];
+    return [identityOf(this), this.relation];
   }
 }
 
