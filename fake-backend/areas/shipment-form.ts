@@ -118,12 +118,40 @@ function parcelErrors(body: JsonMap): ErrorItem[] {
   return errors;
 }
 
+function codErrors(body: JsonMap): ErrorItem[] {
+  const services = isObject(body.additional_services) ? body.additional_services : {};
+  if (!Object.hasOwn(services, 'cod')) return [];
+  const cod = isObject(services.cod) ? services.cod : {};
+  const errors: ErrorItem[] = [];
+  const amount = num(cod.amount);
+  if (amount === undefined || amount <= 0 || amount > 5000) {
+    errors.push({
+      path: '/additional_services/cod/amount',
+      message: 'Podaj kwotę pobrania od 0,01 do 5 000 zł',
+      code: 'incorrectValue',
+    });
+  }
+  const iban = text(cod.iban).replace(/\s/g, '');
+  if (!/^(PL)?\d{26}$/i.test(iban)) {
+    errors.push({
+      path: '/additional_services/cod/iban',
+      message: 'Nieprawidłowy numer konta',
+      code: 'incorrectValue',
+    });
+  }
+  if (text(cod.name) === '') {
+    errors.push({ path: '/additional_services/cod/name', message: 'Podaj właściciela rachunku', code: 'isEmpty' });
+  }
+  return errors;
+}
+
 function shipmentErrors(body: JsonMap): ErrorItem[] {
   const errors = [
     ...addressErrors('pickup', body.pickup),
     ...addressErrors('receiver', body.receiver),
     ...addressErrors('sender', body.sender),
     ...parcelErrors(body),
+    ...codErrors(body),
   ];
   const serviceId = body.service_id;
   if (serviceId === null || serviceId === undefined) {
@@ -162,6 +190,7 @@ function extrasCost(body: JsonMap): number {
   if (services.sms_notification === true) cost += 0.5;
   if (services.insurance === true) cost += 4.9;
   if (isObject(services.cod)) cost += services.cod.express === true ? 9.9 : 5.9;
+  if (services.sms_predelivery_information === true) cost += 0.3;
   return cost;
 }
 
@@ -254,37 +283,57 @@ function configuration(body: JsonMap): JsonMap {
   const shipment = isObject(body.package) ? body.package : {};
   const chosen = isObject(shipment.additional_services) ? shipment.additional_services : {};
   const all = activeServices().map((service) => service.service);
-  const service = (key: string, name: string, description: string, services: string[], related: JsonMap[] = []) => ({
+  const isOn = (key: string) => Object.hasOwn(chosen, key) && chosen[key] !== false && chosen[key] !== null;
+  const abroad =
+    isObject(shipment.receiver) &&
+    text(shipment.receiver.country_code) !== '' &&
+    text(shipment.receiver.country_code) !== 'PL';
+  // `enabled` says whether the service can be chosen for this shipment: the SMS notice only
+  // reaches Polish numbers, cash on delivery goes only within Poland.
+  const service = (
+    key: string,
+    name: string,
+    description: string,
+    services: string[],
+    enabled: boolean,
+    related: JsonMap[] = [],
+  ) => ({
     key,
     name,
     description,
     services,
-    enabled: Object.hasOwn(chosen, key) && chosen[key] !== false && chosen[key] !== null,
+    enabled,
     related_additional_services: related,
     data_type: { type: key === 'cod' ? 'object' : 'boolean' },
   });
-  const cod = isObject(chosen.cod) ? chosen.cod : undefined;
   return {
     additional_services: [
-      service('sms_notification', 'Powiadomienie SMS', 'Odbiorca dostanie SMS z numerem przesyłki.', all),
-      service('insurance', 'Ubezpieczenie', 'Ochrona przesyłki do zadeklarowanej wartości.', all),
+      service('sms_notification', 'Powiadomienie SMS', 'Odbiorca dostanie SMS z numerem przesyłki.', all, !abroad),
+      service('insurance', 'Ubezpieczenie', 'Ochrona przesyłki do zadeklarowanej wartości.', all, true),
       service(
         'cod',
-        'Pobranie',
-        'Kurier pobierze od odbiorcy kwotę pobrania. <a href="https://www.kolibrando.pl/pobranie">Zasady pobrań</a>',
+        'Pobranie standardowe',
+        'Zwrot pobrania w ciągu 7 dni roboczych. <a class="link" href="/pomoc/95,jaki_jest_czas_oczekiwania_na_pobranie_terminy_wyplaty_cod"><b>Terminy wypłat pobrań</b></a> w pomocy.',
         all.filter((carrier) => carrier !== 'qvx'),
-        cod
+        !abroad,
+        isOn('cod')
           ? [
-              {
-                ...service('cod_express', 'Ekspresowy zwrot pobrania', 'Zwrot pobrania w 1 dzień roboczy.', [
-                  'dhl',
-                  'inpost',
-                  'gls',
-                ]),
-                enabled: cod.express === true,
-              },
+              service(
+                'cod_express',
+                'Pobranie ekspresowe',
+                'Zwrot pobrania w 1 dzień roboczy, za dopłatą 4,00 zł.',
+                ['dhl', 'inpost', 'gls'],
+                true,
+              ),
             ]
           : [],
+      ),
+      service(
+        'documents_supply',
+        'Dostarczenie dokumentów przez kuriera',
+        'Kurier przywiezie wydrukowaną etykietę.',
+        all,
+        true,
       ),
     ],
     map_filters: {

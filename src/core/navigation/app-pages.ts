@@ -64,6 +64,14 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'ServicesAllOffersPage',
     createPackageFeature,
   ),
+  CreatePackageAdditionalServicesRoute: lazyPage<
+    RoutePageProps['CreatePackageAdditionalServicesRoute'],
+    'CreatePackageAdditionalServicesPage'
+  >(
+    () => import('@/features/packages/create-package/pages/create-package-additional-services-page'),
+    'CreatePackageAdditionalServicesPage',
+    createPackageFeature,
+  ),
   SplashScreenRoute: SplashScreenPage,
   // The pages of every start come with the first load.
   IntroRoute: IntroPage,
