@@ -45,22 +45,22 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     addressBookFeature,
   ),
   DutyRoute: lazyPage(
-    () => import('@/features/packages/create-package/pages/duty-page'),
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'DutyPage',
     createPackageFeature,
   ),
   AvailableShippingDatesRoute: lazyPage<RoutePageProps['AvailableShippingDatesRoute'], 'AvailableShippingDatesPage'>(
-    () => import('@/features/packages/create-package/pages/available-shipping-dates-page'),
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'AvailableShippingDatesPage',
     createPackageFeature,
   ),
   ServicesSelectRoute: lazyPage<RoutePageProps['ServicesSelectRoute'], 'ServicesSelectPage'>(
-    () => import('@/features/packages/create-package/pages/services-select-page'),
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'ServicesSelectPage',
     createPackageFeature,
   ),
   ServicesAllOffersRoute: lazyPage<RoutePageProps['ServicesAllOffersRoute'], 'ServicesAllOffersPage'>(
-    () => import('@/features/packages/create-package/pages/services-all-offers-page'),
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'ServicesAllOffersPage',
     createPackageFeature,
   ),
@@ -68,7 +68,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     RoutePageProps['CreatePackageAdditionalServicesRoute'],
     'CreatePackageAdditionalServicesPage'
   >(
-    () => import('@/features/packages/create-package/pages/create-package-additional-services-page'),
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'CreatePackageAdditionalServicesPage',
     createPackageFeature,
   ),
