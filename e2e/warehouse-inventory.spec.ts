@@ -60,13 +60,13 @@ test.describe('pickup point inventory', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(row(page, '771234567890')).toBeVisible();
     await page.getByRole('searchbox').fill('');
-    await expect(rows(page)).toHaveCount(17);
+    await expect(rows(page)).toHaveCount(21);
 
     await page.getByRole('searchbox').focus();
     await page.getByRole('button', { name: /^Kurier:/ }).click();
     await page.getByTestId('warehouse-filter-sheet').getByText('GLS', { exact: true }).click();
     await page.getByRole('button', { name: 'Wybierz' }).click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(5);
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-inventory-filtered.png' });
   });
@@ -124,7 +124,7 @@ test.describe('pickup point inventory', () => {
     await expect(rows(page)).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' })).toBeVisible();
     await page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' }).click();
-    await expect(rows(page)).toHaveCount(14);
+    await expect(rows(page)).toHaveCount(18);
   });
 
   test("prints an expired parcel's return label, which unlocks the hand-out", async ({ page }) => {

@@ -22,6 +22,8 @@ export interface PointParcel {
   accessCode: string;
   /** Commands on this parcel end in an error on purpose (training parcels). */
   failing?: boolean;
+  /** Its collection and hand-out take about a minute and a half. */
+  slow?: boolean;
 }
 
 /** The point's code, as its inventory answer names it. */
@@ -108,8 +110,16 @@ export function seedPointParcels(): PointParcel[] {
       service: 'dhlparcel',
       accessCode: '730155',
     }),
+    // A DHL courier's delivery for a courier batch, one of it slow, and a GLS parcel of another courier.
+    parcel('pp-18', '00340434161094042618', 'dhl', [collectFromCourier]),
+    parcel('pp-19', '00340434161094042625', 'dhl', [collectFromCourier]),
+    parcel('pp-20', '00340434161094042632', 'dhl', [collectFromCourier], { slow: true }),
+    parcel('pp-21', '62190012383', 'gls', [collectFromCourier]),
   ];
 }
+
+/** How long the slow parcel's collection or hand-out runs. */
+export const FAKE_SLOW_COMMAND_MS = 90_000;
 
 /** The parcel whose archive the demo refuses. */
 export const FAKE_UNARCHIVABLE_PARCEL = 'A00K7Q2M7T';

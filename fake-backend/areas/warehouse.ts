@@ -7,6 +7,7 @@ import { requireUser } from './auth';
 import {
   FAKE_COURIER_NUMBERS,
   FAKE_POINT_CODE,
+  FAKE_SLOW_COMMAND_MS,
   FAKE_TRAINING_CODES,
   FAKE_UNARCHIVABLE_PARCEL,
   type Json,
@@ -30,6 +31,8 @@ interface FakeCommand {
   readonly outcome: Outcome;
   reads: number;
   applied: boolean;
+  /** A command of the slow parcel runs until this time (page clock). */
+  readonly runsUntil?: number;
 }
 
 interface WarehouseState {
@@ -186,9 +189,13 @@ function dispatchOutcome(item: PointParcel | undefined, number: string, body: Js
     return { error: { path: '/package_no', message: 'Tej przesyłki nie można teraz wydać', code: 'incorrectValue' } };
   }
   const command = item.commands.find((entry) => entry.type === 'dispatch');
+  const numberRequired = command?.courierNumberRequired === true || item.dispatchExpired;
+  if (command?.description === 'dispatchToCourier' && numberRequired && typeof body.courier_number !== 'string') {
+    return { error: { path: '/courier_number', message: 'Podaj numer kuriera', code: 'empty' } };
+  }
   if (typeof body.courier_number === 'string') {
     const number = body.courier_number.trim();
-    if (command?.courierNumberRequired === true || item.dispatchExpired) {
+    if (numberRequired) {
       if (number === '') return { error: { path: '/courier_number', message: 'Podaj numer kuriera', code: 'empty' } };
       if (!courierNumberAccepted(item, number)) {
         return {
@@ -268,10 +275,11 @@ function prepareOutcome(body: Json): Outcome {
   };
 }
 
-function start(request: Request, outcome: Outcome): Response {
+function start(request: Request, outcome: Outcome, slow = false): Response {
   const key = commandKey(request);
   const uuid = key.slice(key.lastIndexOf('/') + 1);
-  warehouseFakeState.commands.set(key, { uuid, outcome, reads: 0, applied: false });
+  const runsUntil = slow ? Date.now() + FAKE_SLOW_COMMAND_MS : undefined;
+  warehouseFakeState.commands.set(key, { uuid, outcome, reads: 0, applied: false, runsUntil });
   return HttpResponse.json({ uuid });
 }
 
@@ -284,6 +292,9 @@ function status(request: Request): Response {
   const base = { ...statusKeys, uuid: command.uuid };
   if (command.reads === 1) return HttpResponse.json({ ...base, status: 'queueing' });
   if (command.reads === 2) return HttpResponse.json({ ...base, status: 'running' });
+  if (command.runsUntil !== undefined && Date.now() < command.runsUntil) {
+    return HttpResponse.json({ ...base, status: 'running' });
+  }
   const { error, result, apply } = command.outcome;
   if (error) {
     return HttpResponse.json({
@@ -384,13 +395,17 @@ export const warehouseArea: FakeArea = {
     ),
     ...api.put(
       'box/point/packages/:package/collection/:uuid',
-      guarded((request, parts) => start(request, collectOutcome(byNumber(packageOf(parts)), packageOf(parts)))),
+      guarded((request, parts) => {
+        const item = byNumber(packageOf(parts));
+        return start(request, collectOutcome(item, packageOf(parts)), item?.slow);
+      }),
     ),
     ...api.put(
       'box/point/packages/:package/dispatch/:uuid',
-      guarded((request, parts, body) =>
-        start(request, dispatchOutcome(byNumber(packageOf(parts)), packageOf(parts), body)),
-      ),
+      guarded((request, parts, body) => {
+        const item = byNumber(packageOf(parts));
+        return start(request, dispatchOutcome(item, packageOf(parts), body), item?.slow);
+      }),
     ),
     ...api.put(
       'box/point/packages/:package/client-reject/:uuid',

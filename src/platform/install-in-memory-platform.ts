@@ -1,3 +1,5 @@
+import { setAppLifecycle } from './app-lifecycle/app-lifecycle';
+import { InMemoryAppLifecycle } from './app-lifecycle/in-memory-app-lifecycle';
 import { setAppLinks } from './app-links/app-links';
 import { InMemoryAppLinks } from './app-links/in-memory-app-links';
 import { setAppSettingsPlatform } from './app-settings/app-settings-platform';
@@ -60,6 +62,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     appSettings: new InMemoryAppSettingsPlatform(),
     navigationApps: new InMemoryNavigationAppsPlatform(),
     contacts: new InMemoryContactPicker(),
+    lifecycle: new InMemoryAppLifecycle(),
     ...overrides,
   };
   setFirebasePlatform(platform.firebase);
@@ -82,6 +85,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setAppSettingsPlatform(platform.appSettings);
   setNavigationAppsPlatform(platform.navigationApps);
   setContactPicker(platform.contacts);
+  setAppLifecycle(platform.lifecycle);
   return platform;
 }
 
@@ -106,4 +110,5 @@ export interface InMemoryPlatform {
   appSettings: InMemoryAppSettingsPlatform;
   navigationApps: InMemoryNavigationAppsPlatform;
   contacts: InMemoryContactPicker;
+  lifecycle: InMemoryAppLifecycle;
 }

@@ -1,3 +1,5 @@
+import { setAppLifecycle } from './app-lifecycle/app-lifecycle';
+import { BrowserAppLifecycle } from './app-lifecycle/browser-app-lifecycle';
 import { AppSettingsPlatform, setAppSettingsPlatform } from './app-settings/app-settings-platform';
 import { ContactPicker, setContactPicker } from './contact-picker/contact-picker';
 import {
@@ -84,11 +86,13 @@ export class LazyContactPicker extends ContactPicker {
   }
 }
 
-/** Puts the browser's map, location, directions, settings-help and contact ports in place. */
+/** Puts the browser's map, location, directions, settings-help, contact and lifecycle ports in place. */
 export function installLazyBrowserPorts(): void {
   setMapPlatform(new LazyMapPlatform());
   setLocationPlatform(new LazyLocationPlatform());
   setAppSettingsPlatform(new LazyAppSettingsPlatform());
   setNavigationAppsPlatform(new LazyNavigationAppsPlatform());
   setContactPicker(new LazyContactPicker());
+  // Only the operator menu's batch listens to it.
+  setAppLifecycle(new BrowserAppLifecycle());
 }

@@ -103,7 +103,8 @@ export const warehouseFeature = feature(
     const [warehouse, parcels] = await Promise.all([import('./register-warehouse'), parcelRegistrations()]);
     return [warehouse.registerWarehouse, ...parcels];
   },
-  async () => [...(await lockersTexts()), ...(await parcelTexts())],
+  // The finance table holds the message bar's close label, which the batch's notice shows.
+  async () => [...(await lockersTexts()), ...(await parcelTexts()), ...(await financeTexts())],
 );
 
 /** The native shipment form, with the point search it shares with the lockers. */

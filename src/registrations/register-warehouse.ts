@@ -3,6 +3,8 @@ import { userScope } from '@/core/di/user-scope';
 import { AppHttpClient } from '@/core/network/app-http-client';
 import { FetchPackageActions } from '@/features/packages/data/usecases/fetch-package-actions';
 import { WarehouseMultiscanBloc } from '@/features/warehouse/scanner/bloc/warehouse-multiscan-bloc';
+import { ShowStatusEvent } from '@/features/warehouse/scanner/bloc/warehouse-multiscan-event';
+import { warehouseOperatorHalf } from '@/features/warehouse/scanner/widget/warehouse-operator-half';
 import { WarehouseBloc } from '@/features/warehouse/warehouse/bloc/warehouse-bloc';
 import { WarehouseInventoryListBloc } from '@/features/warehouse/warehouse/bloc/warehouse-inventory-list-bloc';
 import { WarehouseDataSource } from '@/features/warehouse/warehouse/data/datasources/warehouse-data-source';
@@ -30,10 +32,12 @@ import { PrepareToReturn } from '@/features/warehouse/warehouse/data/usecases/pr
 import { PrintLabel } from '@/features/warehouse/warehouse/data/usecases/print-label';
 import { RejectClientPackage } from '@/features/warehouse/warehouse/data/usecases/reject-client-package';
 import { SetTrainingMode } from '@/features/warehouse/warehouse/data/usecases/set-training-mode';
+import { pushActionHooks } from '@/services/push/push-action-hooks';
 import { StatusService } from '@/services/rest/status-service';
 import { WarehouseService } from '@/services/rest/warehouse-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
+import { appFabMenuSlots } from '@/ui/widget/app-fab-menu-slots';
 import type { Registration } from './registration';
 
 /** The pickup point's data layer: use cases, the repository and the data source, one of each. */
@@ -71,6 +75,10 @@ export const registerWarehouse: Registration = (locator) => {
       ),
   );
   userScope.add(WarehouseMultiscanBloc);
+  // The operator menu drives the batch; a tapped notice about finished commands shows its status.
+  appFabMenuSlots.operatorHalf = warehouseOperatorHalf;
+  pushActionHooks.showWarehouseStatuses = (statuses) =>
+    locator.get(WarehouseMultiscanBloc).add(new ShowStatusEvent(statuses));
   // The inventory page's state holder, a new one for each page.
   locator.registerFactory(
     WarehouseInventoryListBloc,

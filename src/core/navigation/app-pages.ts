@@ -192,6 +192,11 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'WarehouseInventoryListPage',
     warehouseFeature,
   ),
+  WarehouseCourierScannerRoute: lazyPage(
+    () => import('@/features/warehouse/scanner/pages/warehouse-courier-scanner-page'),
+    'WarehouseCourierScannerPage',
+    warehouseFeature,
+  ),
   WarehouseClientScannerRoute: lazyPage(
     () => import('@/features/warehouse/scanner/pages/warehouse-client-scanner-page'),
     'WarehouseClientScannerPage',
