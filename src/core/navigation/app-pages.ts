@@ -44,7 +44,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'AddressBookEntryDetailPage',
     addressBookFeature,
   ),
-  DutyRoute: lazyPage(
+  DutyRoute: lazyPage<RoutePageProps['DutyRoute'], 'DutyPage'>(
     () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'DutyPage',
     createPackageFeature,
@@ -70,6 +70,11 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   >(
     () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'CreatePackageAdditionalServicesPage',
+    createPackageFeature,
+  ),
+  CreatePackageAddAddressRoute: lazyPage<RoutePageProps['CreatePackageAddAddressRoute'], 'CreatePackageAddAddressPage'>(
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
+    'CreatePackageAddAddressPage',
     createPackageFeature,
   ),
   SplashScreenRoute: SplashScreenPage,

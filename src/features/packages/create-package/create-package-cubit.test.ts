@@ -306,7 +306,7 @@ describe('point search', () => {
       point_types: ['parcel_machine'],
       type: 'parcel_machine',
     });
-    expect(states).toEqual([new Loading(), new LoadedPointList(new PointListModel())]);
+    expect(states).toEqual([new Loading(), new LoadedPointList(new PointListModel(), DeliveryTypeEnum.machine)]);
   });
 
   it('a position that is not determined keeps the one found before', () => {

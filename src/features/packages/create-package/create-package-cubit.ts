@@ -175,7 +175,7 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
     });
     await this.load(
       this.fetchPointListUseCase.call(new FetchPointListParams(request)),
-      (model) => new LoadedPointList(model),
+      (model) => new LoadedPointList(model, type),
     );
   }
 

@@ -6,6 +6,7 @@ import type { AvailableCountriesModel } from '@/models/available-countries-model
 import type { AvailableShippingModel } from '@/models/available-shipping-model';
 import type { CreatePackageModel } from '@/models/create-package-model';
 import type { CreatePackageErrorSectionEnum } from '@/models/enum/create-package-error-section-enum';
+import type { DeliveryTypeEnum } from '@/models/enum/delivery-type-enum';
 import type { PackageErrorFieldEnum } from '@/models/enum/package-error-field-enum';
 import type { RelationEnum } from '@/models/enum/relation-enum';
 import type { FormConfigurationModel } from '@/models/form-configuration-model';
@@ -72,13 +73,17 @@ export class CalculatedAllPricePackage extends CreatePackageState {
   }
 }
 
+/** Points around the device; `type` is the hand-over they were asked for, so a late answer can be told apart. */
 export class LoadedPointList extends CreatePackageState {
-  constructor(readonly model: PointListModel) {
+  constructor(
+    readonly model: PointListModel,
+    readonly type?: DeliveryTypeEnum,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.model];
+    return [this.model, this.type];
   }
 }
 
