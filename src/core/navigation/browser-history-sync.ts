@@ -27,11 +27,26 @@ type Marker = 'base' | 'top';
 export type BackInterceptor = () => boolean;
 
 const backInterceptors = new Set<BackInterceptor>();
+/** Interceptors that need a Back also on the bottom page, where it would otherwise leave the app. */
+const rootInterceptors = new Set<BackInterceptor>();
+const rootInterceptorListeners = new Set<() => void>();
+
+export interface InterceptBackOptions {
+  /** Keep a history entry to take even on the bottom page (a step inside the page, not an overlay of it). */
+  readonly onBottomPage?: boolean;
+}
 
 /** Lets something drawn over the pages take the browser's Back first; returns the removal. */
-export function interceptBack(interceptor: BackInterceptor): () => void {
+export function interceptBack(interceptor: BackInterceptor, options: InterceptBackOptions = {}): () => void {
   backInterceptors.add(interceptor);
-  return () => backInterceptors.delete(interceptor);
+  if (options.onBottomPage) {
+    rootInterceptors.add(interceptor);
+    for (const listener of [...rootInterceptorListeners]) listener();
+  }
+  return () => {
+    backInterceptors.delete(interceptor);
+    if (rootInterceptors.delete(interceptor)) for (const listener of [...rootInterceptorListeners]) listener();
+  };
 }
 
 function markerOf(state: unknown): Marker | undefined {
@@ -60,10 +75,13 @@ export class BrowserHistorySync {
     this.history.replaceState({ kolibrando: 'base' }, '', this.address());
     const unsubscribe = this.router.subscribe(() => this.sync());
     const removeListener = this.history.addPopStateListener((state) => this.onPopState(state));
+    const onRootInterceptors = () => this.sync();
+    rootInterceptorListeners.add(onRootInterceptors);
     this.sync();
     this.stop = () => {
       unsubscribe();
       removeListener();
+      rootInterceptorListeners.delete(onRootInterceptors);
       this.stop = undefined;
     };
     return this.stop;
@@ -81,7 +99,7 @@ export class BrowserHistorySync {
   private sync(): void {
     if (this.awaitingBack) return;
     const address = this.address();
-    if (this.router.canPop()) {
+    if (this.router.canPop() || rootInterceptors.size > 0) {
       if (this.armed) {
         this.history.replaceState({ kolibrando: 'top' }, '', address);
       } else {

@@ -100,6 +100,34 @@ describe('OtpTextField', () => {
     ]);
   });
 
+  it.each([
+    ['the first cell', 0],
+    ['a middle cell', 3],
+  ])('a tap on %s puts the caret at the end, so Backspace takes the last digit', async (_, offset) => {
+    render(<Page onCompleted={vi.fn()} />);
+    await userEvent.type(input(), '12345');
+    await userEvent.pointer({ target: input(), offset, keys: '[MouseLeft]' });
+    const field = input() as HTMLInputElement;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 5]);
+    await userEvent.keyboard('{Backspace}');
+    expect(cellTexts()).toEqual(['1', '2', '3', '4', '', '']);
+    await userEvent.keyboard('9');
+    expect(cellTexts()).toEqual(['1', '2', '3', '4', '9', '']);
+  });
+
+  it('clears a refused code and waits with the caret at the first cell', async () => {
+    const completed = vi.fn();
+    const view = render(<Page onCompleted={completed} />);
+    await userEvent.type(input(), '000000');
+    input().blur();
+    view.rerender(<Page onCompleted={completed} errorText="Niepoprawny kod" />);
+    expect(cellTexts().join('')).toBe('');
+    expect(input()).toHaveFocus();
+    expect((input() as HTMLInputElement).selectionStart).toBe(0);
+    await userEvent.keyboard('000000');
+    expect(completed.mock.calls).toEqual([['000000'], ['000000']]);
+  });
+
   describe('long press', () => {
     const longPress = async () => {
       fireEvent.pointerDown(input());

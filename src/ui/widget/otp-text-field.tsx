@@ -56,6 +56,27 @@ export function OtpTextField(props: OtpTextFieldProps) {
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
+  // A refused code is cleared and the caret waits at the first cell for the next try.
+  const hadError = useRef(errorText !== undefined);
+  useEffect(() => {
+    const hasErrorNow = errorText !== undefined;
+    if (hasErrorNow && !hadError.current) {
+      setText('');
+      reported.current = undefined;
+      inputRef.current?.focus();
+    }
+    hadError.current = hasErrorNow;
+  }, [errorText]);
+
+  // The cells show one code, not a text to edit in the middle: the caret always stays at its end,
+  // so a tap on any cell goes on typing and Backspace takes the last digit.
+  const keepCaretAtEnd = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    const end = input.value.length;
+    if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+  };
+
   const startLongPress = () => {
     clearTimeout(pressTimer.current);
     pressTimer.current = setTimeout(() => void offerPaste(), longPressMs);
@@ -127,10 +148,19 @@ export function OtpTextField(props: OtpTextFieldProps) {
           autoFocus={autofocus}
           onChange={(event) => setText(otpDigits(event.target.value))}
           onPaste={onPaste}
-          onFocus={() => setHasFocus(true)}
+          onFocus={() => {
+            setHasFocus(true);
+            keepCaretAtEnd();
+          }}
           onBlur={() => setHasFocus(false)}
+          onSelect={keepCaretAtEnd}
+          onClick={keepCaretAtEnd}
+          onKeyUp={keepCaretAtEnd}
           onPointerDown={startLongPress}
-          onPointerUp={cancelLongPress}
+          onPointerUp={() => {
+            cancelLongPress();
+            keepCaretAtEnd();
+          }}
           onPointerLeave={cancelLongPress}
           onPointerCancel={cancelLongPress}
           onContextMenu={(event) => {

@@ -227,8 +227,18 @@ describe('LoginBloc code sign-in', () => {
       new FetchUserTokensEvent(email, '111111', model),
       new FetchUserTokensEvent(email, '123456', model),
     );
-    expect(states).toEqual([new ErrorCode(model), new LoggedIn()]);
+    // The new try takes the refusal away while the code entry stays.
+    expect(states).toEqual([new ErrorCode(model), new LoginConfirmed(model), new LoggedIn()]);
     expect(events.sent).toEqual([['login', { method: 'Password', business_type: settings.businessType }]]);
+  });
+
+  it('a second refused code is a new refusal, not an equal state that is dropped', async () => {
+    const model = record(AccountStatus.login);
+    const { states } = await run(
+      new FetchUserTokensEvent(email, '111111', model),
+      new FetchUserTokensEvent(email, '222222', model),
+    );
+    expect(states).toEqual([new ErrorCode(model), new LoginConfirmed(model), new ErrorCode(model)]);
   });
 
   it.each([

@@ -169,6 +169,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(new LoginError(ErrorType.empty));
       return;
     }
+    this.leaveRefusal(event.identifierModel, emit);
     const result = await this.fetchTokens.call(new Params(event.username, event.code));
     if (result.isLeft()) {
       emit(new ErrorCode(event.identifierModel, notARefusal(result.value)));
@@ -180,12 +181,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onRegisterConfirmCode(event: RegisterConfirmCodeEvent, emit: Emitter<LoginState>): Promise<void> {
     const identifier = event.identifierModel.identifier ?? '';
+    this.leaveRefusal(event.identifierModel, emit);
     const result = await this.registerConfirm.call(new RegisterConfirmParams(identifier, event.code));
     if (result.isLeft()) {
       emit(new ErrorCode(event.identifierModel, notARefusal(result.value)));
       return;
     }
     this.add(new FetchUserTokensEvent(identifier, event.code, event.identifierModel));
+  }
+
+  /**
+   * A new try after a refused code takes the refusal away (the code entry stays), so a second
+   * refusal is a new state the entry answers again instead of an equal one that is dropped.
+   */
+  private leaveRefusal(record: CheckIdentifierModel, emit: Emitter<LoginState>): void {
+    if (this.state instanceof ErrorCode) emit(new LoginConfirmed(record));
   }
 
   private confirmationRecord(event: RegisterLoaded): CheckIdentifierModel | undefined {

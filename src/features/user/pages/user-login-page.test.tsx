@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
@@ -8,6 +8,8 @@ import { type Failure, ServerFailure } from '@/core/error/failure';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { IntroRoute, UserLoginRouteState as UserLoginRoute } from '@/core/navigation/app-routes';
+import { AppStackView } from '@/core/navigation/app-stack-view';
+import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { CountriesPrefixesListModel } from '@/models/countries-prefixes-list-model';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
 import { UuidModel } from '@/models/uuid-model';
@@ -28,7 +30,9 @@ import { RegisterAccount, type Params as RegisterParams } from '../data/usecases
 import { RegisterConfirm } from '../data/usecases/register-confirm';
 import { ValidateRegisterData } from '../data/usecases/validate-register-data';
 import { LoginBloc } from '../login/login-bloc';
-import type { CheckIdentifierModel } from '../models/check-identifier-model';
+import { AccountStatus } from '../models/account-status';
+import { CheckIdentifierModel } from '../models/check-identifier-model';
+import { IdentifierType } from '../models/identifier-type';
 import { RegisterBloc } from '../register/register-bloc';
 import { UserLoginPageState } from './user-login-page';
 
@@ -232,6 +236,65 @@ describe('UserLoginPageState frame', () => {
     expect(screen.getByRole('button', { name: /Regulamin/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Politykę Prywatności/ })).toBeInTheDocument();
     expect(screen.getByTestId('app-version-footer')).toHaveTextContent('3.4.1 (412)');
+  });
+});
+
+function Intro() {
+  return <h1>Intro</h1>;
+}
+
+describe('Back on the code step', () => {
+  async function openCodeStep(routes: readonly (IntroRoute | UserLoginRoute)[], typed: string) {
+    Object.assign(kit.environment, services);
+    identifier.answer = right(
+      new CheckIdentifierModel('+48601234567', IdentifierType.phoneNumber, AccountStatus.loginConfirm),
+    );
+    const history = new InMemoryHistoryPort();
+    kit.router.replaceAll([...routes]);
+    render(
+      <AppStackView
+        router={kit.router}
+        history={history}
+        pages={{ IntroRoute: Intro, UserLoginRouteState: UserLoginPageState }}
+      />,
+    );
+    await userEvent.type(field(), typed);
+    await next();
+    await screen.findByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' });
+    return history;
+  }
+
+  const browserBack = async (history: InMemoryHistoryPort) => {
+    await act(async () => {
+      history.back();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  };
+
+  it.each([
+    ['the bar’s arrow over the intro', true, 'arrow'],
+    ['the browser’s Back over the intro', true, 'browser'],
+    ['the bar’s arrow as the signed-out root', false, 'arrow'],
+    ['the browser’s Back as the signed-out root', false, 'browser'],
+  ] as const)('%s returns to the identifier with the typed text', async (_name, overIntro, how) => {
+    const routes = overIntro ? [new IntroRoute(), new UserLoginRoute()] : [new UserLoginRoute()];
+    const history = await openCodeStep(routes, '601 234 567');
+    if (how === 'arrow') await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
+    else await browserBack(history);
+    expect(await waitFor(() => field())).toHaveValue('601 234 567');
+    expect(kit.router.stack.map((entry) => entry.name)).toEqual(
+      overIntro ? ['IntroRoute', 'UserLoginRouteState'] : ['UserLoginRouteState'],
+    );
+    // As the root, the next Back leaves the app again: no entry of the code step is left over.
+    await waitFor(() => expect(history.position).toBe(overIntro ? 1 : 0));
+  });
+
+  it('the next Back after the identifier is shown leaves the sign-in page for the intro', async () => {
+    const history = await openCodeStep([new IntroRoute(), new UserLoginRoute()], 'anna.nowak@example.pl');
+    await browserBack(history);
+    await waitFor(() => field());
+    await browserBack(history);
+    await waitFor(() => expect(kit.router.stack.map((entry) => entry.name)).toEqual(['IntroRoute']));
   });
 });
 

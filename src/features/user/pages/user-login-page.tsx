@@ -6,6 +6,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { WebviewRoute } from '@/core/navigation/app-routes';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import { phoneDigits } from '@/core/utils/phone-input';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -27,6 +28,7 @@ import { InputVariant } from '@/ui/widget/input-variant';
 import { KitImage } from '@/ui/widget/kit-image';
 import { LoginBloc } from '../login/login-bloc';
 import {
+  ChangeEmailOrPhoneNumberEvent,
   FetchIdentifierEvent,
   FetchRegulationsEvent,
   RestartLoginPageEvent,
@@ -108,8 +110,25 @@ export function UserLoginPageState() {
   const [fieldLabel, setFieldLabel] = useState<string | undefined>();
   const [terms, setTerms] = useState<RegulationModel | undefined>();
   const [available] = useState(services);
+  const onCodeStep = codeStates(state) || state instanceof RegisterConfirmed;
   // Over the intro pages the bar leads back to them; as the signed-out root there is nowhere to go.
-  const canGoBack = router.canPop();
+  // On the code step Back returns to the identifier, with its text kept.
+  const canGoBack = router.canPop() || onCodeStep;
+  const back = () => {
+    if (onCodeStep) bloc.add(new ChangeEmailOrPhoneNumberEvent());
+    else router.pop();
+  };
+
+  useEffect(() => {
+    if (!onCodeStep) return;
+    return interceptBack(
+      () => {
+        bloc.add(new ChangeEmailOrPhoneNumberEvent());
+        return true;
+      },
+      { onBottomPage: true },
+    );
+  }, [onCodeStep, bloc]);
 
   useEffect(() => {
     bloc.add(new FetchRegulationsEvent());
@@ -228,7 +247,7 @@ export function UserLoginPageState() {
   return (
     <PageContainer
       scrollable
-      onNavigationPressed={canGoBack ? () => router.pop() : undefined}
+      onNavigationPressed={canGoBack ? back : undefined}
       padding={{ top: canGoBack ? BAR_SPACE : 0, left: 16, right: 16, bottom: 24 }}
       footer={footer}
     >

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
@@ -129,6 +129,21 @@ describe('SignInCodeWidget', () => {
     await userEvent.keyboard('000000');
     expect(await screen.findByText('Niepoprawny kod')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' })).toBeInTheDocument();
+  });
+
+  it('after each refused code the cells are empty and the caret waits at the first one', async () => {
+    vi.useRealTimers();
+    await openCodeEntryReal();
+    const cells = screen.getByRole('textbox', { name: 'Kod' });
+    for (const typed of ['000000', '111111']) {
+      await userEvent.keyboard(typed);
+      await waitFor(() => expect(cells).toHaveValue(''));
+      expect(screen.getByText('Niepoprawny kod')).toBeInTheDocument();
+      expect(cells).toHaveFocus();
+    }
+    expect(tokens.calls.map((call) => call.password)).toEqual(['000000', '111111']);
+    await userEvent.keyboard('123456');
+    await waitFor(() => expect(tokens.calls).toHaveLength(3));
   });
 
   it('stops listening for messages once the entry is gone', async () => {
