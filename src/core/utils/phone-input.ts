@@ -9,3 +9,14 @@ export function phoneDigits(text: string): string | undefined {
   const stripped = text.replace(separators, '');
   return /^\+?\d+$/.test(stripped) ? stripped : undefined;
 }
+
+/**
+ * The number to send for a phone field with its prefix picker: a number typed with its own "+"
+ * prefix goes as typed (without separators), other digits after the chosen prefix; a text that
+ * is no number goes as typed, for the server to refuse with its own message.
+ */
+export function phoneWithPrefix(prefix: string, text: string): string {
+  const digits = phoneDigits(text);
+  if (digits === undefined) return `${prefix}${text}`;
+  return digits.startsWith('+') ? digits : `${prefix}${digits}`;
+}

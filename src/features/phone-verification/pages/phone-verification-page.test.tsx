@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
@@ -136,6 +136,21 @@ describe('PhoneVerificationPage', () => {
     expect(sent).toEqual([number]);
     expect(await screen.findByText(`(${RESEND_SECONDS}s)`, { exact: false })).toBeInTheDocument();
     expect(sendAgain()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it.each([
+    ['spaces', '601 234 567', '601234567'],
+    ['dashes and brackets', '(601) 234-567', '601234567'],
+    ['its own prefix and spaces', '+48 601 234 567', '+48601234567'],
+  ])('a number typed with %s is sent as its digits', async (_name, typed, number) => {
+    setUp({ active_sms_code: false }, '');
+    await open();
+    const field = await screen.findByRole('textbox', { name: /telefon/i });
+    await act(async () => {
+      fireEvent.change(field, { target: { value: typed } });
+    });
+    await act(async () => screen.getByRole('button', { name: 'Wyślij kod' }).click());
+    expect(sent).toEqual([number]);
   });
 
   it('with the sending limit reached the limit text replaces the links', async () => {

@@ -4,6 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter } from '@/core/navigation/app-router-context';
+import { phoneWithPrefix } from '@/core/utils/phone-input';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import { smsRetriever } from '@/platform/sms-retriever/sms-retriever';
@@ -163,7 +164,7 @@ export function PhoneVerificationPage() {
   const sendAgain = () => {
     if (countdown > 0) return;
     // The server's number first; without one, the number the user typed.
-    const typed = `${prefix.text}${number.text}`;
+    const typed = phoneWithPrefix(prefix.text, number.text);
     const target = verification?.verifiedNumber ?? (typed !== '' ? typed : undefined);
     if (target === undefined) return;
     bloc.add(new SendSmsEvent(target));
@@ -214,7 +215,7 @@ export function PhoneVerificationPage() {
         <AppActionButton
           text={strings.phoneVerifySend}
           margin={0}
-          onPressed={() => bloc.add(new SendSmsEvent(`${prefix.text}${number.text}`))}
+          onPressed={() => bloc.add(new SendSmsEvent(phoneWithPrefix(prefix.text, number.text)))}
         />
         <button type="button" className={styles.link} style={{ color: linkColour }} onClick={() => close()}>
           {strings.phoneVerifyCancel}
