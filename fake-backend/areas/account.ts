@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { v1 } from 'uuid';
+import { minPasswordLength, PasswordProblem, passwordProblem } from '@/core/utils/password-rule';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
@@ -341,6 +342,19 @@ export function accountOf(request: Request): Json {
   return account;
 }
 
+// The broker's password rule, the one the app's forms state in their hint and check themselves.
+const passwordMessages: Record<PasswordProblem, string> = {
+  [PasswordProblem.empty]: 'Pole nie może być puste',
+  [PasswordProblem.tooShort]: `Podane hasło jest za krótkie (podaj co najmniej ${minPasswordLength} znaków)`,
+  [PasswordProblem.easySequence]: 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)',
+};
+
+function passwordRefusal(password: string): { path: string; message: string; code: string } | undefined {
+  const problem = passwordProblem(password);
+  if (problem === undefined) return undefined;
+  return { path: '/password', message: passwordMessages[problem], code: 'invalidPassword' };
+}
+
 const isIban = (text: string): boolean => /^(PL)?\d{26}$/.test(text.replace(/\s/g, '').toUpperCase());
 
 /**
@@ -367,9 +381,9 @@ export const accountArea: FakeArea = {
       if (typeof body.iban === 'string' && body.iban !== '' && !isIban(body.iban)) {
         errors.push({ path: '/iban', message: 'Nieprawidłowy numer konta bankowego', code: 'incorrectValue' });
       }
-      if (typeof body.password === 'string' && body.password !== '' && body.password.length < 6) {
-        errors.push({ path: '/password', message: 'Hasło musi mieć co najmniej 6 znaków', code: 'invalidPassword' });
-      }
+      // An empty password leaves the password as it is.
+      const passwordError = typeof body.password === 'string' && body.password !== '' && passwordRefusal(body.password);
+      if (passwordError) errors.push(passwordError);
       if (body.email !== null && body.email !== undefined && !isEmail(body.email)) {
         errors.push({ path: '/email', message: 'Podaj poprawny adres e-mail', code: 'emailAddressInvalid' });
       }
@@ -530,9 +544,8 @@ export const accountArea: FakeArea = {
           code: 'emailAddressInvalid',
         });
       }
-      if (typeof body.password !== 'string' || body.password.length < 8) {
-        errors.push({ path: '/password', message: 'Hasło musi mieć co najmniej 8 znaków', code: 'invalidPassword' });
-      }
+      const passwordError = passwordRefusal(typeof body.password === 'string' ? body.password : '');
+      if (passwordError) errors.push(passwordError);
       if (body.account_type === 'company' && !isNip(body.nip)) {
         errors.push({ path: '/nip', message: 'Nieprawidłowy numer NIP', code: 'invalidNip' });
       }

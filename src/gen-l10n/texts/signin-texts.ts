@@ -41,6 +41,7 @@ export const signInTexts = {
   registerPasswordHint: 'Użyj co najmniej 6 znaków. Nie używaj łatwych sekwencji, np. 123456',
   registerPasswordEmpty: 'Pole nie może być puste',
   registerPasswordTooShort: 'Podane hasło jest za krótkie (podaj co najmniej 6 znaków)',
+  registerPasswordEasy: 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)',
   registerButton: 'Załóż konto',
   registerYes: 'TAK,',
   registerAccept: ' akceptuję',

@@ -274,6 +274,17 @@ describe('account gateway failures', () => {
     });
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['an untouched password', '', undefined],
+    ['a good password', 'Mocne#Haslo1', undefined],
+    ['five characters', 'abc12', 'Podane hasło jest za krótkie (podaj co najmniej 6 znaków)'],
+    ['the hint’s own example', '123456', 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)'],
+  ])('the fake back end holds the hint’s password rule: %s', async (_name, password, refusal) => {
+    const result = await repository.editAccount({ password });
+    if (refusal === undefined) expect(result.isRight()).toBe(true);
+    else expect(result.isLeft() && JSON.parse(result.value.message ?? '{}')).toEqual({ '/password': refusal });
+  });
+
   const timeout = () => new HttpResponse('Request Timeout', { status: 408, headers: { 'Content-Type': 'text/plain' } });
   const empty = () => new HttpResponse(null, { status: 502 });
   const pathless = () =>

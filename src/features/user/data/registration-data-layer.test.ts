@@ -163,6 +163,17 @@ describe('registration', () => {
     );
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['six characters', 'abc123', undefined],
+    ['five characters', 'abc12', 'Podane hasło jest za krótkie (podaj co najmniej 6 znaków)'],
+    ['an easy sequence', '123456', 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)'],
+  ])('the fake back end holds the form’s password rule: %s', async (_name, password, refusal) => {
+    const params = new Params('marta.zielinska@example.pl', 'personal', password, undefined, true, consents);
+    const result = await registerAccount.call(params);
+    if (refusal === undefined) expect(result.isRight()).toBe(true);
+    else expect(result.isLeft() && result.value).toEqual(new ServerFailure(ErrorType.invalidPassword, refusal));
+  });
+
   it('a lost connection fails as unexpected with the network text', async () => {
     server.use(...api.post('account', () => HttpResponse.error()));
     const result = await registerAccount.call(privateAccount);

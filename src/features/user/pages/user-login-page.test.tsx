@@ -313,6 +313,8 @@ describe('registration form', () => {
   it.each([
     ['an empty password', '', 'Pole nie może być puste'],
     ['five characters', '12345', 'Podane hasło jest za krótkie (podaj co najmniej 6 znaków)'],
+    ['the hint’s own example', '123456', 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)'],
+    ['a repeated character', 'aaaaaaaa', 'Podane hasło jest zbyt łatwe (nie używaj sekwencji, np. 123456)'],
   ])('%s is refused without a request', async (_name, typed, text) => {
     await openForm();
     if (typed) await userEvent.type(password(), typed);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
+import { PasswordProblem, passwordProblem } from '@/core/utils/password-rule';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { AccountType, accountTypeToJson } from '@/models/enum/account-type';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
@@ -26,8 +27,6 @@ import { TaxIdField, type TaxIdFieldHandle } from './tax-id-field';
 export interface RegisterWidgetProps {
   readonly bloc: LoginBloc;
 }
-
-export const minPasswordLength = 6;
 
 /** The registration form: shown only while the sign-in state holder asks for a registration. */
 export function RegisterWidget({ bloc }: RegisterWidgetProps) {
@@ -62,12 +61,16 @@ function RegisterForm({ bloc, state }: { bloc: LoginBloc; state: NeedRegistratio
     const identifier = state.identifierModel.identifier;
     if (identifier === undefined) return;
     const text = password.text;
-    if (text === '') {
-      setPasswordError(strings.registerPasswordEmpty);
-      return;
-    }
-    if (text.length < minPasswordLength) {
-      setPasswordError(strings.registerPasswordTooShort);
+    // The rule of the hint, the same one the server checks.
+    const problem = passwordProblem(text);
+    if (problem !== undefined) {
+      setPasswordError(
+        problem === PasswordProblem.empty
+          ? strings.registerPasswordEmpty
+          : problem === PasswordProblem.tooShort
+            ? strings.registerPasswordTooShort
+            : strings.registerPasswordEasy,
+      );
       return;
     }
     setIdentifierError(undefined);
