@@ -355,6 +355,25 @@ function passwordRefusal(password: string): { path: string; message: string; cod
   return { path: '/password', message: passwordMessages[problem], code: 'invalidPassword' };
 }
 
+const maxNameLength = 100;
+const nameCharacters = /^\p{L}[\p{L}\s.'’-]*$/u;
+
+/** A name is applied only as a person's name: letters with spaces, dots, apostrophes and dashes. */
+function nameRefusal(name: unknown, stored: string): { path: string; message: string; code: string } | undefined {
+  // No name in the body leaves the name as it is; an empty one cannot clear a stored name.
+  if (typeof name !== 'string') return undefined;
+  const trimmed = name.trim();
+  const refusal = (message: string) => ({ path: '/name', message, code: 'incorrectValue' });
+  if (trimmed === '') return stored.trim() === '' ? undefined : refusal('Pole nie może być puste');
+  if ([...trimmed].length > maxNameLength) {
+    return refusal(`Imię i nazwisko może mieć najwyżej ${maxNameLength} znaków`);
+  }
+  if (!nameCharacters.test(trimmed)) {
+    return refusal('Imię i nazwisko może zawierać tylko litery, spacje, kropki, apostrofy i myślniki');
+  }
+  return undefined;
+}
+
 const isIban = (text: string): boolean => /^(PL)?\d{26}$/.test(text.replace(/\s/g, '').toUpperCase());
 
 /**
@@ -384,6 +403,8 @@ export const accountArea: FakeArea = {
       // An empty password leaves the password as it is.
       const passwordError = typeof body.password === 'string' && body.password !== '' && passwordRefusal(body.password);
       if (passwordError) errors.push(passwordError);
+      const nameError = nameRefusal(body.name, ((user().invoice_details as Json | null)?.full_name as string) ?? '');
+      if (nameError) errors.push(nameError);
       if (body.email !== null && body.email !== undefined && !isEmail(body.email)) {
         errors.push({ path: '/email', message: 'Podaj poprawny adres e-mail', code: 'emailAddressInvalid' });
       }
@@ -398,7 +419,7 @@ export const accountArea: FakeArea = {
       for (const key of ['company', 'nip', 'street', 'postcode', 'city', 'county', 'country_code'] as const) {
         if (body[key] !== null && body[key] !== undefined) details[key] = body[key];
       }
-      if (typeof body.name === 'string') details.full_name = body.name;
+      if (typeof body.name === 'string' && body.name.trim() !== '') details.full_name = body.name.trim();
       if (typeof body.iban === 'string') user().iban = body.iban;
       if (typeof body.account_type === 'string') account.account_type = body.account_type;
       const current = ((user().emails as Json).current as Json | null)?.address;

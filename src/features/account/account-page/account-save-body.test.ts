@@ -189,6 +189,20 @@ describe('accountSaveBody', () => {
     expect(accountSaveBody(account(invoice), typed, control)).toEqual(expected);
   });
 
+  it.each([
+    ['complete data', { ...stored, account_type_changeable: false, invoice_details_valid: true }],
+    [
+      'data that may still change but are valid',
+      { ...stored, account_type_changeable: true, invoice_details_valid: true },
+    ],
+  ])('a company account with %s sends its stored company and the contact person as name', (_name, invoice) => {
+    const body = accountSaveBody(account(invoice, { type: 'company' }), form, undefined);
+    expect(body).toEqual({
+      kind: 'keepInvoice',
+      fields: expect.objectContaining({ company: 'Dąb sp.j.', name: 'Jan Kos', accountType: AccountType.company }),
+    });
+  });
+
   it('in editing mode without the right to change the type, the stored invoice data go back unchanged', () => {
     const body = accountSaveBody(
       account({ ...stored, account_type_changeable: true, invoice_details_valid: false }, { userChangeable: false }),

@@ -66,11 +66,15 @@ export function accountSaveBody(account: AccountModel, form: AccountForm, nip: N
     const countryCode = countryOf(invoice?.countryCode);
     // A stored code the app does not know cannot go back unchanged.
     if (countryCode === undefined && invoice?.countryCode !== undefined) return { kind: 'noCountry' };
+    const isCompany = account.accountType === AccountType.company;
     return {
       kind: 'keepInvoice',
       fields: {
         ...common,
-        name: form.fullName,
+        // A company account has no private name field: its name is the contact person's. Its
+        // stored company name goes back too, so no null can read as clearing it.
+        name: isCompany ? form.contactName : form.fullName,
+        company: isCompany ? invoice?.company : undefined,
         nip: invoice?.nip,
         street: invoice?.street,
         postcode: invoice?.postcode,

@@ -285,6 +285,27 @@ describe('account gateway failures', () => {
     else expect(result.isLeft() && JSON.parse(result.value.message ?? '{}')).toEqual({ '/password': refusal });
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['a name', 'Anna Maria Nowak-Wójcik', undefined],
+    ['an empty name over a stored one', '  ', 'Pole nie może być puste'],
+    ['300 characters', 'A'.repeat(300), 'Imię i nazwisko może mieć najwyżej 100 znaków'],
+    [
+      'digits and marks',
+      '12345 !!!',
+      'Imię i nazwisko może zawierać tylko litery, spacje, kropki, apostrofy i myślniki',
+    ],
+  ])('the fake back end applies only a real name: %s', async (_name, name, refusal) => {
+    const result = await repository.editAccount({ name });
+    const stored = (accountFakeState.account.user as { invoice_details: { full_name: string } }).invoice_details;
+    if (refusal === undefined) {
+      expect(result.isRight()).toBe(true);
+      expect(stored.full_name).toBe(name);
+    } else {
+      expect(result.isLeft() && JSON.parse(result.value.message ?? '{}')).toEqual({ '/name': refusal });
+      expect(stored.full_name).toBe('Anna Nowak');
+    }
+  });
+
   const timeout = () => new HttpResponse('Request Timeout', { status: 408, headers: { 'Content-Type': 'text/plain' } });
   const empty = () => new HttpResponse(null, { status: 502 });
   const pathless = () =>

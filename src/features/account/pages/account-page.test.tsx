@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
-import { left, right } from '@/core/either/either';
+import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
-import { ServerFailure } from '@/core/error/failure';
+import { type Failure, ServerFailure } from '@/core/error/failure';
 import { AppRouter } from '@/core/navigation/app-router';
 import { AccountRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { AppStackView } from '@/core/navigation/app-stack-view';
@@ -19,6 +19,7 @@ import type { FetchCompanyDetail } from '@/features/account/data/usecases/fetch-
 import type { FetchSessionsList } from '@/features/account/data/usecases/fetch-sessions-list';
 import { AccountModel } from '@/models/account-model';
 import { Cities } from '@/models/cities';
+import { CompanyDetailsModel } from '@/models/company-details-model';
 import { CountriesModel } from '@/models/countries-model';
 import { Country } from '@/models/country';
 import { SessionsListModel } from '@/models/sessions-list-model';
@@ -46,11 +47,15 @@ const account = AccountModel.fromJson({
 let accountAnswers: boolean[];
 let current: AccountModel;
 let edits: unknown[];
+let lookups: readonly CompanyDetailsModel[] | undefined;
+let editAnswer: Either<Failure, undefined>;
 
 beforeEach(async () => {
   accountAnswers = [];
   current = account;
   edits = [];
+  lookups = undefined;
+  editAnswer = right(undefined);
   await registerTestTheme(sl);
   sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment());
   sl.registerLazySingleton(InternetConnectionChecker, () => new InMemoryInternetConnectionChecker(true));
@@ -70,10 +75,10 @@ beforeEach(async () => {
         {
           call: async (params: unknown) => {
             edits.push(params);
-            return right(undefined);
+            return editAnswer;
           },
         } as unknown as EditAccount,
-        { call: async () => fail } as unknown as FetchCompanyDetail,
+        { call: async () => (lookups ? right(lookups) : fail) } as unknown as FetchCompanyDetail,
         { call: async () => fail } as unknown as CancelEmailChange,
         {
           fetchCountries: async () => right(new CountriesModel([new Country('PL', 'Polska')])),
@@ -159,5 +164,88 @@ describe('AccountPage', () => {
     await screen.findByRole('heading', { name: 'Dane konta' });
     expect(await screen.findByText('Kraj *')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Kraj * Polska' })).toBeInTheDocument();
+  });
+
+  describe('a company account', () => {
+    const companyAccount = AccountModel.fromJson({
+      account_type: 'company',
+      user: {
+        firstname: 'Jan',
+        surname: 'Kos',
+        iban: 'PL61109010140000071219812874',
+        emails: { current: { address: 'biuro@dab.pl' } },
+        invoice_details: {
+          company: 'Dąb sp.j.',
+          nip: '6762468791',
+          street: 'Rynek 1',
+          postcode: '31-042',
+          city: 'Kraków',
+          country_code: 'PL',
+          account_type_changeable: false,
+          invoice_details_valid: true,
+        },
+      },
+      phone_verification: { phone_verified: true },
+      user_additional_information: {},
+    });
+    const iban = () => screen.getByRole('textbox', { name: 'Nr konta bankowego' });
+    const typeIban = (text: string) =>
+      act(async () => {
+        fireEvent.change(iban(), { target: { value: text } });
+      });
+
+    beforeEach(() => {
+      current = companyAccount;
+    });
+
+    it('saves with its stored company name, never a null one', async () => {
+      await open();
+      await screen.findByRole('heading', { name: 'Dane konta' });
+      await act(async () => screen.getByRole('button', { name: 'Zapisz' }).click());
+      expect(edits).toEqual([expect.objectContaining({ company: 'Dąb sp.j.', name: 'Jan Kos' })]);
+    });
+
+    it('the register refresh keeps a typed bank account, which the next save sends', async () => {
+      lookups = [
+        new CompanyDetailsModel({ company: 'Dąb Wnętrza sp.j.', street: 'Nowa 3', postcode: '30-001', city: 'Kraków' }),
+      ];
+      await open();
+      await screen.findByRole('heading', { name: 'Dane konta' });
+      await typeIban('PL27114020040000300201355387');
+      await act(async () => screen.getByRole('button', { name: /odśwież dane z gus/i }).click());
+      await waitFor(() => expect(edits).toHaveLength(1));
+      expect(edits[0]).toMatchObject({ company: 'Dąb Wnętrza sp.j.', iban: 'PL61109010140000071219812874' });
+      expect(await screen.findByText('Dane zostały zapisane')).toBeInTheDocument();
+      expect(iban()).toHaveValue('PL27114020040000300201355387');
+      await act(async () => screen.getByRole('button', { name: 'Zapisz' }).click());
+      expect(edits[1]).toMatchObject({ iban: 'PL27114020040000300201355387' });
+    });
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['300 characters', 'A'.repeat(300)],
+    ['digits and marks', '12345 !!!'],
+  ])('a refused name (%s) shows its field error and is never reported as saved', async (_name, refused) => {
+    editAnswer = left(new ServerFailure(ErrorType.invalidAccountData, JSON.stringify({ '/name': 'Zła nazwa' })));
+    current = AccountModel.fromJson({
+      account_type: 'personal',
+      user: {
+        emails: { current: { address: 'ewa@example.pl' } },
+        invoice_details: { country_code: 'PL', account_type_changeable: true },
+      },
+      phone_verification: { phone_verified: true },
+      user_additional_information: {},
+    });
+    await open();
+    await screen.findByRole('heading', { name: 'Dane konta' });
+    await act(async () => {
+      fireEvent.change(screen.getByRole('textbox', { name: /Imię i nazwisko/ }), { target: { value: refused } });
+    });
+    await act(async () => screen.getByRole('button', { name: 'Zapisz' }).click());
+    expect(edits).toEqual([expect.objectContaining({ name: refused })]);
+    expect(await screen.findByText('Zła nazwa')).toBeInTheDocument();
+    expect(screen.getByText('Wystąpił błąd podczas zapisywania')).toBeInTheDocument();
+    expect(screen.queryByText('Dane zostały zapisane')).toBeNull();
   });
 });

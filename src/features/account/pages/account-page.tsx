@@ -96,6 +96,8 @@ interface Message {
   readonly id: number;
 }
 
+type FieldName = 'fullName' | 'postcode' | 'street' | 'city' | 'iban' | 'email' | 'password' | 'contactName';
+
 function useControllers() {
   const made = useRef<Record<string, TextEditingController> | undefined>(undefined);
   made.current ??= {
@@ -108,10 +110,7 @@ function useControllers() {
     password: new TextEditingController(),
     contactName: new TextEditingController(),
   };
-  return made.current as Record<
-    'fullName' | 'postcode' | 'street' | 'city' | 'iban' | 'email' | 'password' | 'contactName',
-    TextEditingController
-  >;
+  return made.current as Record<FieldName, TextEditingController>;
 }
 
 function accountTypeName(type: AccountType | undefined, strings: Strings): string {
@@ -170,6 +169,16 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
   const [message, setMessage] = useState<Message | undefined>(undefined);
   // The register refresh saves once its lookup has finished, with that lookup's company.
   const refreshPending = useRef(false);
+  // After a register refresh, reloads keep what the user typed and has not saved yet; the next
+  // "Zapisz" sends it, and the form is then filled from the account again.
+  const keepEdits = useRef(false);
+  const loadedTexts = useRef<Partial<Record<FieldName, string>>>({});
+  const fill = (name: FieldName, value: string) => {
+    const before = loadedTexts.current[name];
+    loadedTexts.current[name] = value;
+    const edited = before !== undefined && controllers[name].text !== before;
+    if (!(keepEdits.current && edited)) controllers[name].text = value;
+  };
   const latest = useRef({ account, editing, selectedAccountType, county });
   latest.current = { account, editing, selectedAccountType, county };
 
@@ -203,22 +212,22 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
       setErrors((current) => ({ ...current, ibanError: undefined }));
       if (loaded.accountType === AccountType.personal) {
         if (invoice?.getAddress() !== undefined || invoice?.fullName !== undefined) {
-          controllers.fullName.text = invoice?.fullName ?? '';
-          controllers.postcode.text = invoice?.postcode ?? '';
-          controllers.city.text = invoice?.city ?? '';
-          controllers.street.text = invoice?.street ?? '';
+          fill('fullName', invoice?.fullName ?? '');
+          fill('postcode', invoice?.postcode ?? '');
+          fill('city', invoice?.city ?? '');
+          fill('street', invoice?.street ?? '');
         } else if (fromPackage) {
-          controllers.fullName.text = pickup?.name ?? '';
+          fill('fullName', pickup?.name ?? '');
           if (pickup?.countryCode === 'IE') setCounty(pickup.county ?? CountyEnum.carlow);
-          else controllers.postcode.text = pickup?.postcode ?? '';
-          controllers.city.text = pickup?.city ?? '';
-          controllers.street.text = pickup?.street ?? '';
+          else fill('postcode', pickup?.postcode ?? '');
+          fill('city', pickup?.city ?? '');
+          fill('street', pickup?.street ?? '');
         }
       } else {
-        controllers.contactName.text = loaded.user?.getReadableNameAndSurname() ?? '';
+        fill('contactName', loaded.user?.getReadableNameAndSurname() ?? '');
       }
-      controllers.email.text = loaded.user?.emails?.current?.address ?? '';
-      controllers.iban.text = loaded.user?.iban ?? '';
+      fill('email', loaded.user?.emails?.current?.address ?? '');
+      fill('iban', loaded.user?.iban ?? '');
       // The type the user picks survives reloads: only the first account sets it.
       if (!firstAccountTaken.current) setSelectedAccountType(loaded.accountType);
       firstAccountTaken.current = true;
@@ -251,7 +260,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
     } else if (next instanceof EditAccountSuccess) {
       bloc.add(new FetchAccountInfoEvent());
       setEditing(false);
-      controllers.password.clear();
+      if (!keepEdits.current) controllers.password.clear();
       show('success', strings.accountSaved);
       setErrors({});
       if (onlyAccountChange && !readOnly()) {
@@ -284,6 +293,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
       return;
     }
     if (!account) return;
+    keepEdits.current = false;
     const body = accountSaveBody(
       account,
       {
@@ -312,6 +322,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
 
   const refreshFromRegister = () => {
     refreshPending.current = true;
+    keepEdits.current = true;
     bloc.add(new FetchCompanyDetailEvent(account?.user?.invoiceDetails?.nip ?? ''));
   };
 
