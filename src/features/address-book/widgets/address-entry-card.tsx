@@ -1,4 +1,3 @@
-import { StringX } from '@/core/extensions/string-x';
 import type { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import { findServiceType } from '@/models/enum/service-type';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
@@ -40,7 +39,7 @@ export function AddressEntryCard({
   const colors = useAppColors();
   const name = entryDisplayName(entry);
   const line = entry.getReadablePhoneAndPostCode().trim();
-  const query = StringX.overflow(search);
+  const query = search;
   const label = entry.defaultMyAddress
     ? addressBookTexts.abDefaultLabel
     : entry.defaultPickup
@@ -50,17 +49,9 @@ export function AddressEntryCard({
   const border = selected ? `2px solid ${cssColor(colors.selectedBlue)}` : `1px solid ${cssColor(colors.inputBorder)}`;
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-      <TextWithHighlight
-        text={StringX.overflow(name)}
-        query={query}
-        textStyle={AppFontsStyleX.style(AppFontsStyle.text16Bold)}
-      />
+      <TextWithHighlight text={name} query={query} textStyle={AppFontsStyleX.style(AppFontsStyle.text16Bold)} />
       {line !== '' && (
-        <TextWithHighlight
-          text={StringX.overflow(line)}
-          query={query}
-          textStyle={AppFontsStyleX.style(AppFontsStyle.text14)}
-        />
+        <TextWithHighlight text={line} query={query} textStyle={AppFontsStyleX.style(AppFontsStyle.text14)} />
       )}
       {!forCreatePackage && label !== undefined && (
         <span

@@ -10,7 +10,6 @@ import { PricingModel } from '@/models/pricing-model';
 import { codLine, sentHeaderText, waitingHeaderText, waitingPrice } from './package-card-texts';
 import { SlidablePackageElementVariant, sentCardVariant, waitingCardVariant } from './slidable-package-element-variant';
 
-const plain = (text: string) => text.replace(/\u200B/g, '');
 const shipment = (fields: Partial<PackageFields>) => new Package({ packageId: '100', ...fields });
 const numbered = { parcels: [new ParcelModel({ packageNo: 'DHL123' })] };
 
@@ -27,12 +26,13 @@ describe('parcel card texts', () => {
     ],
     ['nothing at all', {}, '', ''],
   ])('headers of %s', (_name, fields, waiting, sent) => {
-    expect(plain(waitingHeaderText(shipment(fields)))).toBe(waiting);
-    expect(plain(sentHeaderText(shipment(fields)))).toBe(sent);
+    expect(waitingHeaderText(shipment(fields))).toBe(waiting);
+    expect(sentHeaderText(shipment(fields))).toBe(sent);
   });
 
-  it('long words get a break chance between characters', () => {
-    expect(waitingHeaderText(shipment({ name: 'AB' }))).toBe('\u200BA\u200BB\u200B');
+  it('texts stay as typed: the card’s CSS cuts them, no invisible break characters', () => {
+    expect(waitingHeaderText(shipment({ name: 'Rower-dla-Zosi' }))).toBe('Rower-dla-Zosi');
+    expect(sentHeaderText(shipment({ name: 'AB' }))).toBe('AB');
   });
 
   it.each<[string, Partial<PackageFields>, string]>([

@@ -1,28 +1,27 @@
 import { DoubleX } from '@/core/extensions/double-x';
-import { StringX } from '@/core/extensions/string-x';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { ServiceType } from '@/models/enum/service-type';
 import type { Package } from '@/models/package';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-/** Long words and numbers may wrap anywhere. */
-export const wrapAnywhere = (text: string): string => StringX.overflow(text);
+// The card lines are one line each with an ellipsis, which CSS cuts anywhere: texts go as they
+// are, with no invisible break characters for screen readers to spell out or copies to carry.
 
 export function waitingHeaderText(shipment: Package): string {
   if (shipment.groupSize !== undefined) return `${Strings.of().parcelListGroupHeader}${shipment.groupSize})`;
-  if (present(shipment.name)) return wrapAnywhere(shipment.name);
+  if (present(shipment.name)) return shipment.name;
   const email = shipment.receiver?.email;
-  if (present(email)) return wrapAnywhere(email);
+  if (present(email)) return email;
   const number = shipment.parcels[0]?.packageNo;
-  return number ? wrapAnywhere(number) : '';
+  return number ?? '';
 }
 
 export function sentHeaderText(shipment: Package): string {
   if (shipment.groupSize !== undefined) return `${Strings.of().parcelListGroupHeader}${shipment.groupSize})`;
-  if (present(shipment.name)) return wrapAnywhere(shipment.name);
+  if (present(shipment.name)) return shipment.name;
   const number = shipment.parcels[0]?.packageNo;
-  return number ? wrapAnywhere(number) : '';
+  return number ?? '';
 }
 
 export function waitingPrice(shipment: Package): string {

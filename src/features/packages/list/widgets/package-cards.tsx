@@ -8,7 +8,7 @@ import { CheckItem } from '@/ui/widget/check-item';
 import { CourierTag } from '@/ui/widget/courier-tag';
 import { PackageStateImage } from '@/ui/widget/package-state-image';
 import { TextWithHighlight } from '@/ui/widget/text-with-highlight';
-import { codLine, sentHeaderText, waitingHeaderText, waitingPrice, wrapAnywhere } from './package-card-texts';
+import { codLine, sentHeaderText, waitingHeaderText, waitingPrice } from './package-card-texts';
 import { PackageElement } from './package-element';
 import styles from './package-element.module.css';
 import { sentCardVariant, waitingCardVariant } from './slidable-package-element-variant';
@@ -47,7 +47,7 @@ const srOnly: React.CSSProperties = {
 const tagService = (shipment: Package) => ((shipment.groupSize ?? 0) >= 1 ? ServiceType.group : shipment.service);
 
 function highlightQuery(searchText: string | undefined): string | undefined {
-  return searchText ? wrapAnywhere(searchText) : undefined;
+  return searchText ? searchText : undefined;
 }
 
 /** A parcel waiting to be ordered and paid for. */
@@ -96,7 +96,7 @@ export function WaitingPackageCard(props: WaitingPackageCardProps) {
                 textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
               />
               {address ? (
-                <TextWithHighlight text={wrapAnywhere(address)} query={query} textStyle={secondary} />
+                <TextWithHighlight text={address} query={query} textStyle={secondary} />
               ) : shipment.groupId !== undefined ? (
                 <span style={secondary}>{strings.parcelListManyReceivers}</span>
               ) : null}
@@ -154,7 +154,7 @@ export function SentPackageCard(props: SentPackageCardProps) {
               textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
             />
             <span className={styles.ellipsis} style={secondary}>
-              {first?.stateDescription ? wrapAnywhere(first.stateDescription) : ''}
+              {first?.stateDescription ?? ''}
             </span>
             {cod && (
               <span style={{ ...secondary, color: codColor ?? secondary.color }}>

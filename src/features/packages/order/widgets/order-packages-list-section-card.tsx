@@ -9,7 +9,7 @@ import { CourierTag } from '@/ui/widget/courier-tag';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 import { KitImage } from '@/ui/widget/kit-image';
 import type { OrderSectionProps } from './order-documents-section-card';
-import { breakable, withoutMarkup } from './order-text-pieces';
+import { withoutMarkup } from './order-text-pieces';
 
 /** The parcels grouped by carrier, the carriers in the order they first appear. */
 export function byCarrier(packages: readonly Package[]): Package[] {
@@ -26,8 +26,8 @@ function Tile({ item, entry }: { readonly item: Package; readonly entry: OrderPa
   const router = useAppRouter();
   const open = () => void router.push(new OrderConfirmationDetailsRoute({ order: entry, packages: item }));
   const receiver = item.receiver;
-  const title = breakable(receiver?.name ?? receiver?.pointData?.description) ?? '';
-  const address = breakable(receiver?.getAddress() ?? receiver?.pointData?.address?.getAddress()) ?? '';
+  const title = receiver?.name ?? receiver?.pointData?.description ?? '';
+  const address = receiver?.getAddress() ?? receiver?.pointData?.address?.getAddress() ?? '';
   const price = item.pointSpecificDetails
     ? (item.pointSpecificDetails.packageSalePrice ?? 0)
     : (item.pricing?.priceGross ?? 0);

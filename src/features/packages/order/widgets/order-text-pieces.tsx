@@ -42,9 +42,3 @@ export function CarrierLine({ entry, strings }: { readonly entry: PickupService;
 export function withoutMarkup(text: string | undefined): string | undefined {
   return text?.replace(/<[^>]*>|&[^;]+;/g, ' ');
 }
-
-/** A zero-width space before, between and after every character, so an ellipsis may cut anywhere. */
-export function breakable(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  return `\u200b${[...text].join('\u200b')}\u200b`;
-}

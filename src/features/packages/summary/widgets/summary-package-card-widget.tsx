@@ -3,7 +3,6 @@ import SparkMD5 from 'spark-md5';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
-import { StringOptX } from '@/core/extensions/string-x';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { PackageDetailsRoute } from '@/core/navigation/app-routes';
 import { isOpenableLink } from '@/core/utils/safe-link';
@@ -155,14 +154,11 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
     const parcel = group?.packages?.get(id);
     const receiver = parcel?.receiver;
     let title: string | undefined;
-    if (receiver?.name !== undefined && receiver.name !== '') title = StringOptX.overflow(receiver.name);
+    if (receiver?.name !== undefined && receiver.name !== '') title = receiver.name;
     else if (receiver?.name === '') {
-      title =
-        receiver.company !== undefined && receiver.company !== ''
-          ? StringOptX.overflow(receiver.company)
-          : receiverPoint?.description;
+      title = receiver.company !== undefined && receiver.company !== '' ? receiver.company : receiverPoint?.description;
     }
-    const address = StringOptX.overflow(receiver?.getAddress() ?? receiverPoint?.address?.getAddress());
+    const address = receiver?.getAddress() ?? receiverPoint?.address?.getAddress();
     const secondary = parcel?.secondaryPackage;
     const price = (parcel?.pricing?.priceGross ?? 0) + (secondary ? (secondary.pricing?.priceGross ?? 0) : 0);
     const divider = expanded ? index < count - 1 : index === 0 && count > 1;
