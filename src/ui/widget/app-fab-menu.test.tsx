@@ -146,3 +146,44 @@ describe('AppFabMenu operator list', () => {
     expect(topRoute()).toBe('WarehouseClientScannerRoute');
   });
 });
+
+describe('AppFabMenu by keyboard', () => {
+  const fab = () => screen.getByRole('button', { name: 'Menu zadań' });
+
+  it('Tab goes on from the open menu’s button into its items, in their order', async () => {
+    menu();
+    fab().focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.tab();
+    expect(document.activeElement).toHaveTextContent('Nadaj przesyłkę');
+    await userEvent.tab();
+    expect(document.activeElement).toHaveTextContent('Śledź przesyłkę');
+  });
+
+  it.each([
+    ['ArrowDown opens it on the first item', '{ArrowDown}', 'Nadaj przesyłkę'],
+    ['ArrowUp opens it on the last item', '{ArrowUp}', 'Śledź przesyłkę'],
+  ])('%s', async (_name, key, focused) => {
+    menu();
+    fab().focus();
+    await userEvent.keyboard(key);
+    expect(document.activeElement).toHaveRole('menuitem');
+    expect(document.activeElement).toHaveTextContent(focused);
+  });
+
+  it('arrows move round the items, Enter runs one and Escape closes onto the button', async () => {
+    menu();
+    fab().focus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(document.activeElement).toHaveTextContent('Śledź przesyłkę');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement).toHaveTextContent('Nadaj przesyłkę');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(document.activeElement).toHaveTextContent('Śledź przesyłkę');
+    await userEvent.keyboard('{Escape}');
+    expect(items()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Menu zadań' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(topRoute()).toBe('WebviewRoute');
+  });
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { AppPage } from '@/core/navigation/app-page';
@@ -72,6 +72,34 @@ export function mainFabItems(
   return items;
 }
 
+const menuItemsOf = (list: RefObject<HTMLDivElement | null>) => [
+  ...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []),
+];
+
+/** Arrows, Home and End move through a menu's items (round at the ends); Escape closes it onto its button. */
+function onMenuKey(
+  event: KeyboardEvent<HTMLElement>,
+  list: RefObject<HTMLDivElement | null>,
+  button: RefObject<HTMLButtonElement | null>,
+  close: () => void,
+) {
+  const items = menuItemsOf(list);
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  let next: number | undefined;
+  if (event.key === 'ArrowDown') next = at < 0 ? 0 : (at + 1) % items.length;
+  else if (event.key === 'ArrowUp') next = at < 0 ? items.length - 1 : (at - 1 + items.length) % items.length;
+  else if (event.key === 'Home') next = 0;
+  else if (event.key === 'End') next = items.length - 1;
+  else if (event.key === 'Escape') {
+    event.preventDefault();
+    close();
+    button.current?.focus();
+    return;
+  } else return;
+  event.preventDefault();
+  items[next]?.focus();
+}
+
 /** The floating action menu: the main tasks and, for pickup-point operators, the warehouse tasks. */
 export function AppFabMenu({
   showFabMenu,
@@ -91,6 +119,19 @@ export function AppFabMenu({
   const mainToggled = useRef(false);
   const open = useRef({ main: false, second: false });
   open.current = { main: mainOpen, second: secondOpen };
+  const mainList = useRef<HTMLDivElement>(null);
+  const secondList = useRef<HTMLDivElement>(null);
+  const mainButton = useRef<HTMLButtonElement>(null);
+  const secondButton = useRef<HTMLButtonElement>(null);
+  // An arrow on a closed menu's button opens it onto its first (down) or last (up) item.
+  const pendingFocus = useRef<{ list: RefObject<HTMLDivElement | null>; last: boolean } | undefined>(undefined);
+  useEffect(() => {
+    const pending = pendingFocus.current;
+    if (!pending) return;
+    pendingFocus.current = undefined;
+    const items = menuItemsOf(pending.list);
+    (pending.last ? items.at(-1) : items[0])?.focus();
+  });
 
   const toggleSecond = () => {
     if (open.current.main) return;
@@ -120,6 +161,22 @@ export function AppFabMenu({
       return true;
     });
   });
+
+  const onButtonKey = (
+    event: KeyboardEvent<HTMLButtonElement>,
+    isOpen: boolean,
+    toggle: () => void,
+    list: RefObject<HTMLDivElement | null>,
+    button: RefObject<HTMLButtonElement | null>,
+  ) => {
+    if (!isOpen && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
+      event.preventDefault();
+      pendingFocus.current = { list, last: event.key === 'ArrowUp' };
+      toggle();
+    } else if (isOpen) {
+      onMenuKey(event, list, button, toggle);
+    }
+  };
 
   const run = (item: AppFabMenuItem) => () => {
     toggleMenu();
@@ -179,8 +236,34 @@ export function AppFabMenu({
       <div className={styles.layer}>
         {showFabMenu && (
           <div className={styles.column} style={{ bottom: fabBottomPadding }}>
+            <div
+              className={styles.fabBox}
+              style={{ border: `1.5px solid ${mainBorder}`, boxShadow: `2px 2px 0 0 ${mainBorder}` }}
+            >
+              <button
+                type="button"
+                className={styles.fab}
+                data-hero="fab1"
+                ref={mainButton}
+                aria-haspopup="menu"
+                onKeyDown={(event) => onButtonKey(event, mainOpen, toggleMenu, mainList, mainButton)}
+                aria-label={mainOpen ? strings.frameFabCloseMenu : strings.frameFabMainMenu}
+                aria-expanded={mainOpen}
+                onClick={toggleMenu}
+                style={{ background: mainFill, transform: `rotate(${mainOpen ? 45 : 0}deg)` }}
+              >
+                <AppImage path={imagePath(AppImages.icPlus)} height={16} />
+              </button>
+            </div>
+            {/* After its button in the document, so Tab goes on from the button into the items; drawn above it. */}
             {mainOpen && (
-              <div className={styles.list} role="menu" aria-label={strings.frameFabMainMenu}>
+              <div
+                ref={mainList}
+                className={styles.list}
+                role="menu"
+                aria-label={strings.frameFabMainMenu}
+                onKeyDown={(event) => onMenuKey(event, mainList, mainButton, toggleMenu)}
+              >
                 {mainItems.map((item) => (
                   <button
                     key={item.text}
@@ -195,42 +278,10 @@ export function AppFabMenu({
                 ))}
               </div>
             )}
-            <div
-              className={styles.fabBox}
-              style={{ border: `1.5px solid ${mainBorder}`, boxShadow: `2px 2px 0 0 ${mainBorder}` }}
-            >
-              <button
-                type="button"
-                className={styles.fab}
-                data-hero="fab1"
-                aria-label={mainOpen ? strings.frameFabCloseMenu : strings.frameFabMainMenu}
-                aria-expanded={mainOpen}
-                onClick={toggleMenu}
-                style={{ background: mainFill, transform: `rotate(${mainOpen ? 45 : 0}deg)` }}
-              >
-                <AppImage path={imagePath(AppImages.icPlus)} height={16} />
-              </button>
-            </div>
           </div>
         )}
         {showOperatorFab && (
           <div className={styles.column} style={{ bottom: 95 }}>
-            {secondOpen && (
-              <div className={styles.list} role="menu" aria-label={strings.frameFabOperatorMenu}>
-                {secondItems.map((item) => (
-                  <button
-                    key={item.text}
-                    type="button"
-                    role="menuitem"
-                    className={styles.item}
-                    style={itemStyle(231)}
-                    onClick={runSecond(item)}
-                  >
-                    {item.text}
-                  </button>
-                ))}
-              </div>
-            )}
             <div
               className={`${styles.fabBox} ${mainToggled.current ? (mainOpen ? styles.hideSecond : styles.showSecond) : ''}`}
               style={{ border: `1.5px solid ${secondBorder}`, boxShadow: `2px 2px 0 0 ${secondBorder}` }}
@@ -241,6 +292,9 @@ export function AppFabMenu({
                 type="button"
                 className={styles.fab}
                 data-hero="fab2"
+                ref={secondButton}
+                aria-haspopup="menu"
+                onKeyDown={(event) => onButtonKey(event, secondOpen, toggleSecond, secondList, secondButton)}
                 aria-label={secondOpen ? strings.frameFabCloseMenu : strings.frameFabOperatorMenu}
                 aria-expanded={secondOpen}
                 onClick={toggleSecond}
@@ -256,6 +310,28 @@ export function AppFabMenu({
                 )}
               </button>
             </div>
+            {secondOpen && (
+              <div
+                ref={secondList}
+                className={styles.list}
+                role="menu"
+                aria-label={strings.frameFabOperatorMenu}
+                onKeyDown={(event) => onMenuKey(event, secondList, secondButton, toggleSecond)}
+              >
+                {secondItems.map((item) => (
+                  <button
+                    key={item.text}
+                    type="button"
+                    role="menuitem"
+                    className={styles.item}
+                    style={itemStyle(231)}
+                    onClick={runSecond(item)}
+                  >
+                    {item.text}
+                  </button>
+                ))}
+              </div>
+            )}
           </div>
         )}
       </div>

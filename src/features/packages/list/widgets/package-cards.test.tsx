@@ -12,7 +12,7 @@ const invisibleBreaks = /[\u200B-\u200D\u2060\uFEFF]/;
 const shipment = new Package({
   packageId: '100',
   name: 'Prezent-dla-Zosi-na-urodziny',
-  receiver: new AddressModel({ name: 'Zofia Wiśniewska', street: 'Długa', houseNumber: '7', city: 'Gdańsk' }),
+  receiver: new AddressModel({ name: 'Zofia Wiśniewska', street: 'Długa 7', postcode: '80-827', city: 'Gdańsk' }),
   parcels: [new ParcelModel({ packageNo: '00340434161094042601', stateDescription: 'Przesyłka w doręczeniu' })],
 });
 
