@@ -69,6 +69,42 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: 'test-results/sign-in-wrong-code.png' });
   });
 
+  test('a wrong code is cleared for the next try; a tap and Backspace edit the code at its end', async ({ page }) => {
+    await openSignIn(page);
+    await typeIdentifier(page, 'anna.nowak@example.pl');
+    await typeCode(page, '000000');
+    await expect(page.getByText('Niepoprawny kod')).toBeVisible();
+    const code = page.getByRole('textbox', { name: 'Kod' });
+    await expect(code).toHaveValue('');
+    await expect(code).toBeFocused();
+    await page.keyboard.type('12345');
+    // A tap on the first cell leaves the caret at the end of the code.
+    const box = await page.getByTestId('otp-cell').first().boundingBox();
+    if (!box) throw new Error('no code cell drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.press('Backspace');
+    await expect(code).toHaveValue('1234');
+    await page.keyboard.type('56');
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+
+  test.describe('Back on the code step returns to the identifier with its text', () => {
+    for (const how of ['arrow', 'browser'] as const) {
+      test(`with the ${how === 'arrow' ? 'bar’s arrow' : 'browser’s Back'}`, async ({ page }) => {
+        await openSignInThroughIntro(page);
+        await typeIdentifier(page, '601 234 567');
+        await expect(page.getByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' })).toBeVisible();
+        if (how === 'arrow') await page.getByRole('button', { name: 'Wstecz' }).click();
+        else await page.goBack();
+        await expect(page.getByLabel('Podaj nr telefonu lub e-mail')).toHaveValue('601 234 567');
+        expect(await stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
+        // The next Back leaves sign-in for the intro pages.
+        await page.goBack();
+        await expect.poll(() => stack(page)).toEqual(['IntroRoute']);
+      });
+    }
+  });
+
   test('a phone number with its prefix signs in the same way', async ({ page }) => {
     await openSignIn(page);
     await typeIdentifier(page, '+48601234567');
