@@ -9,8 +9,8 @@ import { setFilePicker } from './file-picker/file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
-import { BrowserCameraScanner } from './label-scanner/browser-camera-scanner';
 import { setCameraScanner } from './label-scanner/camera-scanner';
+import { LazyCameraScanner } from './label-scanner/lazy-camera-scanner';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
@@ -48,7 +48,7 @@ export function installBrowserPlatform(): void {
   setFilePicker(new BrowserFilePicker());
   setWebViewPlatform(new IframeWebViewPlatform());
   setPdfDocumentPlatform(new BrowserPdfDocumentPlatform());
-  setCameraScanner(new BrowserCameraScanner());
+  setCameraScanner(new LazyCameraScanner());
   // Only the locker and map screens use these; they are set up beside the start, not in it.
   void import('./lazy-browser-ports').then(({ installLazyBrowserPorts }) => installLazyBrowserPorts());
 }
