@@ -1,23 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
-}
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
 }
 
 test('the address book: pages, search, details, edit, a new entry with a server error, deleting two', async ({

@@ -1,20 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
-}
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 /** Ticks waiting parcels by their row number and opens their summary. */

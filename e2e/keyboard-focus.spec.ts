@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
-}
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 /** The outline of the element that has the keyboard focus. */
 const focusOutline = (page: Page) =>
@@ -18,17 +12,7 @@ const focusOutline = (page: Page) =>
 
 test('every control reached with Tab on the settings page shows a visible outline', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
 

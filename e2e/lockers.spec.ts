@@ -1,9 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     openBox(args: { point: unknown; packageNo: string; packageList?: string[]; isCollection: boolean }): void;
   };
 }
@@ -13,12 +12,7 @@ const mokotow = { latitude: 52.19352, longitude: 21.02622 };
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 async function standAt(context: BrowserContext, position: { latitude: number; longitude: number }) {

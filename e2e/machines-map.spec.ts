@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
 }
 
@@ -15,12 +14,7 @@ async function signInToSandbox(page: Page) {
     (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', 'Environment.sandbox'),
   );
   await page.reload();
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
   await expect(page.getByRole('button', { name: 'Środowisko testowe' })).toBeVisible();
 }
 

@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-    stack(): (string | undefined)[];
-  };
-}
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 const site = 'https://www.kolibrando.pl';
 
@@ -19,11 +12,7 @@ async function start(page: Page, { signedIn, path = '/' }: { signedIn: boolean; 
   await page.goto(path);
   await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
   if (signedIn) {
-    const done = await page.evaluate(() =>
-      (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-    );
-    expect(done).toBe(true);
-    await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+    await signInAsDemoCustomer(page);
   }
 }
 

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { stack } from './support/demo-app';
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   kolibrandoNotifications?: { show(title: string, body: string, payload: string): Promise<void> };
 }
 
@@ -14,17 +13,7 @@ test('a local notification is shown through the service worker and its tap opens
 }) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
 
   await page.evaluate(
     (data) =>

@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
   kolibrandoConfirmation?: {
     open(args: { packageIds: string[]; uuid: string; billId?: number; isAmountToPay: boolean }): void;
   };
@@ -15,12 +12,7 @@ const seededOrder = { packageIds: ['880300', '880299'], uuid: 'd3a10000-5c1e-11f
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 test.describe('order confirmation', () => {

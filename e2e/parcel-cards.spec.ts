@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
   };
   kolibrandoParcelCards?: { open(): void };
@@ -12,12 +11,7 @@ interface TestWindow {
 /** Signs in as the demo customer and puts the gallery of detail cards on top. */
 async function openGallery(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
   await page.waitForFunction(() => 'kolibrandoParcelCards' in window);
   await page.evaluate(() => (window as unknown as TestWindow).kolibrandoParcelCards?.open());
   await expect(page.getByRole('main', { name: 'Karty przesyłki' })).toBeVisible();

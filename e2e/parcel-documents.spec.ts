@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
     openDocuments(packageIds: string[]): void;
   };
@@ -11,12 +10,7 @@ interface TestWindow {
 
 async function signedIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 test('the documents of a parcel are prepared on the server and shown as a PDF', async ({ page }) => {

@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-    stack(): (string | undefined)[];
-  };
-}
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 /** The group member requests the page made, as their query strings. */
 function groupRequests(page: Page): URLSearchParams[] {
@@ -26,12 +19,7 @@ function groupRequests(page: Page): URLSearchParams[] {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 /** The text drawn in a part of the page, without the wrapping marks of the cards. */

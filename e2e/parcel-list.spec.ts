@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
   };
   kolibrandoFakeParcels?: { addManyDelivered(count: number): void };
@@ -23,11 +22,7 @@ async function signIn(page: Page, before?: (page: Page) => Promise<void>) {
   await page.goto('/');
   await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
   if (before) await before(page);
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 const scroller = (page: Page) => page.getByTestId('page-content');

@@ -1,21 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-    stack(): (string | undefined)[];
-  };
-}
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 async function openTracking(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
   // The floating menu's entry, as a user opens it.
   await page.getByRole('button', { name: 'Menu zadań' }).click();
   await page.getByRole('menuitem', { name: 'Śledź przesyłkę' }).click();

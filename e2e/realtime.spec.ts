@@ -1,26 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { stack } from './support/demo-app';
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   kolibrandoFakeRealtime?: { replyFromCustomerService(): void; connected(): boolean };
 }
 
 test('a new-message event on the real-time channel raises the unread count on the navigation bar', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   const badge = page.getByTestId('app-badge').first();
   await expect(badge).toHaveText(/\d+/);
   const before = Number(await badge.textContent());

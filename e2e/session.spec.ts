@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   kolibrandoFakeAuth?: {
     expireAccessTokens(): void;
     refuseRefresh(on: boolean): void;
@@ -13,12 +12,7 @@ interface TestWindow {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
 }
 

@@ -1,29 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
-    signIn(username: string, code: string): Promise<boolean>;
   };
 }
 
 /** Signed in as the demo user on the parcel list, then its settings button. */
 async function openSettings(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   await tapSettingsButton(page);
 }
 

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
-    signIn(username: string, code: string): Promise<boolean>;
   };
   kolibrandoDemo?: { camera: { frame(texts: string[]): void; readonly running: boolean } };
 }
@@ -13,17 +12,7 @@ interface TestWindow {
 /** Signed in as the demo user and acting for the demo pickup point, on its inventory. */
 async function actForPoint(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Przełącz konto' }).click();
   await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();
@@ -121,17 +110,7 @@ test("a parcel's details page shows the pickup point's card when its actions lis
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
   await page.evaluate(
     (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
-    signIn(username: string, code: string): Promise<boolean>;
   };
   kolibrandoDemo?: { platformCalls: string[] };
 }
@@ -19,17 +18,7 @@ const printCalls = (page: Page) =>
 /** Signed in as the demo user, then acting for the demo pickup point through the account switcher. */
 async function actForPoint(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Przełącz konto' }).click();
   await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
+import { signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     stack(): (string | undefined)[];
   };
   kolibrandoWebview?: { open(args: Record<string, unknown>): void; results: unknown[] };
@@ -24,11 +23,7 @@ document.getElementById('order').onclick = () => parent.postMessage({ eventHandl
 
 async function signedIn(page: Page) {
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await signInAsDemoCustomer(page);
 }
 
 test.describe('the web view', () => {

@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** What the demo build exposes of its navigation to the journeys. */
 interface DemoWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
+    signIn(username: string, code: string): Promise<boolean>;
   };
 }
 
@@ -14,4 +15,22 @@ export const stack = (page: Page) =>
 /** Waits until no animation runs, so a screenshot shows the screen at rest. */
 export async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/**
+ * Signs in as the demo customer through the demo's hook, as the sign-in page would, and waits
+ * for the parcel list at the bottom of the stack. The hook answers false until the start is done.
+ */
+export async function signInAsDemoCustomer(page: Page) {
+  await page.waitForFunction(() => (window as unknown as DemoWindow).kolibrandoNavigation !== undefined);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window as unknown as DemoWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect.poll(async () => (await stack(page))[0], { timeout: 20_000 }).toBe('PackagesListRouteState');
 }

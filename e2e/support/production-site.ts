@@ -26,7 +26,8 @@ export function buildProductionSite(buildNumber: string): string {
       .filter((line) => line.startsWith('VITE_') && line.includes('CLIENT_CREDENTIALS='))
       .map((line) => line.split('=', 2) as [string, string]),
   );
-  const env = { ...process.env, ...demoClient, VITE_APP_BUILD_NUMBER: buildNumber };
+  // The test runner sets NODE_ENV for itself; the site must be the production build a host serves.
+  const env = { ...process.env, ...demoClient, NODE_ENV: 'production', VITE_APP_BUILD_NUMBER: buildNumber };
   execSync(`npx vite build --outDir ${out} --emptyOutDir`, { env, stdio: 'ignore' });
   execSync(`node scripts/keep-source-maps.mjs ${out} ${out}-maps`, { env, stdio: 'ignore' });
   execSync(`node scripts/generate-service-worker.mjs ${out}`, { env, stdio: 'ignore' });
