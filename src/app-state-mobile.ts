@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { AppState, type RootNavigation } from './app-state';
 import type { AppSecrets } from './core/data/app-secrets';
 import { sl } from './core/di/service-locator';
@@ -38,8 +37,12 @@ async function limited(name: string, step: () => Promise<unknown>): Promise<void
   }
 }
 
-/** The lowercase hexadecimal MD5 of the decimal user id followed by the salt. */
-export function pseudonymousUserId(userId: number, salt: string): string {
+/**
+ * The lowercase hexadecimal MD5 of the decimal user id followed by the salt. The hash loads when
+ * first needed, after sign-in, so it weighs nothing on the start.
+ */
+export async function pseudonymousUserId(userId: number, salt: string): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   return SparkMD5.hash(`${userId}${salt}`);
 }
 
@@ -115,8 +118,11 @@ export class AppStateMobile extends AppState {
       return;
     }
     if (value !== this.currentUserId) {
-      const customer = `${pseudonymousUserId(value, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
-      this.background('marketing customer', () => marketingSdk()?.registerCustomer(customer, {}));
+      const { userIdSalt, environmentSuffix } = this.secrets;
+      this.background('marketing customer', async () => {
+        const customer = `${await pseudonymousUserId(value, userIdSalt)}${environmentSuffix}`;
+        await marketingSdk()?.registerCustomer(customer, {});
+      });
       this.currentUserId = value;
     }
     this.background('analytics user id', () => this.analytics.setUserId(String(value)));
@@ -208,7 +214,7 @@ export class AppStateMobile extends AppState {
     const id =
       userId === undefined
         ? undefined
-        : `${pseudonymousUserId(userId, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
+        : `${await pseudonymousUserId(userId, this.secrets.userIdSalt)}${this.secrets.environmentSuffix}`;
     const address = email !== undefined && email !== '' ? email : alternativeEmail;
     crashReportService().setUser(id, address);
   }
