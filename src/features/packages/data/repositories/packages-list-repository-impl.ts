@@ -37,6 +37,25 @@ export function sentListType(types: readonly PackagesType[] | undefined): string
 
 const decimalInteger = /^[+-]?\d+$/;
 
+/** The id belongs to a row of the list that is not its last one. */
+function isReceivedBefore(packages: readonly Package[], id: number): boolean {
+  const at = packages.findIndex(
+    (item) => decimalInteger.test(item.packageId) && Number.parseInt(item.packageId, 10) === id,
+  );
+  return at >= 0 && at < packages.length - 1;
+}
+
+/** Appends the rows whose id the list does not hold yet: a page that overlaps (new shipments
+ * moved the server's pages on) must not show a shipment twice. */
+function appendNew(packages: Package[], items: readonly Package[]): void {
+  const held = new Set(packages.map((item) => item.packageId));
+  for (const item of items) {
+    if (item.packageId !== '' && held.has(item.packageId)) continue;
+    held.add(item.packageId);
+    packages.push(item);
+  }
+}
+
 export class PackagesListRepositoryImpl extends PackagesListRepository {
   private readonly list: ListPaging = {
     packages: [],
@@ -103,6 +122,11 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
     if (list.fetchStatus === PackagesFetchedStatus.all) {
       return left(new ServerFailure(ErrorType.endOfListHasBeenReached));
     }
+    // A caller that has not seen the last page yet asks again after a row it already holds:
+    // that page is here, so the list is answered as it stands instead of loading it twice.
+    if (options.lastPackageId !== undefined && isReceivedBefore(list.packages, options.lastPackageId)) {
+      return right(new Packages([...list.packages]));
+    }
     if (options.packagesType !== undefined && !options.packagesType.includes(PackagesType.waiting)) {
       list.fetchStatus = PackagesFetchedStatus.waiting;
     }
@@ -150,7 +174,7 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
     // A newer start over owns the list now.
     if (list.generation !== generation) return;
     const items = page.packages.packages;
-    list.packages.push(...items);
+    appendNew(list.packages, items);
     if (items.length >= request.limit) return;
     if (items.length === 0) {
       list.fetchStatus = PackagesFetchedStatus.waiting;
@@ -178,7 +202,7 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
     list.forceFirstSentPage = false;
     if (list.generation !== generation) return;
     const items = page.packages.packages;
-    list.packages.push(...items);
+    appendNew(list.packages, items);
     if (items.length === 0) list.fetchStatus = PackagesFetchedStatus.all;
   }
 }

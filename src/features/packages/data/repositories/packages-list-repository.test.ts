@@ -153,6 +153,38 @@ describe('paging through the waiting part and then the sent part', () => {
   });
 });
 
+describe('each row once', () => {
+  it('answers a page asked after a row it already passed without loading it again', async () => {
+    const first = value(await repository.fetchPackages(undefined));
+    const fifteenth = Number(ids(first)[14]);
+    const second = value(await repository.fetchPackages(undefined, { lastPackageId: fifteenth }));
+    const mark = kit.requests.length;
+    // A scroll that still held the first page's rows asks after the fifteenth again.
+    const stale = value(await repository.fetchPackages(undefined, { lastPackageId: fifteenth }));
+    expect(kit.requests.length).toBe(mark);
+    expect(ids(stale)).toEqual(ids(second));
+    const next = value(await repository.fetchPackages(undefined, { lastPackageId: Number(ids(second).at(-1)) }));
+    expect(new Set(ids(next)).size).toBe(ids(next).length);
+    expect(next.packages.length).toBeGreaterThan(second.packages.length);
+  });
+
+  it('keeps one row per id when a page overlaps the rows before it', async () => {
+    const page = (from: number) =>
+      Array.from({ length: 15 }, (_, at) => ({ package_id: String(from - at), state: 'waiting' }));
+    server.use(
+      ...api.get('packages', ({ request }) => {
+        const params = new URL(request.url).searchParams;
+        if (params.get('list_type') !== 'waiting') return HttpResponse.json({ packages: [] });
+        // New shipments moved the pages on: the second page starts with three rows of the first.
+        return HttpResponse.json({ packages: params.has('last_package_id') ? page(88) : page(100) });
+      }),
+    );
+    const first = value(await repository.fetchPackages(undefined));
+    const second = value(await repository.fetchPackages(undefined, { lastPackageId: Number(ids(first).at(-1)) }));
+    expect(ids(second)).toEqual(Array.from({ length: 27 }, (_, at) => String(100 - at)));
+  });
+});
+
 describe('list types', () => {
   it.each<[string, PackagesType[], string[]]>([
     ['tracked only', [PackagesType.tracking], ['tracking']],
