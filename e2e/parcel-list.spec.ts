@@ -133,17 +133,25 @@ test.describe('parcel list', () => {
     await context.setOffline(false);
   });
 
-  test('with thousands of parcels the mounted rows stay bounded while scrolling', async ({ page }) => {
+  test('with thousands of parcels: to the end and back, each row once, few mounted, steady upwards', async ({
+    page,
+  }) => {
     test.setTimeout(420_000);
+    const requests = listRequests(page);
     await signIn(page, (p) =>
       p.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeParcels?.addManyDelivered(5000)),
     );
-    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    const firstCard = page.getByTestId('waiting-package-card').first();
+    await expect(firstCard).toBeVisible();
+    await settled(page);
+    const firstKey = await page.locator('[data-item-key]').first().getAttribute('data-item-key');
+    const firstTop = (await firstCard.boundingBox())?.y;
+
+    // Fast scrolling to the end: every few frames straight to the bottom, until the list stops growing.
     let most = 0;
     let lastHeight = 0;
     let still = 0;
-    // Scroll to the end until the list stops growing: 5,000 rows at 15 a page.
-    for (let round = 0; round < 600 && still < 8; round += 1) {
+    for (let round = 0; round < 1500 && still < 8; round += 1) {
       await scrollToEnd(page);
       await page.waitForTimeout(25);
       most = Math.max(most, await page.getByTestId('package-element').count());
@@ -151,10 +159,63 @@ test.describe('parcel list', () => {
       still = total === lastHeight ? still + 1 : 0;
       lastHeight = total;
     }
-    const height = await scroller(page).evaluate((element) => element.scrollHeight);
-    // Thousands of rows on the page, a few dozen of them mounted.
-    expect(height).toBeGreaterThan(88 * 4000);
-    expect(most).toBeLessThan(60);
+    await page.screenshot({ path: 'test-results/parcel-list-long-end.png' });
+
+    // No page was asked for twice.
+    const asked = requests.map((params) => `${params.get('list_type')}:${params.get('last_package_id') ?? ''}`);
+    expect(asked.length).toBeGreaterThan(5000 / 15);
+    expect(asked.filter((key, at) => asked.indexOf(key) !== at)).toEqual([]);
+
+    // Back to the top a screen at a time: every row seen once, a row in view moves by the scroll and
+    // no more, and only a few dozen rows are mounted at any time.
+    const walk = await scroller(page).evaluate(async (element) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const keyAt = new Map<string, number>();
+      const twice: string[] = [];
+      const jumps: number[] = [];
+      let most = 0;
+      const look = () => {
+        const items = [...element.querySelectorAll<HTMLElement>('[data-item-key]')];
+        most = Math.max(most, element.querySelectorAll('[data-testid="package-element"]').length);
+        for (const item of items) {
+          const key = item.dataset.itemKey ?? '';
+          const index = Number(item.dataset.index);
+          const known = keyAt.get(key);
+          if (known !== undefined && known !== index) twice.push(key);
+          keyAt.set(key, index);
+        }
+        return items;
+      };
+      const step = Math.round(element.clientHeight * 0.8);
+      look();
+      for (let round = 0; round < 20000 && element.scrollTop > 0; round += 1) {
+        const middle = element.getBoundingClientRect().top + element.clientHeight / 2;
+        const anchor = look().find((item) => {
+          const box = item.getBoundingClientRect();
+          return box.top <= middle && box.bottom > middle;
+        });
+        const before = anchor?.getBoundingClientRect().top ?? 0;
+        const from = element.scrollTop;
+        element.scrollTop = from - step;
+        await frame();
+        const moved = from - element.scrollTop;
+        if (anchor?.isConnected && moved === step) {
+          jumps.push(anchor.getBoundingClientRect().top - before - step);
+        }
+      }
+      look();
+      const rows = [...keyAt.keys()].filter((key) => key !== 'end');
+      return { twice, rows: rows.length, most, worstJump: Math.max(0, ...jumps.map(Math.abs)) };
+    });
+    expect(walk.twice).toEqual([]);
+    expect(walk.rows).toBeGreaterThan(5000);
+    expect(walk.worstJump).toBeLessThanOrEqual(1);
+    expect(Math.max(most, walk.most)).toBeLessThan(45);
+
+    // The first card is back where it was.
+    await settled(page);
+    await expect(page.locator('[data-item-key]').first()).toHaveAttribute('data-item-key', firstKey ?? '');
+    expect((await firstCard.boundingBox())?.y).toBeCloseTo(firstTop ?? -1, 0);
     await page.screenshot({ path: 'test-results/parcel-list-long.png' });
   });
 });

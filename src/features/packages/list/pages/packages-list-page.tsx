@@ -91,6 +91,16 @@ export function selectedCount(selectedIds: readonly string[], rows: readonly Pac
 const isListLoad = (state: PackagesListState) =>
   state instanceof Loading || state instanceof LoadingNextPage || state instanceof Refreshing;
 
+/** A first guess of a row's height until it is drawn: the first row and the first sent row carry
+ * a section title, waiting cards are taller than sent ones. */
+function estimatedRowHeight(row: Package | undefined, index: number, waitingCount: number): number {
+  if (!row) return 48;
+  const card = row.state === PackageState.waiting ? 88 : 61;
+  if (index === 0) return HEADER_SPACE + 38 + card;
+  if (index === waitingCount) return 32 + 38 + card;
+  return card;
+}
+
 const countWaiting = (rows: readonly Package[]) => rows.filter((row) => row.state === PackageState.waiting).length;
 
 /** The signed-in home: waiting parcels, then the others, with search, filters and selection. */
@@ -101,7 +111,15 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   const [scrollController] = useState(() => new ScrollController());
   const [searchController] = useState(() => new TextEditingController());
   const [filters] = useState(() => new Filters());
-  const [rows, setRows] = useState<readonly Package[]>([]);
+  const [rows, setShownRows] = useState<readonly Package[]>([]);
+  // The rows as of the last change, ahead of the next draw: the scroll handler decides with them,
+  // never with the rows from before the last page arrived.
+  const rowsNow = useRef<readonly Package[]>([]);
+  const setRows = (next: readonly Package[] | ((now: readonly Package[]) => readonly Package[])) => {
+    const value = typeof next === 'function' ? next(rowsNow.current) : next;
+    rowsNow.current = value;
+    setShownRows(value);
+  };
   const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
@@ -116,8 +134,8 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   // leaves the rows of another request on screen.
   const listLoadRunning = useRef<'first' | 'next' | null>(null);
   const redirected = useRef(false);
-  const latest = useRef({ rows, account, firstLoadDone, searchText });
-  latest.current = { rows, account, firstLoadDone, searchText };
+  const latest = useRef({ account, firstLoadDone, searchText });
+  latest.current = { account, firstLoadDone, searchText };
 
   const selectionMode = selectedIds.length > 0 ? PackagesSelectionMode.waiting : PackagesSelectionMode.none;
   const waitingCount = countWaiting(rows);
@@ -161,7 +179,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
     if (isListLoad(state)) listLoadRunning.current = state instanceof LoadingNextPage ? 'next' : 'first';
     if (state instanceof PrepareToRefresh) {
       const updated = bloc.updatedPackage;
-      const current = latest.current.rows;
+      const current = rowsNow.current;
       const index = updated ? current.findIndex((row) => row.packageId === updated.packageId) : -1;
       const row = current[index];
       if (updated && row && (row.state === updated.state || row.state !== PackageState.waiting)) {
@@ -198,7 +216,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       const element = document.querySelector<HTMLElement>('[data-testid="page-content"]');
       if (!element) return;
       const extent = element.scrollHeight - element.clientHeight;
-      const current = latest.current.rows;
+      const current = rowsNow.current;
       if (element.scrollTop <= NEXT_PAGE_SHARE * extent || bloc.isFetching || current.length === 0) return;
       const lastId = current[current.length - 1]?.packageId ?? '';
       if (!/^\d+$/.test(lastId)) return;
@@ -226,7 +244,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   };
 
   const removePackages = (ids: readonly string[]) => {
-    const before = latest.current.rows;
+    const before = rowsNow.current;
     const removed = before.filter((row) => ids.includes(row.packageId));
     for (const row of removed) if (row.state === PackageState.waiting) sendRemovalEvent(row);
     setRows(before.filter((row) => !ids.includes(row.packageId)));
@@ -398,7 +416,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       <VirtualList
         count={visibleRows.length + 1}
         itemKey={(index) => visibleRows[index]?.packageId ?? 'end'}
-        estimateHeight={(index) => (index === 0 ? 190 : index === waitingCount ? 150 : 88)}
+        estimateHeight={(index) => estimatedRowHeight(visibleRows[index], index, waitingCount)}
         renderItem={renderRow}
       />
     );
