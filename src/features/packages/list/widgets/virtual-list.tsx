@@ -44,7 +44,7 @@ function offsetWithin(element: HTMLElement | null, scroller: HTMLElement | null)
  * part turns out taller or shorter than guessed, the scroll position moves with it, so the rows in
  * view stay where they are in both directions.
  */
-export function VirtualList({ count, itemKey, renderItem, estimateHeight, overscan = 6 }: VirtualListProps) {
+export function VirtualList({ count, itemKey, renderItem, estimateHeight, overscan = 10 }: VirtualListProps) {
   const root = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
