@@ -189,6 +189,16 @@ describe('PageContainer frame', () => {
     expect(screen.queryByTestId('test-env-info') !== null).toBe(drawn);
   });
 
+  it.each<[string, Partial<PageContainerProps>, string]>([
+    ['floating over scrolled content', {}, 'rgb(255, 255, 255)'],
+    ['floating over a page of its own colour', { backgroundColor: 0xff192731 }, 'rgb(25, 39, 49)'],
+    ['floating over a map, without its glow', { navigationBarGlow: false }, ''],
+    ['above the content', { floatingNavigationBar: false }, ''],
+  ])('bar background %s', (_, props, background) => {
+    page({ onNavigationPressed: () => {}, ...props });
+    expect(screen.getByTestId('navigation-bar').style.getPropertyValue('--bar-background')).toBe(background);
+  });
+
   it('delivers three quick key presses once, 300 ms after the last', async () => {
     const changed = vi.fn();
     page({

@@ -230,6 +230,11 @@ export function PageContainer(props: PageContainerProps) {
       onSearchFocusChanged={props.onSearchFocusChanged}
       onSearchCleared={props.onSearchCleared}
       safeTop={!safeAreaTop}
+      // Floating over scrolled content, the bar hides what passes under it; a bar without its glow
+      // stands over a picture (a map) and stays clear.
+      backgroundColor={
+        floatingNavigationBar && navigationBarGlow ? (props.backgroundColor ?? colors.background) : undefined
+      }
     />
   ) : null;
 

@@ -53,6 +53,9 @@ export interface AppNavigationBarProps {
   readonly onSearchCleared?: () => void;
   /** Keep clear of the top system inset (when the page itself does not). */
   readonly safeTop?: boolean;
+  /** Drawn behind the bar's rows, so what scrolls under a floating bar does not show around its
+   * buttons; none leaves the bar clear. */
+  readonly backgroundColor?: number;
 }
 
 function useUnreadCount(): number {
@@ -408,6 +411,11 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
       aria-hidden={visible ? undefined : true}
       data-testid="navigation-bar"
       data-variant={NavigationBarVariant[variant]}
+      style={
+        props.backgroundColor === undefined
+          ? undefined
+          : ({ '--bar-background': cssColor(props.backgroundColor) } as CSSProperties)
+      }
     >
       {row}
       <SecondRow
@@ -476,7 +484,14 @@ function SecondRow(
       const Chips = navigationBarSlots.warehouseInventoryFilters;
       return Chips ? (
         <fieldset
-          style={{ ...props.glow, border: 0, margin: 0, padding: 0, minWidth: 0 }}
+          style={{
+            ...props.glow,
+            border: 0,
+            margin: 0,
+            padding: 0,
+            minWidth: 0,
+            background: 'var(--bar-background, transparent)',
+          }}
           data-search-companion=""
           onBlur={(event) => {
             const next = event.relatedTarget instanceof Element ? event.relatedTarget : null;
