@@ -5,10 +5,14 @@ import { IntervalEnum, IntervalEnumExtension } from '@/models/enum/interval-enum
 import { PackagesType } from '@/models/enum/packages-type';
 import { ServiceExtension, ServiceType } from '@/models/enum/service-type';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
+import { AppImages } from '@/ui/styles/app-images';
+import { imagePath } from '@/ui/styles/image-path';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
+import { AppImage } from '@/ui/widget/app-image';
 import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
 import { CheckItem } from '@/ui/widget/check-item';
+import { KitImage } from '@/ui/widget/kit-image';
 import { FiltersVariant, type FiltersWidgetProps, navigationBarSlots } from '@/ui/widget/navigation-bar-slots';
 import { Filters, formatRequestDate } from './filters';
 import styles from './filters-widget.module.css';
@@ -65,6 +69,10 @@ export function previousMonthLabel(now: Date): string {
 
 const shortDate = (date: Date) => formatRequestDate(date).split('-').reverse().join('.');
 
+// The chip's text colours (filters-widget.module.css): the arrow is drawn in them.
+const CHIP_TEXT = 0xff1b2733;
+const ACTIVE_CHIP_TEXT = 0xffffffff;
+
 function Chip(props: { active: boolean; text: string; onTap: () => void; arrow?: boolean }) {
   return (
     <button
@@ -74,7 +82,15 @@ function Chip(props: { active: boolean; text: string; onTap: () => void; arrow?:
       onClick={props.onTap}
     >
       {props.text}
-      {props.arrow && <span aria-hidden="true">▾</span>}
+      {props.arrow && (
+        <span className={styles.chipArrow} data-image="arrowFilter">
+          <AppImage
+            path={imagePath(AppImages.arrowFilter)}
+            width={10}
+            color={props.active ? ACTIVE_CHIP_TEXT : CHIP_TEXT}
+          />
+        </span>
+      )}
     </button>
   );
 }
@@ -123,7 +139,8 @@ function DateSheet({
     const highlighted = filters.interval === IntervalEnum.scope && value !== undefined;
     return (
       <label className={[styles.date, highlighted ? styles.selected : ''].join(' ')}>
-        <span>📅 {text}</span>
+        <KitImage image={AppImages.calendar} width={18} />
+        <span>{text}</span>
         <input
           className={styles.dateInput}
           type="date"
@@ -162,7 +179,7 @@ function DateSheet({
             }}
           >
             {label}
-            {filters.interval === interval && <span aria-hidden="true">✓</span>}
+            {filters.interval === interval && <KitImage image={AppImages.actionCheck} width={16} />}
           </button>
         ))}
       </div>
