@@ -24,6 +24,7 @@ import { CancelDetailsModel } from '@/models/cancel-details-model';
 import { CommandCancelDetailsModel } from '@/models/command-cancel-details-model';
 import { BeforeCancelMessageType } from '@/models/enum/before-cancel-message-type';
 import { FormFromType } from '@/models/enum/form-from-type';
+import { GroupType } from '@/models/enum/group-type';
 import { PackageState } from '@/models/enum/package-state';
 import { ServiceType } from '@/models/enum/service-type';
 import { SuccessMessageType } from '@/models/enum/success-message-type';
@@ -78,6 +79,7 @@ let answers: Answers;
 let detailCalls: string[];
 let actionCalls: string[];
 let renames: string[];
+let renamedIds: string[];
 let events: [string, Record<string, unknown>][];
 let listBloc: { updatedPackage: Package | null; dictionary: null; added: unknown[]; add(event: unknown): void };
 let share: InMemoryShare;
@@ -104,6 +106,7 @@ function registerPage() {
         {
           call: async (params: ReNamePackageParams) => {
             renames.push(params.name);
+            renamedIds.push(params.packageId);
             return answers.rename ?? right(undefined);
           },
         } as unknown as ReNamePackage,
@@ -170,6 +173,7 @@ beforeEach(async () => {
   detailCalls = [];
   actionCalls = [];
   renames = [];
+  renamedIds = [];
   events = [];
   share = new InMemoryShare();
   clipboard = new InMemoryClipboard();
@@ -474,6 +478,69 @@ describe('renaming', () => {
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się zmienić nazwy przesyłki.');
     expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Prezent dla mamy');
+  });
+});
+
+describe('a two-leg shipment', () => {
+  const group = shipment({ packageId: '9', groupId: '9', groupType: GroupType.quendarilbomax, groupSize: 2 });
+  const domestic = shipment({
+    packageId: '501',
+    groupId: '9',
+    groupType: GroupType.quendarilbomax,
+    name: 'Regał do Berlina',
+    service: ServiceType.dhl,
+  });
+  const foreign = shipment({
+    packageId: '502',
+    groupId: '9',
+    groupType: GroupType.quendarilbomax,
+    name: 'Regał: odcinek DE',
+    service: ServiceType.quendarilbomax,
+  });
+  let names: Record<string, string>;
+
+  beforeEach(() => {
+    names = {};
+    answers.detail = (id) => {
+      const record = id === '9' ? group : id === '502' ? foreign : domestic;
+      return right(names[id] === undefined ? record : new Package({ ...record, name: names[id] }));
+    };
+  });
+
+  const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+
+  it.each<[string, boolean]>([
+    ['chosen by the user', false],
+    ['opened from its group on the foreign leg', true],
+  ])('keeps the foreign leg %s shown and renamed across the rename and the reload after it', async (_name, first) => {
+    await open({ details: domestic, secondItem: foreign, selectSecondItem: first });
+    if (!first) await userEvent.click(tab('Zagraniczna'));
+    await settle();
+    expect(tab('Zagraniczna')).toHaveAttribute('aria-selected', 'true');
+    expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Regał: odcinek DE');
+
+    await userEvent.click(nameRow() as HTMLElement);
+    const field = screen.getByLabelText('Wpisz nową nazwę');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Regał z Berlina');
+    names['502'] = 'Regał z Berlina';
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(renamedIds).toEqual(['502']);
+    // The reload after the rename brought both legs again; the foreign one is still on screen.
+    expect(detailCalls.filter((id) => id === '501').length).toBeGreaterThan(1);
+    expect(tab('Zagraniczna')).toHaveAttribute('aria-selected', 'true');
+    expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Regał z Berlina');
+
+    // Back on the domestic leg: its own name, and a rename goes to it.
+    await userEvent.click(tab('Krajowa'));
+    await settle();
+    expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Regał do Berlina');
+    await userEvent.click(nameRow() as HTMLElement);
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(renamedIds.at(-1)).toBe('501');
+    expect(tab('Krajowa')).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -120,6 +120,12 @@ interface Held {
   current?: Package;
   domestic?: Package;
   foreign?: Package;
+  /** A two-leg shipment shows its foreign leg: reloads and renames keep to it. */
+  foreignShown: boolean;
+  /** A leg has been chosen (by the user or the route's first leg): the card shows that one. */
+  legChosen: boolean;
+  /** The name of the leg not shown, which comes back when the user switches to it. */
+  otherLegName?: string;
   actions?: PackageActionModel;
   shownName?: string;
   quickText: string;
@@ -176,6 +182,9 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
   const held = useRef<Held>({
     state: undefined,
     shownName: details?.name,
+    foreignShown: false,
+    legChosen: false,
+    otherLegName: secondItem?.name,
     quickText: '',
     pointCostOpen: false,
     allowOffline: false,
@@ -237,7 +246,16 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       }
       refresh();
     } else if (state instanceof SwitchPackage) {
+      if (held.foreignShown === state.isFirstLeg) {
+        const leg = state.isFirstLeg ? held.domestic : held.foreign;
+        const other = held.otherLegName ?? leg?.name;
+        held.otherLegName = held.shownName;
+        held.shownName = other;
+      }
+      held.foreignShown = !state.isFirstLeg;
+      held.legChosen = true;
       held.current = state.isFirstLeg ? held.domestic : held.foreign;
+      setQuickText();
     } else if (state instanceof LoadedGroupDetails) {
       held.groupSize = state.package_.groupSize;
       if (!details && !secondItem && state.package_.groupType === GroupType.quendarilbomax) {
@@ -245,18 +263,17 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       }
     } else if (state instanceof LoadedQDDetails) {
       const [first, second] = state.packages;
-      if (first) {
-        held.current = first;
-        held.domestic = first;
-      }
+      if (first) held.domestic = first;
       held.foreign = second;
+      const shown = held.foreignShown ? second : first;
+      if (shown) held.current = shown;
       if (first) fetchDetails(first.packageId === '' ? '0' : first.packageId, true, false);
       if (second) fetchDetails(second.packageId === '' ? '0' : second.packageId, false, false);
     } else if (state instanceof LoadedDetail) {
       if (state.isFirstLeg === null) held.current = state.package_;
       else if (state.isFirstLeg) {
-        held.current = state.package_;
         held.domestic = state.package_;
+        if (!held.foreignShown || !held.current) held.current = state.package_;
       }
       // Opened by its id alone (a tracked parcel just added, a link, a reload): the name is the fetched one
       // until the user renames it.
@@ -266,6 +283,10 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       setQuickText();
     } else if (state instanceof LoadedForeignDetail) {
       held.foreign = state.package_;
+      if (held.foreignShown) {
+        held.current = state.package_;
+        setQuickText();
+      }
     } else if (state instanceof Loading && state.package_) {
       held.current = state.package_;
       setQuickText();
@@ -420,7 +441,8 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
         held.shownName = name;
         held.notice = undefined;
         redraw();
-        bloc.add(new RenamePackageEvent(packageId, name));
+        // The leg shown is the one renamed.
+        bloc.add(new RenamePackageEvent(held.current?.packageId ?? packageId, name));
       },
     });
   };
@@ -547,6 +569,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
                 domesticPackage={held.domestic}
                 foreignPackage={held.foreign}
                 selectSecondItem={selectSecondItem}
+                foreignSelected={held.legChosen ? held.foreignShown : undefined}
                 onSwitchPackage={(id, isFirstLeg) => bloc.add(new SwitchPackageEvent(id, isFirstLeg))}
               />
             ) : null}
@@ -637,7 +660,8 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       </div>
     );
   } else if (state instanceof LoadedActions && !current) body = spinner;
-  else if (state instanceof LoadedDetail) body = content(state.package_);
+  // The domestic leg arriving while the foreign one is shown leaves the foreign one on screen.
+  else if (state instanceof LoadedDetail) body = content(current ?? state.package_);
   else if (state instanceof CancelingPackage && current) {
     body = (
       <div style={{ position: 'relative' }}>

@@ -17,6 +17,8 @@ export interface PackageWorldCardProps extends PackageDetailCardProps {
   readonly foreignPackage: Package;
   /** Start on the foreign leg. */
   readonly selectSecondItem?: boolean;
+  /** The leg the page shows now: a card drawn again (after a reload) marks it, not the first one. */
+  readonly foreignSelected?: boolean;
   /** Asks the page to show a leg: its id and whether it is the domestic one. */
   readonly onSwitchPackage: (packageId: string, isFirstLeg: boolean) => void;
 }
@@ -77,10 +79,11 @@ export function PackageWorldCard({
   domesticPackage,
   foreignPackage,
   selectSecondItem = false,
+  foreignSelected,
   onSwitchPackage,
 }: PackageWorldCardProps) {
   const strings = useStrings();
-  const [domesticSelected, setDomesticSelected] = useState(!selectSecondItem);
+  const [domesticSelected, setDomesticSelected] = useState(!(foreignSelected ?? selectSecondItem));
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const started = useRef(false);
   const switchTo = useRef(onSwitchPackage);
@@ -88,8 +91,8 @@ export function PackageWorldCard({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (selectSecondItem) switchTo.current(foreignPackage.packageId, false);
-  }, [selectSecondItem, foreignPackage.packageId]);
+    if (selectSecondItem && foreignSelected === undefined) switchTo.current(foreignPackage.packageId, false);
+  }, [selectSecondItem, foreignPackage.packageId, foreignSelected]);
   const choose = (domestic: boolean) => {
     setDomesticSelected(domestic);
     onSwitchPackage(domestic ? domesticPackage.packageId : foreignPackage.packageId, domestic);
