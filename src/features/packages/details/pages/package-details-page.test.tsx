@@ -537,6 +537,7 @@ describe('a two-leg shipment', () => {
     await settle();
     expect(nameRow()).toHaveAccessibleName('Edytuj nazwę: Regał do Berlina');
     await userEvent.click(nameRow() as HTMLElement);
+    await userEvent.type(screen.getByLabelText('Wpisz nową nazwę'), ' (PL)');
     await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
     await settle();
     expect(renamedIds.at(-1)).toBe('501');
