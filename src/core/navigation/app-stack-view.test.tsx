@@ -117,6 +117,8 @@ describe('AppStackView', () => {
     act(() => history.back());
     await waitFor(() => expect(router.stack).toHaveLength(1));
     act(() => history.forward());
+    // The move forward and the step back it causes both happen later, as in a browser.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     await waitFor(() => expect(history.position).toBe(0));
     expect(router.stack.map((entry) => entry.name)).toEqual(['PackagesListRouteState']);
     expect(history.url).toBe('/');

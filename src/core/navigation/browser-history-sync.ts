@@ -26,27 +26,55 @@ type Marker = 'base' | 'top';
 /** Takes a Back before the pages do (a dialog or a sheet over them closes itself); true when taken. */
 export type BackInterceptor = () => boolean;
 
-const backInterceptors = new Set<BackInterceptor>();
-/** Interceptors that need a Back also on the bottom page, where it would otherwise leave the app. */
-const rootInterceptors = new Set<BackInterceptor>();
-const rootInterceptorListeners = new Set<() => void>();
-
 export interface InterceptBackOptions {
-  /** Keep a history entry to take even on the bottom page (a step inside the page, not an overlay of it). */
+  /**
+   * Something is open that Back closes (a sheet, a menu, a selection, a step inside the page): while it
+   * is, the history keeps an entry above the page even on the bottom page, so Back closes it instead of
+   * leaving the app.
+   */
   readonly onBottomPage?: boolean;
+}
+
+interface Interception {
+  readonly take: BackInterceptor;
+  readonly onBottomPage: boolean;
+}
+
+// The latest one first: what opened last is what Back closes first.
+let interceptions: readonly Interception[] = [];
+const holdListeners = new Set<() => void>();
+
+function heldOpen(): boolean {
+  return interceptions.some((interception) => interception.onBottomPage);
+}
+
+let holdsChangePending = false;
+
+// Told once after the current task: a hold given up and taken again in one render (an effect that
+// runs anew) changes nothing in the history.
+function holdsChanged(): void {
+  if (holdsChangePending) return;
+  holdsChangePending = true;
+  queueMicrotask(() => {
+    holdsChangePending = false;
+    for (const listener of [...holdListeners]) listener();
+  });
 }
 
 /** Lets something drawn over the pages take the browser's Back first; returns the removal. */
 export function interceptBack(interceptor: BackInterceptor, options: InterceptBackOptions = {}): () => void {
-  backInterceptors.add(interceptor);
-  if (options.onBottomPage) {
-    rootInterceptors.add(interceptor);
-    for (const listener of [...rootInterceptorListeners]) listener();
-  }
+  const interception: Interception = { take: interceptor, onBottomPage: options.onBottomPage === true };
+  interceptions = [...interceptions, interception];
+  if (interception.onBottomPage) holdsChanged();
   return () => {
-    backInterceptors.delete(interceptor);
-    if (rootInterceptors.delete(interceptor)) for (const listener of [...rootInterceptorListeners]) listener();
+    const before = interceptions.length;
+    interceptions = interceptions.filter((item) => item !== interception);
+    if (interception.onBottomPage && interceptions.length !== before) holdsChanged();
   };
+}
+
+function takenAbovePages(): boolean {
+  return [...interceptions].reverse().some((interception) => interception.take());
 }
 
 function markerOf(state: unknown): Marker | undefined {
@@ -57,8 +85,9 @@ function markerOf(state: unknown): Marker | undefined {
 /**
  * Keeps the address bar on the top page's path and turns the browser's Back into a pop.
  * The app holds at most two history entries: the base entry and, while more than one page
- * is open, a "top" entry above it; Back from the top entry lands on the base entry, which
- * pops one page and, if pages remain above the bottom one, adds the top entry again.
+ * is open (or something is open over the bottom page that Back closes), a "top" entry above it;
+ * Back from the top entry lands on the base entry, which closes what is open or pops one page and,
+ * if there is still something to go back from, adds the top entry again.
  */
 export class BrowserHistorySync {
   private armed = false;
@@ -75,13 +104,13 @@ export class BrowserHistorySync {
     this.history.replaceState({ kolibrando: 'base' }, '', this.address());
     const unsubscribe = this.router.subscribe(() => this.sync());
     const removeListener = this.history.addPopStateListener((state) => this.onPopState(state));
-    const onRootInterceptors = () => this.sync();
-    rootInterceptorListeners.add(onRootInterceptors);
+    const onHolds = () => this.sync();
+    holdListeners.add(onHolds);
     this.sync();
     this.stop = () => {
       unsubscribe();
       removeListener();
-      rootInterceptorListeners.delete(onRootInterceptors);
+      holdListeners.delete(onHolds);
       this.stop = undefined;
     };
     return this.stop;
@@ -99,7 +128,7 @@ export class BrowserHistorySync {
   private sync(): void {
     if (this.awaitingBack) return;
     const address = this.address();
-    if (this.router.canPop() || rootInterceptors.size > 0) {
+    if (this.router.canPop() || heldOpen()) {
       if (this.armed) {
         this.history.replaceState({ kolibrando: 'top' }, '', address);
       } else {
@@ -107,7 +136,8 @@ export class BrowserHistorySync {
         this.armed = true;
       }
     } else if (this.armed) {
-      // Only the bottom page is left: step back onto the base entry, so the next Back leaves the app.
+      // Only the bottom page is left, with nothing open on it: step back onto the base entry, so the
+      // next Back leaves the app.
       this.awaitingBack = true;
       this.history.back();
     } else {
@@ -123,10 +153,11 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    if (marker === 'base' && [...backInterceptors].some((take) => take())) {
-      // The Back was used up above the pages: the page stays, and so does its history entry.
-      this.history.pushState({ kolibrando: 'top' }, '', this.address());
-      this.armed = true;
+    if (marker === 'base' && takenAbovePages()) {
+      // The Back was used up above the pages: the page stays, and the entry above it comes back
+      // while there is still something to go back from.
+      this.armed = false;
+      this.sync();
       return;
     }
     if (marker === 'base') {

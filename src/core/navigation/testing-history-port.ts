@@ -1,6 +1,6 @@
 import type { HistoryPort } from './browser-history-sync';
 
-/** A session history in memory whose Back and Forward fire popstate asynchronously, as a browser does. */
+/** A session history in memory whose Back and Forward move and fire popstate asynchronously, as a browser does. */
 export class InMemoryHistoryPort implements HistoryPort {
   private entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
   private index = 0;
@@ -40,12 +40,13 @@ export class InMemoryHistoryPort implements HistoryPort {
     return () => this.listeners.delete(listener);
   }
 
+  // As in a browser, the move itself happens later: a replaceState before it still changes the entry being left.
   private go(step: number): void {
-    const target = this.index + step;
-    if (target < 0 || target >= this.entries.length) return;
-    this.index = target;
-    const state = this.entries[target]?.state;
     setTimeout(() => {
+      const target = this.index + step;
+      if (target < 0 || target >= this.entries.length) return;
+      this.index = target;
+      const state = this.entries[target]?.state;
       for (const listener of [...this.listeners]) listener(state);
     }, 0);
   }

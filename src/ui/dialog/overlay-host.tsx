@@ -130,8 +130,12 @@ export function OverlayHost() {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [hasEntries]);
 
-  // The browser's Back closes the top overlay instead of the page under it.
-  useEffect(() => interceptBack(closeTopOverlay), []);
+  // The browser's Back closes the top overlay instead of the page under it, on the bottom page too.
+  // Taken anew with every overlay, so it comes before whatever the page under it takes Back for.
+  useEffect(() => {
+    if (entries.length === 0) return;
+    return interceptBack(closeTopOverlay, { onBottomPage: true });
+  }, [entries]);
 
   if (!hasEntries) return null;
   return (

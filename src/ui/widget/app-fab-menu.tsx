@@ -152,15 +152,21 @@ export function AppFabMenu({
     setMainOpen(!open.current.main);
   };
 
+  const latestToggle = useRef(toggleMenu);
+  latestToggle.current = toggleMenu;
+  const menuOpen = mainOpen || secondOpen;
   useEffect(() => {
-    if (!isTopPage || (!mainOpen && !secondOpen)) return;
-    return interceptBack(() => {
-      if (open.current.main) toggleMenu();
-      else if (open.current.second) setSecondOpen(false);
-      else return false;
-      return true;
-    });
-  });
+    if (!isTopPage || !menuOpen) return;
+    return interceptBack(
+      () => {
+        if (open.current.main) latestToggle.current();
+        else if (open.current.second) setSecondOpen(false);
+        else return false;
+        return true;
+      },
+      { onBottomPage: true },
+    );
+  }, [isTopPage, menuOpen]);
 
   const onButtonKey = (
     event: KeyboardEvent<HTMLButtonElement>,

@@ -3,8 +3,9 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
 import { AppPage } from '@/core/navigation/app-page';
-import { useAppRouter } from '@/core/navigation/app-router-context';
+import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
 import { PackageDetailsRoute, SummaryAndPaymentRoute, WebviewRoute } from '@/core/navigation/app-routes';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { GroupType } from '@/models/enum/group-type';
 import { PackageState } from '@/models/enum/package-state';
@@ -125,6 +126,20 @@ export function PackagesGroupPage({ groupId }: { readonly groupId: string }) {
   });
 
   const clearSelection = () => setSelectedIds([]);
+
+  // The browser's Back ends a selection before it leaves the group.
+  const entry = useStackEntry();
+  useEffect(() => {
+    if (!selectionMode) return;
+    return interceptBack(
+      () => {
+        if (entry && router.current?.key !== entry.key) return false;
+        setSelectedIds([]);
+        return true;
+      },
+      { onBottomPage: true },
+    );
+  }, [selectionMode, entry, router]);
 
   const refresh = (withLoadingIndicator = true) => {
     const query = searchController.text;

@@ -229,10 +229,13 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   // System back: a selection is cleared first.
   useEffect(() => {
     if (selectionMode !== PackagesSelectionMode.waiting) return;
-    return interceptBack(() => {
-      setSelectedIds([]);
-      return true;
-    });
+    return interceptBack(
+      () => {
+        setSelectedIds([]);
+        return true;
+      },
+      { onBottomPage: true },
+    );
   }, [selectionMode]);
 
   const sendRemovalEvent = (row: Package) => {
