@@ -2,9 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppRouter } from './app-router';
-import { AppRouterX, startLinkOfAddress } from './app-router-x';
+import { AppRouterX, savedPagesFitAddress, startLinkOfAddress } from './app-router-x';
 import { AppStackView } from './app-stack-view';
 import type { PageRouteInfo } from './page-route-info';
+import { readSavedPages } from './reload-place';
+
+// The history entry the app was opened on, read before the app writes its own: after a reload it
+// holds the pages that were open.
+const startState: unknown = typeof window === 'undefined' ? undefined : window.history.state;
+const startLocation = typeof window === 'undefined' ? undefined : { pathname: location.pathname, hash: location.hash };
 
 export interface AppRouterHostProps {
   /** The routes the stack starts with: the splash route. */
@@ -25,7 +31,15 @@ export function AppRouterHost({ initialRoutes, startLink }: AppRouterHostProps) 
 
   const keptStartLink = useRef(false);
   useEffect(() => {
-    if (keptStartLink.current || startLink === undefined) return;
+    if (keptStartLink.current) return;
+    const saved = readSavedPages(startState);
+    if (saved && startLocation && savedPagesFitAddress(saved, startLocation)) {
+      // A reload: the pages that were open come back, rather than the top one alone.
+      keptStartLink.current = true;
+      AppRouterX.keepStartPlace(router, saved);
+      return;
+    }
+    if (startLink === undefined) return;
     keptStartLink.current = true;
     AppRouterX.keepStartLink(router, startLinkOfAddress(startLink, window.location.origin));
   }, [router, startLink]);

@@ -2,6 +2,7 @@ import { routeEntry } from './app-route-list';
 import { buildRoutePageProps } from './app-route-pages';
 import type { NavigatorObserver } from './navigator-observer';
 import { PageRouteInfo } from './page-route-info';
+import type { PageMemory } from './reload-place';
 import { matchRoutePath, RouteNotFoundError } from './route-matcher';
 import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
 
@@ -24,6 +25,7 @@ export class AppRouter {
   private entries: readonly StackEntry[] = [];
   private readonly completers = new Map<number, Completer>();
   private readonly listeners = new Set<() => void>();
+  private readonly memories = new Map<number, PageMemory>();
   private observers: readonly NavigatorObserver[] = [];
   private nextKey = 1;
 
@@ -38,6 +40,18 @@ export class AppRouter {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** What the page of `key` asked to keep over a reload. */
+  memoryOf(key: number): PageMemory | undefined {
+    return this.memories.get(key);
+  }
+
+  /** Keeps what a page wants back after a reload (a typed text); the history entry is written anew. */
+  remember(key: number, memory: PageMemory): void {
+    if (!this.entries.some((entry) => entry.key === key)) return;
+    this.memories.set(key, memory);
+    this.changed();
   }
 
   setObservers(observers: readonly NavigatorObserver[]): void {
@@ -199,6 +213,7 @@ export class AppRouter {
   private complete(entry: StackEntry, value: unknown): void {
     const resolve = this.completers.get(entry.key);
     this.completers.delete(entry.key);
+    this.memories.delete(entry.key);
     resolve?.(value);
   }
 

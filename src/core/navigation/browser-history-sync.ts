@@ -1,4 +1,5 @@
 import type { AppRouter } from './app-router';
+import { savedPages } from './reload-place';
 
 /** What the sync needs of the browser's session history. */
 export interface HistoryPort {
@@ -101,7 +102,7 @@ export class BrowserHistorySync {
 
   start(): () => void {
     if (this.stop) return this.stop;
-    this.history.replaceState({ kolibrando: 'base' }, '', this.address());
+    this.history.replaceState(this.state('base'), '', this.address());
     const unsubscribe = this.router.subscribe(() => this.sync());
     const removeListener = this.history.addPopStateListener((state) => this.onPopState(state));
     const onHolds = () => this.sync();
@@ -114,6 +115,11 @@ export class BrowserHistorySync {
       this.stop = undefined;
     };
     return this.stop;
+  }
+
+  /** The history entry's state: our marker and the pages a reload opens again. */
+  private state(marker: Marker): { kolibrando: Marker; pages: unknown } {
+    return { kolibrando: marker, pages: savedPages(this.router.stack, (key) => this.router.memoryOf(key)) };
   }
 
   private address(): string {
@@ -130,9 +136,9 @@ export class BrowserHistorySync {
     const address = this.address();
     if (this.router.canPop() || heldOpen()) {
       if (this.armed) {
-        this.history.replaceState({ kolibrando: 'top' }, '', address);
+        this.history.replaceState(this.state('top'), '', address);
       } else {
-        this.history.pushState({ kolibrando: 'top' }, '', address);
+        this.history.pushState(this.state('top'), '', address);
         this.armed = true;
       }
     } else if (this.armed) {
@@ -141,7 +147,7 @@ export class BrowserHistorySync {
       this.awaitingBack = true;
       this.history.back();
     } else {
-      this.history.replaceState({ kolibrando: 'base' }, '', address);
+      this.history.replaceState(this.state('base'), '', address);
     }
   }
 

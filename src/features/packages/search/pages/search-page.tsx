@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
-import { useAppRouter } from '@/core/navigation/app-router-context';
+import { useAppRouter, usePageMemory } from '@/core/navigation/app-router-context';
 import { PackageDetailsRoute, SearchQRScannerRoute } from '@/core/navigation/app-routes';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { EventService } from '@/services/events/event-service';
@@ -30,8 +30,20 @@ export function SearchPage({ refreshList }: { readonly refreshList?: () => void 
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => sl.get(SearchBloc));
   const state = useBlocState(bloc);
-  const [packageNoController] = useState(() => new TextEditingController());
-  const [nameController] = useState(() => new TextEditingController());
+  // The typed texts come back when the app is reloaded on the form.
+  const memory = usePageMemory();
+  const [packageNoController] = useState(() => new TextEditingController(memory.initial.packageNo ?? ''));
+  const [nameController] = useState(() => new TextEditingController(memory.initial.name ?? ''));
+  const { keep } = memory;
+  useEffect(() => {
+    const save = () => keep({ packageNo: packageNoController.text, name: nameController.text });
+    packageNoController.addListener(save);
+    nameController.addListener(save);
+    return () => {
+      packageNoController.removeListener(save);
+      nameController.removeListener(save);
+    };
+  }, [keep, packageNoController, nameController]);
   const [errorText, setErrorText] = useState<string>();
   useState(() => {
     if (sl.isRegistered(EventService)) {
