@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppRouter } from './app-router';
-import { AppRouterX, savedPagesFitAddress, startLinkOfAddress } from './app-router-x';
+import { AppRouterX, startLinkOfAddress } from './app-router-x';
 import { AppStackView } from './app-stack-view';
 import type { PageRouteInfo } from './page-route-info';
-import { readSavedPages } from './reload-place';
+import type { SavedPage } from './reload-place';
 
 // The history entry the app was opened on, read before the app writes its own: after a reload it
 // holds the pages that were open.
@@ -29,20 +29,31 @@ export function AppRouterHost({ initialRoutes, startLink }: AppRouterHostProps) 
     return appRouter;
   });
 
+  // The pages a reload left, read with their (lazily loaded) reader; none when the entry kept none.
+  const [saved, setSaved] = useState<readonly SavedPage[] | null | undefined>(() =>
+    (startState as { pages?: unknown } | null | undefined)?.pages === undefined ? null : undefined,
+  );
+  useEffect(() => {
+    if (saved !== undefined) return;
+    void import('./reload-place').then(({ readSavedPages, savedPagesFitAddress }) => {
+      const pages = readSavedPages(startState);
+      setSaved(pages && startLocation && savedPagesFitAddress(pages, startLocation) ? pages : null);
+    });
+  }, [saved]);
+
   const keptStartLink = useRef(false);
   useEffect(() => {
-    if (keptStartLink.current) return;
-    const saved = readSavedPages(startState);
-    if (saved && startLocation && savedPagesFitAddress(saved, startLocation)) {
+    if (keptStartLink.current || saved === undefined) return;
+    if (saved) {
       // A reload: the pages that were open come back, rather than the top one alone.
       keptStartLink.current = true;
-      AppRouterX.keepStartPlace(router, saved);
+      void import('./reload-place').then(({ keepStartPlace }) => keepStartPlace(router, saved));
       return;
     }
     if (startLink === undefined) return;
     keptStartLink.current = true;
     AppRouterX.keepStartLink(router, startLinkOfAddress(startLink, window.location.origin));
-  }, [router, startLink]);
+  }, [router, startLink, saved]);
 
   useEffect(() => {
     // Spelled out so the production build leaves the hooks out.

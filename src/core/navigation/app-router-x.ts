@@ -6,7 +6,6 @@ import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
 import { PackageDetailsRoute } from './app-routes';
 import { NavigationHelper } from './navigation-helper';
-import { type PageMemory, routeOfSavedPage, type SavedPage } from './reload-place';
 import { matchRoutePath } from './route-matcher';
 
 const log = new Logger('AppRouterX');
@@ -67,29 +66,6 @@ function openAppPath(router: AppRouter, path: string): void {
   }
 }
 
-// Pages saved in the history entry, waiting like the start link for the signed-in parcel list.
-const startPlaces = new WeakMap<AppRouter, { pages: readonly SavedPage[]; unsubscribe: () => void }>();
-
-function restorePlaceWhenReady(router: AppRouter): void {
-  const pending = startPlaces.get(router);
-  if (!pending) return;
-  const bottom = router.stack[0];
-  if (bottom?.name !== 'PackagesListRouteState' || !isLogged() || router.canPop()) return;
-  startPlaces.delete(router);
-  pending.unsubscribe();
-  queueMicrotask(() => {
-    if (!isLogged() || router.canPop()) return;
-    for (const page of pending.pages) {
-      if (startingRoutes.has(page.name)) continue;
-      const route = routeOfSavedPage(router, page);
-      if (!route) continue;
-      void router.push(route);
-      const memory: PageMemory | undefined = page.memory;
-      if (memory && router.current) router.remember(router.current.key, memory);
-    }
-  });
-}
-
 function followStartLinkWhenReady(router: AppRouter): void {
   const pending = startLinks.get(router);
   if (!pending) return;
@@ -103,7 +79,7 @@ function followStartLinkWhenReady(router: AppRouter): void {
 
 // Pages the app leads to by itself on every start: an address of theirs (a reload on the intro
 // or the sign-in page) is no screen to come back to.
-const startingRoutes: ReadonlySet<RouteName> = new Set([
+export const startingRoutes: ReadonlySet<RouteName> = new Set([
   'SplashScreenRoute',
   'IntroRoute',
   'UserLoginRouteState',
@@ -127,22 +103,6 @@ export function startLinkOfAddress(address: string, appOrigin: string): string |
   const match = matchRoutePath(url.pathname);
   if (match && startingRoutes.has(match.entry.name)) return undefined;
   return `${url.origin}/app${url.pathname}`;
-}
-
-/** Whether saved pages belong to the address the app was opened at: their top page shows that address. */
-export function savedPagesFitAddress(
-  pages: readonly SavedPage[],
-  address: { pathname: string; hash: string },
-): boolean {
-  const top = pages[pages.length - 1];
-  if (!top) return false;
-  const opened = `${address.pathname}${address.hash}`;
-  if (top.path === opened) return true;
-  try {
-    return decodeURI(top.path) === decodeURI(opened);
-  } catch {
-    return false;
-  }
 }
 
 export const AppRouterX = {
@@ -173,17 +133,6 @@ export const AppRouterX = {
    * Keeps the link the app was started with and follows it once, as soon as a signed-in
    * user's parcel list is the bottom page (right away if it already is).
    */
-  /**
-   * After a reload: opens the pages the history entry kept, above a signed-in user's parcel list,
-   * as soon as it is the bottom page; pages that cannot be built any more are left out.
-   */
-  keepStartPlace(router: AppRouter, pages: readonly SavedPage[]): void {
-    startPlaces.get(router)?.unsubscribe();
-    const unsubscribe = router.subscribe(() => restorePlaceWhenReady(router));
-    startPlaces.set(router, { pages, unsubscribe });
-    restorePlaceWhenReady(router);
-  },
-
   keepStartLink(router: AppRouter, link: string | null | undefined): void {
     if (link === null || link === undefined || link === '') return;
     startLinks.get(router)?.unsubscribe();

@@ -1,5 +1,6 @@
 import type { AppRouter } from './app-router';
-import { savedPages } from './reload-place';
+import type { PageMemory } from './reload-place';
+import type { StackEntry } from './stack-entry';
 
 /** What the sync needs of the browser's session history. */
 export interface HistoryPort {
@@ -92,6 +93,10 @@ function markerOf(state: unknown): Marker | undefined {
  */
 export class BrowserHistorySync {
   private armed = false;
+  // Writes the pages a reload opens again; its code loads beside the start.
+  private pagesOf:
+    | ((stack: readonly StackEntry[], memoryOf: (key: number) => PageMemory | undefined) => unknown)
+    | undefined;
   private awaitingBack = false;
   private stop: (() => void) | undefined;
 
@@ -108,6 +113,11 @@ export class BrowserHistorySync {
     const onHolds = () => this.sync();
     holdListeners.add(onHolds);
     this.sync();
+    void import('./reload-place').then(({ savedPages }) => {
+      if (!this.stop) return;
+      this.pagesOf = savedPages;
+      this.sync();
+    });
     this.stop = () => {
       unsubscribe();
       removeListener();
@@ -119,7 +129,7 @@ export class BrowserHistorySync {
 
   /** The history entry's state: our marker and the pages a reload opens again. */
   private state(marker: Marker): { kolibrando: Marker; pages: unknown } {
-    return { kolibrando: marker, pages: savedPages(this.router.stack, (key) => this.router.memoryOf(key)) };
+    return { kolibrando: marker, pages: this.pagesOf?.(this.router.stack, (key) => this.router.memoryOf(key)) ?? null };
   }
 
   private address(): string {

@@ -1,3 +1,5 @@
+import { AppState } from '@/app-state';
+import { sl } from '@/core/di/service-locator';
 import { AppPage } from './app-page';
 import {
   AccountRouteArgs,
@@ -8,6 +10,7 @@ import {
 } from './app-route-args';
 import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
+import { startingRoutes } from './app-router-x';
 import {
   AccountRoute,
   HelpEntryRoute,
@@ -213,4 +216,58 @@ export function routeOfSavedPage(router: AppRouter, page: SavedPage): PageRouteI
     if (route.routeName !== page.name) return undefined;
   }
   return route && router.canBuild(route) ? route : undefined;
+}
+
+function isLogged(): boolean {
+  return sl.isRegistered(AppState) && sl.get(AppState).isLogged;
+}
+
+/** Whether saved pages belong to the address the app was opened at: their top page shows that address. */
+export function savedPagesFitAddress(
+  pages: readonly SavedPage[],
+  address: { readonly pathname: string; readonly hash: string },
+): boolean {
+  const top = pages[pages.length - 1];
+  if (!top) return false;
+  const opened = `${address.pathname}${address.hash}`;
+  if (top.path === opened) return true;
+  try {
+    return decodeURI(top.path) === decodeURI(opened);
+  } catch {
+    return false;
+  }
+}
+
+// Pages saved in the history entry, waiting like the start link for the signed-in parcel list.
+const startPlaces = new WeakMap<AppRouter, { pages: readonly SavedPage[]; unsubscribe: () => void }>();
+
+function restorePlaceWhenReady(router: AppRouter): void {
+  const pending = startPlaces.get(router);
+  if (!pending) return;
+  const bottom = router.stack[0];
+  if (bottom?.name !== 'PackagesListRouteState' || !isLogged() || router.canPop()) return;
+  startPlaces.delete(router);
+  pending.unsubscribe();
+  // After the change that made the parcel list the bottom page has been drawn.
+  queueMicrotask(() => {
+    if (!isLogged() || router.canPop()) return;
+    for (const page of pending.pages) {
+      if (startingRoutes.has(page.name)) continue;
+      const route = routeOfSavedPage(router, page);
+      if (!route) continue;
+      void router.push(route);
+      if (page.memory && router.current) router.remember(router.current.key, page.memory);
+    }
+  });
+}
+
+/**
+ * After a reload: opens the pages the history entry kept, above a signed-in user's parcel list,
+ * as soon as it is the bottom page; pages that cannot be built any more are left out.
+ */
+export function keepStartPlace(router: AppRouter, pages: readonly SavedPage[]): void {
+  startPlaces.get(router)?.unsubscribe();
+  const unsubscribe = router.subscribe(() => restorePlaceWhenReady(router));
+  startPlaces.set(router, { pages, unsubscribe });
+  restorePlaceWhenReady(router);
 }
