@@ -244,7 +244,7 @@ const onboarding = (index, night) => () => {
       [0, 1, 2]
         .map(
           (i) =>
-            `<rect x="${40 + i * 90}" y="${230 + (i % 2) * 14}" width="72" height="30" rx="6" fill="${i === 1 ? p.mark : p.paper}" stroke="${p.ink}" stroke-width="2"/>${text(76 + i * 90, 251 + (i % 2) * 14, 14, '#1A3344', `${[19, 15, 24][i]},99 zł`, 700)}`,
+            `<rect x="${40 + i * 90}" y="${230 + (i % 2) * 14}" width="72" height="30" rx="6" fill="${i === 1 ? p.mark : p.paper}" stroke="${p.ink}" stroke-width="2"/>${text(76 + i * 90, 251 + (i % 2) * 14, 14, i === 1 ? '#1A3344' : p.ink, `${[19, 15, 24][i]},99 zł`, 700)}`,
         )
         .join(''),
     // return an online purchase: a box with a return arrow and a shop

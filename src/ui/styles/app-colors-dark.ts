@@ -69,7 +69,8 @@ export class AppColorsDark extends AppColors {
   readonly redButtonText: number = 0xff01111c;
   readonly redButtonBackground: number = 0xffba1637;
   readonly changeAccountButtonShadow: number = 0xff01111c;
-  readonly newWhiteButtonText: number = 0xff909ba3;
+  // The dark set's primary text: in the table's grey the outlined buttons ("Przełącz konto") read as disabled.
+  readonly newWhiteButtonText: number = 0xffcad7e0;
   readonly changeAccountButtonFill: number = 0xff1a3344;
   readonly trackingButtonBackground: number = 0xff264357;
   readonly buttonPackageDetailsBorder: number = 0xff01111c;

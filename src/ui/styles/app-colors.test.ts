@@ -75,7 +75,8 @@ const expectedColors: Record<string, readonly [number, number, number]> = {
   redButtonText: [0xffe21239, 0xff01111c, 0xffdc0032],
   redButtonBackground: [0xffffffff, 0xffba1637, 0xffffffff],
   changeAccountButtonShadow: [0xff1a3344, 0xff01111c, 0xffc3c5c7],
-  newWhiteButtonText: [0xff0091e6, 0xff909ba3, 0xff414142],
+  // Dark: the primary text, so the outlined buttons do not read as disabled.
+  newWhiteButtonText: [0xff0091e6, 0xffcad7e0, 0xff414142],
   changeAccountButtonFill: [0xffffffff, 0xff1a3344, 0xffffffff],
   trackingButtonBackground: [0xffffffff, 0xff264357, 0xffffffff],
   buttonPackageDetailsBorder: [0xff1a3344, 0xff01111c, 0xff1a3344],

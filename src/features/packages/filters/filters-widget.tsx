@@ -7,6 +7,7 @@ import { ServiceExtension, ServiceType } from '@/models/enum/service-type';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { AppImages } from '@/ui/styles/app-images';
 import { imagePath } from '@/ui/styles/image-path';
+import { useAppColors } from '@/ui/styles/use-app-theme';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppImage } from '@/ui/widget/app-image';
@@ -69,11 +70,9 @@ export function previousMonthLabel(now: Date): string {
 
 const shortDate = (date: Date) => formatRequestDate(date).split('-').reverse().join('.');
 
-// The chip's text colours (filters-widget.module.css): the arrow is drawn in them.
-const CHIP_TEXT = 0xff1b2733;
-const ACTIVE_CHIP_TEXT = 0xffffffff;
-
 function Chip(props: { active: boolean; text: string; onTap: () => void; arrow?: boolean }) {
+  // The arrow is drawn in the chip's text colour of the theme (filters-widget.module.css).
+  const colors = useAppColors();
   return (
     <button
       type="button"
@@ -87,7 +86,7 @@ function Chip(props: { active: boolean; text: string; onTap: () => void; arrow?:
           <AppImage
             path={imagePath(AppImages.arrowFilter)}
             width={10}
-            color={props.active ? ACTIVE_CHIP_TEXT : CHIP_TEXT}
+            color={props.active ? colors.filtersButtonActiveText : colors.primaryText}
           />
         </span>
       )}
@@ -162,7 +161,7 @@ function DateSheet({
     );
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-testid="filter-sheet">
       <div className={styles.handle} />
       <strong>{strings.filtersDate}</strong>
       <div className={styles.periods}>
@@ -203,7 +202,7 @@ function DateSheet({
 function CarrierSheet({ filters, rebuild, close }: { filters: Filters; rebuild: () => void; close: () => void }) {
   const strings = useStrings();
   return (
-    <div className={styles.sheet} style={{ height: '75vh', boxSizing: 'border-box' }}>
+    <div className={styles.sheet} data-testid="filter-sheet" style={{ height: '75vh', boxSizing: 'border-box' }}>
       <div className={styles.handle} />
       <strong>{strings.filtersCourier}</strong>
       <div className={styles.carriers} style={{ flex: 1 }}>

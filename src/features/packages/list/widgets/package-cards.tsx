@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { ServiceType } from '@/models/enum/service-type';
 import type { Package } from '@/models/package';
@@ -51,6 +52,26 @@ function highlightQuery(searchText: string | undefined): string | undefined {
 }
 
 /** A parcel waiting to be ordered and paid for. */
+
+/**
+ * A group's header keeps its count in view: on a narrow row "Grupa przesyłek" is cut, never "(20)".
+ * Other headers are drawn as they are.
+ */
+function GroupAwareHeader({ shipment, children }: { shipment: Package; children: ReactNode }) {
+  const strings = useStrings();
+  if (shipment.groupSize === undefined) return <>{children}</>;
+  const label = AppFontsStyleX.style(AppFontsStyle.label);
+  const start = strings.parcelListGroupHeader;
+  return (
+    <span style={{ display: 'flex', minWidth: 0, whiteSpace: 'nowrap' }}>
+      <span className={styles.ellipsis} style={{ ...label, minWidth: 0 }}>
+        {start.replace(/\s*\($/, '')}
+      </span>
+      <span style={{ ...label, flex: 'none', whiteSpace: 'pre' }}>{` (${shipment.groupSize})`}</span>
+    </span>
+  );
+}
+
 export function WaitingPackageCard(props: WaitingPackageCardProps) {
   const strings = useStrings();
   const colors = useAppColors();
@@ -90,11 +111,13 @@ export function WaitingPackageCard(props: WaitingPackageCardProps) {
             onClick={(event) => props.onTap(event.currentTarget)}
           >
             <span className={styles.column}>
-              <TextWithHighlight
-                text={waitingHeaderText(shipment)}
-                query={query}
-                textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
-              />
+              <GroupAwareHeader shipment={shipment}>
+                <TextWithHighlight
+                  text={waitingHeaderText(shipment)}
+                  query={query}
+                  textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
+                />
+              </GroupAwareHeader>
               {address ? (
                 <TextWithHighlight text={address} query={query} textStyle={secondary} />
               ) : shipment.groupId !== undefined ? (
@@ -148,11 +171,13 @@ export function SentPackageCard(props: SentPackageCardProps) {
           </span>
           <span style={{ width: 12, flex: 'none' }} />
           <span className={styles.column}>
-            <TextWithHighlight
-              text={sentHeaderText(shipment)}
-              query={query}
-              textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
-            />
+            <GroupAwareHeader shipment={shipment}>
+              <TextWithHighlight
+                text={sentHeaderText(shipment)}
+                query={query}
+                textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
+              />
+            </GroupAwareHeader>
             <span className={styles.ellipsis} style={secondary}>
               {first?.stateDescription ?? ''}
             </span>

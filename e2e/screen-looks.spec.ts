@@ -1,0 +1,137 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: {
+    signIn(username: string, code: string): Promise<boolean>;
+  };
+}
+
+const site = 'https://www.kolibrando.pl';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 15_000 }).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+}
+
+const rightEdge = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  return (box?.x ?? 0) + (box?.width ?? 0);
+};
+const colour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
+const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+const sheetBackground = (page: Page) => background(page.getByTestId('filter-sheet'));
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `test-results/look-${name}.png` });
+}
+
+const looks = [
+  { name: 'dark', width: 390, height: 844, scheme: 'dark' as const },
+  { name: 'narrow', width: 320, height: 640, scheme: 'light' as const },
+  { name: 'narrow-dark', width: 320, height: 640, scheme: 'dark' as const },
+];
+
+for (const look of looks) {
+  test(`the list, its filter sheets, details and settings in the ${look.name} look`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: look.width, height: look.height });
+    await page.emulateMedia({ colorScheme: look.scheme });
+    await signIn(page);
+    await shot(page, `${look.name}-list`);
+    // A group's row keeps its count whole, whatever the width.
+    const groupRow = page.getByTestId('waiting-package-card').first();
+    const count = groupRow.getByText('(20)', { exact: true });
+    await expect(count).toBeVisible();
+    expect(await rightEdge(count)).toBeLessThanOrEqual((await rightEdge(groupRow.getByRole('button').first())) + 1);
+
+    await page
+      .getByTestId('waiting-package-card')
+      .first()
+      .getByRole('button', { name: /Grupa przesyłek/ })
+      .click();
+    await expect(
+      page.locator('[data-route="PackagesGroupRoute"]').getByRole('heading', { name: /Grupa przesyłek/ }),
+    ).toBeVisible();
+    await shot(page, `${look.name}-group`);
+    await page.goBack();
+
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
+      `${site}/app/konto/przesylka/880297`,
+    );
+    await expect(page.getByRole('button', { name: /^Edytuj nazwę: / })).toBeVisible();
+    await shot(page, `${look.name}-details`);
+    // The quick action stands clear of the back and more buttons.
+    const quick = page.getByRole('button', { name: 'DODAJ PODOBNĄ' });
+    if ((await quick.count()) > 0) {
+      const back = await page.getByRole('button', { name: 'Wstecz' }).first().boundingBox();
+      const more = await page.getByRole('button', { name: 'Więcej opcji' }).boundingBox();
+      const action = await quick.boundingBox();
+      expect((back?.x ?? 0) + (back?.width ?? 0)).toBeLessThanOrEqual(action?.x ?? 0);
+      expect((action?.x ?? 0) + (action?.width ?? 0)).toBeLessThanOrEqual(more?.x ?? 0);
+    }
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Przełącz konto' })).toBeVisible();
+    await shot(page, `${look.name}-settings`);
+    // The account switch reads as a live button in every theme, not in a disabled grey.
+    expect(await colour(page.getByRole('button', { name: 'Przełącz konto' }))).not.toBe('rgb(144, 155, 163)');
+    await page.goBack();
+    const list = page.locator('[data-route="PackagesListRouteState"]');
+    await list.getByPlaceholder(/Szukaj/).click();
+    await list.getByRole('button', { name: 'Kurier', exact: true }).click();
+    await expect(page.getByTestId('overlay-layer')).toBeVisible();
+    await shot(page, `${look.name}-carrier-sheet`);
+    expect(await sheetBackground(page)).toBe(look.scheme === 'dark' ? 'rgb(25, 39, 49)' : 'rgb(255, 255, 255)');
+    await page.goBack();
+    await list.getByPlaceholder(/Szukaj/).click();
+    await list.getByRole('button', { name: 'Data', exact: true }).click();
+    await expect(page.getByTestId('overlay-layer')).toBeVisible();
+    await shot(page, `${look.name}-date-sheet`);
+    expect(await sheetBackground(page)).toBe(look.scheme === 'dark' ? 'rgb(25, 39, 49)' : 'rgb(255, 255, 255)');
+    // The period buttons' text stands out from their own background.
+    for (const name of ['Dzisiaj', 'Wczoraj']) {
+      const button = page.getByRole('button', { name, exact: true });
+      expect(await colour(button)).not.toBe(await background(button));
+    }
+    await page.goBack();
+    await expect(page.getByTestId('overlay-layer')).toHaveCount(0);
+  });
+}
+
+test('the intro in the system dark mode and the sign-in page at 320 px', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'dark-intro');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await shot(page, 'narrow-intro');
+  await page.getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Dalej' }).click();
+  await page.getByRole('button', { name: 'Gotowe' }).click();
+  await expect.poll(() => stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
+  await shot(page, 'narrow-sign-in');
+  // The footer's links stay whole phrases, one line each.
+  const privacy = await page.getByRole('button', { name: /Politykę Prywatności/ }).boundingBox();
+  expect(privacy?.height ?? 0).toBeLessThan(30);
+});
+
+test('at 1280 px the app stays a phone-wide column in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await shot(page, 'wide-list');
+  const box = await page.locator('[data-route="PackagesListRouteState"]').boundingBox();
+  expect(box?.width ?? 0).toBeLessThanOrEqual(600);
+  expect(Math.abs((box?.x ?? 0) * 2 + (box?.width ?? 0) - 1280)).toBeLessThanOrEqual(2);
+});
