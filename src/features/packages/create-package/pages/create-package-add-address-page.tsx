@@ -508,6 +508,7 @@ export function CreatePackageAddAddressPage({
                 s.smsToReceiver = !s.smsToReceiver;
                 redraw();
               }}
+              labelSpacing={8}
               labelWidget={<FText style={body}>{texts.addressSmsToReceiver}</FText>}
             />
           </>

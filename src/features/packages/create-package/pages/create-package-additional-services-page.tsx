@@ -193,6 +193,7 @@ export function CreatePackageAdditionalServicesPage({
                 value={index === 1}
                 groupValue={second}
                 onTap={chooseVariant}
+                labelSpacing={8}
                 labelWidget={
                   <span style={{ display: 'flex', flexDirection: 'column' }}>
                     <FText style={AppFontsStyleX.style(AppFontsStyle.text14Bold)}>{variant.name ?? ''}</FText>
@@ -233,6 +234,7 @@ export function CreatePackageAdditionalServicesPage({
           value={true}
           groupValue={isSelected}
           onTap={() => toggle(service)}
+          labelSpacing={8}
           labelWidget={
             <FText
               style={AppFontsStyleX.style(AppFontsStyle.text14Bold, { color: isCod ? undefined : colorOf(service) })}
