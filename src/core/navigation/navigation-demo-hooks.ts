@@ -1,8 +1,21 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
+import { featureRegistry } from '@/core/di/feature-registry';
 import { sl } from '@/core/di/service-locator';
+import { AvailableCountriesModel } from '@/models/available-countries-model';
+import { CreatePackageModel } from '@/models/create-package-model';
 import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
+import { ServicePriceModel } from '@/models/service-price-model';
+import { createPackageFeature } from '@/registrations/features';
 import type { AppRouter } from './app-router';
-import { OpenBoxRoute, PackageDocumentRoute } from './app-routes';
+import {
+  AvailableShippingDatesRoute,
+  CreatePackageAddAddressRoute,
+  CreatePackageAdditionalServicesRoute,
+  OpenBoxRoute,
+  PackageDocumentRoute,
+  ServicesAllOffersRoute,
+  ServicesSelectRoute,
+} from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
@@ -17,6 +30,16 @@ export interface NavigationDemoHooks {
   openDocuments(packageIds: string[]): void;
   /** Opens the compartment page of a locker, given the point record's JSON, as the locker screens will. */
   openBox(args: { point: unknown; packageNo: string; packageList?: string[]; isCollection: boolean }): void;
+  /**
+   * Opens a step of the shipment form with a shipment record's JSON, as the form page does; resolves
+   * with the JSON of what the step closed with.
+   */
+  openShipmentStep(args: {
+    step: 'pickup' | 'delivery' | 'services' | 'carriers' | 'offers' | 'dates';
+    shipment?: unknown;
+    countries?: unknown;
+    prices?: unknown[];
+  }): Promise<unknown>;
 }
 
 export function installNavigationDemoHooks(router: AppRouter): void {
@@ -34,6 +57,35 @@ export function installNavigationDemoHooks(router: AppRouter): void {
       void router.push(
         new OpenBoxRoute({ item: MachineDetailOldModel.fromJson(point), packageNo, packageList, isCollection }),
       ),
+    openShipmentStep: async ({ step, shipment, countries, prices }) => {
+      // What the form page does first: the device position and the account's carriers.
+      await featureRegistry.load(createPackageFeature);
+      const { CreatePackageCubit } = await import('@/features/packages/create-package/create-package-cubit');
+      const cubit = sl.get(CreatePackageCubit);
+      cubit.initLocation();
+      await cubit.fetchServiceList();
+      const createPackageModel = CreatePackageModel.fromJson(shipment ?? {});
+      const route =
+        step === 'pickup' || step === 'delivery'
+          ? new CreatePackageAddAddressRoute({
+              createPackageModel,
+              errorList: [],
+              availableCountries: AvailableCountriesModel.fromJson(countries ?? {}),
+              isSender: step === 'pickup',
+            })
+          : step === 'services'
+            ? new CreatePackageAdditionalServicesRoute({ createPackageModel })
+            : step === 'carriers'
+              ? new ServicesSelectRoute({
+                  servicesPrices: (prices ?? []).map((price) => ServicePriceModel.fromJson(price)),
+                  createPackageModel,
+                })
+              : step === 'offers'
+                ? new ServicesAllOffersRoute({ createPackageModel })
+                : new AvailableShippingDatesRoute();
+      const result = await router.push(route);
+      return result instanceof CreatePackageModel || result instanceof ServicePriceModel ? result.toJson() : result;
+    },
   };
   (window as unknown as { kolibrandoNavigation: NavigationDemoHooks }).kolibrandoNavigation = hooks;
 }
