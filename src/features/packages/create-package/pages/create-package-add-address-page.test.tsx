@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorItemModel, ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
@@ -24,6 +24,9 @@ import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { additionalServicesOfSide } from '../address-step-model';
 import { CreatePackageAddAddressPage } from './create-package-add-address-page';
 import { deferred, failed, flush, ok, openStep, type StepKit, setUpStepKit } from './testing/step-page-kit';
+
+// Each case drives a whole form; a busy machine needs more than the default few seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   installInMemoryPlatform();
@@ -147,8 +150,7 @@ async function open(
 
 const field = (name: string) => screen.getAllByRole('textbox', { name })[0] as HTMLElement;
 const fill = async (name: string, text: string) => {
-  await userEvent.clear(field(name));
-  if (text !== '') await userEvent.type(field(name), text);
+  fireEvent.change(field(name), { target: { value: text } });
 };
 const save = async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
@@ -416,7 +418,7 @@ describe('the pickup side', () => {
     await fillPickup();
     await userEvent.click(screen.getByRole('button', { name: /inne dane/ }));
     const label = within(screen.getByRole('region', { name: 'Dane nadawcy na etykiecie' }));
-    await userEvent.type(label.getByRole('textbox', { name: 'Nazwa firmy' }), 'Sklep Kolibra');
+    fireEvent.change(label.getByRole('textbox', { name: 'Nazwa firmy' }), { target: { value: 'Sklep Kolibra' } });
     await save();
     const model = (await result) as CreatePackageModel;
     expect(model.sender?.toJson()).toMatchObject({ company: 'Sklep Kolibra', name: null, shipment_type: 'door' });

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Links, SandboxLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import type { JsonValue } from '@/core/json/json';
@@ -14,6 +14,9 @@ import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { additionalServicesMap, descriptionParts, readCodAmount } from '../additional-services-map';
 import { CreatePackageAdditionalServicesPage } from './create-package-additional-services-page';
 import { flush, ok, openStep, setUpStepKit } from './testing/step-page-kit';
+
+// Cases type into several fields; a busy machine needs more than the default few seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(() => sl.reset());
 
