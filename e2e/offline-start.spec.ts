@@ -69,6 +69,30 @@ test('offline, a reload starts the app from its shell with the cached list, sett
     expect(cached.length).toBeGreaterThan(0);
     for (const url of cached) expect(url.startsWith(origin)).toBe(true);
 
+    // The whole list paged through online: the cache keeps the first page, not the last (empty) one.
+    const sentPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/\/packages$/.test(url.pathname) && url.searchParams.get('list_type') === 'sent') {
+        sentPages.push(url.searchParams.get('last_package_id') ?? '');
+      }
+    });
+    const scroller = page.getByTestId('page-content');
+    let lastHeight = 0;
+    for (let round = 0, still = 0; round < 60 && still < 4; round += 1) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(250);
+      const height = await scroller.evaluate((element) => element.scrollHeight);
+      still = height === lastHeight ? still + 1 : 0;
+      lastHeight = height;
+    }
+    expect(sentPages.filter((id) => id !== '').length).toBeGreaterThan(0);
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+
     offline = true;
     await context.setOffline(true);
     await page.reload();
@@ -77,6 +101,7 @@ test('offline, a reload starts the app from its shell with the cached list, sett
     await page.screenshot({ path: 'test-results/offline-start-list.png' });
 
     await expect(parcel).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
 
     // Screens whose code was never loaded open from the shell, with their pictures drawn.
     const broken = () =>
