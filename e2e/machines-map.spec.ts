@@ -80,3 +80,40 @@ test('next to a machine the map picks it; collecting, dropping a parcel and orde
   await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/machines-order-opened.png' });
 });
+
+test("the map's QR scanner refuses a parcel code and picks the machine of a locker code", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 50.06, longitude: 19.94, accuracy: 5 });
+  await signInToSandbox(page);
+  await page.getByRole('button', { name: 'Menu zadań' }).click();
+  await page.getByRole('menuitem', { name: 'Przekaż lub przechowaj' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute']);
+  await page.getByRole('button', { name: 'Skanuj QR automatu' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute', 'MachineQRScannerRoute']);
+  // The camera starts a moment after the page shows.
+  await expect.poll(() => cameraRunning(page), { timeout: 5_000 }).toBe(true);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/machines-qr-scanner.png' });
+  await hold(page, '62190012345');
+  await expect(page.getByRole('alert')).toContainText('To nie jest kod automatu');
+  await expect.poll(() => cameraRunning(page)).toBe(true);
+  await hold(page, 'https://sandbox.kolibrando.pl/app/box#KOL-WAW-021');
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute']);
+  await expect(page.getByRole('region', { name: 'Automat Kolibrando Warszawa Śródmieście' })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+interface CameraWindow {
+  kolibrandoDemo?: { camera: { frame(texts: string[]): void; readonly running: boolean } };
+}
+
+const cameraRunning = (page: Page) =>
+  page.evaluate(() => (window as unknown as CameraWindow).kolibrandoDemo?.camera.running ?? false);
+
+/** Holds a code in front of the camera: the older scanners settle after 20 reads. */
+async function hold(page: Page, code: string) {
+  await page.evaluate((text) => {
+    for (let read = 0; read < 20; read++) (window as unknown as CameraWindow).kolibrandoDemo?.camera.frame([text]);
+  }, code);
+}

@@ -207,6 +207,17 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'WarehouseClientScannerPage',
     warehouseFeature,
   ),
+  WarehouseQRScannerRoute: lazyPage(
+    () => import('@/features/warehouse/scanner/pages/warehouse-qr-scanner'),
+    'WarehouseQRScanner',
+    warehouseFeature,
+  ),
+  // The machines map opens it: the lockers' loader is already there.
+  MachineQRScannerRoute: lazyPage(
+    () => import('@/features/warehouse/scanner/pages/machine-qr-scanner'),
+    'MachineQRScanner',
+    lockersFeature,
+  ),
   WarehousePackageDetailsRoute: lazyPage<RoutePageProps['WarehousePackageDetailsRoute'], 'WarehousePackageDetailsPage'>(
     () => import('@/features/warehouse/warehouse/pages/warehouse-package-details-page'),
     'WarehousePackageDetailsPage',

@@ -9,6 +9,7 @@ export const parcelPagesTexts = {
   scannerTorch: 'Latarka',
   scannerRepeatHeader: 'Przesyłka jest przetwarzana',
   scannerRepeatText: 'Przesyłka o tym numerze jest już w trakcie przetwarzania.',
+  scannerNotLocker: 'To nie jest kod automatu. Zeskanuj kod QR z ekranu automatu.',
   trackNumberLabel: 'Numer przesyłki',
   trackNameLabel: 'Nazwa przesyłki (opcjonalnie)',
   trackButton: 'Śledź przesyłkę',

@@ -114,6 +114,7 @@ export const warehouseTexts = {
     'Zeskanuj kod kreskowy lub QR, a jeśli go nie masz, przeciągnij tę kartę w górę i wprowadź numer przesyłki, kod nadania lub zwrotu ręcznie.',
   warehouseNumberField: 'Numer przesyłki, kod nadania lub zwrotu',
   warehouseNumberEmpty: 'Numer przesyłki nie może być pusty',
+  warehouseOfflineText: 'Nie możesz przyjmować i wydawać przesyłek bez połączenia z internetem. ',
   warehouseSearch: 'Wyszukaj',
   warehouseSearching: 'Wyszukiwanie...',
   warehouseBackToScanning: 'Wróć do skanowania',

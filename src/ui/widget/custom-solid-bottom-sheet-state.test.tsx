@@ -107,6 +107,21 @@ describe('CustomSolidBottomSheetState', () => {
     expect(body()).toHaveStyle({ height: '200px' });
   });
 
+  it('leaves a tap on a control inside the header to that control', () => {
+    const pressed = vi.fn();
+    const { controller } = renderSheet({
+      toggleVisibilityOnTap: true,
+      header: (
+        <button type="button" onClick={pressed}>
+          DHL
+        </button>
+      ),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'DHL' }));
+    expect(pressed).toHaveBeenCalledOnce();
+    expect(controller.isOpened).toBe(false);
+  });
+
   it('without toggleVisibilityOnTap ignores taps', () => {
     const { controller, header } = renderSheet();
     fireEvent.click(header);

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './custom-solid-bottom-sheet.module.css';
 import { SolidController } from './solid-controller';
 
@@ -94,11 +94,14 @@ export function CustomSolidBottomSheetState(props: CustomSolidBottomSheetProps) 
     };
   }, [controller]);
 
-  const onTap = () => {
+  const onTap = (event: MouseEvent<HTMLElement>) => {
     if (suppressTap.current) {
       suppressTap.current = false;
       return;
     }
+    // A control inside the header takes its own tap (a courier button, say): the sheet stays.
+    const target = event.target instanceof Element ? event.target : undefined;
+    if (target?.closest('button, a, input, textarea, select') && event.currentTarget.contains(target)) return;
     if (!toggleVisibilityOnTap) return;
     controller.isOpened = controller.height !== maxHeight;
   };

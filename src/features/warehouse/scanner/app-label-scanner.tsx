@@ -11,12 +11,12 @@ import { StandardDialog } from '@/ui/dialog/standard-dialog';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
-import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
 import { AppCloseButton } from '@/ui/widget/app-close-button';
 import { CircleButton } from '@/ui/widget/circle-button';
 import { AppLabelScannerVariant } from './app-label-scanner-variant';
 import { formatLabelCode, LabelCodeDecider, type LabelScanResult } from './label-code';
+import { ScannerOverlayShape } from './widget/scanner-overlay-shape';
 
 /** What a host may do with the running scanner. */
 export interface AppLabelScannerController {
@@ -34,6 +34,11 @@ export interface AppLabelScannerProps {
   readonly onDetect: (result: LabelScanResult) => void;
   /** Laid over the camera, under the top bar (the hosts' bottom sheets). */
   readonly children?: ReactNode;
+}
+
+/** The screen the scanner fills, as its window is laid out (at most a phone's width). */
+export function screenSize(): { width: number; height: number } {
+  return { width: Math.min(window.innerWidth, 600), height: window.innerHeight };
 }
 
 export function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
@@ -58,12 +63,12 @@ export function AppLabelScanner({
   const [failed, setFailed] = useState<false | 'camera' | 'unavailable'>(false);
   // The window the camera reads, as last drawn.
   const windowRef = useRef<{ left: number; top: number; width: number; height: number } | undefined>(undefined);
-  const [width, setWidth] = useState(() => Math.min(window.innerWidth, 600));
+  const [screen, setScreen] = useState(screenSize);
   const latest = useRef({ onDetect, allowDuplicates, strings });
   latest.current = { onDetect, allowDuplicates, strings };
 
   useEffect(() => {
-    const onResize = () => setWidth(Math.min(window.innerWidth, 600));
+    const onResize = () => setScreen(screenSize());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
@@ -122,7 +127,7 @@ export function AppLabelScanner({
     // One camera per mount.
   }, [onControllerCreated]);
 
-  const frame = windowOf(variant, width);
+  const frame = windowOf(variant, screen.width);
   windowRef.current = frame;
   return (
     <div style={{ position: 'fixed', inset: 0, backgroundColor: '#000', overflow: 'hidden' }}>
@@ -132,6 +137,13 @@ export function AppLabelScanner({
         playsInline
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
+      <ScannerOverlayShape
+        width={screen.width}
+        height={screen.height}
+        cutOutWidth={frame.width}
+        cutOutHeight={frame.height}
+        cutOutBottomOffset={screen.height / 2 - frame.width / 2 - 112}
+      />
       <div
         data-testid="scan-window"
         style={{
@@ -140,10 +152,7 @@ export function AppLabelScanner({
           left: frame.left,
           width: frame.width,
           height: frame.height,
-          borderRadius: 11,
-          border: '3.2px solid #fff',
           boxSizing: 'border-box',
-          boxShadow: `0 0 0 100vmax ${cssColor((0xa3 << 24) | (colors.blueCharcoal & 0xffffff))}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

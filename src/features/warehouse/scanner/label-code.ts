@@ -8,9 +8,11 @@ export interface LabelScanResult {
 
 export const readsPerDecision = 11;
 
-/** Settles on one code out of several camera reads: the most frequent of 11, or a full "%" code at once. */
+/** Settles on one code out of several camera reads: the most frequent of 11 (or `reads`), or a full "%" code at once. */
 export class LabelCodeDecider {
   private readonly buffer: string[] = [];
+
+  constructor(private readonly reads: number = readsPerDecision) {}
 
   decide(texts: readonly string[]): string | undefined {
     const percent = texts.find((text) => text.startsWith('%') && text.length === 28);
@@ -19,7 +21,7 @@ export class LabelCodeDecider {
       return percent;
     }
     this.buffer.push(...texts);
-    if (this.buffer.length < readsPerDecision) return undefined;
+    if (this.buffer.length < this.reads) return undefined;
     const counts = new Map<string, { count: number; first: number }>();
     this.buffer.forEach((text, index) => {
       const entry = counts.get(text);
@@ -46,7 +48,7 @@ function trackingAddress(site: string): string {
 }
 
 /** The number of a tracking link of our web site (either environment); undefined for any other link. */
-function codeFromUrl(text: string): string | undefined {
+export function codeFromUrl(text: string): string | undefined {
   const test = settings.sandbox.webUrl;
   const site = text.startsWith(test) ? test : settings.prod.webUrl;
   // A link of another site holds no parcel number of ours: it is not read as "https:".

@@ -87,6 +87,7 @@ export function WarehouseClientScannerPage() {
         {texts.warehouseClientServiceHint}
       </p>
       <WarehouseProviderSelectWidget
+        provider={provider.current}
         onProviderChanged={(value) => {
           provider.current = value;
         }}

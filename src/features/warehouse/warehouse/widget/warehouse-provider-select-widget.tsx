@@ -25,11 +25,16 @@ const buttons: readonly [ProviderButtonVariant, ServiceType, WarehouseProviderEn
 /** Which courier the parcel comes with: optional; a second tap on the chosen one clears it. */
 export function WarehouseProviderSelectWidget({
   onProviderChanged,
+  provider: initial,
 }: {
   readonly onProviderChanged: (provider: WarehouseProviderEnum | undefined) => void;
+  /** The choice the host keeps, shown when the control is drawn again. */
+  readonly provider?: WarehouseProviderEnum;
 }) {
   const colors = useAppColors();
-  const [chosen, setChosen] = useState<ProviderButtonVariant | undefined>(undefined);
+  const [chosen, setChosen] = useState<ProviderButtonVariant | undefined>(
+    () => buttons.find(([, , provider]) => provider === initial)?.[0],
+  );
   return (
     <div data-testid="warehouse-provider-select">
       <span style={AppFontsStyleX.style(AppFontsStyle.label)}>{texts.warehouseChooseProvider}</span>
