@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/content-security-policy';
 import { settingsFrom } from './src/settings';
 
+const notificationWorkerEntry = fileURLToPath(new URL('./src/workers/notification-sw.ts', import.meta.url));
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
 
 // The fake back end's service worker is served and bundled only in demo mode,
@@ -20,6 +21,54 @@ function demoWorker(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+// The notification worker is one classic script (workers registered under their own scope may
+// not be modules everywhere), built from its source with the push SDK's worker part bundled in,
+// and served by the app itself.
+function notificationWorker(mode: string): Plugin {
+  const bundle = async (): Promise<string> => {
+    const { build } = await import('vite');
+    const result = await build({
+      configFile: false,
+      mode,
+      logLevel: 'warn',
+      resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      build: {
+        write: false,
+        target: 'es2022',
+        sourcemap: false,
+        copyPublicDir: false,
+        lib: {
+          entry: notificationWorkerEntry,
+          formats: ['iife'],
+          name: 'kolibrandoNotificationWorker',
+          fileName: () => 'notification-sw.js',
+        },
+      },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) =>
+      'output' in item ? item.output : [],
+    );
+    const chunk = outputs.find((item) => item.type === 'chunk');
+    if (chunk?.type !== 'chunk') throw new Error('the notification worker did not build');
+    return chunk.code;
+  };
+  return {
+    name: 'kolibrando-notification-worker',
+    configureServer(server) {
+      server.middlewares.use('/notification-sw.js', (_req, res, next) => {
+        bundle().then((code) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(code);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'notification-sw.js', source: await bundle() });
     },
   };
 }
@@ -55,6 +104,7 @@ export default defineConfig(({ mode }) => ({
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
     ...(mode === 'demo' ? [demoWorker()] : []),
+    ...(mode === 'test' ? [] : [notificationWorker(mode)]),
   ],
   resolve: {
     alias: {

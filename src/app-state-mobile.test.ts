@@ -403,16 +403,16 @@ describe('clearData', () => {
 });
 
 describe('userId', () => {
-  it('registers a changed id with the marketing SDK once and sets the analytics id every time', async () => {
+  it('registers a changed id with the marketing SDK once and sets the pseudonymous analytics id every time', async () => {
     const state = build();
     state.userId = 42;
     state.userId = 42;
     await flush();
     expect(marketing.customers).toEqual([{ userId: `${md5('42saltySalted')}test`, attributes: {} }]);
-    expect(analytics.userIds).toEqual(['42', '42']);
+    expect(analytics.userIds).toEqual([md5('42saltySalted'), md5('42saltySalted')]);
     state.userId = undefined;
     await flush();
-    expect(analytics.userIds).toEqual(['42', '42']);
+    expect(analytics.userIds).toEqual([md5('42saltySalted'), md5('42saltySalted')]);
     expect(state.userId).toBeUndefined();
   });
 

@@ -125,7 +125,9 @@ export class AppStateMobile extends AppState {
       });
       this.currentUserId = value;
     }
-    this.background('analytics user id', () => this.analytics.setUserId(String(value)));
+    // Analytics knows the user only by the pseudonymous id, never the account's own.
+    const salt = this.secrets.userIdSalt;
+    this.background('analytics user id', async () => this.analytics.setUserId(await pseudonymousUserId(value, salt)));
   }
 
   async refreshLoginState(): Promise<void> {

@@ -60,3 +60,23 @@ describe('the content policy with outside-account sign-ins', () => {
     expect(sources).toEqual(["'self'", "'wasm-unsafe-eval'", ...scripts]);
   });
 });
+
+describe('the content policy with web push and analytics', () => {
+  const project = {
+    VITE_FIREBASE_WEB_API_KEY: 'web-key',
+    VITE_FIREBASE_WEB_APP_ID: '1:2:web:3',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '2',
+  };
+  it.each([
+    ['nothing set', {}, false, false],
+    ['a push key without the project', { VITE_FIREBASE_VAPID_KEY: 'vapid' }, false, false],
+    ['the project and a push key', { ...project, VITE_FIREBASE_VAPID_KEY: 'vapid' }, true, false],
+    ['the project and a measurement stream', { ...project, VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, false, true],
+  ])('with %s opens push %s and analytics %s', (_name, env, push, analytics) => {
+    const policy = contentSecurityPolicy(settingsFrom(env));
+    const connect = directive(policy, 'connect-src') ?? [];
+    expect(connect.includes('https://fcmregistrations.googleapis.com')).toBe(push);
+    expect(connect.includes('https://*.google-analytics.com')).toBe(analytics);
+    expect(directive(policy, 'script-src')?.includes('https://www.googletagmanager.com')).toBe(analytics);
+  });
+});

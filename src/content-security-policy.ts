@@ -30,9 +30,30 @@ export function contentSecurityPolicy(settings: Settings): string {
   const google = settings.googleClientId === '' ? [] : ['https://accounts.google.com'];
   const appleScript = settings.appleClientId === '' ? [] : ['https://appleid.cdn-apple.com'];
   const apple = settings.appleClientId === '' ? [] : ['https://appleid.apple.com'];
+  // Web push and analytics talk to their services only when their settings are given.
+  const firebase = settings.firebase;
+  const project = firebase.web.apiKey !== '' && firebase.web.appId !== '' && firebase.messagingSenderId !== '';
+  const push =
+    project && firebase.vapidKey !== ''
+      ? ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com']
+      : [];
+  const analytics = project && firebase.web.measurementId !== '';
+  const analyticsScript = analytics ? ['https://www.googletagmanager.com'] : [];
+  const marketingScript = settings.marketingWebSdkUrl.startsWith('https://')
+    ? unique([originOf(settings.marketingWebSdkUrl)])
+    : [];
+  const analyticsConnect = analytics
+    ? [
+        'https://firebase.googleapis.com',
+        'https://firebaseinstallations.googleapis.com',
+        'https://*.google-analytics.com',
+        'https://*.analytics.google.com',
+        'https://www.googletagmanager.com',
+      ]
+    : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...google, ...appleScript]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...google, ...appleScript, ...analyticsScript, ...marketingScript]],
     ['style-src', ["'self'", ...google]],
     ['font-src', ["'self'"]],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...api, ...sites, tiles])],
@@ -50,6 +71,9 @@ export function contentSecurityPolicy(settings: Settings): string {
         originOf(settings.marketingAppDomain),
         ...google,
         ...apple,
+        ...push,
+        ...analyticsConnect,
+        ...marketingScript,
       ]),
     ],
     // The demo frames test pages of any https site (its journeys prove a foreign page cannot talk to the app).

@@ -12,6 +12,30 @@ export interface FirebaseOptions {
   readonly androidClientId?: string;
   readonly iosClientId?: string;
   readonly iosBundleId?: string;
+  readonly measurementId?: string;
+}
+
+/** What the Firebase web SDK needs of the project, or undefined while the deployment has not set it. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly measurementId?: string;
+}
+
+export function firebaseWebConfig(source = settings): FirebaseWebConfig | undefined {
+  const { apiKey, appId, measurementId } = source.firebase.web;
+  const { projectId, messagingSenderId } = source.firebase;
+  if (apiKey === '' || appId === '' || projectId === '' || messagingSenderId === '') return undefined;
+  return measurementId === ''
+    ? { apiKey, appId, projectId, messagingSenderId }
+    : { apiKey, appId, projectId, messagingSenderId, measurementId };
+}
+
+/** Web push needs the project and the push certificate's key. */
+export function webPushKey(source = settings): string | undefined {
+  return firebaseWebConfig(source) && source.firebase.vapidKey !== '' ? source.firebase.vapidKey : undefined;
 }
 
 const shared = {

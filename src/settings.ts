@@ -33,6 +33,8 @@ export function settingsFrom(env: BuildEnvironment = {}) {
     appleRedirectUri: setting('VITE_APPLE_REDIRECT_URI', ''),
     marketingAppDomain: setting('VITE_MARKETING_APP_DOMAIN', 'https://marketing.kolibrando.pl/'),
     marketingSdkKey: setting('VITE_MARKETING_SDK_KEY', ''),
+    /** The marketing service's web SDK script (https); empty: the SDK's calls are only recorded. */
+    marketingWebSdkUrl: setting('VITE_MARKETING_WEB_SDK_URL', ''),
     /** The "business_type" of the sign-up event: the broker's web-site domain. */
     businessType: setting('VITE_BUSINESS_TYPE', 'kolibrando.pl'),
     userIdSalt: setting('VITE_USER_ID_SALT', ''),
@@ -70,7 +72,11 @@ export function settingsFrom(env: BuildEnvironment = {}) {
       web: {
         apiKey: setting('VITE_FIREBASE_WEB_API_KEY', ''),
         appId: setting('VITE_FIREBASE_WEB_APP_ID', ''),
+        /** The analytics stream of the web app; empty: no analytics SDK. */
+        measurementId: setting('VITE_FIREBASE_MEASUREMENT_ID', ''),
       },
+      /** The web push certificate's public key; empty: no push in the browser. */
+      vapidKey: setting('VITE_FIREBASE_VAPID_KEY', ''),
     },
     /** The app's store pages, for the rating banner. */
     appStoreId: setting('VITE_APP_STORE_ID', ''),

@@ -1,3 +1,6 @@
+import { settings } from '@/settings';
+import { setAnalyticsPlatform } from './analytics/analytics';
+import { BrowserAnalytics } from './analytics/browser-analytics';
 import { setAppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/browser-app-links';
 import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
@@ -7,8 +10,8 @@ import { setDeviceInfo } from './device-info/device-info';
 import { BrowserFilePicker } from './file-picker/browser-file-picker';
 import { setFilePicker } from './file-picker/file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
+import { BrowserFirebaseMessaging } from './firebase-messaging/browser-firebase-messaging';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
-import { InMemoryFirebaseMessaging } from './firebase-messaging/in-memory-firebase-messaging';
 import { setCameraScanner } from './label-scanner/camera-scanner';
 import { LazyCameraScanner } from './label-scanner/lazy-camera-scanner';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
@@ -41,9 +44,22 @@ export function installBrowserPlatform(): void {
   setUrlLauncher(new BrowserUrlLauncher());
   setSmsRetriever(new WebOtpSmsRetriever());
   setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
-  // No push or marketing SDK runs in a browser: these record the calls; a deployment plugs its own in.
-  setFirebaseMessaging(new InMemoryFirebaseMessaging());
-  setMarketingSdk(new InMemoryMarketingSdk());
+  // Push through the Firebase web SDK when the deployment set it up (loaded on first use); a tapped
+  // push notification is routed either way.
+  setFirebaseMessaging(new BrowserFirebaseMessaging());
+  setAnalyticsPlatform(new BrowserAnalytics());
+  // The marketing calls are recorded, unless the deployment names the service's web SDK: that one
+  // takes over beside the start, with the set-up the recorder saw.
+  const marketing = new InMemoryMarketingSdk();
+  setMarketingSdk(marketing);
+  if (settings.marketingWebSdkUrl !== '') {
+    void import('./marketing/web-marketing-sdk').then(({ WebMarketingSdk }) => {
+      const sdk = new WebMarketingSdk(settings.marketingWebSdkUrl);
+      const setUp = marketing.initializations.at(-1);
+      if (setUp) void sdk.initialize(setUp.apiKey, setUp.appDomain, setUp.logging);
+      setMarketingSdk(sdk);
+    });
+  }
   setLocalNotifications(new BrowserLocalNotifications());
   setFilePicker(new BrowserFilePicker());
   setWebViewPlatform(new IframeWebViewPlatform());

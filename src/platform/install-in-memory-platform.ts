@@ -1,3 +1,5 @@
+import { setAnalyticsPlatform } from './analytics/analytics';
+import { InMemoryAnalytics } from './analytics/in-memory-analytics';
 import { setAppLifecycle } from './app-lifecycle/app-lifecycle';
 import { InMemoryAppLifecycle } from './app-lifecycle/in-memory-app-lifecycle';
 import { setAppLinks } from './app-links/app-links';
@@ -51,6 +53,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
     appLinks: new InMemoryAppLinks(),
     urlLauncher: new InMemoryUrlLauncher(),
     messaging: new InMemoryFirebaseMessaging(),
+    analytics: new InMemoryAnalytics(),
     marketing: new InMemoryMarketingSdk(),
     localNotifications: new InMemoryLocalNotifications(),
     filePicker: new InMemoryFilePicker(),
@@ -74,6 +77,7 @@ export function installInMemoryPlatform(overrides: Partial<InMemoryPlatform> = {
   setAppLinks(platform.appLinks);
   setUrlLauncher(platform.urlLauncher);
   setFirebaseMessaging(platform.messaging);
+  setAnalyticsPlatform(platform.analytics);
   setMarketingSdk(platform.marketing);
   setLocalNotifications(platform.localNotifications);
   setFilePicker(platform.filePicker);
@@ -99,6 +103,7 @@ export interface InMemoryPlatform {
   appLinks: InMemoryAppLinks;
   urlLauncher: InMemoryUrlLauncher;
   messaging: InMemoryFirebaseMessaging;
+  analytics: InMemoryAnalytics;
   marketing: InMemoryMarketingSdk;
   localNotifications: InMemoryLocalNotifications;
   filePicker: InMemoryFilePicker;

@@ -15,8 +15,8 @@ import { PackagesListStorageCache } from '@/core/storage/packages-list-storage-c
 import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
 import { TrackingStorageCacheMobileImpl } from '@/core/storage/tracking-storage-cache-mobile-impl';
 import { UserInfo } from '@/features/account/user-info';
-import { Analytics } from '@/platform/analytics/analytics';
-import { InMemoryAnalytics } from '@/platform/analytics/in-memory-analytics';
+import { Analytics, analyticsPlatform } from '@/platform/analytics/analytics';
+import { BrowserAnalytics } from '@/platform/analytics/browser-analytics';
 import { FileStore } from '@/platform/file-store/file-store';
 import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { IndexedDbFileStore } from '@/platform/file-store/indexed-db-file-store';
@@ -65,7 +65,7 @@ export const registerNetwork: Registration = (locator) => {
         locator.get(Analytics),
       ),
   );
-  locator.registerLazySingleton(Analytics, () => new InMemoryAnalytics());
+  locator.registerLazySingleton(Analytics, () => analyticsPlatform() ?? new BrowserAnalytics());
   startUpHooks.refreshLoginState ??= () => locator.get(AppState).refreshLoginState();
   startUpHooks.initCache ??= () => locator.get(AppState).initCache();
 };

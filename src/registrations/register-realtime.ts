@@ -7,8 +7,8 @@ import { FetchApplicationToken } from '@/features/account/data/usecases/fetch-ap
 import { SetPushNotifications } from '@/features/account/data/usecases/set-push-notifications';
 import { Analytics } from '@/platform/analytics/analytics';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { BrowserFirebaseMessaging } from '@/platform/firebase-messaging/browser-firebase-messaging';
 import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
-import { InMemoryFirebaseMessaging } from '@/platform/firebase-messaging/in-memory-firebase-messaging';
 import { EventService } from '@/services/events/event-service';
 import { EventServiceMobile } from '@/services/events/event-service-mobile';
 import { PushNotificationService } from '@/services/push/push-notification-service';
@@ -31,7 +31,7 @@ export const registerRealtime: Registration = (locator) => {
       locator.get(FetchApplicationToken),
       locator.get(KeyValueStorage),
       locator.get(SetPushNotifications),
-      firebaseMessaging() ?? new InMemoryFirebaseMessaging(),
+      firebaseMessaging() ?? new BrowserFirebaseMessaging(),
     );
     return previousPush;
   });

@@ -4,6 +4,8 @@ import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
+import { pseudonymousUserId } from '@/app-state-mobile';
+import { AppSecrets } from '@/core/data/app-secrets';
 import { Links } from '@/core/data/links';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { featureRegistry } from '@/core/di/feature-registry';
@@ -239,7 +241,10 @@ describe('a second user on the same phone', () => {
     await vi.waitFor(() => expect(sl.get(UserInfo).unreadMessagesNumber).toBeDefined());
     expect(sl.get(UserInfo).phone).toBeDefined();
     expect(platform.crashReports.user).toBeDefined();
-    expect(sl.get(Analytics) as InMemoryAnalytics).toHaveProperty('userId', String(demoUser.userId));
+    expect(sl.get(Analytics) as InMemoryAnalytics).toHaveProperty(
+      'userId',
+      await pseudonymousUserId(demoUser.userId, sl.get(AppSecrets).userIdSalt),
+    );
 
     await sl.get(AppState).logout();
     fakeAuth.allowSignIn('jan.kowalski@example.pl', '654321', 50_001);

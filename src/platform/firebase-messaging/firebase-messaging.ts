@@ -20,6 +20,8 @@ export abstract class FirebaseMessaging {
   abstract get onMessage(): Stream<RemoteMessage>;
   /** System notifications tapped while the app was in the background. */
   abstract get onMessageOpenedApp(): Stream<RemoteMessage>;
+  /** A new device token (a first one, or one that replaced the old). */
+  abstract get onTokenRefresh(): Stream<string>;
   abstract setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
 

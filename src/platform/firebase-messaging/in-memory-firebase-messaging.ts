@@ -12,6 +12,7 @@ export class InMemoryFirebaseMessaging extends FirebaseMessaging {
   backgroundHandler: BackgroundMessageHandler | undefined;
   private readonly foreground = new StreamController<RemoteMessage>();
   private readonly opened = new StreamController<RemoteMessage>();
+  private readonly refreshed = new StreamController<string>();
 
   constructor(public token: string | undefined = undefined) {
     super();
@@ -38,6 +39,16 @@ export class InMemoryFirebaseMessaging extends FirebaseMessaging {
     return this.opened.stream;
   }
 
+  get onTokenRefresh(): Stream<string> {
+    return this.refreshed.stream;
+  }
+
+  /** The platform hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    this.refreshed.add(token);
+  }
+
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
   }
@@ -52,7 +63,11 @@ export class InMemoryFirebaseMessaging extends FirebaseMessaging {
     this.opened.add(message);
   }
 
-  get listenerCount(): { foreground: boolean; opened: boolean } {
-    return { foreground: this.foreground.hasListener, opened: this.opened.hasListener };
+  get listenerCount(): { foreground: boolean; opened: boolean; refresh: boolean } {
+    return {
+      foreground: this.foreground.hasListener,
+      opened: this.opened.hasListener,
+      refresh: this.refreshed.hasListener,
+    };
   }
 }

@@ -1,33 +1,49 @@
-import type { BrowserCameraScanner } from './browser-camera-scanner';
-import { CameraScanner, type RingerMode } from './camera-scanner';
+import { CameraScanner, RingerMode } from './camera-scanner';
 
-/**
- * The browser's camera scanner, loaded with the first scan instead of with the start: only the
- * warehouse's screens use it. Calls that come before it has loaded wait for it or have nothing to do.
- */
+type Window = { left: number; top: number; width: number; height: number };
+
+/** The browser's camera scanner, whose code (and barcode reader) loads with the first scanner page. */
 export class LazyCameraScanner extends CameraScanner {
-  private loading: Promise<BrowserCameraScanner> | undefined;
-  private loaded: BrowserCameraScanner | undefined;
+  private real: CameraScanner | undefined;
+  private loading: Promise<CameraScanner> | undefined;
+  /** Counts stops: a start whose code arrives after a stop does not open the camera. */
+  private stops = 0;
 
-  private scanner(): Promise<BrowserCameraScanner> {
-    this.loading ??= import('./browser-camera-scanner').then(({ BrowserCameraScanner }) => {
-      this.loaded = new BrowserCameraScanner();
-      return this.loaded;
-    });
+  constructor(
+    private readonly load: () => Promise<CameraScanner> = async () =>
+      new (await import('./browser-camera-scanner')).BrowserCameraScanner(),
+  ) {
+    super();
+  }
+
+  private loaded(): Promise<CameraScanner> {
+    this.loading ??= this.load().then(
+      (scanner) => {
+        this.real = scanner;
+        return scanner;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
-  async start(...args: Parameters<CameraScanner['start']>): Promise<void> {
-    return (await this.scanner()).start(...args);
+  async start(video: HTMLVideoElement, onCodes: (texts: string[]) => void, scanWindow?: () => Window | undefined) {
+    const stops = this.stops;
+    const scanner = await this.loaded();
+    if (stops !== this.stops) return;
+    await scanner.start(video, onCodes, scanWindow);
   }
 
   stop(): void {
-    // Nothing can run before the scanner has loaded.
-    this.loaded?.stop();
+    this.stops += 1;
+    this.real?.stop();
   }
 
   toggleTorch(): void {
-    this.loaded?.toggleTorch();
+    this.real?.toggleTorch();
   }
 
   vibrate(): void {
@@ -35,10 +51,10 @@ export class LazyCameraScanner extends CameraScanner {
   }
 
   async ringerMode(): Promise<RingerMode> {
-    return (await this.scanner()).ringerMode();
+    return this.real ? this.real.ringerMode() : RingerMode.normal;
   }
 
   playScanSound(): void {
-    void this.scanner().then((scanner) => scanner.playScanSound());
+    this.real?.playScanSound();
   }
 }

@@ -1,4 +1,10 @@
 import { Logger } from '@/core/logging/logger';
+import {
+  NOTIFICATION_WORKER,
+  NOTIFICATION_WORKER_SCOPE,
+  TAP_MESSAGE,
+  TAP_PARAMETER,
+} from '@/workers/notification-worker-protocol';
 import { type LocalNotification, LocalNotifications, type NotificationChannel } from './local-notifications';
 
 const log = new Logger('LocalNotifications');
@@ -6,12 +12,7 @@ const log = new Logger('LocalNotifications');
 type BadgeNavigator = Navigator & { clearAppBadge?: () => Promise<void> };
 type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
 
-/** The worker that shows notifications and reports their taps; it lives under its own scope. */
-export const NOTIFICATION_WORKER = '/notification-sw.js';
-const WORKER_SCOPE = '/notification-sw/';
-export const TAP_MESSAGE = 'kolibrando-notification-tap';
-/** The address parameter a tap that started the app carries. */
-export const TAP_PARAMETER = 'notification';
+export { NOTIFICATION_WORKER, NOTIFICATION_WORKER_SCOPE, TAP_MESSAGE, TAP_PARAMETER };
 
 /**
  * Notifications through a service worker's `showNotification` (a page's `new Notification` is
@@ -94,8 +95,8 @@ export class BrowserLocalNotifications extends LocalNotifications {
     if (!container) return Promise.resolve(undefined);
     this.registration ??= (async () => {
       try {
-        await container.register(NOTIFICATION_WORKER, { scope: WORKER_SCOPE });
-        const registration = await container.getRegistration(WORKER_SCOPE);
+        await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
+        const registration = await container.getRegistration(NOTIFICATION_WORKER_SCOPE);
         if (registration && !registration.active) {
           await new Promise<void>((resolve) => {
             const worker = registration.installing ?? registration.waiting;

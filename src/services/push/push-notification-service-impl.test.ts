@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { Level, Logger, type LogRecord } from '@/core/logging/logger';
 import { AppRouter } from '@/core/navigation/app-router';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
@@ -97,7 +98,7 @@ describe('PushNotificationServiceImpl', () => {
     await settle();
     expect(platform.localNotifications.shown).toHaveLength(1);
     service.dispose();
-    expect(platform.messaging.listenerCount).toEqual({ foreground: false, opened: false });
+    expect(platform.messaging.listenerCount).toEqual({ foreground: false, opened: false, refresh: false });
   });
 
   it('routes a notification opened from the background', async () => {
@@ -115,5 +116,45 @@ describe('PushNotificationServiceImpl', () => {
     await service.initialise();
     await platform.messaging.backgroundHandler?.({ data });
     expect(platform.localNotifications.shown).toHaveLength(count);
+  });
+
+  it.each([
+    ['signed in', true, 1],
+    ['signed out', false, 0],
+  ])('a refreshed token is registered while %s', async (_name, signedIn, registrations) => {
+    if (signedIn) await storage.writeValue(KeyType.accessToken, 'access-1');
+    await service.initialise();
+    platform.messaging.refreshToken('device-token-2');
+    await settle();
+    expect(setPush.calls).toBe(registrations);
+  });
+
+  it('logs a message by its kind and ids, never its texts', async () => {
+    const level = Logger.level;
+    Logger.level = Level.ALL;
+    const lines: LogRecord[] = [];
+    const subscription = Logger.onRecord.listen((record) => lines.push(record));
+    try {
+      platform.messaging.initialMessage = {
+        data: { type: 'parcel', data: '{"package_no":"DHL000646162037","receiver":"Anna Nowak"}' },
+      };
+      await service.initialise();
+      platform.messaging.deliver({
+        data: { type: 'newMessage', data: '{"threadId":812,"text":"Dzień dobry"}' },
+        notification: { title: 'Nowa wiadomość od Anny', body: 'Dzień dobry' },
+      });
+      platform.messaging.open({
+        data: { user_com_notification: '1', id: '55', title: 'Promocja', link: 'https://x.pl' },
+      });
+      await settle();
+    } finally {
+      subscription.cancel();
+      Logger.level = level;
+    }
+    const text = lines.map((record) => record.message).join('\n');
+    expect(text).toContain('Initial message kind parcel, parcel DHL000646162037');
+    expect(text).toContain('Handling on message kind newMessage, thread 812');
+    expect(text).toContain('Handling onMessageOpenedApp kind marketing, id 55');
+    for (const secret of ['Anna', 'Dzień dobry', 'Promocja', 'https://x.pl']) expect(text).not.toContain(secret);
   });
 });

@@ -16,6 +16,7 @@ import { DefaultFirebaseOptions } from '@/firebase-options';
 import { firebasePlatform } from '@/platform/firebase/firebase-platform';
 import type { FirebaseMessaging, RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 import { LocalNotificationService } from './local-notification-service';
+import { pushLogSummary } from './push-log-summary';
 import { PushNotificationService } from './push-notification-service';
 
 const log = new Logger('PushNotificationService');
@@ -30,7 +31,7 @@ function isIos(): boolean {
 
 /** Runs while the app is not in front: only marketing messages get a notification from the app. */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  log.fine(`Handling a background message ${JSON.stringify(message.data)}`);
+  log.fine(`Handling a background message ${pushLogSummary(message.data)}`);
   await firebasePlatform().initializeApp(DefaultFirebaseOptions.currentPlatform);
   if ('user_com_notification' in message.data) await LocalNotificationService.createLocalNotification(message);
 }
@@ -62,21 +63,23 @@ export class PushNotificationServiceImpl extends PushNotificationService {
     // The token itself never goes to the log.
     await this.messaging.getToken();
     this.initial = await this.messaging.getInitialMessage();
-    if (this.initial) log.fine(`Initial message ${JSON.stringify(this.initial.data)}`);
+    if (this.initial) log.fine(`Initial message ${pushLogSummary(this.initial.data)}`);
     // A second initialise replaces the listeners instead of adding another pair.
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [
       this.messaging.onMessage.listen((message) => {
         this.initial = undefined;
-        log.fine(`Handling on message ${JSON.stringify(message.data)}`);
+        log.fine(`Handling on message ${pushLogSummary(message.data)}`);
         // iOS shows a message that arrives in front itself.
         if (!isIos()) void LocalNotificationService.createLocalNotification(message).catch(() => undefined);
       }),
       this.messaging.onMessageOpenedApp.listen((message) => {
         this.initial = undefined;
-        log.fine(`Handling onMessageOpenedApp ${JSON.stringify(message.data)}`);
+        log.fine(`Handling onMessageOpenedApp ${pushLogSummary(message.data)}`);
         void LocalNotificationService.onMessageAction(message.data);
       }),
+      // A new token (a first one once notifications are allowed) is registered for a signed-in user.
+      this.messaging.onTokenRefresh.listen(() => void this.registerRefreshedToken()),
     ];
   }
 
@@ -94,6 +97,12 @@ export class PushNotificationServiceImpl extends PushNotificationService {
       // Not retried here: the next sign-in state refresh tries again.
       log.warning(`application token not fetched: ${String(error)}`);
     }
+  }
+
+  private async registerRefreshedToken(): Promise<void> {
+    if ((await this.storage.readValue(KeyType.accessToken)) === undefined) return;
+    log.fine('push token refreshed');
+    await this.enablePushNotifications();
   }
 
   async enablePushNotifications(): Promise<void> {

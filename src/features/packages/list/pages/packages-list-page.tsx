@@ -69,6 +69,7 @@ import { NoPackages, NotFoundResult } from '../widgets/empty-views';
 import { SentPackageCard, WaitingPackageCard } from '../widgets/package-cards';
 import { openRowSignal } from '../widgets/package-element';
 import { VirtualList } from '../widgets/virtual-list';
+import { useRouteInitialPushMessage } from './use-route-initial-push-message';
 
 export enum PackagesSelectionMode {
   none = 0,
@@ -165,6 +166,8 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
     redirected.current = true;
     openWarehouse();
   };
+
+  useRouteInitialPushMessage();
 
   useEffect(() => {
     // Its loading state may come before this page listens: the load is known to run from here.
