@@ -135,8 +135,6 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   // leaves the rows of another request on screen.
   const listLoadRunning = useRef<'first' | 'next' | null>(null);
   const redirected = useRef(false);
-  const latest = useRef({ account, firstLoadDone, searchText });
-  latest.current = { account, firstLoadDone, searchText };
 
   const selectionMode = selectedIds.length > 0 ? PackagesSelectionMode.waiting : PackagesSelectionMode.none;
   const waitingCount = countWaiting(rows);
@@ -161,8 +159,11 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   };
 
   // The operator goes to the warehouse once, when both the account and the first list are known.
-  const maybeRedirectOperator = (known: AccountModel | null, loaded: boolean) => {
-    if (redirected.current || !loaded || known?.user?.isKolibrandoPointPartner !== true) return;
+  // Both are kept here as they arrive: the two answers can come before the page draws again.
+  const known = useRef<{ account: AccountModel | null; loaded: boolean }>({ account: null, loaded: false });
+  const maybeRedirectOperator = () => {
+    const { account: knownAccount, loaded } = known.current;
+    if (redirected.current || !loaded || knownAccount?.user?.isKolibrandoPointPartner !== true) return;
     redirected.current = true;
     openWarehouse();
   };
@@ -194,17 +195,20 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
     } else if (state instanceof Loaded) {
       listLoadRunning.current = null;
       setListError(null);
-      maybeRedirectOperator(latest.current.account, true);
+      known.current.loaded = true;
+      maybeRedirectOperator();
       setFirstLoadDone(true);
       setRows([...state.packages.packages]);
     } else if (state instanceof LoadedAccount) {
       setAccount(state.account);
-      maybeRedirectOperator(state.account, latest.current.firstLoadDone);
+      known.current.account = state.account;
+      maybeRedirectOperator();
     } else if (state instanceof ListError) {
       // Account and dictionary failures never replace the rows; only a failed list load may.
       const load = listLoadRunning.current;
       if (load) {
         listLoadRunning.current = null;
+        known.current.loaded = true;
         setFirstLoadDone(true);
         const shown = state.type !== ErrorType.endOfListHasBeenReached;
         if (shown && (load === 'first' || state.type === ErrorType.unexpected)) setListError(state.type);
