@@ -21,6 +21,7 @@ import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { MapFiltersModel } from '@/models/map-filters-model';
 import { PointListModel } from '@/models/point-list-model';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { textFieldDebounceMs } from '@/ui/widget/app-text-field';
 import { additionalServicesOfSide } from '../address-step-model';
 import { CreatePackageAddAddressPage } from './create-package-add-address-page';
 import { deferred, failed, flush, ok, openStep, type StepKit, setUpStepKit } from './testing/step-page-kit';
@@ -250,6 +251,8 @@ describe('the delivery side', () => {
       },
     });
     await fillReceiver();
+    // The typed fields' own checks fire a debounce after the typing: only the save's check counts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, textFieldDebounceMs + 100)));
     await flush();
     const before = repositories.argsOf('validate').length;
     await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
