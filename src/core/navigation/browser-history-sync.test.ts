@@ -3,6 +3,8 @@ import { AppRouter } from './app-router';
 import { BalanceRoute, PackagesListRouteState } from './app-routes';
 import { BrowserHistorySync, interceptBack } from './browser-history-sync';
 import { InMemoryHistoryPort } from './testing-history-port';
+// Loaded here first: the sync loads it beside the start, and that load must not outlive a test.
+import './reload-place';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
