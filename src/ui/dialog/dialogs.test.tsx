@@ -5,6 +5,8 @@ import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { RatingSummaryRoute, SettingsRoute } from '@/core/navigation/app-routes';
 import { BrowserHistorySync } from '@/core/navigation/browser-history-sync';
+// Loaded here first: the history sync loads it beside the start, and that load must not outlive a test.
+import '@/core/navigation/reload-place';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
