@@ -1,6 +1,7 @@
 import { userScope } from '@/core/di/user-scope';
 import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
 import { SendRating } from '@/features/account/data/usecases/send-rating';
+import { FetchMachineList } from '@/features/packages/box/data/usecases/fetch-machine-list';
 import { PackagesListRepository } from '@/features/packages/data/repositories/packages-list-repository';
 import { CancelPackage } from '@/features/packages/data/usecases/cancel-package';
 import { FetchDictionary } from '@/features/packages/data/usecases/fetch-dictionary';
@@ -13,6 +14,7 @@ import { ReNamePackage } from '@/features/packages/data/usecases/re-name-package
 import { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
 import { PackageDetailsBloc } from '@/features/packages/details/package-details-bloc';
 import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
+import { appFabMenuSlots } from '@/ui/widget/app-fab-menu-slots';
 import type { Registration } from './registration';
 
 /** The parcel list's app-wide state holder and the details state holder. */
@@ -29,9 +31,13 @@ export const registerParcelList: Registration = (locator) => {
         locator.get(FetchAccountInfo),
         locator.get(FetchDictionary),
         locator.get(SendRating),
+        locator.get(FetchMachineList),
       ),
   );
   userScope.add(PackagesListBloc);
+  // The floating menu offers the lockers where the list found the own network.
+  appFabMenuSlots.isNetworkAvailable = () =>
+    locator.isRegistered(PackagesListBloc) && locator.get(PackagesListBloc).isNetworkAvailable;
   locator.registerFactory(
     PackageDetailsBloc,
     () =>

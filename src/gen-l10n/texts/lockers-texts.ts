@@ -102,4 +102,18 @@ export const lockersTexts = {
   filterClose: 'Zamknij filtry',
   nearestHeader: 'Najbliżej Ciebie',
   nearestLoading: 'Szukamy punktów',
+  // Nearby-machine banner of the parcel list.
+  bannerHeading: 'BOX w Twojej okolicy',
+  bannerText: 'Wysyłaj i\u00a0odbieraj paczki w automacie BOX',
+  bannerCollect: 'Odbierz',
+  bannerSend: 'Nadaj',
+  bannerMap: 'Mapa automatu',
+  // Locker card of the parcel details.
+  boxCardSend: 'Nadaj przesyłkę',
+  boxCardCollect: 'Odbierz przesyłkę',
+  boxCardShowOnMap: 'POKAŻ NA MAPIE',
+  boxCardOpen: 'Otwórz skrytkę',
+  boxCardLocationHeader: 'Aby otworzyć skrytkę, zezwól na używanie lokalizacji',
+  boxCardLocationText:
+    'Przejdź do ustawień i włącz zgodę na udostępnianie lokalizacji. Jeśli tego nie zrobisz, otwarcie skrytki nie będzie możliwe.',
 };

@@ -5,12 +5,18 @@ import { type Failure, ServerFailure } from '@/core/error/failure';
 import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
 import type { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
 import type { SendRating } from '@/features/account/data/usecases/send-rating';
+import type {
+  FetchMachineList,
+  FetchMachineListParams,
+} from '@/features/packages/box/data/usecases/fetch-machine-list';
 import type { FetchDictionary } from '@/features/packages/data/usecases/fetch-dictionary';
 import type { FetchPackages, FetchPackagesParams } from '@/features/packages/data/usecases/fetch-packages';
 import type { FetchPackagesMachine } from '@/features/packages/data/usecases/fetch-packages-machine';
 import type { IsNetworkAvailable } from '@/features/packages/data/usecases/is-network-available';
 import type { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
 import { AccountModel } from '@/models/account-model';
+import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
+import { MachineListModel } from '@/models/machine-list-model';
 import { NetworkAvailableModel } from '@/models/network-available-model';
 import { Package } from '@/models/package';
 import { Packages } from '@/models/packages';
@@ -21,6 +27,7 @@ import {
   AfterRefreshEvent,
   FetchAccountInfoEvent,
   FetchDictionaryEvent,
+  FetchMachineListWidgetEvent,
   FetchNextPageEvent,
   FetchPackagesEvent,
   IsNetworkAvailableEvent,
@@ -34,6 +41,7 @@ import {
   Error as ListError,
   Loaded,
   LoadedAccount,
+  LoadedMachine,
   Loading,
   LoadingNextPage,
   type PackagesListState,
@@ -69,6 +77,7 @@ function setUp(
     network?: Answer<NetworkAvailableModel>;
     remove?: Answer<void>;
     rating?: Answer<void>;
+    machines?: Answer<MachineListModel>;
   } = {},
 ) {
   const fetch = new Gate<FetchPackagesParams, Packages>();
@@ -80,6 +89,9 @@ function setUp(
   const remove = new Gate(options.remove ?? right(undefined));
   const rating = new Gate(options.rating ?? right(undefined));
   const machine = new Gate(left(new ServerFailure(ErrorType.unexpected)));
+  const machines = new Gate<FetchMachineListParams, MachineListModel>(
+    options.machines ?? right(new MachineListModel([])),
+  );
   const bloc = new PackagesListBloc(
     fetch as unknown as FetchPackages,
     machine as unknown as FetchPackagesMachine,
@@ -88,10 +100,11 @@ function setUp(
     account as unknown as FetchAccountInfo,
     dictionary as unknown as FetchDictionary,
     rating as unknown as SendRating,
+    machines as unknown as FetchMachineList,
   );
   const states: PackagesListState[] = [];
   bloc.stream.listen((state) => states.push(state));
-  return { bloc, fetch, remove, states };
+  return { bloc, fetch, remove, machines, states };
 }
 
 describe('PackagesListBloc list loads', () => {
@@ -198,6 +211,21 @@ describe('PackagesListBloc other events', () => {
     await tick();
     expect(bloc.isNetworkAvailable).toBe(expected);
     expect(states).toEqual([]);
+  });
+
+  const mokotow = new MachineDetailNewModel({ code: 'KOL-WAW-014', name: 'Mokotów' });
+  const centrum = new MachineDetailNewModel({ code: 'KOL-WAW-021', name: 'Śródmieście' });
+  it.each([
+    ['several machines: the first of the answer', right(new MachineListModel([mokotow, centrum])), [mokotow]],
+    ['no machine', right(new MachineListModel([])), []],
+    ['an answer without points', right(new MachineListModel(undefined)), []],
+    ['a failure', left(new ServerFailure(ErrorType.unexpected)), []],
+  ] as const)('the nearest machine with %s', async (_name, answer, shown) => {
+    const { bloc, machines, states } = setUp({ machines: answer });
+    bloc.add(new FetchMachineListWidgetEvent(52.19, 21.02));
+    await tick();
+    expect(machines.calls[0]?.request).toMatchObject({ latitude: 52.19, longitude: 21.02 });
+    expect(states).toEqual(shown.map((machine) => new LoadedMachine(machine)));
   });
 
   it('prepare-to-refresh twice without after-refresh is one state', async () => {

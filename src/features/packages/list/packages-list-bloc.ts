@@ -3,6 +3,10 @@ import type { Failure } from '@/core/error/failure';
 import { MapUtil } from '@/core/utils/map-util';
 import { type FetchAccountInfo, FetchAccountInfoParams } from '@/features/account/data/usecases/fetch-account-info';
 import { type SendRating, SendRatingParams } from '@/features/account/data/usecases/send-rating';
+import {
+  type FetchMachineList,
+  FetchMachineListParams,
+} from '@/features/packages/box/data/usecases/fetch-machine-list';
 import { DictionaryParams, type FetchDictionary } from '@/features/packages/data/usecases/fetch-dictionary';
 import { type FetchPackages, FetchPackagesParams } from '@/features/packages/data/usecases/fetch-packages';
 import {
@@ -21,6 +25,7 @@ import {
   AfterRefreshEvent,
   FetchAccountInfoEvent,
   FetchDictionaryEvent,
+  FetchMachineListWidgetEvent,
   FetchNextPageEvent,
   FetchPackageListInMachineEvent,
   FetchPackagesEvent,
@@ -37,6 +42,7 @@ import {
   Initial,
   Loaded,
   LoadedAccount,
+  LoadedMachine,
   LoadedPackagesInMachine,
   Loading,
   LoadingNextPage,
@@ -74,6 +80,7 @@ export class PackagesListBloc extends Bloc<PackagesListEvent, PackagesListState>
     private readonly fetchAccountInfo: FetchAccountInfo,
     private readonly fetchDictionary: FetchDictionary,
     private readonly sendRating: SendRating,
+    private readonly fetchMachineList: FetchMachineList,
   ) {
     super(new Initial());
     this.on(FetchPackagesEvent, (event, emit) => {
@@ -115,6 +122,21 @@ export class PackagesListBloc extends Bloc<PackagesListEvent, PackagesListState>
       this.isNetworkAvailable = result.fold(
         () => false,
         (answer) => answer.networkAvailable,
+      );
+    });
+    // The nearest machine is a hint: no machine or a failure shows nothing.
+    this.on(FetchMachineListWidgetEvent, async (event, emit) => {
+      const result = await this.fetchMachineList.call(
+        new FetchMachineListParams(
+          new FetchMachineListRequest({ latitude: event.latitude, longitude: event.longitude }),
+        ),
+      );
+      result.fold(
+        () => undefined,
+        (answer) => {
+          const first = answer.points?.[0];
+          if (first) emit(new LoadedMachine(first));
+        },
       );
     });
     this.on(FetchPackageListInMachineEvent, async (event, emit) => {

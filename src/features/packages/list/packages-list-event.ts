@@ -87,6 +87,19 @@ export class IsNetworkAvailableEvent extends PackagesListEvent {
   }
 }
 
+export class FetchMachineListWidgetEvent extends PackagesListEvent {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.latitude, this.longitude];
+  }
+}
+
 export class FetchPackageListInMachineEvent extends PackagesListEvent {
   constructor(readonly machine: MachineDetailBaseModel) {
     super();

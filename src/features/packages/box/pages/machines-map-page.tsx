@@ -2,20 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
-import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import {
   BoxAddPackageFromListRoute,
   BoxAddPackageRoute,
   MachineQRScannerRoute,
   OpenBoxRoute,
-  SettingsRoute,
-  WebviewRoute,
 } from '@/core/navigation/app-routes';
-import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import { useMapController } from '@/core/utils/maps/use-map-controller';
-import { UserInfo } from '@/features/account/user-info';
-import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { ServiceType } from '@/models/enum/service-type';
 import type { MachineDetailBaseModel } from '@/models/machine-detail-base-model';
@@ -24,7 +18,6 @@ import type { PackagesListMachineModel } from '@/models/packages-list-machine-mo
 import { type DevicePosition, LocationPermission, locationPlatform } from '@/platform/location/location-platform';
 import { PageContainer } from '@/ui/containers/page-container';
 import { showLocationDeniedDialog } from '@/ui/dialog/location-denied-dialog';
-import { VerticalActionsDialog } from '@/ui/dialog/vertical-actions-dialog';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { CourierPin } from '@/ui/widget/courier-pin';
@@ -34,6 +27,7 @@ import { MachineBloc } from '../machine-bloc';
 import { FetchAccountInfoEvent, FetchMachineListEvent, FetchPackageListInMachineEvent } from '../machine-event';
 import { LoadedMachineList, LoadedPackagesInMachine, Error as MachineError } from '../machine-state';
 import { parcelCountWord } from '../parcel-count-word';
+import { phoneAllowsCollecting } from '../widgets/locker-phone-dialog';
 import styles from './machines-map-page.module.css';
 
 const log = new Logger('machines-map');
@@ -44,12 +38,6 @@ export const selectionRadiusKm = 0.02;
 const clampLatitude = (value: number) => Math.min(90, Math.max(-90, value));
 const wrapLongitude = (value: number) =>
   value >= -180 && value <= 180 ? value : ((((value + 180) % 360) + 360) % 360) - 180;
-
-function pushSettings(router: ReturnType<typeof useAppRouter>): void {
-  ContextNavigationX.startFromRoot(router);
-  void router.push(new SettingsRoute());
-  void router.push(new WebviewRoute({ page: AppPage.account }));
-}
 
 /** The broker's machines: choose one by tap, by its QR code or by standing next to it, then collect or send. */
 export function MachinesMapPage({ machineCode }: { readonly machineCode?: string }) {
@@ -166,25 +154,7 @@ export function MachinesMapPage({ machineCode }: { readonly machineCode?: string
 
   const collectPackages = () => {
     if (pickUp.length === 0) return;
-    const phone = sl.isRegistered(UserInfo) ? sl.get(UserInfo).phone : undefined;
-    if (phone === '') {
-      const texts = Strings.of();
-      VerticalActionsDialog.show(
-        [
-          {
-            text: texts.lockerPhoneDialogSettings,
-            action: (dialog) => {
-              dialog.close();
-              pushSettings(router);
-            },
-          },
-          { text: texts.lockerPhoneDialogLater, action: (dialog) => dialog.close() },
-        ],
-        texts.lockerPhoneDialogTitle,
-        texts.lockerPhoneDialogText,
-      );
-      return;
-    }
+    if (!phoneAllowsCollecting(router)) return;
     const machine = selected.current;
     if (!machine) return;
     const numbers = pickUp.map((item) => item.packageNo).filter((no): no is string => no !== undefined);

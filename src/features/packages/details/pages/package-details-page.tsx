@@ -77,6 +77,7 @@ import {
 } from '../package-detail-state';
 import { PackageDetailsBloc } from '../package-details-bloc';
 import { CardSnackBar } from '../widgets/card-snack-bar';
+import { LockerCard } from '../widgets/locker-card';
 import { PackageAddressCards } from '../widgets/package-address-cards';
 import { PackageGeneralInfoCard } from '../widgets/package-general-info-card';
 import { PackagePriceCard } from '../widgets/package-price-card';
@@ -573,6 +574,7 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
                 onSwitchPackage={(id, isFirstLeg) => bloc.add(new SwitchPackageEvent(id, isFirstLeg))}
               />
             ) : null}
+            {shipment?.machineCommandAvailable?.pointData ? <LockerCard package={shipment} bloc={bloc} /> : null}
             {shipment && !(waiting && !twoLeg) ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px 16px' }}>
                 <button

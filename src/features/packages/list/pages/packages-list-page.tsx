@@ -66,9 +66,11 @@ import {
   Refreshing,
 } from '../packages-list-state';
 import { NoPackages, NotFoundResult } from '../widgets/empty-views';
+import { NearbyLockerBanner } from '../widgets/nearby-locker-banner';
 import { SentPackageCard, WaitingPackageCard } from '../widgets/package-cards';
 import { openRowSignal } from '../widgets/package-element';
 import { VirtualList } from '../widgets/virtual-list';
+import { useNearbyLocker } from './use-nearby-locker';
 import { useRouteInitialPushMessage } from './use-route-initial-push-message';
 
 export enum PackagesSelectionMode {
@@ -105,7 +107,7 @@ function estimatedRowHeight(row: Package | undefined, index: number, waitingCoun
 const countWaiting = (rows: readonly Package[]) => rows.filter((row) => row.state === PackageState.waiting).length;
 
 /** The signed-in home: waiting parcels, then the others, with search, filters and selection. */
-export function PackagesListPageState(_props: { readonly sessionHelper?: SessionHelper }) {
+export function PackagesListPageState(props: { readonly sessionHelper?: SessionHelper }) {
   const strings = useStrings();
   const bloc = sl.get(PackagesListBloc);
   const router = sl.get(AppRouter);
@@ -135,6 +137,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   // leaves the rows of another request on screen.
   const listLoadRunning = useRef<'first' | 'next' | null>(null);
   const redirected = useRef(false);
+  const nearby = useNearbyLocker(bloc, props.sessionHelper, () => listLoadRunning.current !== null);
 
   const selectionMode = selectedIds.length > 0 ? PackagesSelectionMode.waiting : PackagesSelectionMode.none;
   const waitingCount = countWaiting(rows);
@@ -150,6 +153,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
     bloc.add(new RefreshPackagesEvent({ query: query(), ...(filters.filterIsNotEmpty() ? filterValues() : {}) }));
     scrollController.jumpTo(0);
     bloc.add(new FetchAccountInfoEvent());
+    nearby.onRefresh();
   };
 
   // The operator's entry to the warehouse: the point's inventory is asked for on the way.
@@ -179,6 +183,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   }, [bloc]);
 
   useBlocListener(bloc, (state) => {
+    if (nearby.claims(state)) return;
     setLastState(state);
     if (isListLoad(state)) listLoadRunning.current = state instanceof LoadingNextPage ? 'next' : 'first';
     if (state instanceof PrepareToRefresh) {
@@ -188,6 +193,7 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
       const row = current[index];
       if (updated && row && (row.state === updated.state || row.state !== PackageState.waiting)) {
         setRows(current.map((item, at) => (at === index ? updated : item)));
+        nearby.redetermine();
       } else {
         refresh();
       }
@@ -303,8 +309,16 @@ export function PackagesListPageState(_props: { readonly sessionHelper?: Session
   };
 
   const banner = () => {
-    // No locker search runs on this build, so only the account's banners can show.
     if ((searchText ?? '') !== '' || headerExtraHeight !== 0 || filters.filterIsNotEmpty()) return null;
+    if (nearby.showBanner && nearby.machine) {
+      return (
+        <NearbyLockerBanner
+          machine={nearby.machine}
+          machinePackages={nearby.machinePackages}
+          sessionHelper={nearby.sessionHelper}
+        />
+      );
+    }
     if (account?.phoneVerification?.showVerificationOption === true) {
       return (
         <PhoneVerificationBannerWidget
