@@ -1,0 +1,158 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settled, stack } from './support/demo-app';
+
+interface TestWindow {
+  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
+  kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
+}
+
+async function signInTo(page: Page, environment: string) {
+  await page.goto('/');
+  // The first start stores its environment: the chosen one is written after it.
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await page.evaluate(
+    (value) => (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', value),
+    environment,
+  );
+  await page.reload();
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  const done = await page.evaluate(() =>
+    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
+  );
+  expect(done).toBe(true);
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+}
+
+// Next to the Mokotów machine, where the demo user has one parcel to collect.
+const nearMokotow = { latitude: 52.1936, longitude: 21.0262, accuracy: 5 };
+
+test('the parcel list shows the nearest machine: collecting opens its compartment, closing hides the banner', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(nearMokotow);
+  await signInTo(page, 'Environment.sandbox');
+  const banner = page.getByRole('region', { name: 'BOX w Twojej okolicy' });
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByText('Wysyłaj i\u00a0odbieraj paczki w automacie BOX')).toBeVisible();
+  await expect(banner.getByText('ul. Puławska', { exact: true })).toBeVisible();
+  await expect(banner.getByRole('button', { name: 'ODBIERZ (1)' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/nearby-locker-banner.png' });
+
+  await banner.getByRole('button', { name: 'ODBIERZ (1)' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'OpenBoxRoute']);
+  await expect(page.getByRole('heading', { name: /Jesteś (już )?przy automacie\?/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+
+  await banner.getByRole('button', { name: 'NADAJ' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BoxAddPackageFromListRoute']);
+  await expect(page.getByRole('heading', { name: 'Masz do nadania 2 przesyłki' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+
+  await banner.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(banner).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
+});
+
+test('without location access the list asks once per installation and shows no banner', async ({ page }) => {
+  await signInTo(page, 'Environment.sandbox');
+  const dialog = page.getByRole('dialog', { name: 'Pozwól nam podpowiedzieć Ci najbliższe punkty' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Może innym razem' }).click();
+  await expect(dialog).toBeHidden();
+  await page.reload();
+  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('region', { name: 'BOX w Twojej okolicy' })).toBeHidden();
+});
+
+test('the locker parcel shows its machine card: opening the compartment and coming back reloads the details', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(nearMokotow);
+  await signInTo(page, 'Environment.sandbox');
+  const search = page.getByPlaceholder('Szukaj przesyłek');
+  await search.click();
+  await search.fill('SKR000646164200');
+  await page.getByTestId('sent-package-card').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+  const card = page.getByRole('region', { name: 'Odbierz przesyłkę' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByRole('button', { name: 'POKAŻ NA MAPIE' })).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/locker-card.png' });
+
+  await card.getByRole('button', { name: 'POKAŻ NA MAPIE' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PointMapRoute');
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+
+  await card.getByRole('button', { name: 'OTWÓRZ SKRYTKĘ' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('OpenBoxRoute');
+  await expect(page.getByRole('heading', { name: /Jesteś (już )?przy automacie\?/ })).toBeVisible();
+  const reload = page.waitForRequest((request) =>
+    /\/packages\/880600(\?|$)/.test(new URL(request.url()).pathname + new URL(request.url()).search),
+  );
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await reload;
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+  await expect(card).toBeVisible();
+});
+
+test('the lab points map shows pins and the nearest points; the DHL filter narrows them and a pin closes the map', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  // On Nowy Świat, near points of several carriers.
+  await context.setGeolocation({ latitude: 52.2328, longitude: 21.0182, accuracy: 5 });
+  await signInTo(page, 'Environment.sandboxLab');
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Książka adresowa' }).click();
+  await page.getByRole('button', { name: 'Dodaj wpis' }).click();
+  await page.getByRole('button', { name: 'Wybierz z mapy' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PointsMapRouteLab');
+  // The list's banner keeps its own map under this page.
+  const pins = page.locator('.app-map-pin:visible');
+  await expect.poll(() => pins.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  const nearest = page.getByRole('region', { name: 'Najbliżej Ciebie' });
+  await expect(nearest).toBeVisible({ timeout: 15_000 });
+  await nearest.getByRole('button', { name: 'Najbliżej Ciebie' }).click();
+  await expect(nearest.getByText('DHL POP Żabka')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/points-map-lab.png' });
+  const carriers = async () =>
+    new Set(await pins.evaluateAll((items) => items.map((item) => (item as HTMLImageElement).src.split('/').at(-1))));
+  expect((await carriers()).size).toBeGreaterThan(1);
+
+  await nearest.getByRole('button', { name: 'Najbliżej Ciebie' }).click();
+  await page.getByRole('button', { name: 'Operator' }).click();
+  await page.getByRole('region', { name: 'Operator' }).getByText('DHL', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'DHL' })).toBeChecked();
+  await page.getByRole('button', { name: 'Zastosuj filtry' }).click();
+  await expect.poll(async () => [...(await carriers())].length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => pins.count()).toBeGreaterThan(0);
+  const [pin] = [...(await carriers())];
+  expect(pin).toMatch(/dhl/i);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/points-map-lab-dhl.png' });
+
+  // The pin may stand outside the visible part of the map: it is tapped where it is.
+  await pins.first().dispatchEvent('click');
+  // The form holds the chosen DHL point.
+  const chosen = page.getByRole('button', { name: 'Usuń wybrany punkt' });
+  await expect(chosen).toBeVisible();
+  await expect(chosen.locator('xpath=..')).toContainText('DHL');
+  expect((await stack(page)).at(-1)).toBe('AddressBookEntryRoute');
+});
