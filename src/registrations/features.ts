@@ -45,14 +45,12 @@ export const settingsFeature = feature(
 
 // The parcel data layer and its pages' objects; the checkout needs them too.
 async function parcelRegistrations() {
-  const [parcels, list, pages, cards, details, lockers] = await Promise.all([
+  const [parcels, list, pages, cards, details] = await Promise.all([
     import('./register-parcels'),
     import('./register-parcel-list'),
     import('./register-parcel-pages'),
     import('./register-parcel-cards'),
     import('./register-parcel-details'),
-    // The list looks for the nearest machine through the machine list.
-    import('./register-lockers'),
   ]);
   return [
     parcels.registerParcels,
@@ -60,7 +58,6 @@ async function parcelRegistrations() {
     pages.registerParcelPages,
     cards.registerParcelCards,
     details.registerParcelDetails,
-    lockers.registerLockers,
   ];
 }
 

@@ -2,12 +2,8 @@ import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account
 import { BoxBloc } from '@/features/packages/box/box-bloc';
 import { BoxDataSource } from '@/features/packages/box/data/datasources/box-data-source';
 import { BoxDataSourceImpl } from '@/features/packages/box/data/datasources/box-data-source-impl';
-import { MachineListDataSource } from '@/features/packages/box/data/datasources/machine-list-data-source';
-import { MachineListDataSourceImpl } from '@/features/packages/box/data/datasources/machine-list-data-source-impl';
 import { BoxRepository } from '@/features/packages/box/data/repositories/box-repository';
 import { BoxRepositoryImpl } from '@/features/packages/box/data/repositories/box-repository-impl';
-import { MachineListRepository } from '@/features/packages/box/data/repositories/machine-list-repository';
-import { MachineListRepositoryImpl } from '@/features/packages/box/data/repositories/machine-list-repository-impl';
 import { FetchMachineList } from '@/features/packages/box/data/usecases/fetch-machine-list';
 import { GetOpenBoxStatus } from '@/features/packages/box/data/usecases/get-open-box-status';
 import { GetOpenHidingPlaceStatus } from '@/features/packages/box/data/usecases/get-open-hiding-place-status';
@@ -23,9 +19,9 @@ import { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-poi
 import { VerifyPhone } from '@/features/phone-verification/data/usecases/verify-phone';
 import { FetchRegulations } from '@/features/user/data/usecases/fetch-regulations';
 import { BoxService } from '@/services/rest/box-service';
-import { MachineListService } from '@/services/rest/machine-list-service';
 import { PointListService } from '@/services/rest/point-list-service';
 import { StatusService } from '@/services/rest/status-service';
+import { registerMachineList } from './register-machine-list';
 import type { Registration } from './registration';
 
 /** Lockers and pickup points: the compartment state holder, locker commands, machine list, point search. */
@@ -53,6 +49,8 @@ export const registerLockers: Registration = (locator) => {
       ),
   );
 
+  registerMachineList(locator);
+
   // Use cases.
   locator.registerLazySingleton(OpenBox, () => new OpenBox(locator.get(BoxRepository)));
   locator.registerLazySingleton(GetOpenBoxStatus, () => new GetOpenBoxStatus(locator.get(BoxRepository)));
@@ -61,15 +59,10 @@ export const registerLockers: Registration = (locator) => {
     GetOpenHidingPlaceStatus,
     () => new GetOpenHidingPlaceStatus(locator.get(BoxRepository)),
   );
-  locator.registerLazySingleton(FetchMachineList, () => new FetchMachineList(locator.get(MachineListRepository)));
   locator.registerLazySingleton(FetchPointList, () => new FetchPointList(locator.get(PointListRepository)));
 
   // Repositories.
   locator.registerLazySingleton(BoxRepository, () => new BoxRepositoryImpl(locator.get(BoxDataSource)));
-  locator.registerLazySingleton(
-    MachineListRepository,
-    () => new MachineListRepositoryImpl(locator.get(MachineListDataSource)),
-  );
   locator.registerLazySingleton(
     PointListRepository,
     () => new PointListRepositoryImpl(locator.get(PointListDataSource)),
@@ -79,10 +72,6 @@ export const registerLockers: Registration = (locator) => {
   locator.registerLazySingleton(
     BoxDataSource,
     () => new BoxDataSourceImpl(locator.get(BoxService), locator.get(StatusService)),
-  );
-  locator.registerLazySingleton(
-    MachineListDataSource,
-    () => new MachineListDataSourceImpl(locator.get(MachineListService)),
   );
   locator.registerLazySingleton(PointListDataSource, () => new PointListDataSourceImpl(locator.get(PointListService)));
 };

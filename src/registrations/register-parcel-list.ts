@@ -15,10 +15,12 @@ import { RemovePackages } from '@/features/packages/data/usecases/remove-package
 import { PackageDetailsBloc } from '@/features/packages/details/package-details-bloc';
 import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
 import { appFabMenuSlots } from '@/ui/widget/app-fab-menu-slots';
+import { registerMachineList } from './register-machine-list';
 import type { Registration } from './registration';
 
 /** The parcel list's app-wide state holder and the details state holder. */
 export const registerParcelList: Registration = (locator) => {
+  registerMachineList(locator);
   // One list for the whole app; signing out drops it so the next user starts afresh.
   locator.registerLazySingleton(
     PackagesListBloc,
