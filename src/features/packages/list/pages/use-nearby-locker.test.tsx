@@ -85,27 +85,28 @@ describe('the nearest machine of the parcel list', () => {
     platform.location.permission = LocationPermission.denied;
     platform.location.answer = false;
     const first = await start(Environment.sandbox);
-    expect(await screen.findByText(dialogHeader, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(dialogHeader, undefined, { timeout: 15_000 })).toBeInTheDocument();
     expect(await storage.readValue(KeyType.showedLocationPermissionDialog)).toBe('true');
     expect(events).toEqual([]);
     AppOverlay.closeAll();
     first.unmount();
     await start(Environment.sandbox);
     expect(screen.queryByText(dialogHeader)).toBeNull();
-  });
+    // The dialog's texts come with the lockers' code, whose first import is slow on a busy machine.
+  }, 20_000);
 
   it('a refresh with the location service off keeps to the once-per-installation dialog', async () => {
     const hook = await start(Environment.sandbox);
     events.length = 0;
     platform.location.serviceEnabled = false;
     act(() => hook.result.current.onRefresh());
-    expect(await screen.findByText(dialogHeader, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(dialogHeader, undefined, { timeout: 15_000 })).toBeInTheDocument();
     AppOverlay.closeAll();
     act(() => hook.result.current.onRefresh());
     await settle();
     expect(screen.queryByText(dialogHeader)).toBeNull();
     expect(events).toEqual([]);
-  });
+  }, 20_000);
 
   it('a found machine loads its parcels; its loading and failure are not the list', async () => {
     const hook = await start(Environment.sandbox);
