@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, z } from '@/core/json/json';
-import { type MachineCommandType, machineCommandTypeTable } from './enum/machine-command-type';
+import { MachineCommandType, machineCommandTypeTable } from './enum/machine-command-type';
 import { enumOrNull, optEnum, optRecord } from './json-fields';
 import { MachineDetailOldModel } from './machine-detail-old-model';
 
@@ -16,6 +16,11 @@ export class MachineCommandAvailableModel extends Equatable {
     readonly pointData?: MachineDetailOldModel,
   ) {
     super();
+  }
+
+  /** The user puts the parcel into the machine (else takes it out). */
+  get isCollection(): boolean {
+    return this.type === MachineCommandType.collection;
   }
 
   get props(): readonly unknown[] {

@@ -21,7 +21,7 @@ import { FetchRegulations } from '@/features/user/data/usecases/fetch-regulation
 import { BoxService } from '@/services/rest/box-service';
 import { PointListService } from '@/services/rest/point-list-service';
 import { StatusService } from '@/services/rest/status-service';
-import { registerMachineList } from './register-machine-list';
+import { registerMachineList } from './register-parcel-list';
 import type { Registration } from './registration';
 
 /** Lockers and pickup points: the compartment state holder, locker commands, machine list, point search. */

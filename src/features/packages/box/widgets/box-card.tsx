@@ -7,7 +7,6 @@ import { RefreshEvent } from '@/features/packages/details/package-detail-event';
 import type { PackageDetailsBloc } from '@/features/packages/details/package-details-bloc';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { MachineCommandType } from '@/models/enum/machine-command-type';
 import type { Package } from '@/models/package';
 import { appSettingsPlatform } from '@/platform/app-settings/app-settings-platform';
 import { LocationPermission, locationPlatform } from '@/platform/location/location-platform';
@@ -55,7 +54,7 @@ export function BoxCard({ package: shipment, bloc }: { readonly package: Package
   const command = shipment.machineCommandAvailable;
   const machine = command?.pointData;
   if (!command || !machine) return null;
-  const isCollection = command.type === MachineCommandType.collection;
+  const isCollection = command.isCollection;
   const address = machine.address?.getAddress();
 
   const open = async () => {
