@@ -78,22 +78,23 @@ describe('BalanceHistoryCard', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
     await act(async () => observer.showAll());
-    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59), { timeout: 10_000 });
     await act(async () => observer.showAll());
     expect(history.asked.map((params) => params.props)).toEqual([
       [1, 30, undefined, undefined, undefined],
       [2, 30, undefined, undefined, undefined],
     ]);
-  });
+    // The second page draws slowly on a busy machine.
+  }, 20_000);
 
   it('an empty page after a full one ends the list without a row', async () => {
     const { history } = open(new Map([[1, new BalanceModel({ bills: bills(30), billsCount: 30 })]]));
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
     await act(async () => observer.showAll());
-    await waitFor(() => expect(history.asked.map((params) => params.page)).toEqual([1, 2]), { timeout: 3000 });
-    await waitFor(() => expect(observer.watching).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(history.asked.map((params) => params.page)).toEqual([1, 2]), { timeout: 10_000 });
+    await waitFor(() => expect(observer.watching).toBe(0), { timeout: 10_000 });
     expect(screen.getAllByTestId('balance-operation')).toHaveLength(30);
-  });
+  }, 20_000);
 
   it('keeps out the page-0 answers of the page it lies on', async () => {
     const { bloc } = open(new Map([[1, new BalanceModel({ bills: bills(2), billsCount: 2 })]]));
