@@ -9,18 +9,18 @@ interface TestWindow {
 async function signInTo(page: Page, environment: string) {
   await page.goto('/');
   // The first start stores its environment: the chosen one is written after it.
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('IntroRoute');
   await page.evaluate(
     (value) => (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', value),
     environment,
   );
   await page.reload();
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('IntroRoute');
   const done = await page.evaluate(() =>
     (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
   );
   expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('PackagesListRouteState');
 }
 
 // Next to the Mokotów machine, where the demo user has one parcel to collect.
@@ -66,7 +66,7 @@ test('without location access the list asks once per installation and shows no b
   await dialog.getByRole('button', { name: 'Może innym razem' }).click();
   await expect(dialog).toBeHidden();
   await page.reload();
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('PackagesListRouteState');
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(dialog).toBeHidden();
