@@ -126,6 +126,8 @@ export default defineConfig(({ mode }) => ({
           kitGallery: fileURLToPath(new URL('./kit-gallery.html', import.meta.url)),
           // A stand-in for a payment operator's page, which the demo's payments open.
           demoPayment: fileURLToPath(new URL('./demo-payment.html', import.meta.url)),
+          // Stand-ins for the web site's pages, which the demo's web view and links open.
+          demoSite: fileURLToPath(new URL('./demo-site.html', import.meta.url)),
         },
       },
     }),

@@ -22,6 +22,8 @@ test('balance: history by day and its pages, filters, a top-up and a withdrawal 
     const url = new URL(request.url());
     if (url.pathname === '/account/balance') historyPages.push(url.searchParams);
   });
+  // The journey frames its own page at the site's address: the demo's stand-ins stay off.
+  await page.addInitScript(() => sessionStorage.setItem('kolibrando.demoSite', 'off'));
   await page.route(`${site}/konto/moje/saldo/recharge**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: topUpPage }),
   );

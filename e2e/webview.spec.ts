@@ -22,6 +22,8 @@ document.getElementById('order').onclick = () => parent.postMessage({ eventHandl
 </script></body></html>`;
 
 async function signedIn(page: Page) {
+  // These journeys frame pages of the site's own addresses: the demo's stand-ins stay off.
+  await page.addInitScript(() => sessionStorage.setItem('kolibrando.demoSite', 'off'));
   await page.goto('/');
   await signInAsDemoCustomer(page);
 }

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { persistRegisteredAccounts } from './areas/account';
 import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
 import { persistFakeCheckout } from './areas/checkout';
 import { messagesFakeState } from './areas/messages';
@@ -23,6 +24,7 @@ function restoreFaults(): void {
 /** Starts the fake back end in the page (demo build only). */
 export async function startFakeBackend(): Promise<void> {
   persistFakeSessions();
+  persistRegisteredAccounts();
   persistFakeCheckout();
   // The long-list journey grows the parcel history from the page.
   (window as unknown as { kolibrandoFakeParcels?: unknown }).kolibrandoFakeParcels = {

@@ -2,6 +2,7 @@ import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
 import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
+import { DemoSiteUrlLauncher, DemoSiteWebViewPlatform } from '@/demo/demo-site-ports';
 import { appLinks, setAppLinks } from '@/platform/app-links/app-links';
 import { setAppleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
@@ -26,6 +27,8 @@ import {
 import { pdfDocumentPlatform, setPdfDocumentPlatform } from '@/platform/pdf-document/pdf-document-platform';
 import { screenOrientationLock, setScreenOrientationLock } from '@/platform/screen-orientation/screen-orientation-lock';
 import { platformSecureStore, setPlatformSecureStore } from '@/platform/secure-store/secure-store';
+import { setUrlLauncher, urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { setWebViewPlatform, webViewPlatform } from '@/platform/web-view/web-view-platform';
 import { installFormControlsDemo } from '@/ui/demo/form-controls-demo';
 
 /** What the end-to-end tests reach in the demo build; the production build has none of it. */
@@ -90,6 +93,9 @@ export function installDemoHooks(): void {
   setGoogleSignIn(new InMemoryGoogleSignIn());
   setAppleSignIn(new InMemoryAppleSignIn());
   setHuaweiAccount(new InMemoryHuaweiAccount());
+  // The web site's pages open as the demo's own stand-ins instead of a broken page.
+  setWebViewPlatform(new DemoSiteWebViewPlatform(webViewPlatform()));
+  setUrlLauncher(new DemoSiteUrlLauncher(urlLauncher()));
   // The gallery of form controls, for the end-to-end screenshots.
   installFormControlsDemo();
   void import('@/features/packages/details/demo/parcel-cards-demo').then(({ installParcelCardsDemo }) =>

@@ -4,7 +4,7 @@ import { minPasswordLength, PasswordProblem, passwordProblem } from '@/core/util
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { demoUser, fakeAuth } from './auth';
+import { demoUser, fakeAuth, userOf } from './auth';
 import { identifierKey } from './identifier-key';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
@@ -119,6 +119,11 @@ const seedSessions = (): Json[] => [
     port: '443',
   },
 ];
+
+/** The demo user's own private account, with a parcel list of its own. */
+export const FAKE_PRIVATE_COMPANY_ID = 7790;
+/** The first user id a registration in this run gets. */
+const FIRST_REGISTERED_USER_ID = 60001;
 
 /** The account the demo user acts for when the request names no other. */
 export const FAKE_DEFAULT_COMPANY_ID = 7781;
@@ -293,6 +298,8 @@ interface AccountState {
   smsSentTo: string[];
   lookups: Map<string, { nip: string; reads: number }>;
   registrations: Map<string, Json>;
+  /** Accounts made by confirmed registrations, by their user id. */
+  registeredAccounts: Map<number, Json>;
 }
 
 const fresh = (): AccountState => ({
@@ -304,10 +311,29 @@ const fresh = (): AccountState => ({
   smsSentTo: [],
   lookups: new Map(),
   registrations: new Map(),
+  registeredAccounts: new Map(),
 });
 
 /** The area's in-memory state; tests read what the app sent. */
 export const accountFakeState: AccountState = fresh();
+
+const accountsKey = 'kolibrando-fake-accounts';
+let persistAccounts = false;
+
+/** Keeps the accounts of the demo's registrations across reloads, as its sessions are kept. */
+export function persistRegisteredAccounts(): void {
+  persistAccounts = true;
+  try {
+    const saved = JSON.parse(localStorage.getItem(accountsKey) ?? 'null') as [number, Json][] | null;
+    if (Array.isArray(saved)) accountFakeState.registeredAccounts = new Map(saved);
+  } catch {
+    accountFakeState.registeredAccounts = new Map();
+  }
+}
+
+function saveRegisteredAccounts(): void {
+  if (persistAccounts) localStorage.setItem(accountsKey, JSON.stringify([...accountFakeState.registeredAccounts]));
+}
 
 const isNip = (nip: unknown): nip is string => typeof nip === 'string' && /^\d{10}$/.test(nip);
 const isEmail = (text: unknown): boolean => typeof text === 'string' && /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text);
@@ -327,11 +353,87 @@ const badBody = () => singleError({ message: 'Nieprawidłowe żądanie', code: '
 
 /** The company the request acts for: its "X-Company-Id" when the user belongs to that company. */
 export function companyOf(request: Request): number {
+  const registered = registeredAccountOf(request);
+  if (registered) return (registered.user as Json).company_id as number;
   const id = Number(request.headers.get('X-Company-Id'));
   return companies.some((company) => company.company_id === id) ? id : FAKE_DEFAULT_COMPANY_ID;
 }
 
+/** What the account switch calls a new account: its e-mail address or phone number. */
+function accountName(account: Json): string {
+  const user = account.user as Json;
+  const current = (user.emails as Json).current as Json | null;
+  return String(current?.address ?? user.phone ?? 'Nowe konto');
+}
+
+/** The account of a user who registered in this run, when the request is theirs. */
+function registeredAccountOf(request: Request): Json | undefined {
+  const user = userOf(request);
+  return user === undefined ? undefined : accountFakeState.registeredAccounts.get(user);
+}
+
+/** A new account as a confirmed registration leaves it: no names, no balance, nothing sent yet. */
+function registeredAccount(registration: Json, userId: number): Json {
+  const identifier = String(registration.identifier ?? '');
+  const email = isEmail(identifier) ? identifier : null;
+  const company = registration.account_type === 'company';
+  return {
+    account_type: company ? 'company' : 'personal',
+    user: {
+      user_id: userId,
+      company_id: userId + 100000,
+      is_owner: true,
+      firstname: null,
+      surname: null,
+      phone: email === null ? identifier.replace(/\D/g, '').slice(-9) : null,
+      directional_prefix: 48,
+      balance: 0,
+      iban: null,
+      is_kolibrando_point_partner: false,
+      is_cod_express_available: false,
+      is_send_blocked: false,
+      emails: {
+        current:
+          email === null ? null : { address: email, blocklisted: false, block_reason: null, can_be_unlocked: null },
+        waiting: null,
+      },
+      invoice_details: {
+        company: null,
+        full_name: null,
+        city: null,
+        postcode: null,
+        street: null,
+        country_code: 'PL',
+        county: null,
+        nip: company ? (registration.nip ?? null) : null,
+        invoice_details_valid: false,
+        account_type_changeable: true,
+      },
+    },
+    phone_verification: {
+      phone_verified: false,
+      active_sms_code: false,
+      verified_number: null,
+      sms_limit: false,
+      limit_message: null,
+      show_verification_option: false,
+      is_mobile_number: false,
+    },
+    mobile_app_details: { is_rate_possible: false },
+    user_additional_information: {
+      readonly: false,
+      has_user_account_data: false,
+      show_remove_account_disposition_link: true,
+      account_type_changeable: true,
+      time_to_transaction: 3,
+    },
+    invoice_data_required: false,
+  };
+}
+
 export function accountOf(request: Request): Json {
+  const registered = registeredAccountOf(request);
+  if (registered) return registered;
   const id = companyOf(request);
   if (id === FAKE_DEFAULT_COMPANY_ID) return accountFakeState.account;
   let account = accountFakeState.otherAccounts.get(id);
@@ -378,12 +480,14 @@ const isIban = (text: string): boolean => /^(PL)?\d{26}$/.test(text.replace(/\s/
 
 /**
  * The signed-in account, its sessions, companies and registration with the tax-id lookup.
- * Any bearer token is taken as the demo user: the token endpoint is where sign-in is checked.
+ * A token of a user who registered here gets that user's new account; any other bearer is
+ * taken as the demo user: the token endpoint is where sign-in is checked.
  */
 export const accountArea: FakeArea = {
   name: 'account',
   reset() {
     Object.assign(accountFakeState, fresh());
+    saveRegisteredAccounts();
   },
   handlers: () => [
     ...api.get('account', ({ request }) => HttpResponse.json(accountOf(request))),
@@ -462,6 +566,23 @@ export const accountArea: FakeArea = {
     }),
 
     ...api.get('account/companies', ({ request }) => {
+      const registered = registeredAccountOf(request);
+      if (registered) {
+        // A new account acts only for itself.
+        const own = registered.user as Json;
+        const name = accountName(registered);
+        return HttpResponse.json({
+          companies: [
+            {
+              company_id: own.company_id,
+              name,
+              account_type: registered.account_type,
+              acl_role: 'owner',
+              actual: true,
+            },
+          ],
+        });
+      }
       const acting = companyOf(request);
       return HttpResponse.json({
         companies: companies.map((company) => ({ ...company, actual: company.company_id === acting })),
@@ -591,7 +712,17 @@ export const accountArea: FakeArea = {
       if (body.code !== FAKE_CONFIRMATION_CODE) {
         return validationError([{ path: '/code', message: 'Niepoprawny kod', code: 'incorrectValue' }]);
       }
-      fakeAuth.allowSignIn(body.identifier as string, FAKE_CONFIRMATION_CODE);
+      const key = identifierKey(body.identifier as string);
+      const registration = accountFakeState.registrations.get(key) as Json;
+      // A confirmed registration is a new user with an account of its own; confirming again keeps it.
+      let userId = registration.userId as number | undefined;
+      if (userId === undefined) {
+        userId = Math.max(FIRST_REGISTERED_USER_ID - 1, ...accountFakeState.registeredAccounts.keys()) + 1;
+        registration.userId = userId;
+        accountFakeState.registeredAccounts.set(userId, registeredAccount(registration, userId));
+        saveRegisteredAccounts();
+      }
+      fakeAuth.allowSignIn(body.identifier as string, FAKE_CONFIRMATION_CODE, userId);
       return HttpResponse.json({ url: null });
     }),
 

@@ -3,6 +3,8 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { fakePdf } from '../fake-pdf';
+import { companyOf, FAKE_PRIVATE_COMPANY_ID } from './account';
+import { demoUser, userOf } from './auth';
 import {
   actionsFor,
   groupPricing,
@@ -14,7 +16,39 @@ import {
   trackingFor,
 } from './parcels-data';
 
-let shipments: JsonMap[] = seedShipments();
+const mainOwner = 'main';
+const privateOwner = `company:${FAKE_PRIVATE_COMPANY_ID}`;
+
+// Whose list a shipment is on: the demo user's company accounts share one list, her private
+// account has its own, and a user who registered here starts with none.
+let owners = new Map<string, string>();
+
+/** Two shipments of the demo user's private account, copied from delivered ones of the seed. */
+function withPrivateShipments(seed: JsonMap[]): JsonMap[] {
+  owners = new Map();
+  const delivered = seed.filter((item) => item.state === 'sent' && item.group_id === null).slice(0, 2);
+  const names = ['Książki dla taty', 'Buty do biegania – zwrot'];
+  const own = delivered.map((item, index) => {
+    const id = String(990101 + index);
+    owners.set(id, privateOwner);
+    return { ...structuredClone(item), package_id: id, name: names[index] ?? null };
+  });
+  return [...seed, ...own];
+}
+
+let shipments: JsonMap[] = withPrivateShipments(seedShipments());
+
+function ownerOfRequest(request: Request): string {
+  const user = userOf(request);
+  if (user !== undefined && user !== demoUser.userId) return `user:${user}`;
+  return companyOf(request) === FAKE_PRIVATE_COMPANY_ID ? privateOwner : mainOwner;
+}
+
+/** Whether a shipment is on the list of the account the request acts for. */
+function ownedBy(request: Request): (item: JsonMap) => boolean {
+  const owner = ownerOfRequest(request);
+  return (item) => (owners.get(String(item.package_id)) ?? mainOwner) === owner;
+}
 
 interface Command {
   kind: 'cancel' | 'documents' | 'tracking';
@@ -239,9 +273,9 @@ function status(body: JsonMap) {
 // A label with a page the viewer can draw (a PDF without one shows only its failure).
 const documentBytes = fakePdf(['Kolibrando - etykieta przesylki', 'Nadawca: Anna Nowak', 'Przewoznik: InPost']);
 
-const shipmentById = signedIn(({ params }) => {
+const shipmentById = signedIn(({ params, request }) => {
   const item = byId(String(params.id));
-  return item ? HttpResponse.json(item) : notFound();
+  return item && ownedBy(request)(item) ? HttpResponse.json(item) : notFound();
 });
 
 /** A plain barcode picture of a number: bars from the digits' bits, the number under them. */
@@ -323,7 +357,7 @@ function markCancelled(item: JsonMap): void {
 export const parcelsArea: FakeArea = {
   name: 'parcels',
   reset() {
-    shipments = seedShipments();
+    shipments = withPrivateShipments(seedShipments());
     commands.clear();
   },
   handlers: () => [
@@ -332,15 +366,16 @@ export const parcelsArea: FakeArea = {
       signedIn(({ request }) => {
         const params = new URL(request.url).searchParams;
         const groups = listValues(params, 'filters[groups_ids]');
+        const mine = ownedBy(request);
         if (groups.length > 0) {
           const members = shipments.filter((item) => groups.includes(String(item.group_id)) && isGroupMember(item));
-          return page(filtered(members, params), params);
+          return page(filtered(members.filter(mine), params), params);
         }
         const items = ofListType(params.get('list_type') ?? '');
         if (!items) {
           return validationError([{ path: '/list_type', message: 'Nieznany rodzaj listy', code: 'incorrectValue' }]);
         }
-        return page(filtered(items, params), params);
+        return page(filtered(items.filter(mine), params), params);
       }),
     ),
     ...api.get(

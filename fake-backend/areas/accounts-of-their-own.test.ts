@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '@/settings';
+import { useFakeBackend } from '../node';
+import { FAKE_CONFIRMATION_CODE, FAKE_PRIVATE_COMPANY_ID } from './account';
+import { demoUser } from './auth';
+
+useFakeBackend();
+
+const api = settings.prod.apiUrl;
+const web = settings.prod.webUrl;
+
+async function tokenFor(username: string, code: string): Promise<string> {
+  const response = await fetch(`${web}/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: 'Basic dGVzdDp0ZXN0', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password: code, scope: 'api' }).toString(),
+  });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+async function register(identifier: string): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  expect(
+    (
+      await post('account', {
+        identifier,
+        account_type: 'personal',
+        password: 'Mocne#Haslo1',
+        regulations: true,
+        nip: null,
+      })
+    ).status,
+  ).toBe(200);
+  expect((await post('account/registration/code', { identifier, code: FAKE_CONFIRMATION_CODE })).status).toBe(200);
+  return tokenFor(identifier, FAKE_CONFIRMATION_CODE);
+}
+
+const get = async (path: string, token: string, company?: number) => {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (company !== undefined) headers['X-Company-Id'] = String(company);
+  const response = await fetch(`${api}/${path}`, { headers });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+};
+
+const listOf = async (token: string, company?: number) => {
+  const ids: string[] = [];
+  for (const type of ['waiting', 'sent']) {
+    const { json } = await get(`packages?list_type=${type}&limit=100`, token, company);
+    ids.push(...((json.packages as { package_id: string }[]) ?? []).map((item) => item.package_id));
+  }
+  return ids;
+};
+
+describe('accounts of their own in the demo', () => {
+  it('a confirmed registration signs into a new private account with no parcels', async () => {
+    const token = await register('ewa.zielinska@example.pl');
+    const { json: account } = await get('account', token);
+    expect(account.account_type).toBe('personal');
+    const user = account.user as { user_id: number; balance: number; emails: { current: { address: string } } };
+    expect(user.user_id).not.toBe(demoUser.userId);
+    expect(user.emails.current.address).toBe('ewa.zielinska@example.pl');
+    expect(user.balance).toBe(0);
+    expect(await listOf(token)).toEqual([]);
+    // The demo customer's parcels stay hers.
+    expect((await get('packages/880292', token)).status).toBe(404);
+    const { json: companies } = await get('account/companies', token);
+    expect(companies.companies).toEqual([expect.objectContaining({ account_type: 'personal', actual: true })]);
+  });
+
+  it('two registrations are two users, and the demo customer keeps her account', async () => {
+    const first = await register('jan.kos@example.pl');
+    const second = await register('ola.wrona@example.pl');
+    const idOf = async (token: string) => ((await get('account', token)).json.user as { user_id: number }).user_id;
+    expect(new Set([await idOf(first), await idOf(second)]).size).toBe(2);
+    const demo = await tokenFor(demoUser.email, demoUser.code);
+    expect(((await get('account', demo)).json.user as { user_id: number }).user_id).toBe(demoUser.userId);
+  });
+
+  it('the demo customer’s private account has its own list, apart from the company one', async () => {
+    const demo = await tokenFor(demoUser.email, demoUser.code);
+    const company = await listOf(demo);
+    const own = await listOf(demo, FAKE_PRIVATE_COMPANY_ID);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.filter((id) => company.includes(id))).toEqual([]);
+    expect((await get(`packages/${own[0]}`, demo, FAKE_PRIVATE_COMPANY_ID)).status).toBe(200);
+    expect((await get(`packages/${own[0]}`, demo)).status).toBe(404);
+  });
+});
