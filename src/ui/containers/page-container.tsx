@@ -269,13 +269,14 @@ export function PageContainer(props: PageContainerProps) {
           className={styles.background}
           style={{ backgroundColor: cssColor(props.backgroundColor ?? colors.background) }}
         />
+        {/* First in the document, so its back or close button comes first in tab order; drawn over the content. */}
+        {floatingNavigationBar && bar && <div className={styles.floatingBar}>{bar}</div>}
         <div className={styles.column}>
           {!floatingNavigationBar && bar}
           <div className={styles.content}>{content}</div>
           {props.footer}
           <OfflineFooter connected={connected} stateKey={state} />
         </div>
-        {floatingNavigationBar && bar && <div className={styles.floatingBar}>{bar}</div>}
         {showTestEnvInfo && environment !== Environment.prod && <TestEnvInfo />}
         <AppFabMenu
           showFabMenu={showFabMenu}

@@ -49,7 +49,8 @@ describe('RatingSummary', () => {
     expect(screen.getByRole('heading', { name: 'Dziękujemy za opinię' })).toBeInTheDocument();
     expect(screen.getByText('Będziemy nadal pracować nad naszą aplikacją.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Wróć do listy/i })).toBeInTheDocument();
-    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/rating\/x-rate_the_app/);
+    const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toContainEqual(expect.stringMatching(/rating\/x-rate_the_app/));
   });
 
   it.each([/Wróć do listy/i, /^Wstecz$/])('%s closes the page and leads back to the list', async (name) => {

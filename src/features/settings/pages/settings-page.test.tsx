@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
@@ -56,5 +57,17 @@ describe('SettingsPage', () => {
     expect(await screen.findByText(longEmail)).toBeInTheDocument();
     expect(row.textContent).not.toMatch(/[\u200B-\u200D\u2060\uFEFF]/);
     expect(row.textContent).toContain(longEmail);
+  });
+
+  it('the close button comes first in tab order, before the page’s own controls', async () => {
+    void kit.router.push(new SettingsRoute());
+    render(
+      <AppRouterContext.Provider value={kit.router}>
+        <SettingsPage />
+      </AppRouterContext.Provider>,
+    );
+    await screen.findByTestId('settings-account-row');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Zamknij' }));
   });
 });
