@@ -20,7 +20,7 @@ export interface MyAppProps {
 
 /**
  * The root view: title, text-scale clamp and the host of the route stack. Pages size their
- * text with `calc(<size>px * var(--app-text-scale))`.
+ * text with `calc(<size>px * var(--app-text-scale))` (`scaledFontSize`).
  */
 export function MyApp({ splashController, textScaleFactor }: MyAppProps) {
   const scale = useMemo(() => clampTextScale(textScaleFactor ?? deviceTextScaleFactor()), [textScaleFactor]);
@@ -30,6 +30,11 @@ export function MyApp({ splashController, textScaleFactor }: MyAppProps) {
   useEffect(() => {
     document.title = Strings.of().appTitle;
   }, []);
+
+  // The document root carries the scale too: its own text size and anything drawn outside the root follow it.
+  useEffect(() => {
+    document.documentElement.style.setProperty('--app-text-scale', String(scale));
+  }, [scale]);
 
   // Rebuilt on every theme change, like the rest of the root.
   useEffect(() => {

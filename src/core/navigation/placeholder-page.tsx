@@ -1,4 +1,5 @@
 import { useStrings } from '@/gen-l10n/use-strings';
+import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { useAppRouter, useStackEntry } from './app-router-context';
 import { routePageNames } from './route-page-names';
 
@@ -11,8 +12,8 @@ export function PlaceholderPage({ pageName }: { pageName?: string }) {
   const canGoBack = router.stack.length > 1;
   return (
     <main style={{ fontFamily: 'var(--app-font-family, sans-serif)', padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>{strings.appTitle}</h1>
-      {name && <h2 style={{ fontSize: 18, wordBreak: 'break-word' }}>{name}</h2>}
+      <h1 style={{ fontSize: scaledFontSize(20) }}>{strings.appTitle}</h1>
+      {name && <h2 style={{ fontSize: scaledFontSize(18), wordBreak: 'break-word' }}>{name}</h2>}
       <p>{strings.navigationPagePending}</p>
       {canGoBack && (
         <button type="button" onClick={() => router.pop()}>

@@ -1,6 +1,7 @@
 import { Strings } from '@/gen-l10n/app-localizations';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import styles from '@/ui/dialog/dialog.module.css';
+import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 
 export type WebviewAbortVariant = 'adding' | 'editing';
 
@@ -15,7 +16,7 @@ export const WebviewAbortDialog = {
       label: text,
       render: (handle) => (
         <section className={styles.dialog}>
-          <p style={{ margin: 0, padding: '24px 24px 20px', fontSize: 16, lineHeight: 1.4 }}>{text}</p>
+          <p style={{ margin: 0, padding: '24px 24px 20px', fontSize: scaledFontSize(16), lineHeight: 1.4 }}>{text}</p>
           <div className={styles.textActions}>
             <button type="button" className={styles.textButton} onClick={() => handle.close()}>
               {strings.webviewAbortCancel.toUpperCase()}

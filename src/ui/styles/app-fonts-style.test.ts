@@ -41,7 +41,7 @@ describe('AppFontsStyleX.style', () => {
     expect(style).toEqual({
       color: 'rgb(26, 51, 68)',
       fontFamily: family,
-      ...(size && { fontSize: size }),
+      ...(size && { fontSize: `calc(${size} * var(--app-text-scale, 1))` }),
       ...(weight && { fontWeight: weight }),
       ...(height && { lineHeight: height }),
       ...(letterSpacing && { letterSpacing }),

@@ -63,6 +63,14 @@ const specs: Record<AppFontsStyle, AppFontsStyleSpec> = {
   [AppFontsStyle.captionRegular]: { family: openSans, size: 14, height: 1.5 },
 };
 
+/**
+ * A text size that follows the user's text-size setting within the app's clamp: the root sets
+ * `--app-text-scale` to the browser's factor held between 1 and 1.5.
+ */
+export function scaledFontSize(px: number): string {
+  return `calc(${px}px * var(--app-text-scale, 1))`;
+}
+
 /** The CSS font stack of a family name. */
 export function fontStack(family: string): string {
   return family === ubuntu ? "'Ubuntu', 'Open Sans', sans-serif" : "'Open Sans', sans-serif";
@@ -100,7 +108,7 @@ export class AppFontsStyleX {
       css.textOverflow = options.overflow;
       css.whiteSpace = 'nowrap';
     }
-    if (spec.size !== undefined) css.fontSize = `${spec.size}px`;
+    if (spec.size !== undefined) css.fontSize = scaledFontSize(spec.size);
     if (spec.weight !== undefined) css.fontWeight = spec.weight;
     if (spec.height !== undefined) css.lineHeight = spec.height;
     if (spec.italic) css.fontStyle = 'italic';

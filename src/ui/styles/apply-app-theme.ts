@@ -1,5 +1,5 @@
 import { type AppColors, appColorNames } from './app-colors';
-import { fontStack } from './app-fonts-style';
+import { fontStack, scaledFontSize } from './app-fonts-style';
 import type { AppThemeData } from './app-theme-data';
 import { cssColor } from './argb';
 import { Brightness } from './brightness';
@@ -24,5 +24,5 @@ export function applyAppTheme(element: HTMLElement, colors: AppColors, theme: Ap
   style.backgroundColor = cssColor(theme.scaffoldBackgroundColor);
   style.color = cssColor(theme.textColor);
   style.fontFamily = fontStack(theme.fontFamily);
-  style.fontSize = '14px';
+  style.fontSize = scaledFontSize(14);
 }

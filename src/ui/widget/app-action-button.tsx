@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fontStack, openSans } from '../styles/app-fonts-style';
+import { fontStack, openSans, scaledFontSize } from '../styles/app-fonts-style';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { ActionButtonVariant, actionButtonLook } from './action-button-variant';
@@ -61,7 +61,7 @@ export function AppActionButton({
   const label: CSSProperties = {
     margin: insetsCss(margin),
     fontFamily: fontStack(openSans),
-    fontSize,
+    fontSize: scaledFontSize(fontSize),
     fontWeight: bold ? 600 : 400,
     letterSpacing,
     color: cssColor(fontColor ?? look.text),

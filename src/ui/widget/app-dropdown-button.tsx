@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { deepEquals } from '@/core/equality/value-equality';
-import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { AppImagesX } from '../styles/app-images-x';
 import { cssColor } from '../styles/argb';
@@ -208,7 +208,7 @@ export function AppDropdownButton<T>({
           id={labelId}
           style={{
             fontFamily: "'Ubuntu', 'Open Sans', sans-serif",
-            fontSize: 16,
+            fontSize: scaledFontSize(16),
             fontWeight: 700,
             lineHeight: 1.5,
             color: cssColor(colors.primaryText),

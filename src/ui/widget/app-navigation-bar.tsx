@@ -8,7 +8,7 @@ import { ShadowContainer } from '../containers/shadow-container';
 import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { sendAppEvent } from '../logic/send-app-event';
 import type { TextEditingController } from '../logic/text-editing-controller';
-import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { cssColor } from '../styles/argb';
 import { currentEdition } from '../styles/current-edition';
@@ -296,7 +296,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             <span
               style={{
                 fontFamily: "'Open Sans', sans-serif",
-                fontSize: 18,
+                fontSize: scaledFontSize(18),
                 fontWeight: 600,
                 color: cssColor(colors.buttonNavBarText),
               }}

@@ -17,6 +17,7 @@ import type { CountryPrefixModel } from '@/models/country-prefix-model';
 import { externalLinks, safeExternalUrl } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import type { TextEditingController } from '@/ui/logic/text-editing-controller';
+import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import styles from './app-text-field.module.css';
 import { parseErrorLink, plainErrorText } from './error-text-link';
@@ -111,13 +112,13 @@ function ErrorLine({ id, errorText, fontSize }: { id: string; errorText: string;
   if (!link || !href) {
     const text = errorText.includes('<a href=') ? plainErrorText(errorText) : errorText;
     return (
-      <p id={id} className={styles.error} style={{ fontSize, lineHeight: 1.5 }}>
+      <p id={id} className={styles.error} style={{ fontSize: scaledFontSize(fontSize), lineHeight: 1.5 }}>
         {text}
       </p>
     );
   }
   return (
-    <p id={id} className={styles.error} style={{ fontSize }}>
+    <p id={id} className={styles.error} style={{ fontSize: scaledFontSize(fontSize) }}>
       {link.text}
       <a
         className={styles.errorLink}
@@ -255,7 +256,7 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const pickerShown = showPrefixPicker && (countriesPrefixes?.length ?? 0) > 0;
   const inputStyle: CSSProperties = {
-    fontSize,
+    fontSize: scaledFontSize(fontSize),
     paddingLeft: showPrefixPicker ? 78 : 8,
     paddingRight: 12 + actionLinkWidth,
   };

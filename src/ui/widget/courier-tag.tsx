@@ -1,5 +1,5 @@
 import { ServiceType } from '@/models/enum/service-type';
-import { fontStack, openSans } from '../styles/app-fonts-style';
+import { fontStack, openSans, scaledFontSize } from '../styles/app-fonts-style';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { type Insets, insetsCss } from './app-action-button';
@@ -26,7 +26,12 @@ export function CourierTag({
   const border = CourierTagExtension.borderColor(service, variant);
   const ex = CourierTagExtension.additionalFontColor(service, { variant });
   const font = CourierTagExtension.fontColor(service, { variant });
-  const text = { fontFamily: fontStack(openSans), fontSize, fontWeight: 600, lineHeight: 1.3 };
+  const text = {
+    fontFamily: fontStack(openSans),
+    fontSize: scaledFontSize(fontSize),
+    fontWeight: 600,
+    lineHeight: 1.3,
+  };
   return (
     <span
       data-testid="courier-tag"

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
 import type { CountryPrefixModel } from '@/models/country-prefix-model';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppDropdownButton, AppDropdownVariant } from './app-dropdown-button';
 import styles from './app-text-field.module.css';
 
@@ -58,10 +58,10 @@ export function PrefixPicker({
         }))}
         value={current}
         selectedItemBuilder={(item) => (
-          <span style={{ fontSize: 14, color: prefixBlue }}>{item.value.prefix ?? ''}</span>
+          <span style={{ fontSize: scaledFontSize(14), color: prefixBlue }}>{item.value.prefix ?? ''}</span>
         )}
         // Nothing chosen: the prefix the page holds, else the usual hint.
-        hint={<span style={{ fontSize: 14, color: prefixBlue }}>{held || '+48'}</span>}
+        hint={<span style={{ fontSize: scaledFontSize(14), color: prefixBlue }}>{held || '+48'}</span>}
         onChanged={(entry) => {
           setSelected(entry);
           if (prefixController) prefixController.text = entry.prefix ?? '';

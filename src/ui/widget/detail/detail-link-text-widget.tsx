@@ -1,4 +1,4 @@
-import { fontStack, openSans } from '@/ui/styles/app-fonts-style';
+import { fontStack, openSans, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import './detail-link.css';
 
 export interface DetailLinkTextWidgetProps {
@@ -17,7 +17,7 @@ export function DetailLinkTextWidget({ text, onPressed }: DetailLinkTextWidgetPr
       onClick={onPressed}
       style={{
         fontFamily: fontStack(openSans),
-        fontSize: 14,
+        fontSize: scaledFontSize(14),
         fontWeight: 400,
         textDecorationThickness: 2,
       }}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AppColors } from '@/ui/styles/app-colors';
-import { AppFontsStyle, AppFontsStyleX, fontStack } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, fontStack, scaledFontSize } from '@/ui/styles/app-fonts-style';
 
 /** A text style painted with a colour of the set in force, through the root's CSS custom properties. */
 export function detailTextStyle(member: AppFontsStyle, color: keyof AppColors = 'primaryText'): CSSProperties {
@@ -8,7 +8,7 @@ export function detailTextStyle(member: AppFontsStyle, color: keyof AppColors = 
   return {
     color: `var(--color-${color})`,
     fontFamily: fontStack(spec.family),
-    fontSize: spec.size === undefined ? 14 : spec.size,
+    fontSize: scaledFontSize(spec.size ?? 14),
     fontWeight: spec.weight,
     lineHeight: spec.height,
     letterSpacing: spec.letterSpacing === undefined ? undefined : spec.letterSpacing,

@@ -1,5 +1,5 @@
 import { useStrings } from '@/gen-l10n/use-strings';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { useAppColors } from '@/ui/styles/use-app-theme';
 import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
@@ -13,7 +13,7 @@ export function NoPackages() {
     <div className={styles.empty} data-testid="no-packages">
       <KitImage image={AppImages.noParcels} width={200} height={160} />
       <span style={{ height: 20 }} />
-      <h2 style={{ margin: 0, fontFamily: 'Ubuntu, sans-serif', fontSize: 32 }}>
+      <h2 style={{ margin: 0, fontFamily: 'Ubuntu, sans-serif', fontSize: scaledFontSize(32) }}>
         <span style={{ fontWeight: 300, fontStyle: 'italic' }}>{strings.parcelListNoParcelsLight}</span>
         <span style={{ fontWeight: 700 }}>{strings.parcelListNoParcelsBold}</span>
       </h2>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { warehouseTexts as texts } from '@/gen-l10n/texts/warehouse-texts';
 import { ServiceType } from '@/models/enum/service-type';
 import { WarehouseProviderEnum } from '@/models/enum/warehouse-provider-enum';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
 import { CourierTagExtension } from '@/ui/widget/courier-tag-extension';
@@ -77,7 +77,7 @@ export function WarehouseProviderSelectWidget({
                   borderRadius: 4,
                   backgroundColor: cssColor(CourierTagExtension.backColor(service)),
                   fontFamily: "'Open Sans', sans-serif",
-                  fontSize: 13,
+                  fontSize: scaledFontSize(13),
                   fontWeight: 600,
                   lineHeight: 1.36,
                 }}
