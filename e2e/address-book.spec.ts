@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, signInToLab, stack } from './support/demo-app';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -71,4 +71,31 @@ test('the address book: pages, search, details, edit, a new entry with a server 
   await expect(page.getByRole('button', { name: /^Barbara Kowalewska/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
+});
+
+test('in the lab, "Utwórz przesyłkę" opens the native shipment form with that receiver', async ({ page }) => {
+  await signInToLab(page);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Książka adresowa' }).click();
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+
+  // From the list: one entry selected.
+  await page.getByRole('checkbox', { name: 'Zaznacz: Joanna Kowalczyk' }).check();
+  await page.getByRole('button', { name: 'Utwórz przesyłkę' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('CreatePackageRoute');
+  const deliveries = page.getByRole('region', { name: 'Adresy doręczenia' });
+  await expect(deliveries.getByText('Joanna Kowalczyk').first()).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Doręczenie' }).getByRole('button', { name: 'ZMIEŃ' })).toBeVisible();
+  // The account's pickup stays the default form's.
+  await expect(page.getByRole('region', { name: 'Adresy nadania' }).getByText('Anna Nowak').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-create-package.png' });
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+
+  // From an entry's details.
+  await page.getByRole('checkbox', { name: 'Zaznacz: Joanna Kowalczyk' }).uncheck();
+  await page.getByRole('button', { name: /^Joanna Kowalczyk/ }).click();
+  await page.getByRole('button', { name: 'Utwórz przesyłkę' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('CreatePackageRoute');
+  await expect(deliveries.getByText('Joanna Kowalczyk').first()).toBeVisible();
 });

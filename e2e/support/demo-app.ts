@@ -34,3 +34,18 @@ export async function signInAsDemoCustomer(page: Page) {
     .toBe(true);
   await expect.poll(async () => (await stack(page))[0], { timeout: 20_000 }).toBe('PackagesListRouteState');
 }
+
+/** Signs the demo customer in to the lab environment, where the native shipment form lives. */
+export async function signInToLab(page: Page) {
+  await page.goto('/');
+  // The first start stores its environment: the lab is written after it.
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await page.evaluate(() =>
+    (
+      window as unknown as { kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } } }
+    ).kolibrandoDemo?.secureStore.write('KeyType.environment', 'Environment.sandboxLab'),
+  );
+  await page.reload();
+  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
+  await signInAsDemoCustomer(page);
+}

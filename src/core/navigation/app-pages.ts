@@ -44,6 +44,16 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
     'AddressBookEntryDetailPage',
     addressBookFeature,
   ),
+  CreatePackageRoute: lazyPage<RoutePageProps['CreatePackageRoute'], 'CreatePackagePage'>(
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
+    'CreatePackagePage',
+    createPackageFeature,
+  ),
+  CreatePackageFormRoute: lazyPage<RoutePageProps['CreatePackageFormRoute'], 'CreatePackageFormPage'>(
+    () => import('@/features/packages/create-package/pages/create-package-step-pages'),
+    'CreatePackageFormPage',
+    createPackageFeature,
+  ),
   DutyRoute: lazyPage<RoutePageProps['DutyRoute'], 'DutyPage'>(
     () => import('@/features/packages/create-package/pages/create-package-step-pages'),
     'DutyPage',
