@@ -48,7 +48,7 @@ test('a shipment made in the native form: pickup, a recent receiver, two parcels
   await first.getByRole('textbox', { name: 'Szerokość' }).fill('20');
   await first.getByRole('textbox', { name: 'Wysokość' }).fill('15');
   await page.getByRole('textbox', { name: 'Zawartość' }).fill('Książki');
-  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
   await expect(second.getByText('Maksymalna waga to 31,5 kg')).toBeVisible();
   await expect(second.getByText('Podaj wymiary paczki')).toBeVisible();
   // The server's dimensional weights reach the first card.
@@ -61,7 +61,7 @@ test('a shipment made in the native form: pickup, a recent receiver, two parcels
   await second.getByRole('textbox', { name: 'Długość' }).fill('40');
   await second.getByRole('textbox', { name: 'Szerokość' }).fill('30');
   await second.getByRole('textbox', { name: 'Wysokość' }).fill('20');
-  await page.getByRole('button', { name: 'Zapisz' }).click();
+  // Once the server finds the parcels right, the step closes a second after the last key, without "Zapisz".
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'CreatePackageRoute']);
 
   const parcels = section(page, 'Zestawy paczek');
