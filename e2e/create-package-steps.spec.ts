@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 // The shipment form's steps opened on their own routes, with the records the form page hands them.
 
 interface StepsWindow {
   kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
     openShipmentStep(args: {
       step: string;
       shipment?: unknown;
@@ -44,17 +43,7 @@ const shipment = {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as StepsWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as StepsWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
 }
 
 /** Opens a step and hands back the promise of what it closes with. */

@@ -52,6 +52,9 @@ const dictionary = {
     saturday_delivery: 'Doręczenie w sobotę',
     return_documents: 'Zwrot dokumentów',
     digital_label: 'Nadanie bez etykiety',
+    documents_supply: 'Etykieta od kuriera',
+    sms_predelivery_information: 'SMS do odbiorcy przed doręczeniem',
+    cod_express: 'Pobranie ekspresowe',
   },
 };
 
