@@ -119,9 +119,11 @@ export class AppStateMobile extends AppState {
     }
     if (value !== this.currentUserId) {
       const { userIdSalt, environmentSuffix } = this.secrets;
+      // The SDK in place now: the hash may load after another has replaced it.
+      const marketing = marketingSdk();
       this.background('marketing customer', async () => {
         const customer = `${await pseudonymousUserId(value, userIdSalt)}${environmentSuffix}`;
-        await marketingSdk()?.registerCustomer(customer, {});
+        await marketing?.registerCustomer(customer, {});
       });
       this.currentUserId = value;
     }
