@@ -406,11 +406,16 @@ export function WarehouseCourierScannerPage() {
         <div style={{ padding: '0 16px 8px' }}>
           {title(texts.batchCourierService)}
           {hint()}
-          <WarehouseProviderSelectWidget
-            onProviderChanged={(value) => {
-              batch.selectedProvider = value;
-            }}
-          />
+          {/* Choosing a courier is no tap on the sheet: it neither opens it nor stops the camera. */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the buttons' clicks to themselves */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+          <div onClick={(event) => event.stopPropagation()}>
+            <WarehouseProviderSelectWidget
+              onProviderChanged={(value) => {
+                batch.selectedProvider = value;
+              }}
+            />
+          </div>
         </div>,
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {numberInput(false)}
