@@ -53,9 +53,7 @@ async function saveToList(page: Page) {
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['PackagesListRouteState']);
 }
 
-test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
+test.beforeEach(async ({ page }) => {
   await signInToLab(page);
 });
 

@@ -37,6 +37,9 @@ export async function signInAsDemoCustomer(page: Page) {
 
 /** Signs the demo customer in to the lab environment, where the native shipment form lives. */
 export async function signInToLab(page: Page) {
+  // Outside production the list asks for the device's location first: it stands in Kraków, allowed.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
   await page.goto('/');
   // The first start stores its environment: the lab is written after it.
   await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
