@@ -117,8 +117,11 @@ test('the intro in the system dark mode and the sign-in page at 320 px', async (
   await page.setViewportSize({ width: 320, height: 640 });
   await page.emulateMedia({ colorScheme: 'light' });
   await shot(page, 'narrow-intro');
-  await page.getByRole('button', { name: 'Dalej' }).click();
-  await page.getByRole('button', { name: 'Dalej' }).click();
+  // Each tap once its page has come: a tap during the slide is not a second "Dalej".
+  for (const index of [0, 1]) {
+    await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', String(index));
+    await page.getByRole('button', { name: 'Dalej' }).click();
+  }
   await page.getByRole('button', { name: 'Gotowe' }).click();
   await expect.poll(() => stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
   await shot(page, 'narrow-sign-in');
