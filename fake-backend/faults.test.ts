@@ -4,8 +4,9 @@ import { type FaultSettings, fakeFaults, injectedFault } from './faults';
 
 const request = (path: string) => new Request(`${settings.prod.apiUrl}/${path}`);
 
-async function statusOf(answer: Response | Promise<Response> | undefined): Promise<string> {
+async function statusOf(answer: ReturnType<typeof injectedFault>): Promise<string> {
   if (answer === undefined) return 'through';
+  if (typeof answer === 'string') return answer;
   const response = await answer;
   if (response.type === 'error') return 'network';
   return `${response.status} ${response.headers.get('content-type')?.split(';')[0]}`;

@@ -1,7 +1,10 @@
 import { HttpResponse } from 'msw';
 
-/** The ways an injected fault breaks a request. */
-export type FaultKind = 'serverError' | 'htmlBody' | 'hang' | 'networkError';
+/**
+ * The ways an injected fault breaks a request. A lost answer lets the server do the work and then
+ * fails the answer as a network error, as a dropped connection does after the server has acted.
+ */
+export type FaultKind = 'serverError' | 'htmlBody' | 'hang' | 'networkError' | 'lostAnswer';
 
 export interface FaultSettings {
   /** The share of API requests that fail, 0 to 1. */
@@ -16,7 +19,12 @@ export interface FaultSettings {
   readonly hangMs?: number;
 }
 
+// A lost answer is asked for by name: the kinds picked by default stay the four that never do the work,
+// so a seed fails the same requests as before.
 const allKinds: readonly FaultKind[] = ['serverError', 'htmlBody', 'hang', 'networkError'];
+
+/** What `injectedFault` answers for a lost answer: the gateway runs the request, then drops its answer. */
+export const loseTheAnswer = 'loseTheAnswer' as const;
 
 // mulberry32: small, fast and the same on every engine.
 function random(seed: number): () => number {
@@ -58,7 +66,7 @@ function htmlPage(status: number): Response {
 }
 
 /** The broken answer for this request, or undefined to let it through. */
-export function injectedFault(request: Request): Response | Promise<Response> | undefined {
+export function injectedFault(request: Request): Response | Promise<Response> | typeof loseTheAnswer | undefined {
   const current = settings;
   if (!current || current.share <= 0) return undefined;
   const path = new URL(request.url).pathname.replace(/^\//, '');
@@ -75,6 +83,8 @@ export function injectedFault(request: Request): Response | Promise<Response> | 
       return htmlPage(502);
     case 'networkError':
       return HttpResponse.error();
+    case 'lostAnswer':
+      return loseTheAnswer;
     case 'hang':
       return new Promise<Response>((resolve) => setTimeout(() => resolve(htmlPage(504)), current.hangMs ?? 40_000));
   }

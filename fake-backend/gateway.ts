@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiOrigins } from './api';
 import { bearerOf, userOfToken } from './areas/auth';
-import { injectedFault } from './faults';
+import { injectedFault, loseTheAnswer } from './faults';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | '*';
 
@@ -43,12 +43,23 @@ export function bearerRefusal(request: Request): Response | undefined {
   return isOpen(request.method, path) ? undefined : unauthorized();
 }
 
+/** Answers a request with the areas' handlers, as if the gateway had let it through. */
+export type PassOn = (request: Request) => Promise<Response | undefined>;
+
 /**
  * Runs in front of every area: the fault switch (off by default), then the bearer check. A
- * resolver that answers nothing hands the request on.
+ * resolver that answers nothing hands the request on. A lost answer is handed on by `passOn`, so
+ * the areas do the work, and the caller gets a network error instead of their answer.
  */
-export function gatewayHandlers(): RequestHandler[] {
+export function gatewayHandlers(passOn: PassOn): RequestHandler[] {
   return apiOrigins.map((origin) =>
-    http.all(`${origin}/*`, ({ request }) => injectedFault(request) ?? bearerRefusal(request)),
+    http.all(`${origin}/*`, async ({ request }) => {
+      const fault = injectedFault(request);
+      if (fault !== loseTheAnswer) return fault ?? bearerRefusal(request);
+      const refusal = bearerRefusal(request);
+      if (refusal) return refusal;
+      await passOn(request.clone());
+      return HttpResponse.error();
+    }),
   );
 }

@@ -1,9 +1,12 @@
+import { getResponse, RequestHandler } from 'msw';
 import { fakeAreas } from './areas';
 import { fakeFaults } from './faults';
 import { gatewayHandlers } from './gateway';
 
 export function fakeHandlers() {
-  return [...gatewayHandlers(), ...fakeAreas.flatMap((area) => area.handlers())];
+  const areaHandlers = fakeAreas.flatMap((area) => area.handlers());
+  const httpHandlers = areaHandlers.filter((handler) => handler instanceof RequestHandler);
+  return [...gatewayHandlers((request) => getResponse(httpHandlers, request)), ...areaHandlers];
 }
 
 /** Back to the seed data in every area. */
