@@ -69,13 +69,46 @@ describe('AppAnimation', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the file it started with when the path changes', async () => {
-    const fetch = serve(animation(30, 0, 30));
+  it('plays the new file when the path changes, and releases the old one', async () => {
+    // Each file is told apart by its frame rate.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) =>
+      String(input).includes('spinner') ? new Response(animation(30, 0, 30)) : new Response(animation(24, 0, 48)),
+    );
     const onLoaded = vi.fn();
-    const { rerender } = render(<AppAnimation path="assets/animations/box/qbox-ready.json" onLoaded={onLoaded} />);
-    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
-    rerender(<AppAnimation path="assets/animations/box/qbox-ready-dark_mode.json" onLoaded={onLoaded} />);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    const { container, rerender } = render(
+      <AppAnimation path="assets/animations/status/spinner-loading.json" loop onLoaded={onLoaded} />,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(1000));
+    rerender(<AppAnimation path="assets/animations/status/done.json" loop={false} onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenLastCalledWith(2000));
+    expect(player.loaded).toHaveLength(2);
+    expect(player.loaded[0]).toMatchObject({ data: { fr: 30 }, loop: true, destroyed: true });
+    expect(player.loaded[1]).toMatchObject({ data: { fr: 24 }, loop: false, plays: 1, destroyed: false });
+    expect(container.firstElementChild?.getAttribute('data-animation-file')).toBe('assets/animations/status/done.json');
+  });
+
+  it('drops a file that arrives after the path has moved on', async () => {
+    let release: (() => void) | undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      if (String(input).includes('spinner')) {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return new Response(animation(30, 0, 30));
+      }
+      return new Response(animation(24, 0, 48));
+    });
+    const onLoaded = vi.fn();
+    const { rerender } = render(
+      <AppAnimation path="assets/animations/status/spinner-loading.json" onLoaded={onLoaded} />,
+    );
+    await waitFor(() => expect(release).toBeDefined());
+    rerender(<AppAnimation path="assets/animations/status/error.json" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(2000));
+    await act(async () => release?.());
+    await waitFor(() => expect(player.loaded).toHaveLength(2));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(player.loaded.filter((entry) => !entry.destroyed)).toMatchObject([{ data: { fr: 24 }, plays: 1 }]);
   });
 
   it.each([

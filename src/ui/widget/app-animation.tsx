@@ -15,7 +15,7 @@ export function animationDurationMs(data: unknown): number | undefined {
 }
 
 export interface AppAnimationProps {
-  /** The file, e.g. from `AppAnimationsX.path`; the path in force when it loads is kept. */
+  /** The file, e.g. from `AppAnimationsX.path`; a new path loads and plays the new file. */
   readonly path: string;
   readonly loop?: boolean;
   /** Plays from the first frame whenever this turns true (and on load when it is true). */
@@ -43,21 +43,19 @@ export function AppAnimation({
   label,
 }: AppAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
-  const [handle, setHandle] = useState<VectorAnimationHandle>();
+  const [loaded, setLoaded] = useState<{ file: string; handle: VectorAnimationHandle }>();
   const callbacks = useRef({ onLoaded, onComplete, onError });
   callbacks.current = { onLoaded, onComplete, onError };
-  // An animation already playing keeps its file: the path is read once per mount.
-  const [file] = useState(path);
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     let live = true;
-    let loaded: VectorAnimationHandle | undefined;
+    let current: VectorAnimationHandle | undefined;
     (async () => {
-      const data: unknown = JSON.parse(await loadAssetText(file));
+      const data: unknown = JSON.parse(await loadAssetText(path));
       const duration = animationDurationMs(data);
-      if (duration === undefined) throw new Error(`${file} is no animation file`);
+      if (duration === undefined) throw new Error(`${path} is no animation file`);
       const next = await sl.get(VectorAnimationPlayer).load({
         container: element,
         data: data as object,
@@ -68,18 +66,21 @@ export function AppAnimation({
         next.destroy();
         return;
       }
-      loaded = next;
-      setHandle(next);
+      current = next;
+      setLoaded({ file: path, handle: next });
       callbacks.current.onLoaded?.(duration);
     })().catch((error: unknown) => {
       if (live) callbacks.current.onError?.(error);
     });
     return () => {
       live = false;
-      loaded?.destroy();
+      current?.destroy();
+      // The released animation must not be played again while the next file loads.
+      setLoaded(undefined);
     };
-  }, [file, loop]);
+  }, [path, loop]);
 
+  const handle = loaded?.handle;
   useEffect(() => {
     if (!handle) return;
     if (playing) handle.playFromStart();
@@ -89,6 +90,8 @@ export function AppAnimation({
   return (
     <div
       ref={container}
+      // The file drawn now (none while the next one loads), for those who check what the user sees.
+      data-animation-file={loaded?.file}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       style={{ width, height }}
     />

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
@@ -28,8 +30,13 @@ import { SummaryOrderCommandsModel } from '@/models/summary-order-commands-model
 import { SummaryPaymentsStatusModel } from '@/models/summary-payments-status-model';
 import { SummaryPricelistsModel } from '@/models/summary-pricelists-model';
 import { setUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import {
+  InMemoryVectorAnimationPlayer,
+  VectorAnimationPlayer,
+} from '@/platform/vector-animation/vector-animation-player';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
+import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
 import type { FetchOrderStatus } from '../data/usecases/fetch-order-status';
 import { OrderConfirmationBloc } from '../order-confirmation-bloc';
 import { OrderConfirmationDetailsBloc } from '../order-confirmation-details-bloc';
@@ -83,6 +90,26 @@ let router: AppRouter;
 let calls: string[];
 let launched: string[];
 let refreshes: number;
+let animations: InMemoryVectorAnimationPlayer;
+
+const animationFile = (path: string) => readFileSync(join(process.cwd(), 'public', path), 'utf8');
+
+/** The status animation the player is drawing now, told by its file's content. */
+function playingPicture(): string | undefined {
+  const live = animations.loaded.filter((entry) => !entry.destroyed);
+  if (live.length !== 1) return undefined;
+  const statuses = [
+    AppAnimations.statusSpinner,
+    AppAnimations.statusDone,
+    AppAnimations.statusWarning,
+    AppAnimations.statusError,
+  ];
+  const drawn = JSON.stringify(live[0]?.data);
+  const found = statuses.find(
+    (member) => JSON.stringify(JSON.parse(animationFile(AppAnimationsX.path(member)))) === drawn,
+  );
+  return found === undefined ? undefined : `${AppAnimations[found]}${live[0]?.loop ? ' (looping)' : ''}`;
+}
 
 function noted<T>(call: string, answer: T): T {
   calls.push(call);
@@ -95,6 +122,14 @@ beforeEach(async () => {
   refreshes = 0;
   const kit = await registerFrameTestKit(sl);
   router = kit.router;
+  animations = new InMemoryVectorAnimationPlayer();
+  sl.registerLazySingleton(VectorAnimationPlayer, () => animations);
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input), 'http://localhost');
+    if (url.pathname.startsWith('/assets/animations/')) return new Response(animationFile(url.pathname.slice(1)));
+    return realFetch(input, init);
+  });
   sl.registerLazySingleton(Links, () => new ProdLinks());
   sl.registerLazySingleton(PackagesListBloc, () => ({ add: () => (refreshes += 1) }) as unknown as PackagesListBloc);
   sl.registerFactory(
@@ -187,7 +222,7 @@ describe('the result by counts', { timeout: 20_000 }, () => {
   ])('%s', async (_name, counts, picture, lines, countLine, sections) => {
     answers = { order: right(details(counts)), packages: right(three) };
     await open();
-    expect(screen.getByTestId(`status-${picture}`)).toBeInTheDocument();
+    await waitFor(() => expect(playingPicture()).toBe(picture));
     const header = screen.getByRole('banner');
     for (const line of lines) expect(within(header).getByText(line)).toBeInTheDocument();
     if (countLine) expect(screen.getByTestId('count-line').textContent?.replace(/\s+/g, ' ')).toBe(countLine);
@@ -228,7 +263,7 @@ describe('the result by counts', { timeout: 20_000 }, () => {
   ])('%s shows the error picture and its text', async (_name, change, text) => {
     answers = { order: right(details([3, 3, 0])), packages: right(three), ...change };
     await open();
-    expect(screen.getByTestId('status-statusError')).toBeInTheDocument();
+    await waitFor(() => expect(playingPicture()).toBe('statusError'));
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
