@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import { animationAtRest, settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -65,6 +65,7 @@ test.describe('checkout', () => {
     await typeBlik(page, '123456');
     await expect.poll(async () => (await stack(page)).at(-1), { timeout: 15_000 }).toBe('OrderConfirmationRoute');
     await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    await animationAtRest(page, /spinner-done\.json$/);
     await settled(page);
     await page.screenshot({ path: 'test-results/checkout-blik-confirmation.png', fullPage: true });
 
@@ -92,6 +93,7 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Zapłać' }).click();
     await expect.poll(async () => (await stack(page)).at(-1), { timeout: 20_000 }).toBe('OrderConfirmationRoute');
     await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    await animationAtRest(page, /spinner-done\.json$/);
     await page.screenshot({ path: 'test-results/checkout-card-confirmation.png', fullPage: true });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import { animationAtRest, settled, signInAsDemoCustomer, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoConfirmation?: {
@@ -9,6 +9,9 @@ interface TestWindow {
 
 // The demo's seeded order: two sent parcels, paid by a bill.
 const seededOrder = { packageIds: ['880300', '880299'], uuid: 'd3a10000-5c1e-11f1-9a3b-0242ac130003', billId: 48000 };
+
+/** The status picture's animation: its attribute names the file that is drawn. */
+const statusPicture = (page: Page) => page.locator('[data-animation-file]').filter({ visible: true });
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -25,6 +28,8 @@ test.describe('order confirmation', () => {
       seededOrder,
     );
     await expect(page.getByText('Przetwarzanie płatności')).toBeVisible();
+    await expect(statusPicture(page)).toHaveAttribute('data-animation-file', /spinner-loading\.json$/);
+    const spinner = await statusPicture(page).locator('svg').innerHTML();
     await page.screenshot({ path: 'test-results/order-confirmation-payment.png' });
     await expect(page.getByText('Trwa zamawianie')).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/order-confirmation-ordering.png' });
@@ -33,6 +38,10 @@ test.describe('order confirmation', () => {
     await expect(page.getByRole('heading', { name: 'Dokumenty' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sposób nadania' })).toBeVisible();
     await expect(page.getByText('Dziękujemy, Twoja płatność została pomyślnie zrealizowana.')).toBeVisible();
+    // The result's own picture plays in place of the spinner, and ends on its tick.
+    const done = await animationAtRest(page, /spinner-done\.json$/);
+    expect(done).not.toBe(spinner);
+    await expect(statusPicture(page).locator('svg')).toHaveCount(1);
     await settled(page);
     await page.screenshot({ path: 'test-results/order-confirmation-result.png', fullPage: true });
 

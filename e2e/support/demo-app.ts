@@ -52,3 +52,23 @@ export async function signInToLab(page: Page) {
   await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
   await signInAsDemoCustomer(page);
 }
+
+/**
+ * The vector animation that names `file` in its element, once its drawing has stopped changing
+ * (a picture played once has reached its last frame).
+ */
+export async function animationAtRest(page: Page, file: RegExp) {
+  const picture = page.locator('[data-animation-file]').filter({ visible: true }).first();
+  await expect(picture).toHaveAttribute('data-animation-file', file, { timeout: 20_000 });
+  const svg = picture.locator('svg');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await svg.innerHTML();
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return svg.innerHTML();
+}
