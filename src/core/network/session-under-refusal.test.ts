@@ -257,4 +257,32 @@ describe('a second user on the same phone', () => {
     expect((sl.get(PackagesListRepository) as PackagesListRepositoryImpl).fetchStatus).toBe(PackagesFetchedStatus.none);
     await expect(sl.get(PackagesListStorageCache).read(PackageTypeCache.waiting, (json) => json)).rejects.toBeDefined();
   });
+
+  it("gets none of the first user's list pages in its cache from answers that arrive after the sign-out", async () => {
+    await start();
+    const list = sl.get(PackagesListRepository);
+    const firstPage = await (
+      await fetch(`${sl.get(Links).apiUrl}/packages?list_type=waiting&limit=15`, {
+        headers: { authorization: `Bearer ${stored(KeyType.accessToken)}` },
+      })
+    ).json();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      ...api.get('packages', async () => {
+        await held;
+        return HttpResponse.json(firstPage);
+      }),
+    );
+    const late = list.fetchPackages(undefined);
+    await vi.waitFor(() => expect(count(/^GET .*\/packages$/)).toBeGreaterThan(0));
+
+    await sl.get(AppState).logout();
+    answer();
+    await late;
+
+    await expect(sl.get(PackagesListStorageCache).read(PackageTypeCache.waiting, (json) => json)).rejects.toBeDefined();
+  });
 });

@@ -15,9 +15,14 @@ export class PackageActionsStorageCache {
     return this.file.init();
   }
 
-  /** Stores the parcel's actions, replacing an earlier record of the same parcel. */
-  add(args: { actions: JsonRecord; packageId: PackageId }): Promise<void> {
-    return this.file.add(args.packageId, args.actions);
+  /** The folder's generation: take it before asking the server for what will be added. */
+  get epoch(): number {
+    return this.file.epoch;
+  }
+
+  /** Stores the parcel's actions, replacing an earlier record of the same parcel; dropped when the folder was wiped since `since`. */
+  add(args: { actions: JsonRecord; packageId: PackageId; since?: number }): Promise<void> {
+    return this.file.add(args.packageId, args.actions, args.since);
   }
 
   read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {

@@ -28,7 +28,10 @@ export class FileQueue {
     return queue;
   }
 
-  /** Taken when a write is asked for, before anything is awaited. */
+  /**
+   * The folder's generation. A write of a server answer takes it before the request is sent, so an
+   * answer that arrives after a sign-out wiped the folder is dropped instead of filling the new one.
+   */
   get epoch(): number {
     return this.wipes;
   }

@@ -27,9 +27,13 @@ export class PackagesListStorageCache {
     }
   }
 
-  /** Overwrites the chosen list's file with the model's JSON form. */
-  async write(model: JsonRecord, type: PackageTypeCache): Promise<void> {
-    const epoch = this.queue.epoch;
+  /** The folder's generation: take it before asking the server for what will be written. */
+  get epoch(): number {
+    return this.queue.epoch;
+  }
+
+  /** Overwrites the chosen list's file with the model's JSON form, unless the folder was wiped since `epoch`. */
+  async write(model: JsonRecord, type: PackageTypeCache, epoch = this.queue.epoch): Promise<void> {
     const path = await this.path(type);
     const text = encodeJson(model);
     await this.queue.write(epoch, () => this.store.writeText(path, text));

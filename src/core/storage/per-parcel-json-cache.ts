@@ -28,8 +28,13 @@ export class PerParcelJsonCache {
     if (!(await this.store.fileExists(path))) await this.store.createFile(path);
   }
 
-  async add(packageId: PackageId, record: JsonRecord): Promise<void> {
-    const epoch = this.queue.epoch;
+  /** The folder's generation: take it before asking the server for what will be added. */
+  get epoch(): number {
+    return this.queue.epoch;
+  }
+
+  /** Adds the record unless the folder was wiped since `epoch`. */
+  async add(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
     const path = await this.path();
     const entry = { ...(JSON.parse(encodeJson(record)) as Record<string, unknown>), packageId };
     await this.queue.write(epoch, async () => {

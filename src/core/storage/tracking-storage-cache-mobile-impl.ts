@@ -15,8 +15,12 @@ export class TrackingStorageCacheMobileImpl extends TrackingStorageCache {
     return this.file.init();
   }
 
-  add(args: { packageId: PackageId; tracking: JsonRecord }): Promise<void> {
-    return this.file.add(args.packageId, args.tracking);
+  get epoch(): number {
+    return this.file.epoch;
+  }
+
+  add(args: { packageId: PackageId; tracking: JsonRecord; since?: number }): Promise<void> {
+    return this.file.add(args.packageId, args.tracking, args.since);
   }
 
   read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {

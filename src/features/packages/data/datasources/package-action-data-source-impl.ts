@@ -45,11 +45,12 @@ export class PackageActionDataSourceImpl extends PackageActionDataSource {
   async getPackageAction(packageId: string, isPoint: boolean): Promise<PackageActionModel> {
     const cache = sl.get(PackageActionsStorageCache);
     const key = actionsCacheKey(packageId, isPoint);
+    const since = cache.epoch;
     try {
       const answer = await this.actionsService.getPackageAction(packageId, isPoint ? 'box/point/' : '');
       const actions = answerRecord(answer, PackageActionModel);
       if (actions) {
-        await storeQuietly(() => cache.add({ actions, packageId: key }));
+        await storeQuietly(() => cache.add({ actions, packageId: key, since }));
         return actions;
       }
     } catch (error) {

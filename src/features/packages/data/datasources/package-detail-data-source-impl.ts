@@ -34,10 +34,11 @@ export class PackageDetailDataSourceImpl extends PackageDetailDataSource {
 
   async fetchPackageTracking(packageId: string): Promise<TrackingListModel> {
     const cache = sl.get(TrackingStorageCache);
+    const since = cache.epoch;
     try {
       const tracking = answerRecord(await this.trackingService.fetchPackageTracking(packageId), TrackingListModel);
       if (tracking) {
-        await storeQuietly(() => cache.add({ packageId, tracking }));
+        await storeQuietly(() => cache.add({ packageId, tracking, since }));
         return tracking;
       }
     } catch (error) {

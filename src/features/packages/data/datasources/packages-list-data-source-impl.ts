@@ -88,6 +88,9 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
     cacheable: boolean,
     request: () => Promise<{ isSuccessful: boolean; body: unknown }>,
   ): Promise<PackagesPage> {
+    const cache = sl.get(PackagesListStorageCache);
+    // A sign-out while the request is out wipes the folder: this answer must not fill the new one.
+    const epoch = cache.epoch;
     let fresh: PackagesListModel | undefined;
     let failure: unknown;
     try {
@@ -96,11 +99,10 @@ export class PackagesListDataSourceImpl extends PackagesListDataSource {
       failure = error;
       log.info(`Parcel list request failed: ${error instanceof Error ? error.message : error}`);
     }
-    const cache = sl.get(PackagesListStorageCache);
     if (fresh) {
       if (cacheable) {
         try {
-          await cache.write(fresh, cacheType);
+          await cache.write(fresh, cacheType, epoch);
         } catch (error) {
           // The fresh page is still the right answer; only the offline copy is older.
           log.warning(`Parcel list cache not written: ${error instanceof Error ? error.message : error}`);

@@ -118,6 +118,7 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
       list.fetchStatus = PackagesFetchedStatus.none;
       list.packages = [];
       list.generation += 1;
+      list.forceFirstSentPage = true;
     }
     if (list.fetchStatus === PackagesFetchedStatus.all) {
       return left(new ServerFailure(ErrorType.endOfListHasBeenReached));
@@ -141,17 +142,24 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
       packagesIds: options.packagesIds,
     };
     const generation = list.generation;
+    let offline = false;
     try {
       if (list.fetchStatus === PackagesFetchedStatus.none) {
         if (options.packagesType === undefined || options.packagesType.includes(PackagesType.waiting)) {
-          await this.loadWaiting(list, generation, request, options.lastPackageId);
+          offline = await this.loadWaiting(list, generation, request, options.lastPackageId);
         }
         // The waiting part may have ended in this very call.
         if (
           list.generation === generation &&
           (list.fetchStatus as PackagesFetchedStatus) === PackagesFetchedStatus.waiting
         ) {
-          await this.loadSent(list, generation, request, listType, undefined);
+          try {
+            await this.loadSent(list, generation, request, listType, undefined);
+          } catch (error) {
+            // Offline without a cached sent page the cached waiting rows still stand; the sent
+            // part's first page is asked again with the next page.
+            if (!offline || !(error instanceof ServerException)) throw error;
+          }
         }
       } else if (list.fetchStatus === PackagesFetchedStatus.waiting) {
         await this.loadSent(list, generation, request, listType, options.lastPackageId);
@@ -169,24 +177,24 @@ export class PackagesListRepositoryImpl extends PackagesListRepository {
     generation: number,
     request: PackagesPageRequest,
     after: number | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const page = await this.dataSource.fetchWaitingPackages({ ...request, lastPackageId: after });
     // A newer start over owns the list now.
-    if (list.generation !== generation) return;
+    if (list.generation !== generation) return false;
     const items = page.packages.packages;
     appendNew(list.packages, items);
-    if (items.length >= request.limit) return;
-    if (items.length === 0) {
+    // The cache holds the first page only: the sent part's first page (cached too) comes next.
+    if (page.fromCache || items.length === 0) {
       list.fetchStatus = PackagesFetchedStatus.waiting;
-      return;
+      return page.fromCache;
     }
+    if (items.length >= request.limit) return false;
     // A short page does not prove the end: ask once more after its last shipment.
-    if (page.fromCache) return;
     const lastId = items[items.length - 1]?.packageId ?? '';
-    if (!decimalInteger.test(lastId)) return;
+    if (!decimalInteger.test(lastId)) return false;
     const next = Number.parseInt(lastId, 10);
-    if (!Number.isSafeInteger(next) || next === after) return;
-    await this.loadWaiting(list, generation, request, next);
+    if (!Number.isSafeInteger(next) || next === after) return false;
+    return this.loadWaiting(list, generation, request, next);
   }
 
   private async loadSent(

@@ -15,10 +15,11 @@ import { PackageModel } from '@/models/package-model';
 import type { Packages } from '@/models/packages';
 import { PackagesListModel } from '@/models/packages-list-model';
 import { type ParcelsKit, setUpParcels } from '@/testing/parcels-kit';
+import { PackagesListDataSource } from '../datasources/packages-list-data-source';
 import type { FetchPackagesOptions } from './fetch-packages-options';
 import { PackagesFetchedStatus } from './packages-fetched-status';
 import { PackagesListRepository } from './packages-list-repository';
-import type { PackagesListRepositoryImpl } from './packages-list-repository-impl';
+import { PackagesListRepositoryImpl } from './packages-list-repository-impl';
 
 const server = useFakeBackend();
 
@@ -288,13 +289,43 @@ describe('offline list', () => {
     ['a server error', () => HttpResponse.json({ message: 'Błąd' }, { status: 500 })],
     ['a body that is not a page', () => HttpResponse.json({ packages: [{ package_id: 4 }] })],
     ['an answer without a body', () => new HttpResponse(null, { status: 204 })],
-  ])('answers the last cached page on %s, without a follow-up', async (_name, answer) => {
-    await sl.get(PackagesListStorageCache).write(cachedPage, PackageTypeCache.waiting);
-    server.use(...api.get('packages', answer));
-    const result = value(await repository.fetchPackages(undefined));
-    expect(ids(result)).toEqual(['4', '3', '2', '1']);
-    expect(listQueries()).toHaveLength(1);
-    expect(repository.fetchStatus).toBe(PackagesFetchedStatus.none);
+  ])(
+    'answers the last cached page on %s, then only the sent part, whose page was never cached',
+    async (_name, answer) => {
+      await sl.get(PackagesListStorageCache).write(cachedPage, PackageTypeCache.waiting);
+      server.use(...api.get('packages', answer));
+      const result = value(await repository.fetchPackages(undefined));
+      expect(ids(result)).toEqual(['4', '3', '2', '1']);
+      expect(listQueries().map((query) => query.find(([key]) => key === 'list_type')?.[1])).toEqual([
+        'waiting',
+        'sent',
+      ]);
+      expect(repository.fetchStatus).toBe(PackagesFetchedStatus.waiting);
+
+      // Back online, the next page is the sent part's first one.
+      server.resetHandlers();
+      const mark = kit.requests.length;
+      const next = value(await repository.fetchPackages(undefined, { lastPackageId: 1 }));
+      expect(listQueries(mark)).toEqual([
+        [
+          ['limit', '15'],
+          ['list_type', 'sent'],
+        ],
+      ]);
+      expect(next.packages).toHaveLength(4 + 15);
+    },
+  );
+
+  it('after a first load online, a restart offline shows the first page of both parts', async () => {
+    const first = value(await repository.fetchPackages(undefined));
+    const online = value(await repository.fetchPackages(undefined, { lastPackageId: Number(ids(first)[14]) }));
+    const sentFirstPage = online.packages.filter((item) => !ids(first).includes(item.packageId)).slice(-15);
+
+    server.use(...api.get('packages', () => HttpResponse.error()));
+    const restarted = new PackagesListRepositoryImpl(sl.get(PackagesListDataSource));
+    const offline = value(await restarted.fetchPackages(undefined));
+    expect(ids(offline)).toEqual([...ids(first), ...sentFirstPage.map((item) => item.packageId)]);
+    expect(sentFirstPage).toHaveLength(15);
   });
 
   it('answers a failure without a kind right after installation', async () => {
