@@ -3,6 +3,9 @@ import { settled, stack } from './support/demo-app';
 
 interface TestWindow {
   kolibrandoNavigation?: { stack(): (string | undefined)[]; startFromRoot(): void };
+  kolibrandoFakeAuth?: {
+    failTokenEndpoint(fault: { status: number; html?: boolean } | { kind: 'network' } | null): void;
+  };
 }
 
 /** A signed-out start that lands on the sign-in page. */
@@ -87,6 +90,32 @@ test.describe('sign-in', () => {
     await page.keyboard.type('56');
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
   });
+
+  for (const [name, fault, message] of [
+    ['a server error', { status: 503 }, 'serwer chwilowo nie odpowiada'],
+    ['a 200 that holds no tokens', { status: 200, html: true }, 'serwer chwilowo nie odpowiada'],
+    ['no connection', { kind: 'network' }, 'Brak połączenia z internetem'],
+  ] as const) {
+    test(`after ${name} from the token endpoint the code stays and a second try signs in`, async ({ page }) => {
+      await openSignIn(page);
+      await typeIdentifier(page, 'anna.nowak@example.pl');
+      await page.evaluate(
+        (next) => (window as unknown as TestWindow).kolibrandoFakeAuth?.failTokenEndpoint(next),
+        fault,
+      );
+      await typeCode(page, '123456');
+      await expect(page.getByText(message, { exact: false })).toBeVisible();
+      await expect(page.getByText('Niepoprawny kod')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Kod' })).toHaveValue('123456');
+      if (name === 'a server error') {
+        await settled(page);
+        await page.screenshot({ path: 'test-results/sign-in-code-kept.png' });
+      }
+      await page.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeAuth?.failTokenEndpoint(null));
+      await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+      await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    });
+  }
 
   test.describe('Back on the code step returns to the identifier with its text', () => {
     for (const how of ['arrow', 'browser'] as const) {

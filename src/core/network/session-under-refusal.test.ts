@@ -159,6 +159,7 @@ describe('the token endpoint failing', () => {
     ['429', { status: 429 }],
     ['408', { status: 408 }],
     ['a lost connection', { kind: 'network' }],
+    ['a 200 that holds no tokens', { status: 200, html: true }],
   ])('with %s keeps the session; the request fails and works once the endpoint is back', async (_name, fault) => {
     const session = await start();
     fakeAuth.expireAccessTokens();

@@ -29,6 +29,7 @@ export const signInTexts = {
   codeWrong: 'Niepoprawny kod',
   codeNoInternet: 'Brak połączenia z internetem. Spróbuj ponownie z tym samym kodem.',
   codeServerError: 'Nie udało się zalogować: serwer chwilowo nie odpowiada. Spróbuj ponownie za chwilę.',
+  codeTryAgain: 'Spróbuj ponownie',
   codeSmsMissing: 'SMS nie dotarł? ',
   codeOtherNumber: 'Podaj inny numer',
   codeOr: 'lub ',

@@ -10,6 +10,8 @@ export interface OtpTextFieldProps {
   /** Runs with the six digits when the last cell is filled. */
   readonly onCompleted: (code: string) => void;
   readonly errorText?: string;
+  /** The error is not a refusal of the code (no connection, a server failure): the cells keep it. */
+  readonly keepCodeOnError?: boolean;
   /** A code to put into the cells, e.g. one read from an SMS; applied whenever the page redraws. */
   readonly code?: string;
   readonly autofocus: boolean;
@@ -56,17 +58,21 @@ export function OtpTextField(props: OtpTextFieldProps) {
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
-  // A refused code is cleared and the caret waits at the first cell for the next try.
+  // A refused code is cleared and the caret waits at the first cell for the next try; a code that
+  // was not refused stays for a try with the same code.
   const hadError = useRef(errorText !== undefined);
+  const keepCode = props.keepCodeOnError === true;
   useEffect(() => {
     const hasErrorNow = errorText !== undefined;
     if (hasErrorNow && !hadError.current) {
-      setText('');
-      reported.current = undefined;
+      if (!keepCode) {
+        setText('');
+        reported.current = undefined;
+      }
       inputRef.current?.focus();
     }
     hadError.current = hasErrorNow;
-  }, [errorText]);
+  }, [errorText, keepCode]);
 
   // The cells show one code, not a text to edit in the middle: the caret always stays at its end,
   // so a tap on any cell goes on typing and Backspace takes the last digit.

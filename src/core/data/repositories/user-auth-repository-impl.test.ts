@@ -7,6 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerFailure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { KeyType } from '@/core/storage/key-type';
 import { TokenModel } from '@/models/token-model';
 import { InMemoryCrashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
@@ -62,17 +63,23 @@ describe('sign-in with a one-time code', () => {
 
   it.each<[string, (() => Response) | undefined, ServerFailure]>([
     ['a wrong code', undefined, new ServerFailure(ErrorType.invalidGrant)],
+    // A 2xx answer without tokens refuses nothing: the server failed, the code may be right.
     [
       'an answer without "refresh_token"',
       () => HttpResponse.json({ access_token: 'at', token_type: 'bearer' }),
-      new ServerFailure(ErrorType.unexpected),
+      new UnavailableFailure(ErrorType.unexpected),
     ],
+    [
+      'a 200 with an HTML page',
+      () => new HttpResponse('<html><body>Bramka</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+      new UnavailableFailure(ErrorType.unexpected),
+    ],
+    ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), new UnavailableFailure(ErrorType.unexpected)],
     [
       'a server error in plain text',
       () => HttpResponse.text('Internal error', { status: 500 }),
-      new ServerFailure(ErrorType.unexpected),
+      new UnavailableFailure(ErrorType.unexpected),
     ],
-    ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), new ServerFailure(undefined)],
     [
       'an error body of the validation shape',
       () => HttpResponse.json({ errors: [{ code: 'noAccount', message: 'Brak konta' }] }, { status: 400 }),
@@ -83,6 +90,8 @@ describe('sign-in with a one-time code', () => {
     const result = await repository.fetchTokens(demoUser.email, answer ? demoUser.code : '000000');
     expect(result.isLeft()).toBe(true);
     expect(result.value).toEqual(failure);
+    expect(result.value).toBeInstanceOf(failure.constructor);
+    expect(result.value instanceof UnavailableFailure).toBe(failure instanceof UnavailableFailure);
     expect(await kit.storage.readValue(KeyType.accessToken)).toBeUndefined();
     expect(await kit.storage.readValue(KeyType.refreshToken)).toBeUndefined();
     expect(crashReports.messages).toHaveLength(1);

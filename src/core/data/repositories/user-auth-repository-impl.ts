@@ -51,9 +51,13 @@ export class UserAuthRepositoryImpl extends UserAuthRepository {
       // A lost connection keeps its message, so it shows as "no internet" and is never
       // taken for a refused token.
       if (error.isConnectionError === true) return left(new ConnectionFailure(error.type, error.message));
-      // Only a refusal (400 or 401) says the grant is bad; a server that could not answer says nothing of it.
+      // Only a refusal (400 or 401) says the grant is bad; a server that could not answer says
+      // nothing of it, and neither does a 2xx answer that holds no tokens.
       const status = error.statusCode;
-      if (status !== undefined && (status < 200 || status > 299) && !refusalStatuses.has(status)) {
+      if (status !== undefined && status >= 200 && status <= 299) {
+        return left(new UnavailableFailure(ErrorType.unexpected));
+      }
+      if (status !== undefined && !refusalStatuses.has(status)) {
         return left(new UnavailableFailure(status === 408 ? ErrorType.timeout : (error.type ?? ErrorType.unexpected)));
       }
       return left(new ServerFailure(error.type));

@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { TokenModel } from '@/models/token-model';
@@ -38,11 +40,15 @@ class FakeFetchIdentifier extends FetchIdentifier {
 
 class FakeFetchTokens extends FetchTokens {
   calls: Params[] = [];
+  /** Failures handed out first, one per call, whatever the code. */
+  failures: Failure[] = [];
   constructor() {
     super(undefined as never);
   }
   override async call(params: Params): Promise<Either<Failure, TokenModel>> {
     this.calls.push(params);
+    const failure = this.failures.shift();
+    if (failure) return left(failure);
     return params.password === '123456'
       ? right(new TokenModel('a', 'r'))
       : left(new ServerFailure(ErrorType.invalidGrant));
@@ -144,6 +150,33 @@ describe('SignInCodeWidget', () => {
     expect(tokens.calls.map((call) => call.password)).toEqual(['000000', '111111']);
     await userEvent.keyboard('123456');
     await waitFor(() => expect(tokens.calls).toHaveLength(3));
+  });
+
+  it.each<[string, Failure, string]>([
+    ['no connection', new ConnectionFailure(undefined, 'Failed host lookup'), 'Brak połączenia z internetem'],
+    ['a server failure', new UnavailableFailure(ErrorType.unexpected), 'serwer chwilowo nie odpowiada'],
+    ['a time-out', new UnavailableFailure(ErrorType.timeout), 'serwer chwilowo nie odpowiada'],
+  ])('after %s the code stays in the cells and is sent again on request', async (_name, failure, message) => {
+    vi.useRealTimers();
+    const bloc = await openCodeEntryReal();
+    tokens.failures = [failure];
+    const cells = screen.getByRole('textbox', { name: 'Kod' });
+    await userEvent.keyboard('123456');
+    expect(await screen.findByText(message, { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('Niepoprawny kod')).toBeNull();
+    expect(cells).toHaveValue('123456');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    await waitFor(() => expect(bloc.state.constructor.name).toBe('LoggedIn'));
+    expect(tokens.calls.map((call) => call.password)).toEqual(['123456', '123456']);
+  });
+
+  it('offers no second try of a refused code', async () => {
+    vi.useRealTimers();
+    await openCodeEntryReal();
+    await userEvent.keyboard('000000');
+    expect(await screen.findByText('Niepoprawny kod')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
   });
 
   it('stops listening for messages once the entry is gone', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppEnvironment } from '@/app-environment';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
@@ -57,6 +57,7 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
   const [codeToFill, setCodeToFill] = useState<string | undefined>(undefined);
   const [countdown, setCountdown] = useState(resendSeconds);
   const [timerRun, setTimerRun] = useState(0);
+  const sentCode = useRef<string | undefined>(undefined);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoggedIn) ContextNavigationX.startFromRoot(router);
@@ -126,9 +127,15 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
         ? strings.codeTitleSms
         : strings.codeTitleEmail;
 
+  // Only a refusal blames the code; after any other failure the code stays and is sent again on request.
+  const notRefused = state instanceof ErrorCode && state.type !== undefined;
   const onCompleted = (code: string) => {
+    sentCode.current = code;
     if (confirming) bloc.add(new RegisterConfirmCodeEvent(record, code));
     else bloc.add(new FetchUserTokensEvent(record.identifier ?? '', code, record));
+  };
+  const tryAgain = () => {
+    if (sentCode.current !== undefined) onCompleted(sentCode.current);
   };
   const canResend = countdown === 0;
   const resend = () => {
@@ -176,7 +183,26 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
         {isPhone ? strings.codeSentToPhone : strings.codeSentToEmail}
         <strong>{record.identifier}</strong>
       </p>
-      <OtpTextField onCompleted={onCompleted} errorText={errorText} code={codeToFill} autofocus errorIndent={16} />
+      <OtpTextField
+        onCompleted={onCompleted}
+        errorText={errorText}
+        keepCodeOnError={notRefused}
+        code={codeToFill}
+        autofocus
+        errorIndent={16}
+      />
+      {notRefused && sentCode.current !== undefined ? (
+        <p className={styles.row} style={text12}>
+          <button
+            type="button"
+            className={styles.inlineLink}
+            style={{ ...linkStyle, textDecoration: 'none' }}
+            onClick={tryAgain}
+          >
+            {strings.codeTryAgain}
+          </button>
+        </p>
+      ) : null}
       <p className={styles.centred} style={text12}>
         {strings.codeDelayHint}
       </p>
