@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { v1 } from 'uuid';
 import { minPasswordLength, PasswordProblem, passwordProblem } from '@/core/utils/password-rule';
+import { phoneToSend } from '@/core/utils/phone-input';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
@@ -610,7 +611,7 @@ export const accountArea: FakeArea = {
 
     ...api.post('account/mobile-number/validate', async ({ request }) => {
       const body = await jsonBody(request);
-      const phone = typeof body?.phone === 'string' ? body.phone.replace(/\s/g, '') : '';
+      const phone = typeof body?.phone === 'string' ? phoneToSend(body.phone) : '';
       // Polish mobile numbers start with 45, 5, 6, 7 or 8 (after an optional +48).
       if (
         body?.country_code !== 'PL' ||

@@ -1,4 +1,5 @@
 import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw';
+import { phoneToSend } from '@/core/utils/phone-input';
 import { api } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
@@ -52,7 +53,7 @@ function entryErrors(entry: JsonMap) {
   const postcode = text(entry.postcode);
   if (country === 'PL' && postcode !== '' && !/^\d{2}-\d{3}$/.test(postcode))
     at('/postcode', 'Kod pocztowy ma postać 00-000');
-  const phone = text(entry.phone).replace(/[\s-]/g, '');
+  const phone = phoneToSend(text(entry.phone));
   if (phone !== '' && !/^(\+?48)?\d{9}$/.test(phone) && !(country !== 'PL' && /^\+?\d{7,15}$/.test(phone))) {
     at('/phone', 'Numer telefonu powinien mieć 9 cyfr');
   }

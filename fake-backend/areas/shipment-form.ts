@@ -1,4 +1,5 @@
 import { type DefaultBodyType, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw';
+import { phoneToSend } from '@/core/utils/phone-input';
 import { api } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
@@ -76,7 +77,7 @@ function addressErrors(side: 'pickup' | 'receiver' | 'sender', address: Json | u
     if (text(address.point) === '' || postcode !== '') at('postcode', 'Nieprawidłowy kod pocztowy');
   }
   if (side !== 'sender') {
-    const phone = text(address.phone).replace(/[\s-]/g, '');
+    const phone = phoneToSend(text(address.phone));
     if (!/^(\+?48)?\d{9}$/.test(phone) && !(country !== 'PL' && /^\+?\d{7,15}$/.test(phone))) {
       at('phone', 'Nieprawidłowy numer telefonu');
     }

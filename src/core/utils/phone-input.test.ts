@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneDigits, phoneWithPrefix } from './phone-input';
+import { phoneDigits, phoneToSend, phoneWithPrefix } from './phone-input';
 
 describe('reading a typed phone number', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('a phone field with its prefix picker', () => {
     ['+48', 'sześćset', '+48sześćset'],
   ])('prefix %j with %j sends %j', (prefix, typed, sent) => {
     expect(phoneWithPrefix(prefix, typed)).toBe(sent);
+  });
+});
+
+describe('a phone field without a prefix picker', () => {
+  it.each([
+    ['(601) 234-567', '601234567'],
+    ['+48 601-234-567', '+48601234567'],
+    ['', ''],
+    ['sześćset', 'sześćset'],
+    ['601 234 56a', '601 234 56a'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(phoneToSend(typed)).toBe(sent);
   });
 });

@@ -11,6 +11,14 @@ export function phoneDigits(text: string): string | undefined {
 }
 
 /**
+ * A phone field's text as it is sent: a number without its separators, any other text as typed
+ * (for the server to refuse with its own message).
+ */
+export function phoneToSend(text: string): string {
+  return phoneDigits(text) ?? text;
+}
+
+/**
  * The number to send for a phone field with its prefix picker: a number typed with its own "+"
  * prefix goes as typed (without separators), other digits after the chosen prefix; a text that
  * is no number goes as typed, for the server to refuse with its own message.

@@ -1,3 +1,4 @@
+import { phoneToSend } from '@/core/utils/phone-input';
 import { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import type { CountryEnum } from '@/models/enum/country-enum';
 import type { MachineDetailOldModel } from '@/models/machine-detail-old-model';
@@ -28,7 +29,7 @@ export function entryToSend(options: {
     street: texts.street,
     postcode: texts.postcode,
     city: texts.city,
-    phone: texts.phone,
+    phone: phoneToSend(texts.phone),
     nip: texts.nip,
     countryCode: country,
     point: point?.code,

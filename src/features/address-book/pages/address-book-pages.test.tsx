@@ -359,6 +359,15 @@ describe('the entry form', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('sends a number typed in groups as its digits', async () => {
+    const { sent } = await openForm();
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Nazwa firmy' }), { target: { value: 'Malwa' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Telefon' }), { target: { value: '(601) 234-567' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ entry: { phone: '601234567' } });
+  });
+
   it('an edit shows the name with its surname and closes with the entry it sent', async () => {
     const { result } = await openForm(
       new AddressBookEntryModel({ id: 17, name: 'Jan', surname: 'Kowalski', iban: 'PL1' }),

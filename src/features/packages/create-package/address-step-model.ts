@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/core/json/json';
+import { phoneToSend } from '@/core/utils/phone-input';
 import { AddressModel } from '@/models/address-model';
 import type { RegionModel } from '@/models/available-countries-model';
 import { type CountryEnum, CountryExtension } from '@/models/enum/country-enum';
@@ -46,7 +47,7 @@ export function addressOfForm(values: AddressFormValues | undefined, choices: Ad
     street: values?.street,
     city: values?.city,
     email: values?.email,
-    phone: values?.phone,
+    phone: values === undefined ? undefined : phoneToSend(values.phone),
     postcode: values?.postcode.trim(),
     countryCode: values?.country === undefined ? undefined : CountryExtension.toJson(values.country),
     point: choices.selectedPoint?.code,

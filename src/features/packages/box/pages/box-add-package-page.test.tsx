@@ -169,12 +169,29 @@ describe('open button', () => {
     expect(screen.getByText('Podaj poprawny numer telefonu komórkowego')).toBeInTheDocument();
   });
 
-  it('fills the number from a picked contact and checks it at once', async () => {
+  it('fills the number from a picked contact and checks its digits at once', async () => {
     await openForm();
     await tap(/przekażę/i);
     await tap(/wybierz z kontaktów/i);
     await settle();
-    expect(checked).toEqual(['601 234 567']);
+    expect(checked).toEqual(['601234567']);
+  });
+
+  it.each([
+    ['(601) 234-567', '601234567'],
+    ['+48 601 234 567', '+48601234567'],
+  ])('checks and orders %j as %j', async (typed, sent) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    regulations = [];
+    await openForm();
+    await tap(/przekażę/i);
+    await tap(/skrytka a/i);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: typed } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle();
+    await openButton();
+    expect(checked).toEqual([sent]);
+    expect(lastOrder()?.toJson()).toMatchObject({ receiver_phone: sent });
   });
 });
 

@@ -5,6 +5,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { OpenBoxRoute, WebviewRoute } from '@/core/navigation/app-routes';
+import { phoneToSend } from '@/core/utils/phone-input';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import { BoxSizeEnumExtension } from '@/models/enum/box-size-enum';
@@ -105,7 +106,7 @@ export function BoxAddPackageWidget({ machine, bloc, machineFromQrCode, fromBann
     const numbers = await contactPicker().pickPhoneNumbers();
     phone.text = numbers?.[0] ?? '';
     verified.current = false;
-    bloc.add(new VerifySomeonePhoneEvent(phone.text));
+    bloc.add(new VerifySomeonePhoneEvent(phoneToSend(phone.text)));
   };
 
   const openBox = () => {
@@ -122,7 +123,8 @@ export function BoxAddPackageWidget({ machine, bloc, machineFromQrCode, fromBann
       return;
     }
     // Only a hand-over names a receiver.
-    const receiverPhone = orderType === HidingPlaceOrderTypeEnum.handOver && phone.text !== '' ? phone.text : undefined;
+    const receiverPhone =
+      orderType === HidingPlaceOrderTypeEnum.handOver && phone.text !== '' ? phoneToSend(phone.text) : undefined;
     const order = new OpenBoxRequestModel({
       height: size.height,
       depth: size.depth,
@@ -229,7 +231,7 @@ export function BoxAddPackageWidget({ machine, bloc, machineFromQrCode, fromBann
                 verified.current = false;
                 bloc.add(new ClearFieldEvent());
               }}
-              onChangedDebounced={() => bloc.add(new VerifySomeonePhoneEvent(phone.text))}
+              onChangedDebounced={() => bloc.add(new VerifySomeonePhoneEvent(phoneToSend(phone.text)))}
             />
           </div>
           {contactPicker().isSupported && (

@@ -381,6 +381,14 @@ describe('points', () => {
       delivery_type: 'point',
     });
   });
+
+  it('sends a number typed in groups as its digits', async () => {
+    const { result } = await open();
+    await fillReceiver();
+    await fill('Telefon', '(601) 234-567');
+    await save();
+    expect(((await result) as CreatePackageModel).receiver?.phone).toBe('601234567');
+  });
 });
 
 describe('the pickup side', () => {
