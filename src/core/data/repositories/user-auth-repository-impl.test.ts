@@ -74,7 +74,11 @@ describe('sign-in with a one-time code', () => {
       () => new HttpResponse('<html><body>Bramka</body></html>', { headers: { 'Content-Type': 'text/html' } }),
       new UnavailableFailure(ErrorType.unexpected),
     ],
-    ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), new UnavailableFailure(ErrorType.unexpected)],
+    [
+      'a 200 without a body',
+      () => new HttpResponse(null, { status: 200 }),
+      new UnavailableFailure(ErrorType.unexpected),
+    ],
     [
       'a server error in plain text',
       () => HttpResponse.text('Internal error', { status: 500 }),
