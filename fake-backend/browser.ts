@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { persistRegisteredAccounts } from './areas/account';
+import { fakeAddressBook } from './areas/address-book';
 import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
 import { persistFakeCheckout } from './areas/checkout';
 import { messagesFakeState } from './areas/messages';
@@ -29,6 +30,10 @@ export async function startFakeBackend(): Promise<void> {
   // The long-list journey grows the parcel history from the page.
   (window as unknown as { kolibrandoFakeParcels?: unknown }).kolibrandoFakeParcels = {
     addManyDelivered: addManyDeliveredShipments,
+  };
+  // The long address-book journey grows the book from the page.
+  (window as unknown as { kolibrandoFakeAddressBook?: unknown }).kolibrandoFakeAddressBook = {
+    addMany: (count: number) => fakeAddressBook.addMany(count),
   };
   // The session journeys expire the tokens and break the token endpoint from the page.
   (window as unknown as { kolibrandoFakeAuth?: unknown }).kolibrandoFakeAuth = {

@@ -60,6 +60,10 @@ const companies = [
   'Nowak Meble Sp. z o.o.',
   'Studio Grafiki Kontur',
   'Piekarnia Złoty Kłos',
+  'Apteka Pod Orłem',
+  'Szkoła Tańca Fuga',
+  'Warsztat Rowerowy Tłok',
+  'Biuro Rachunkowe Saldo',
 ];
 
 const lockerPoint = (code: string, city: string, street: string, postcode: string): JsonMap => ({
@@ -261,4 +265,24 @@ export function seedAddressBook(): JsonMap[] {
     );
   }
   return entries;
+}
+
+/** `count` entries that differ by their number, each with its own name, street and phone. */
+export function manyAddressBookEntries(firstId: number, count: number): JsonMap[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + index;
+    const [city, postcode, street] = cities[index % cities.length] as [string, string, string];
+    return addressBookEntry({
+      id,
+      name: `Odbiorca${index + 1}`,
+      surname: 'Testowy',
+      full_name: `Odbiorca${index + 1} Testowy`,
+      street: `${street} ${(index % 150) + 1}`,
+      postcode,
+      city,
+      email: `odbiorca${index + 1}@example.pl`,
+      phone: `6${String(10000000 + index).slice(-8)}`,
+      uuid: `ab-${id}`,
+    });
+  });
 }

@@ -3,7 +3,7 @@ import { phoneToSend } from '@/core/utils/phone-input';
 import { api } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { addressBookEntry, seedAddressBook } from './address-book-data';
+import { addressBookEntry, manyAddressBookEntries, seedAddressBook } from './address-book-data';
 import { requireUser } from './auth';
 import type { JsonMap } from './parcels-data';
 
@@ -16,6 +16,11 @@ let entries: JsonMap[] = seedAddressBook();
 export const fakeAddressBook = {
   byId(id: number): JsonMap | undefined {
     return entries.find((entry) => entry.id === id);
+  },
+  /** Adds `count` distinct entries at the end of the book (the long-list journey). */
+  addMany(count: number): void {
+    const first = entries.reduce((max, entry) => Math.max(max, Number(entry.id) || 0), 7000) + 1;
+    entries = [...entries, ...manyAddressBookEntries(first, count)];
   },
   /** Every body the app sent, newest last. */
   sent: [] as { method: string; path: string; body: unknown }[],
@@ -43,12 +48,21 @@ async function body(request: Request, method: string, path: string): Promise<Jso
   }
 }
 
+/** The longest street the server keeps, as the shipment addresses have it. */
+export const FAKE_STREET_MAX = 100;
+
 function entryErrors(entry: JsonMap) {
   const errors: { path: string; message: string; code: string }[] = [];
   const at = (path: string, message: string) => errors.push({ path, message, code: 'incorrectValue' });
   if (text(entry.name) === '' && text(entry.surname) === '' && text(entry.company) === '') {
     at('/name', 'Podaj imię i nazwisko lub nazwę firmy');
   }
+  // An entry at a pickup point may leave its own address out, as a shipment address may.
+  const atPoint = text(entry.point) !== '';
+  if (text(entry.city) === '' && !atPoint) at('/city', 'Podaj miejscowość');
+  const street = text(entry.street);
+  if (street === '' && !atPoint) at('/street', 'Podaj ulicę i numer');
+  else if (street.length > FAKE_STREET_MAX) at('/street', `Ulica i numer mogą mieć najwyżej ${FAKE_STREET_MAX} znaków`);
   const country = text(entry.country_code) || 'PL';
   const postcode = text(entry.postcode);
   if (country === 'PL' && postcode !== '' && !/^\d{2}-\d{3}$/.test(postcode))
@@ -77,7 +91,7 @@ function stored(entry: JsonMap, id: number, previous?: JsonMap): JsonMap {
   return addressBookEntry({
     ...entry,
     id,
-    uuid: previous?.uuid ?? `ab-${id}`,
+    uuid: previous?.uuid ?? (text(entry.uuid) || `ab-${id}`),
     full_name: [text(entry.name), text(entry.surname)].filter((part) => part !== '').join(' ') || null,
   });
 }
@@ -134,9 +148,22 @@ export const addressBookArea: FakeArea = {
         if (!json) return badBody();
         const errors = entryErrors(json);
         if (errors.length > 0) return validationError(errors, 422);
+        // The client's key of an addition: a repeat of one already saved adds nothing.
+        const key = text(json.uuid);
+        if (key !== '' && entries.some((entry) => entry.uuid === key)) return noContent();
         const id = entries.reduce((max, entry) => Math.max(max, Number(entry.id) || 0), 7000) + 1;
         entries = [stored(json, id), ...entries];
         return noContent();
+      }),
+    ),
+    ...api.get(
+      'account/address-book/:id',
+      signedIn(({ params }) => {
+        const found = entries.find((entry) => String(entry.id) === String(params.id));
+        if (!found) {
+          return validationError([{ path: '/id', message: 'Nie znaleziono wpisu', code: 'incorrectValue' }], 404);
+        }
+        return HttpResponse.json(found);
       }),
     ),
     ...api.put(

@@ -10,6 +10,7 @@ import { AddressBookListRepositoryImpl } from '@/features/address-book/data/repo
 import { AddAddressBookEntry } from '@/features/address-book/data/usecases/add-address-book-entry';
 import { DeleteAddressBook } from '@/features/address-book/data/usecases/delete-address-book';
 import { EditAddressBookEntry } from '@/features/address-book/data/usecases/edit-address-book-entry';
+import { FetchAddressBookEntry } from '@/features/address-book/data/usecases/fetch-address-book-entry';
 import { FetchAddressBookList } from '@/features/address-book/data/usecases/fetch-address-book-list';
 import { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
@@ -27,10 +28,11 @@ export const registerAddressBook: Registration = (locator) => {
     () =>
       new AddressBookEntryBloc(
         locator.get(FetchPointList),
-        locator.get(AddAddressBookEntry),
+        locator.get(FetchAddressBookEntry),
         locator.get(DeleteAddressBook),
         locator.get(FetchAddressBookList),
         locator.get(EditAddressBookEntry),
+        locator.get(AddAddressBookEntry),
       ),
   );
 
@@ -42,6 +44,10 @@ export const registerAddressBook: Registration = (locator) => {
   locator.registerLazySingleton(
     FetchAddressBookList,
     () => new FetchAddressBookList(locator.get(AddressBookListRepository)),
+  );
+  locator.registerLazySingleton(
+    FetchAddressBookEntry,
+    () => new FetchAddressBookEntry(locator.get(AddressBookEntryRepository)),
   );
   locator.registerLazySingleton(
     EditAddressBookEntry,

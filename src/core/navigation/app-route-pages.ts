@@ -226,7 +226,7 @@ export const appRoutePageFactories = {
       'accountModel',
     ),
   AddressBookEntryDetailRoute: (route: PageRouteInfo) =>
-    pick(required(route, AddressBookEntryDetailRouteArgs, 'AddressBookEntryDetailRouteArgs'), 'helperModel'),
+    pick(required(route, AddressBookEntryDetailRouteArgs, 'AddressBookEntryDetailRouteArgs'), 'entryId', 'helperModel'),
   AddressBookEntryRoute: (route: PageRouteInfo) =>
     pick(required(route, AddressBookEntryRouteArgs, 'AddressBookEntryRouteArgs'), 'helperModel'),
   PointMapRoute: (route: PageRouteInfo) =>

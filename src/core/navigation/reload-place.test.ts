@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AddressBookEntryModel } from '@/models/address-book-entry-model';
+import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AppPage } from './app-page';
 import { AppRouter } from './app-router';
 import {
   AccountRoute,
+  AddressBookEntryDetailRoute,
+  AddressBookListRoute,
   HelpEntryRoute,
   MessagesRoute,
   PackageDetailsRoute,
@@ -58,6 +62,15 @@ describe('pages kept over a reload', () => {
       'entryId: 248, backButtonText: Wróć do danych konta',
     ],
     ['the account page', new AccountRoute({ onlyAccountChange: true }), 'onlyAccountChange: true'],
+    ['the address book', new AddressBookListRoute(), 'AddressBookListRoute('],
+    [
+      'an address-book entry, by its id alone',
+      new AddressBookEntryDetailRoute({
+        entryId: '7001',
+        helperModel: new AddressBookHelperModel({ entry: new AddressBookEntryModel({ id: 7001, phone: '515151515' }) }),
+      }),
+      '{"entryId":"7001"}',
+    ],
   ])('%s opens again above the list', (_label, route, text) => {
     const { reopened } = throughHistory([list, new SettingsRoute(), route]);
     expect(reopened.map((page) => page.route?.routeName)).toEqual([

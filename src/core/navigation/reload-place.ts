@@ -1,8 +1,10 @@
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
+import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AppPage } from './app-page';
 import {
   AccountRouteArgs,
+  AddressBookEntryDetailRouteArgs,
   HelpEntryRouteArgs,
   PackageDocumentRouteArgs,
   PackagesGroupRouteArgs,
@@ -13,6 +15,7 @@ import type { AppRouter } from './app-router';
 import { startingRoutes } from './app-router-x';
 import {
   AccountRoute,
+  AddressBookEntryDetailRoute,
   HelpEntryRoute,
   MessagesRoute,
   PackageDocumentRoute,
@@ -126,6 +129,17 @@ const codecs: Partial<Record<RouteName, ArgsCodec>> = {
     load: ({ onlyAccountChange, invoiceDataFromPackage }) =>
       optionalFlag(onlyAccountChange) && optionalFlag(invoiceDataFromPackage)
         ? new AccountRoute({ onlyAccountChange, invoiceDataFromPackage })
+        : undefined,
+  },
+  // An address-book entry comes back by its id alone: the page reads the entry again.
+  AddressBookEntryDetailRoute: {
+    save: (route) =>
+      route.args instanceof AddressBookEntryDetailRouteArgs && /^\d+$/.test(route.args.entryId)
+        ? { entryId: route.args.entryId }
+        : undefined,
+    load: ({ entryId }) =>
+      isText(entryId) && /^\d+$/.test(entryId)
+        ? new AddressBookEntryDetailRoute({ entryId, helperModel: new AddressBookHelperModel() })
         : undefined,
   },
   MessagesRoute: {

@@ -47,6 +47,16 @@ export class EditAddressBookEntryEvent extends AddressBookEntryEvent {
   }
 }
 
+/** One entry read by its id. */
+export class FetchAddressBookEntryEvent extends AddressBookEntryEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
 /** A point search around a position; `isUserPosition` comes back unchanged with its answer. */
 export class FetchPointListEvent extends AddressBookEntryEvent {
   constructor(

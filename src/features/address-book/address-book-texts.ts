@@ -22,6 +22,8 @@ export const addressBookTexts = {
   abSelect: 'Zaznacz',
   abLoadError: 'Nie udało się wczytać książki adresowej.',
   abDeleteError: 'Nie udało się usunąć wpisów.',
+  abDeleteOneError: 'Nie udało się usunąć wpisu.',
+  abEntryLoadError: 'Nie udało się wczytać wpisu.',
   abRetry: 'Spróbuj ponownie',
   abDetailTitle: 'Szczegóły adresu - Książka adresowa',
   abData: 'Dane',

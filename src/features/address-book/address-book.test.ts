@@ -28,15 +28,18 @@ import {
   type AddressBookEntryEvent,
   DeleteAddressBookListEvent,
   EditAddressBookEntryEvent,
+  FetchAddressBookEntryEvent,
   FetchAddressBookListEvent,
   FetchPointListEvent,
 } from './address-book-entry-event';
 import {
   type AddressBookEntryState,
   Error as AddressBookError,
+  AddressBookRequest,
   AddSuccess,
   DeleteSuccess,
   type EditSuccess,
+  LoadedEntry,
   LoadedList,
   LoadedPointList,
   Loading,
@@ -48,7 +51,8 @@ import { AddressBookListRepositoryImpl } from './data/repositories/address-book-
 import type { AddAddressBookEntry } from './data/usecases/add-address-book-entry';
 import type { DeleteAddressBook } from './data/usecases/delete-address-book';
 import type { EditAddressBookEntry } from './data/usecases/edit-address-book-entry';
-import type { FetchAddressBookList } from './data/usecases/fetch-address-book-list';
+import type { FetchAddressBookEntry } from './data/usecases/fetch-address-book-entry';
+import { FetchABLParams, type FetchAddressBookList } from './data/usecases/fetch-address-book-list';
 
 describe('address-book records', () => {
   it('an empty entry has 34 absent fields and writes 34 nulls', () => {
@@ -168,13 +172,19 @@ describe('the address book against the back end', () => {
   });
 
   it('an added entry is sent with its 34 keys and answered 204', async () => {
-    const entry = new AddressBookEntryModel({ name: 'Ewa', surname: 'Nowa', city: 'Gdańsk', postcode: '80-001' });
+    const entry = new AddressBookEntryModel({
+      name: 'Ewa',
+      surname: 'Nowa',
+      street: 'ul. Długa 1',
+      city: 'Gdańsk',
+      postcode: '80-001',
+    });
     expect((await entries.addAddressBookEntry(entry)).isRight()).toBe(true);
     expect(Object.keys(fakeAddressBook.sent.at(-1)?.body as object)).toHaveLength(34);
   });
 
   it('an update goes to the entry id', async () => {
-    const entry = new AddressBookEntryModel({ id: 7017, name: 'Zmieniona', city: 'Łódź' });
+    const entry = new AddressBookEntryModel({ id: 7017, name: 'Zmieniona', street: 'ul. Piotrkowska 1', city: 'Łódź' });
     expect((await entries.editAddressBookEntry('7017', entry)).isRight()).toBe(true);
     expect(fakeAddressBook.sent.at(-1)?.path).toBe('account/address-book/7017');
     expect(fakeAddressBook.byId(7017)?.name).toBe('Zmieniona');
@@ -212,9 +222,61 @@ describe('the address book against the back end', () => {
     expect(result.isLeft() && result.value).toEqual(failure);
   });
 
+  it.each<[string, Partial<AddressBookEntryModel>, Record<string, string>]>([
+    [
+      'an empty city and street',
+      { city: '', street: '' },
+      { '/city': 'Podaj miejscowość', '/street': 'Podaj ulicę i numer' },
+    ],
+    [
+      'a street of 300 characters',
+      { street: 'a'.repeat(300) },
+      { '/street': 'Ulica i numer mogą mieć najwyżej 100 znaków' },
+    ],
+    ['"x@y" as e-mail', { email: 'x@y' }, { '/email': 'Nieprawidłowy adres e-mail' }],
+    ['neither a name nor a company', { name: ' ', company: '' }, { '/name': 'Podaj imię i nazwisko lub nazwę firmy' }],
+  ])('the back end refuses %s with its paths', async (_name, fields, expected) => {
+    const valid = {
+      name: 'Ewa Nowa',
+      street: 'ul. Długa 1',
+      postcode: '80-001',
+      city: 'Gdańsk',
+      email: 'ewa@example.pl',
+    };
+    const result = await entries.addAddressBookEntry(new AddressBookEntryModel({ ...valid, ...fields }));
+    expect(result.isLeft() && result.value.type).toBe(ErrorType.invalidAddressBookEntry);
+    expect(result.isLeft() && JSON.parse(result.value.message ?? '{}')).toEqual(expected);
+  });
+
+  it('an entry at a pickup point may leave its street and city out', async () => {
+    const entry = new AddressBookEntryModel({ name: 'Ewa Nowa', street: '', city: '', point: 'KRA01M' });
+    expect((await entries.addAddressBookEntry(entry)).isRight()).toBe(true);
+  });
+
+  it('an addition repeated under the same key is kept once, and the entry reads back by its id', async () => {
+    const entry = new AddressBookEntryModel({ name: 'Ewa Nowa', street: 'ul. Długa 1', city: 'Gdańsk', uuid: 'k-1' });
+    expect((await entries.addAddressBookEntry(entry)).isRight()).toBe(true);
+    expect((await entries.addAddressBookEntry(entry)).isRight()).toBe(true);
+    const found = await list.fetchAddressBookList(1, 'Ewa Nowa');
+    const saved = found.isRight() ? (found.value.addressBookEntries ?? []) : [];
+    expect(saved.map((item) => item.uuid)).toEqual(['k-1']);
+    const read = await entries.fetchAddressBookEntry(String(saved[0]?.id));
+    expect(read.isRight() && read.value.uuid).toBe('k-1');
+    const missing = await entries.fetchAddressBookEntry('99999');
+    expect(missing.isLeft()).toBe(true);
+  });
+
+  it('every entry of the demo book is there once', async () => {
+    const pages = await Promise.all([1, 2].map((page) => list.fetchAddressBookList(page, undefined)));
+    const all = pages.flatMap((page) => (page.isRight() ? (page.value.addressBookEntries ?? []) : []));
+    const shown = all.map((entry) => `${entry.name ?? ''} ${entry.surname ?? ''}|${entry.company ?? ''}`);
+    expect(all).toHaveLength(62);
+    expect(new Set(shown).size).toBe(62);
+  });
+
   it('the back end names the faulty fields of an entry', async () => {
     const result = await entries.addAddressBookEntry(
-      new AddressBookEntryModel({ name: 'X', phone: '12', postcode: '1' }),
+      new AddressBookEntryModel({ name: 'X', phone: '12', postcode: '1', street: 'ul. Długa 1', city: 'Gdańsk' }),
     );
     expect(result.isLeft() && JSON.parse(result.value.message ?? '{}')).toEqual({
       '/postcode': 'Kod pocztowy ma postać 00-000',
@@ -230,6 +292,7 @@ describe('the address-book state holder', () => {
     save: Answer<void>;
     delete: Answer<void>;
     points: Answer<PointListModel>;
+    entry: Answer<AddressBookEntryModel>;
   };
   let searches: FetchPointListParams[];
 
@@ -241,10 +304,11 @@ describe('the address-book state holder', () => {
         searches.push(params);
         return answers.points;
       }) as FetchPointList,
-      fake(async () => answers.save) as AddAddressBookEntry,
+      fake(async () => answers.entry) as FetchAddressBookEntry,
       fake(async () => answers.delete) as DeleteAddressBook,
       fake((params: never) => answers.list(params)) as FetchAddressBookList,
       fake(async () => answers.save) as EditAddressBookEntry,
+      fake(async () => answers.save) as AddAddressBookEntry,
     );
     const states: AddressBookEntryState[] = [];
     bloc.stream.listen((state) => states.push(state));
@@ -258,6 +322,7 @@ describe('the address-book state holder', () => {
       save: right(undefined),
       delete: right(undefined),
       points: right(new PointListModel()),
+      entry: right(new AddressBookEntryModel({ id: 7 })),
     };
   });
   afterEach(() => sl.reset());
@@ -288,12 +353,12 @@ describe('the address-book state holder', () => {
   });
 
   it.each<[string, () => AddressBookEntryEvent, Answer<void>, AddressBookEntryState[]]>([
-    ['a delete without loading', () => new DeleteAddressBookListEvent([5]), right(undefined), [new DeleteSuccess()]],
+    ['a delete without loading', () => new DeleteAddressBookListEvent([5]), right(undefined), [new DeleteSuccess(1)]],
     [
       'a refused delete',
       () => new DeleteAddressBookListEvent([5]),
       left(new ServerFailure()),
-      [new AddressBookError(ErrorType.unexpected)],
+      [new AddressBookError(ErrorType.unexpected, undefined, AddressBookRequest.delete, 1)],
     ],
     [
       'an added entry',
@@ -305,13 +370,20 @@ describe('the address-book state holder', () => {
       'a refused update with two field errors',
       () => new EditAddressBookEntryEvent(new AddressBookEntryModel({ name: 'A' }), '17'),
       left(new ServerFailure(ErrorType.invalidAddressBookEntry, '{"/postcode":"p","/city":"c"}')),
-      [new AddressBookError(ErrorType.invalidAddressBookEntry, { '/postcode': 'p', '/city': 'c' })],
+      [
+        new AddressBookError(
+          ErrorType.invalidAddressBookEntry,
+          { '/postcode': 'p', '/city': 'c' },
+          AddressBookRequest.save,
+          1,
+        ),
+      ],
     ],
     [
       'a save without a connection: its kind and no field errors',
       () => new AddAddressBookEntryEvent(new AddressBookEntryModel({ name: 'A' })),
       left(new ConnectionFailure(ErrorType.unexpected, 'Failed host lookup: api')),
-      [new AddressBookError(ErrorType.noInternet)],
+      [new AddressBookError(ErrorType.noInternet, undefined, AddressBookRequest.save, 1)],
     ],
   ])('%s', async (_name, event, answer, expected) => {
     answers.save = answer;
@@ -356,6 +428,99 @@ describe('the address-book state holder', () => {
     const { bloc, states } = makeBloc();
     bloc.add(new FetchPointListEvent({ isUserPosition: false, latitude: 1, longitude: 2 }));
     await settle();
-    expect(states).toEqual([new Loading(), new AddressBookError(ErrorType.unexpected)]);
+    expect(states).toEqual([
+      new Loading(),
+      new AddressBookError(ErrorType.unexpected, undefined, AddressBookRequest.points, 1),
+    ]);
+  });
+
+  it.each<[string, () => AddressBookEntryEvent, 'save' | 'delete']>([
+    [
+      'an added entry',
+      () => new AddAddressBookEntryEvent(new AddressBookEntryModel({ name: 'A', phone: '12' })),
+      'save',
+    ],
+    ['an update', () => new EditAddressBookEntryEvent(new AddressBookEntryModel({ name: 'A' }), '17'), 'save'],
+    ['a delete', () => new DeleteAddressBookListEvent([5]), 'delete'],
+  ])('two equal refusals of %s in a row both arrive', async (_name, event, kind) => {
+    answers.save = left(new ServerFailure(ErrorType.invalidAddressBookEntry, '{"/phone":"Numer telefonu"}'));
+    answers.delete = left(new ServerFailure());
+    const { bloc, states } = makeBloc();
+    bloc.add(event());
+    await settle();
+    bloc.add(event());
+    await settle();
+    const errors = states.filter((state): state is AddressBookError => state instanceof AddressBookError);
+    expect(errors).toHaveLength(2);
+    expect(errors.map((error) => error.of)).toEqual(
+      Array(2).fill(kind === 'save' ? AddressBookRequest.save : AddressBookRequest.delete),
+    );
+  });
+
+  describe('an addition whose answer was lost', () => {
+    const sent = new AddressBookEntryModel({ name: 'Ewa Nowa', city: 'Gdańsk', uuid: 'key-1' });
+    const lost = left(new ConnectionFailure(ErrorType.unexpected, 'Failed to fetch'));
+
+    it.each<[string, AddressBookEntryModel[], AddressBookEntryState]>([
+      [
+        'listed under its key: saved',
+        [new AddressBookEntryModel({ id: 9, name: 'Ewa Nowa', uuid: 'key-1' })],
+        new AddSuccess(),
+      ],
+      [
+        'listed as typed, under a key of the server: saved',
+        [new AddressBookEntryModel({ id: 9, name: 'Ewa', surname: 'Nowa', city: 'Gdańsk', uuid: 'srv-9' })],
+        new AddSuccess(),
+      ],
+      [
+        'not listed: the failure, to send again',
+        [new AddressBookEntryModel({ id: 9, name: 'Ewa Nowa', city: 'Gdynia', uuid: 'srv-9' })],
+        new AddressBookError(ErrorType.unexpected, undefined, AddressBookRequest.save, 1),
+      ],
+    ])('%s', async (_name, listed, expected) => {
+      const asked: unknown[] = [];
+      answers.save = lost;
+      answers.list = async (params) => {
+        asked.push(params);
+        return right(new AddressBookListModel(listed));
+      };
+      const { bloc, states } = makeBloc();
+      bloc.add(new AddAddressBookEntryEvent(sent));
+      await settle();
+      expect(states).toEqual([expected]);
+      expect(asked).toEqual([new FetchABLParams(1, 'Ewa Nowa')]);
+    });
+
+    it('a refusal is not checked: the server answered', async () => {
+      let listed = 0;
+      answers.save = left(new ServerFailure(ErrorType.invalidAddressBookEntry, '{"/phone":"p"}'));
+      answers.list = async () => {
+        listed += 1;
+        return right(new AddressBookListModel([]));
+      };
+      const { bloc } = makeBloc();
+      bloc.add(new AddAddressBookEntryEvent(sent));
+      await settle();
+      expect(listed).toBe(0);
+    });
+  });
+
+  it.each<[string, Answer<AddressBookEntryModel>, AddressBookEntryState]>([
+    [
+      'one entry by its id',
+      right(new AddressBookEntryModel({ id: 7 })),
+      new LoadedEntry(new AddressBookEntryModel({ id: 7 }), 1),
+    ],
+    [
+      'a failed read of one entry',
+      left(new ServerFailure(ErrorType.unexpected)),
+      new AddressBookError(ErrorType.unexpected, undefined, AddressBookRequest.entry, 1),
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    answers.entry = answer;
+    const { bloc, states } = makeBloc();
+    bloc.add(new FetchAddressBookEntryEvent('7'));
+    await settle();
+    expect(states).toEqual([new Loading(), expected]);
   });
 });

@@ -9,18 +9,21 @@ export type EntryFormField = 'name' | 'company' | 'postcode' | 'city' | 'street'
 
 /**
  * The entry to send. An edit starts from the loaded entry and overwrites only what the form
- * holds, so its IBAN, invoice data, county, link and uuid are kept.
+ * holds, so its IBAN, invoice data, county, link and uuid are kept. A new entry carries the
+ * client's key as its uuid, the same for every retry of one addition.
  */
 export function entryToSend(options: {
   edited: AddressBookEntryModel | undefined;
+  clientKey?: string;
   texts: Record<EntryFormField, string>;
   country: CountryEnum;
   point: MachineDetailOldModel | undefined;
   flags: { defaultSender: boolean; defaultPickup: boolean; defaultMyAddress: boolean; isPublic: boolean };
 }): AddressBookEntryModel {
-  const { edited, texts, country, point, flags } = options;
+  const { edited, clientKey, texts, country, point, flags } = options;
   return (edited ?? new AddressBookEntryModel()).copyWith({
     id: edited?.id,
+    uuid: edited ? edited.uuid : clientKey,
     service: point ? CourierTagExtension.name(point.service) : undefined,
     name: texts.name,
     surname: undefined,

@@ -37,6 +37,8 @@ export interface AppDropdownButtonProps<T> {
   readonly showLabel?: boolean;
   /** A star after the shown label. */
   readonly isRequired?: boolean;
+  /** Runs each time the menu opens (a list that loads its items only when someone looks). */
+  readonly onOpened?: () => void;
 }
 
 /** A field with a separately styled menu of entries. */
@@ -52,6 +54,7 @@ export function AppDropdownButton<T>({
   label,
   showLabel = false,
   isRequired = false,
+  onOpened,
 }: AppDropdownButtonProps<T>) {
   const colors = useAppColors();
   const [open, setOpen] = useState(false);
@@ -83,6 +86,7 @@ export function AppDropdownButton<T>({
   const openMenu = () => {
     setActive(Math.max(0, selectedIndex));
     setOpen(true);
+    onOpened?.();
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

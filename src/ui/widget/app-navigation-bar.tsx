@@ -290,7 +290,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             className={styles.pill}
             aria-label={`${strings.frameSelectionBack}: ${selectedItemsCount}`}
             onClick={navigate}
-            style={{ ...pillFill(), padding: '0 16px', gap: 3 }}
+            style={{ ...pillFill(), padding: '0 16px', gap: 3, display: 'inline-flex', alignItems: 'center' }}
           >
             <AppImage path={imagePath(AppImages.activeBack)} height={24} />
             <span

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
-import { useOwnedBloc } from '@/core/bloc/hooks';
+import { useBlocListener, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
@@ -11,6 +11,7 @@ import { CountryExtension } from '@/models/enum/country-enum';
 import { FormFromType } from '@/models/enum/form-from-type';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { PageContainer } from '@/ui/containers/page-container';
+import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
@@ -21,24 +22,62 @@ import { DetailInfoTextWidget } from '@/ui/widget/detail/detail-info-text-widget
 import { DetailLabelTextWidget } from '@/ui/widget/detail/detail-label-text-widget';
 import { FText } from '@/ui/widget/f-text';
 import { AddressBookEntryBloc } from '../address-book-entry-bloc';
-import { DeleteAddressBookListEvent } from '../address-book-entry-event';
+import { DeleteAddressBookListEvent, FetchAddressBookEntryEvent } from '../address-book-entry-event';
+import { Error as AddressBookError, AddressBookRequest, DeleteSuccess, LoadedEntry } from '../address-book-entry-state';
 import { useAddressBookStrings } from '../address-book-texts';
 
 export interface AddressBookEntryDetailPageProps {
+  readonly entryId?: string;
   readonly helperModel: AddressBookHelperModel;
 }
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** One address-book entry, read only: copy its link, start a shipment, edit or delete it. */
-export function AddressBookEntryDetailPage({ helperModel }: AddressBookEntryDetailPageProps) {
+export function AddressBookEntryDetailPage({ entryId = '', helperModel }: AddressBookEntryDetailPageProps) {
   const strings = useAddressBookStrings();
   const router = useAppRouter();
   const bloc = useOwnedBloc(() => sl.get(AddressBookEntryBloc));
+  // Opened by its address (a reload) the page has only the id: it reads the entry from the server.
+  const toLoad = helperModel.entry === undefined && entryId !== '';
   const [entry, setEntry] = useState(helperModel.entry ?? new AddressBookEntryModel());
+  const [loading, setLoading] = useState<'loading' | 'failed' | undefined>(toLoad ? 'loading' : undefined);
   const edited = useRef(false);
   const closed = useRef(false);
+  const deleting = useRef(false);
   const [notice, setNotice] = useState<{ text: string; isError: boolean }>();
+
+  const load = () => {
+    setLoading('loading');
+    bloc.add(new FetchAddressBookEntryEvent(entryId));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    if (toLoad) load();
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof LoadedEntry) {
+      setEntry(state.entry);
+      setLoading(undefined);
+    } else if (state instanceof DeleteSuccess) {
+      deleting.current = false;
+      close(true);
+    } else if (state instanceof AddressBookError && state.of === AddressBookRequest.delete) {
+      deleting.current = false;
+      setNotice({ text: strings.abDeleteOneError, isError: true });
+    } else if (state instanceof AddressBookError && state.of === AddressBookRequest.entry) {
+      setLoading('failed');
+    }
+  });
+
+  // The list reloads once this page closes: it closes only after the server has deleted the entry.
+  const deleteEntry = () => {
+    if (deleting.current || loading !== undefined) return;
+    deleting.current = true;
+    setNotice(undefined);
+    bloc.add(new DeleteAddressBookListEvent([entry.id ?? 0]));
+  };
 
   const close = (value: boolean) => {
     if (closed.current) return;
@@ -100,12 +139,10 @@ export function AddressBookEntryDetailPage({ helperModel }: AddressBookEntryDeta
       title={strings.abDetailTitle}
       onNavigationPressed={() => close(edited.current)}
       secondActionText={strings.abDelete.toUpperCase()}
-      onSecondAction={() => {
-        bloc.add(new DeleteAddressBookListEvent([entry.id ?? 0]));
-        close(true);
-      }}
+      onSecondAction={deleteEntry}
       actionText={strings.abEdit.toUpperCase()}
       onAction={async () => {
+        if (loading !== undefined) return;
         const result = await router.push(
           new AddressBookEntryRoute({
             helperModel: new AddressBookHelperModel({
@@ -126,6 +163,13 @@ export function AddressBookEntryDetailPage({ helperModel }: AddressBookEntryDeta
         <FText as="h2" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
           {strings.abData}
         </FText>
+        {loading === 'loading' && <AppProgressIndicator size={28} label={strings.abData} />}
+        {loading === 'failed' && (
+          <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+            <FText style={AppFontsStyleX.style(AppFontsStyle.text14)}>{strings.abEntryLoadError}</FText>
+            <AppTextActionButton text={strings.abRetry.toUpperCase()} onPressed={load} />
+          </div>
+        )}
         <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {rows.map(([label, value]) => (
             <div key={label} style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
@@ -138,11 +182,13 @@ export function AddressBookEntryDetailPage({ helperModel }: AddressBookEntryDeta
             </div>
           ))}
         </dl>
-        <AppActionButton
-          variant={ActionButtonVariant.yellow}
-          text={strings.abCreatePackage}
-          onPressed={createPackage}
-        />
+        {loading === undefined && (
+          <AppActionButton
+            variant={ActionButtonVariant.yellow}
+            text={strings.abCreatePackage}
+            onPressed={createPackage}
+          />
+        )}
       </div>
       {notice !== undefined && (
         <AppSnackBar message={notice.text} isError={notice.isError} onClosed={() => setNotice(undefined)} />

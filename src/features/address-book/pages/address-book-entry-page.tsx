@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocListener, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
@@ -12,6 +12,7 @@ import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { PointListModel } from '@/models/point-list-model';
 import { appSettingsPlatform } from '@/platform/app-settings/app-settings-platform';
 import { LocationPermission, locationPlatform } from '@/platform/location/location-platform';
+import { newCommandId } from '@/services/command-id';
 import { PageContainer } from '@/ui/containers/page-container';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
 import { AutocompleteVariant } from '@/ui/logic/autocomplete/autocomplete-variant';
@@ -29,7 +30,13 @@ import { KitImage } from '@/ui/widget/kit-image';
 import { TextFieldAutocomplete } from '@/ui/widget/text-field-autocomplete';
 import { AddressBookEntryBloc } from '../address-book-entry-bloc';
 import { AddAddressBookEntryEvent, EditAddressBookEntryEvent, FetchPointListEvent } from '../address-book-entry-event';
-import { Error as AddressBookError, AddSuccess, EditSuccess, LoadedPointList } from '../address-book-entry-state';
+import {
+  Error as AddressBookError,
+  AddressBookRequest,
+  AddSuccess,
+  EditSuccess,
+  LoadedPointList,
+} from '../address-book-entry-state';
 import { useAddressBookStrings } from '../address-book-texts';
 import { entryToSend, type EntryFormField as Field } from '../entry-to-send';
 
@@ -82,6 +89,8 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
   const [emptyName, setEmptyName] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const saving = useRef(false);
+  // One addition keeps one key across its retries, so a repeat after a lost answer is recognised.
+  const [clientKey] = useState(() => (edited ? undefined : newCommandId()));
   const closed = useRef(false);
 
   const close = (value: unknown) => {
@@ -90,12 +99,13 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
     router.pop(value);
   };
 
-  const withLocation = async (action: () => void) => {
+  const withLocation = async (action: () => void, onRefused?: () => void) => {
     const platform = locationPlatform();
     if ((await platform.checkPermission()) === LocationPermission.granted || (await platform.requestPermission())) {
       action();
       return;
     }
+    onRefused?.();
     StandardDialog.show({
       barrierDismissible: false,
       header: strings.abNoLocationHeader,
@@ -106,20 +116,27 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
     });
   };
 
-  // Points near the device, once the permission allows it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
-    const helper = createLocationHelper();
-    void withLocation(() => {
-      void helper.determinePosition({
-        fetchMachineList: (latitude, longitude) => {
-          if (pointListRef.current === undefined) {
-            bloc.add(new FetchPointListEvent({ isUserPosition: false, latitude, longitude }));
-          }
-        },
-      });
-    });
-  }, []);
+  // Points near the device, asked for only when the user opens the point choice: the location
+  // is asked for then, not when the form opens.
+  const nearbyAsked = useRef(false);
+  const askNearbyPoints = () => {
+    if (nearbyAsked.current || pointListRef.current !== undefined) return;
+    nearbyAsked.current = true;
+    void withLocation(
+      () => {
+        void createLocationHelper().determinePosition({
+          fetchMachineList: (latitude, longitude) => {
+            if (pointListRef.current === undefined) {
+              bloc.add(new FetchPointListEvent({ isUserPosition: false, latitude, longitude }));
+            }
+          },
+        });
+      },
+      () => {
+        nearbyAsked.current = false;
+      },
+    );
+  };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedPointList) {
@@ -128,7 +145,8 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
       close(true);
     } else if (state instanceof EditSuccess) {
       close(state.entry);
-    } else if (state instanceof AddressBookError) {
+    } else if (state instanceof AddressBookError && state.of === AddressBookRequest.save) {
+      // A failed point search is no failed save: only the save's own answer frees "Zapisz".
       saving.current = false;
       if (!state.fieldErrors) {
         setSaveFailed(true);
@@ -156,7 +174,7 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
     const texts = Object.fromEntries(
       Object.entries(controllers).map(([key, controller]) => [key, controller.text]),
     ) as Record<Field, string>;
-    const entry = entryToSend({ edited, texts, country, point, flags });
+    const entry = entryToSend({ edited, clientKey, texts, country, point, flags });
     saving.current = true;
     if (edited) bloc.add(new EditAddressBookEntryEvent(entry, String(edited.id ?? '')));
     else bloc.add(new AddAddressBookEntryEvent(entry));
@@ -282,6 +300,7 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
             hintText={strings.abPointHint}
             items={(pointList?.points ?? []).map((entry) => ({ value: entry, child: pointLine(entry) }))}
             onChanged={setPoint}
+            onOpened={askNearbyPoints}
           />
         )}
         <AppActionButton

@@ -3,13 +3,14 @@ import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocListener, useListenable, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { AppPage } from '@/core/navigation/app-page';
-import { useAppRouter } from '@/core/navigation/app-router-context';
+import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
 import {
   AddressBookEntryDetailRoute,
   AddressBookEntryRoute,
   CreatePackageRoute,
   WebviewRoute,
 } from '@/core/navigation/app-routes';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import type { AccountModel } from '@/models/account-model';
 import type { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
@@ -18,6 +19,7 @@ import { FormFromType } from '@/models/enum/form-from-type';
 import type { PointListModel } from '@/models/point-list-model';
 import { PageContainer } from '@/ui/containers/page-container';
 import { PagingController } from '@/ui/logic/paging-controller';
+import { ScrollController } from '@/ui/logic/scroll-controller';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
@@ -32,7 +34,13 @@ import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
 import { PagedListTrigger } from '@/ui/widget/paged-list-trigger';
 import { AddressBookEntryBloc } from '../address-book-entry-bloc';
 import { DeleteAddressBookListEvent, FetchAddressBookListEvent } from '../address-book-entry-event';
-import { Error as AddressBookError, DeleteSuccess, LoadedList, LoadedPointList } from '../address-book-entry-state';
+import {
+  Error as AddressBookError,
+  AddressBookRequest,
+  DeleteSuccess,
+  LoadedList,
+  LoadedPointList,
+} from '../address-book-entry-state';
 import { useAddressBookStrings } from '../address-book-texts';
 import { AddressEntryCard } from '../widgets/address-entry-card';
 
@@ -66,17 +74,28 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
   const [selection, setSelection] = useState<number[]>([]);
   const pointList = useRef<PointListModel | undefined>(undefined);
   const [failed, setFailed] = useState<string>();
+  // The ids of a refused deletion: its retry sends them again.
+  const [refusedDelete, setRefusedDelete] = useState<readonly number[]>();
   const [expanded, setExpanded] = useState(true);
   const lastOffset = useRef(0);
-  const deleting = useRef(false);
+  const [scrollController] = useState(() => new ScrollController());
 
   useEffect(() => paging.requestNextPage(), [paging]);
 
   const refresh = () => {
     setSelection([]);
     setFailed(undefined);
+    setRefusedDelete(undefined);
     paging.refresh();
   };
+
+  const deleteEntries = (ids: readonly number[]) => {
+    setFailed(undefined);
+    setRefusedDelete(undefined);
+    deletingIds.current = ids;
+    bloc.add(new DeleteAddressBookListEvent([...ids]));
+  };
+  const deletingIds = useRef<readonly number[]>([]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadedList) {
@@ -85,34 +104,48 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
       received.current = [...received.current, ...entries];
       paging.appendPage(entries, state.page, ADDRESS_BOOK_PAGE);
     } else if (state instanceof DeleteSuccess) {
-      deleting.current = false;
       refresh();
     } else if (state instanceof LoadedPointList) {
       pointList.current = state.pointListModel;
-    } else if (state instanceof AddressBookError) {
-      if (deleting.current) {
-        deleting.current = false;
-        setFailed(strings.abDeleteError);
-      } else {
-        const next = paging.nextKey ?? 1;
-        paging.pageFailed(next);
-        setFailed(strings.abLoadError);
-      }
+    } else if (state instanceof AddressBookError && state.of === AddressBookRequest.delete) {
+      setRefusedDelete(deletingIds.current);
+      setFailed(strings.abDeleteError);
+    } else if (state instanceof AddressBookError && state.of === AddressBookRequest.list) {
+      const next = paging.nextKey ?? 1;
+      paging.pageFailed(next);
+      setFailed(strings.abLoadError);
     }
   });
 
-  // The add button folds while the list scrolls down and comes back when it scrolls up.
+  // The add button folds while the list scrolls down and comes back when it scrolls up; the page
+  // scrolls inside its own container, not the window.
   useEffect(() => {
     const onScroll = () => {
-      const offset = window.scrollY;
-      setExpanded((open) =>
-        open && offset > lastOffset.current + 100 ? false : !open && offset < lastOffset.current - 100 ? true : open,
-      );
-      if (Math.abs(offset - lastOffset.current) > 100) lastOffset.current = offset;
+      const offset = scrollController.offset;
+      // Compared here, not in the state updater, which runs after the last offset has moved on.
+      const last = lastOffset.current;
+      if (offset > last + 100) setExpanded(false);
+      else if (offset < last - 100) setExpanded(true);
+      if (Math.abs(offset - last) > 100) lastOffset.current = offset;
     };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
+    scrollController.addListener(onScroll);
+    return () => scrollController.removeListener(onScroll);
+  }, [scrollController]);
+
+  // The browser's Back ends a selection before it leaves the page, as the bar's arrow does.
+  const stackEntry = useStackEntry();
+  const selecting = !forCreatePackage && selection.length > 0;
+  useEffect(() => {
+    if (!selecting) return;
+    return interceptBack(
+      () => {
+        if (stackEntry && router.current?.key !== stackEntry.key) return false;
+        setSelection([]);
+        return true;
+      },
+      { onBottomPage: true },
+    );
+  }, [selecting, stackEntry, router]);
 
   const helper = (entry?: AddressBookEntryModel) =>
     new AddressBookHelperModel({ accountModel, pointListModel: pointList.current, entry });
@@ -147,7 +180,6 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
     }
   };
 
-  const selecting = !forCreatePackage && selection.length > 0;
   const variant = selecting
     ? NavigationBarVariant.selectedItems
     : forCreatePackage
@@ -194,14 +226,7 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
       }}
       selectedItemsCount={selection.length}
       actionText={selecting ? strings.abDelete.toUpperCase() : undefined}
-      onAction={
-        selecting
-          ? () => {
-              deleting.current = true;
-              bloc.add(new DeleteAddressBookListEvent([...selection]));
-            }
-          : undefined
-      }
+      onAction={selecting ? () => deleteEntries(selection) : undefined}
       secondActionText={selecting && selection.length === 1 ? strings.abEdit.toUpperCase() : undefined}
       onSecondAction={
         selecting && selection.length === 1
@@ -212,6 +237,7 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
           : undefined
       }
       scrollable
+      scrollController={scrollController}
     >
       <div style={{ padding: '84px 16px 120px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {count > 0 && <h1 style={{ ...heading, margin: '8px 0' }}>{strings.abTitle}</h1>}
@@ -264,11 +290,18 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
               />
             </div>
           ))}
+        {count >= 1 && entries.length > 0 && !paging.isLastPage && (
+          // A jump to the end (the End key, a drag of the scrollbar) passes the marker above unseen.
+          <PagedListTrigger key={`end-${entries.length}`} onVisible={() => paging.requestNextPage()} />
+        )}
         {paging.isLoading && <AppProgressIndicator size={28} label={strings.abTitle} />}
         {failed !== undefined && (
           <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <FText style={AppFontsStyleX.style(AppFontsStyle.text14)}>{failed}</FText>
-            <AppTextActionButton text={strings.abRetry.toUpperCase()} onPressed={refresh} />
+            <AppTextActionButton
+              text={strings.abRetry.toUpperCase()}
+              onPressed={() => (refusedDelete ? deleteEntries(refusedDelete) : refresh())}
+            />
           </div>
         )}
       </div>

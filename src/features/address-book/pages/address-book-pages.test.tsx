@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '@/app-environment';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
@@ -30,6 +30,8 @@ import { Streets } from '@/models/streets';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import type { InMemoryLocationPlatform } from '@/platform/location/in-memory-location-platform';
+import { locationPlatform } from '@/platform/location/location-platform';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
@@ -39,6 +41,7 @@ import { AddressBookEntryBloc } from '../address-book-entry-bloc';
 import type { AddAddressBookEntry } from '../data/usecases/add-address-book-entry';
 import type { DeleteABParams, DeleteAddressBook } from '../data/usecases/delete-address-book';
 import type { EditAddressBookEntry } from '../data/usecases/edit-address-book-entry';
+import type { FetchABEParams, FetchAddressBookEntry } from '../data/usecases/fetch-address-book-entry';
 import type { FetchABLParams, FetchAddressBookList } from '../data/usecases/fetch-address-book-list';
 import { entryToSend } from '../entry-to-send';
 import { AddressBookEntryDetailPage } from './address-book-entry-detail-page';
@@ -46,9 +49,14 @@ import { AddressBookEntryPage } from './address-book-entry-page';
 import { AddressBookListPage } from './address-book-list-page';
 
 let router: AppRouter;
+let history: InMemoryHistoryPort;
 let asked: FetchABLParams[];
 let deleted: DeleteABParams[];
 let pages: Map<number, AddressBookEntryModel[]>;
+/** What the server answers to each deletion, in turn; success once they run out. */
+let deleteAnswers: Either<Failure, void>[];
+let deleteHeld: Promise<void>;
+let entryAnswer: Either<Failure, AddressBookEntryModel>;
 
 const entry = (id: number, fields: Partial<AddressBookEntryModel> = {}) =>
   new AddressBookEntryModel({
@@ -76,6 +84,7 @@ function WebStub() {
 
 async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, environment = Environment.prod) {
   router = (await registerFrameTestKit(sl, environment)).router;
+  history = new InMemoryHistoryPort();
   asked = [];
   deleted = [];
   const fake = (call: (params: never) => Promise<Either<Failure, unknown>>) => ({ call }) as unknown;
@@ -84,16 +93,21 @@ async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, e
     () =>
       new AddressBookEntryBloc(
         fake(async () => right(undefined)) as FetchPointList,
-        fake(async () => right(undefined)) as AddAddressBookEntry,
+        fake(async (params: FetchABEParams) => {
+          entriesAsked.push(params.id);
+          return entryAnswer;
+        }) as FetchAddressBookEntry,
         fake(async (params: DeleteABParams) => {
           deleted.push(params);
-          return right(undefined);
+          await deleteHeld;
+          return deleteAnswers.shift() ?? right(undefined);
         }) as DeleteAddressBook,
         fake(async (params: FetchABLParams) => {
           asked.push(params);
           return right(new AddressBookListModel(pages.get(params.page) ?? []));
         }) as FetchAddressBookList,
         fake(async () => right(undefined)) as EditAddressBookEntry,
+        fake(async () => right(undefined)) as AddAddressBookEntry,
       ),
   );
   router.replaceAll([new SettingsRoute()]);
@@ -101,7 +115,7 @@ async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, e
     <>
       <AppStackView
         router={router}
-        history={new InMemoryHistoryPort()}
+        history={history}
         pages={{
           SettingsRoute: SettingsStub,
           AddressBookListRoute: AddressBookListPage,
@@ -120,6 +134,15 @@ async function open(route: AddressBookListRoute | AddressBookEntryDetailRoute, e
   });
   return { result };
 }
+
+let entriesAsked: string[];
+
+beforeEach(() => {
+  deleteAnswers = [];
+  deleteHeld = Promise.resolve();
+  entriesAsked = [];
+  entryAnswer = right(entry(7));
+});
 
 afterEach(() => {
   AppOverlay.closeAll();
@@ -178,6 +201,72 @@ describe('the address-book list', () => {
     await waitFor(() => expect(asked.length).toBe(2));
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ["the bar's arrow", () => userEvent.click(screen.getByRole('button', { name: /: 2$/ }))],
+    [
+      "the browser's Back",
+      async () => {
+        history.back();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      },
+    ],
+  ])('%s with entries selected clears the selection and stays', async (_name, goBack) => {
+    installFakeIntersectionObserver();
+    pages = new Map([[1, many(1, 3)]]);
+    await open(new AddressBookListRoute());
+    for (const id of [1, 2])
+      await userEvent.click(await screen.findByRole('checkbox', { name: `Zaznacz: Jan${id} Kowalski` }));
+    await goBack();
+    expect(screen.queryByRole('button', { name: 'USUŃ' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Zaznacz: Jan1 Kowalski' })).not.toBeChecked();
+    expect(router.stack.map((page) => page.name)).toEqual(['SettingsRoute', 'AddressBookListRoute']);
+  });
+
+  it('a second refused delete says so again, and its retry sends the same deletion', async () => {
+    installFakeIntersectionObserver();
+    pages = new Map([[1, many(1, 3)]]);
+    deleteAnswers = [left(new ServerFailure()), left(new ServerFailure())];
+    await open(new AddressBookListRoute());
+    const refused = () => screen.queryAllByText('Nie udało się usunąć wpisów.');
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Zaznacz: Jan2 Kowalski' }));
+    await userEvent.click(screen.getByRole('button', { name: 'USUŃ' }));
+    await waitFor(() => expect(refused().length).toBeGreaterThan(0));
+    let release = () => {};
+    deleteHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'USUŃ' }));
+    await waitFor(() => expect(deleted).toHaveLength(2));
+    expect(refused()).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(refused().length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }));
+    await waitFor(() => expect(deleted.map((params) => params.ids)).toEqual([[2], [2], [2]]));
+    // The third one went through: the list is read again.
+    await waitFor(() => expect(asked).toHaveLength(2));
+  });
+
+  it('the add button folds as the page scrolls down by more than 100 and comes back as it scrolls up', async () => {
+    installFakeIntersectionObserver();
+    pages = new Map([[1, many(1, 20)]]);
+    await open(new AddressBookListRoute());
+    const add = await screen.findByRole('button', { name: 'Dodaj wpis' });
+    const scroller = add.closest<HTMLElement>('[data-testid="page-content"]');
+    if (!scroller) throw new Error('the page has no scrolling area');
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top });
+    const scrollTo = async (offset: number) => {
+      top = offset;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    };
+    await scrollTo(101);
+    expect(add).not.toHaveTextContent('DODAJ WPIS');
+    await scrollTo(0);
+    expect(add).toHaveTextContent('DODAJ WPIS');
+  });
+
   it.each<[string, Environment, string]>([
     ['outside the lab the web form', Environment.prod, 'Strona'],
     ['in the lab the native form', Environment.sandboxLab, 'Formularz przesyłki'],
@@ -221,12 +310,54 @@ describe('the entry details', () => {
     expect(await result).toBe(false);
   });
 
-  it('deleting sends the id and closes with true at once', async () => {
+  it('deleting waits for the server: it closes with true once the entry is gone', async () => {
     pages = new Map();
+    let release = () => {};
+    deleteHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    const { result } = await open(detail({}));
+    let closed = false;
+    void result.then(() => {
+      closed = true;
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'USUŃ' }));
+    expect(deleted[0]?.ids).toEqual([7]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(closed).toBe(false);
+    // A second tap while it runs sends nothing more.
+    await userEvent.click(screen.getByRole('button', { name: 'USUŃ' }));
+    await act(async () => release());
+    expect(await result).toBe(true);
+    expect(deleted).toHaveLength(1);
+  });
+
+  it('a refused delete keeps the page open with its message; the next try can succeed', async () => {
+    pages = new Map();
+    deleteAnswers = [left(new ServerFailure())];
     const { result } = await open(detail({}));
     await userEvent.click(await screen.findByRole('button', { name: 'USUŃ' }));
+    expect(await screen.findByText('Nie udało się usunąć wpisu.')).toBeInTheDocument();
+    expect(router.stack.at(-1)?.name).toBe('AddressBookEntryDetailRoute');
+    await userEvent.click(screen.getByRole('button', { name: 'USUŃ' }));
     expect(await result).toBe(true);
-    expect(deleted[0]?.ids).toEqual([7]);
+    expect(deleted).toHaveLength(2);
+  });
+
+  it.each<[string, Either<Failure, AddressBookEntryModel>, string]>([
+    ['shows the entry read by its id', right(entry(7, { company: 'Malwa' })), 'Malwa'],
+    ['says when it cannot be read, with a retry', left(new ServerFailure()), 'Nie udało się wczytać wpisu.'],
+  ])('opened by its address only, it %s', async (_name, answer, text) => {
+    pages = new Map();
+    entryAnswer = answer;
+    await open(new AddressBookEntryDetailRoute({ entryId: '7', helperModel: new AddressBookHelperModel() }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(entriesAsked).toEqual(['7']);
+    if (answer.isLeft()) {
+      entryAnswer = right(entry(7, { company: 'Malwa' }));
+      await userEvent.click(screen.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }));
+      expect(await screen.findByText('Malwa')).toBeInTheDocument();
+    }
   });
 });
 
@@ -290,31 +421,42 @@ describe('the entry sent by the form', () => {
 });
 
 describe('the entry form', () => {
-  async function openForm(entry?: AddressBookEntryModel, fieldErrors?: Record<string, string>) {
+  const refusal = (fieldErrors: Record<string, string>) =>
+    left(new ServerFailure(ErrorType.invalidAddressBookEntry, JSON.stringify(fieldErrors)));
+
+  /** The form over a server that answers the saves in turn (success once the answers run out). */
+  async function openForm(
+    entry?: AddressBookEntryModel,
+    saves: Record<string, string> | Either<Failure, void>[] = [],
+    points: Either<Failure, PointListModel> = right(new PointListModel({ points: [] })),
+  ) {
     router = (await registerFrameTestKit(sl)).router;
     const sent: unknown[] = [];
+    const searched: unknown[] = [];
     const fake = (call: (params: never) => Promise<Either<Failure, unknown>>) => ({ call }) as unknown;
-    const answer = fieldErrors
-      ? left(new ServerFailure(ErrorType.invalidAddressBookEntry, JSON.stringify(fieldErrors)))
-      : right(undefined);
+    const answers = Array.isArray(saves) ? [...saves] : undefined;
+    const answer = () => (answers ? (answers.shift() ?? right(undefined)) : refusal(saves as Record<string, string>));
+    const save = fake(async (params: never) => {
+      sent.push(params);
+      return answer();
+    });
     sl.registerFactory(
       AddressBookEntryBloc,
       () =>
         new AddressBookEntryBloc(
-          fake(async () => right(new PointListModel({ points: [] }))) as FetchPointList,
           fake(async (params: never) => {
-            sent.push(params);
-            return answer;
-          }) as AddAddressBookEntry,
+            searched.push(params);
+            return points;
+          }) as FetchPointList,
+          fake(async () => right(new AddressBookEntryModel())) as FetchAddressBookEntry,
           fake(async () => right(undefined)) as DeleteAddressBook,
           fake(async () => right(new AddressBookListModel([]))) as FetchAddressBookList,
-          fake(async (params: never) => {
-            sent.push(params);
-            return answer;
-          }) as EditAddressBookEntry,
+          save as EditAddressBookEntry,
+          save as AddAddressBookEntry,
         ),
     );
     installInMemoryPlatform();
+    const location = locationPlatform() as InMemoryLocationPlatform;
     const noSuggestions = new (class extends AutoCompleteRepository {
       async fetchCities() {
         return right(new Cities([]));
@@ -339,7 +481,7 @@ describe('the entry form', () => {
     await act(async () => {
       result = router.push(new AddressBookEntryRoute({ helperModel: new AddressBookHelperModel({ entry }) }));
     });
-    return { result, sent };
+    return { result, sent, searched, location };
   }
 
   it('a name and a company of only blanks count as empty: both show the rule and nothing is sent', async () => {
@@ -376,5 +518,62 @@ describe('the entry form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
     const saved = (await result) as AddressBookEntryModel;
     expect(saved).toMatchObject({ id: 17, name: 'Jan Kowalski', surname: undefined, iban: 'PL1' });
+  });
+
+  it.each<[string, AddressBookEntryModel | undefined, Either<Failure, void>[]]>([
+    [
+      'two identical refusals of a new entry',
+      undefined,
+      [
+        refusal({ '/phone': 'Numer telefonu powinien mieć 9 cyfr' }),
+        refusal({ '/phone': 'Numer telefonu powinien mieć 9 cyfr' }),
+      ],
+    ],
+    [
+      'two failures without a connection',
+      undefined,
+      [left(new ServerFailure(ErrorType.unexpected)), left(new ServerFailure(ErrorType.unexpected))],
+    ],
+    [
+      'two identical refusals of an edit',
+      new AddressBookEntryModel({ id: 17, name: 'Jan' }),
+      [
+        refusal({ '/phone': 'Numer telefonu powinien mieć 9 cyfr' }),
+        refusal({ '/phone': 'Numer telefonu powinien mieć 9 cyfr' }),
+      ],
+    ],
+  ])('after %s the third "Zapisz" is sent and closes the form', async (_name, edited, answers) => {
+    const { result, sent } = await openForm(edited, answers);
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Imię i nazwisko' }), {
+      target: { value: 'Ewa Nowa' },
+    });
+    for (const phone of ['12', '123']) {
+      fireEvent.change(screen.getByRole('textbox', { name: 'Telefon' }), { target: { value: phone } });
+      const before = sent.length;
+      await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+      await waitFor(() => expect(sent).toHaveLength(before + 1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    fireEvent.change(screen.getByRole('textbox', { name: 'Telefon' }), { target: { value: '512000111' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(await result).toBeTruthy();
+    // One addition keeps one key over its retries.
+    const keys = sent.map((params) => (params as { entry: AddressBookEntryModel }).entry.uuid);
+    expect(new Set(keys).size).toBe(1);
+    if (!edited) expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('asks for the location only when the user opens the point choice, and a failed point search shows nothing', async () => {
+    const { searched, location } = await openForm(undefined, [], left(new ServerFailure()));
+    await screen.findByRole('textbox', { name: 'Imię i nazwisko' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(location.permissionRequests + location.positionRequests).toBe(0);
+    expect(searched).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: /^Punkt/ }));
+    await waitFor(() => expect(searched).toHaveLength(1));
+    expect(location.positionRequests).toBeGreaterThan(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText('Nie udało się zapisać wpisu.')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
 import { tryParseJson } from '@/core/json/json';
 import type { RestResponse } from '@/core/network/rest-request';
-import type { AddressBookEntryModel } from '@/models/address-book-entry-model';
+import { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import type { AddressBookService } from '@/services/rest/address-book-service';
 import { AddressBookEntryDataSource } from './address-book-entry-data-source';
 
@@ -39,6 +39,28 @@ export class AddressBookEntryDataSourceImpl extends AddressBookEntryDataSource {
 
   editAddressBookEntry(id: string, entry: AddressBookEntryModel): Promise<void> {
     return this.save(() => this.service.editAddressBookEntry(id, entry));
+  }
+
+  /** One entry by its id; an answer that is no entry is a failure like any refusal. */
+  async fetchAddressBookEntry(id: string): Promise<AddressBookEntryModel> {
+    let answer: RestResponse<unknown>;
+    try {
+      answer = await this.service.fetchAddressBookEntry(id);
+    } catch (error) {
+      throw ServerException.fromError(error);
+    }
+    if (answer.status < 200 || answer.status >= 300 || answer.body === undefined || answer.body === null) {
+      const exception = new ServerException({ type: ErrorType.unexpected, statusCode: answer.status });
+      exception.sendMessageToSentry();
+      throw exception;
+    }
+    try {
+      return AddressBookEntryModel.fromJson(answer.body);
+    } catch {
+      const exception = new ServerException({ type: ErrorType.unexpected });
+      exception.sendMessageToSentry();
+      throw exception;
+    }
   }
 
   private async save(send: () => Promise<RestResponse<unknown>>): Promise<void> {

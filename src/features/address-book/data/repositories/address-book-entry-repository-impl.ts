@@ -1,4 +1,5 @@
 import { type Either, left, right } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/server-exception';
@@ -6,10 +7,14 @@ import type { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import type { AddressBookEntryDataSource } from '../datasources/address-book-entry-data-source';
 import { AddressBookEntryRepository } from './address-book-entry-repository';
 
-async function withMessage(call: () => Promise<void>): Promise<Either<Failure, void>> {
+/** A failure with the server's message; one that never reached an answer says so by its kind. */
+async function withMessage<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
+    if (error instanceof ServerException && error.isConnectionError === true) {
+      return left(new ConnectionFailure(error.type, error.message));
+    }
     if (error instanceof ServerException) return left(new ServerFailure(error.type, error.message));
     return left(new ServerFailure(ErrorType.unexpected));
   }
@@ -26,5 +31,9 @@ export class AddressBookEntryRepositoryImpl extends AddressBookEntryRepository {
 
   editAddressBookEntry(id: string, entry: AddressBookEntryModel): Promise<Either<Failure, void>> {
     return withMessage(() => this.dataSource.editAddressBookEntry(id, entry));
+  }
+
+  fetchAddressBookEntry(id: string): Promise<Either<Failure, AddressBookEntryModel>> {
+    return withMessage(() => this.dataSource.fetchAddressBookEntry(id));
   }
 }

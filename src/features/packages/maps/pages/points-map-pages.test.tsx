@@ -46,7 +46,7 @@ beforeEach(async () => {
     () =>
       new AddressBookEntryBloc(
         fetchPointList,
-        ...([undefined, undefined, undefined, undefined] as unknown as [never, never, never, never]),
+        ...([undefined, undefined, undefined, undefined, undefined] as unknown as [never, never, never, never, never]),
       ),
   );
 });
