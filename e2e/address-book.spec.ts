@@ -53,14 +53,28 @@ test('the address book: pages, search, details, edit, a new entry with a server 
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
   await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Barbara Kowalewska');
   await page.getByRole('textbox', { name: 'Kod pocztowy' }).fill('00-950');
-  await page.getByRole('textbox', { name: 'Telefon' }).fill('12');
-  await page.getByRole('button', { name: 'Zapisz' }).click();
-  await expect(page.getByText('Numer telefonu powinien mieć 9 cyfr')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Ulica i numer' }).fill('ul. Nowy Świat 5');
+  await page.getByRole('textbox', { name: 'Miasto' }).fill('Warszawa');
+  // Two identical refusals in a row, then a success: each "Zapisz" is sent.
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/account/address-book')) posts.push(request.url());
+  });
+  for (const [phone, sent] of [
+    ['12', 1],
+    ['123', 2],
+  ] as const) {
+    await page.getByRole('textbox', { name: 'Telefon' }).fill(phone);
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect.poll(() => posts.length).toBe(sent);
+    await expect(page.getByText('Numer telefonu powinien mieć 9 cyfr')).toBeVisible();
+  }
   await settled(page);
   await page.screenshot({ path: 'test-results/address-book-entry-error.png' });
   await page.getByRole('textbox', { name: 'Telefon' }).fill('512000111');
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByRole('button', { name: /^Barbara Kowalewska/ })).toBeVisible();
+  expect(posts).toHaveLength(3);
 
   await page.getByRole('checkbox', { name: 'Zaznacz: Barbara Kowalewska' }).check();
   await page
@@ -98,4 +112,112 @@ test('in the lab, "Utwórz przesyłkę" opens the native shipment form with that
   await page.getByRole('button', { name: 'Utwórz przesyłkę' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('CreatePackageRoute');
   await expect(deliveries.getByText('Joanna Kowalczyk').first()).toBeVisible();
+});
+
+interface FakeWindow {
+  kolibrandoFakeFaults?: { set(value: unknown): void; injected(): { path: string; kind: string }[] };
+  kolibrandoFakeAddressBook?: { addMany(count: number): void };
+}
+
+async function openAddressBook(page: Page) {
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Książka adresowa' }).click();
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+}
+
+test('deleting from the details waits for the server; the list then lacks that entry and keeps the others', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAddressBook(page);
+  const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
+  await expect(cards).toHaveCount(62);
+  await page.getByRole('button', { name: /^Ewa Mazur/ }).click();
+  await page.getByRole('button', { name: 'USUŃ' }).click();
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+  await expect(cards).toHaveCount(61);
+  await expect(page.getByRole('button', { name: /^Ewa Mazur/ })).toHaveCount(0);
+  // The entry that moved into the first page is still listed.
+  await expect(page.getByRole('button', { name: /^Ewa Szymański/ })).toHaveCount(1);
+
+  // The browser's Back with a selection clears it and stays.
+  await page.getByRole('checkbox', { name: 'Zaznacz: Joanna Kowalczyk' }).check();
+  await page.getByRole('checkbox', { name: 'Zaznacz: Oliver Smith' }).check();
+  await expect(page.getByRole('button', { name: 'Zakończ zaznaczanie: 2' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-two-selected.png' });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'USUŃ' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('AddressBookListRoute');
+});
+
+test('an addition whose answer is lost is found in the book and kept once', async ({ page }) => {
+  await signIn(page);
+  await openAddressBook(page);
+  await page.getByRole('button', { name: 'Dodaj wpis' }).click();
+  await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Celina Zgubiona');
+  await page.getByRole('textbox', { name: 'Ulica i numer' }).fill('ul. Długa 8');
+  await page.getByRole('textbox', { name: 'Miasto' }).fill('Gdańsk');
+  await page.getByRole('textbox', { name: 'Kod pocztowy' }).fill('80-827');
+  // The first address-book request after this loses its answer; the ones after it pass.
+  await page.evaluate(() =>
+    (window as unknown as FakeWindow).kolibrandoFakeFaults?.set({
+      share: 0.5,
+      seed: 94,
+      kinds: ['lostAnswer'],
+      only: 'account/address-book$',
+    }),
+  );
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Celina Zgubiona/ })).toHaveCount(1);
+  const injected = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
+  await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+  expect(injected).toEqual([{ path: expect.stringMatching(/account\/address-book$/), kind: 'lostAnswer' }]);
+  await page.getByPlaceholder('Imię, nazwisko lub firma').fill('Zgubiona');
+  await expect(page.getByRole('checkbox', { name: /^Zaznacz: / })).toHaveCount(1);
+});
+
+test('the form asks for the location only when the user asks for the map', async ({ page }) => {
+  await signIn(page);
+  await openAddressBook(page);
+  await page.getByRole('button', { name: 'Dodaj wpis' }).click();
+  await expect(page.getByRole('textbox', { name: 'Imię i nazwisko' })).toBeVisible();
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Wybierz z mapy' }).click();
+  await expect(page.getByRole('dialog', { name: 'Brak uprawnień do lokalizacji' })).toBeVisible();
+});
+
+test('a book of 1,062 entries is reached to its end by jumps, without long tasks', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeAddressBook?.addMany(1000));
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+  });
+  await openAddressBook(page);
+  const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
+  const scroller = page.locator('[data-testid="page-content"]:visible');
+  // Jump to the end, as the End key or a scrollbar drag does, until the last entry is in.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return cards.count();
+      },
+      { timeout: 60_000, intervals: [200] },
+    )
+    .toBe(1062);
+  await expect(page.getByRole('button', { name: /^Odbiorca1000 Testowy/ })).toBeVisible();
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+  test.info().annotations.push({ type: 'longest task', description: `${Math.round(longest)} ms` });
+  expect(longest).toBeLessThan(300);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-1062.png' });
 });
