@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { persistRegisteredAccounts } from './areas/account';
 import { fakeAddressBook } from './areas/address-book';
 import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
+import { fakeBalance } from './areas/balance';
 import { persistFakeCheckout } from './areas/checkout';
 import { messagesFakeState } from './areas/messages';
 import { localDateTime, message } from './areas/messages-data';
@@ -72,6 +73,12 @@ export async function startFakeBackend(): Promise<void> {
       fakeRealtime.broadcast(demoUser.userId, 'event_broadcast', { eventName: 'konto.userMessagesStatusChanged' });
     },
   };
+  // The demo's top-up page, framed by the app, reports a paid top-up as the payment operator would.
+  window.addEventListener('message', (event: MessageEvent) => {
+    if (event.origin !== location.origin || event.source === window) return;
+    const amount = (event.data as { kolibrandoDemoTopUp?: unknown } | null)?.kolibrandoDemoTopUp;
+    if (typeof amount === 'string') fakeBalance.topUp(amount);
+  });
   restoreFaults();
   (window as unknown as { kolibrandoFakeFaults?: unknown }).kolibrandoFakeFaults = {
     set(value: FaultSettings | null) {

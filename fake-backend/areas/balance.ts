@@ -137,11 +137,16 @@ function seedBills(companyId: number, balance: number): Json[] {
 interface CompanyBalance {
   bills: Json[];
   refunded: boolean;
+  /** A withdrawal was taken and its result has not been sent yet. */
+  pending: boolean;
 }
 
 let balances = new Map<number, CompanyBalance>();
 let refunds: { uuid: string; iban: unknown; transferCompany: unknown }[] = [];
 let timers: ReturnType<typeof setTimeout>[] = [];
+// The account whose balance was read last: the demo's top-up page pays for it, as the balance page
+// opens the top-up.
+let lastReader: { company: CompanyBalance; user: Json; companyId: number } | undefined;
 
 /** How long the server takes to carry out a withdrawal before it reports the result. */
 export const FAKE_REFUND_DELAY_MS = 1500;
@@ -152,9 +157,10 @@ function balanceOf(request: Request): { balance: number; company: CompanyBalance
   const id = companyOf(request);
   let company = balances.get(id);
   if (!company) {
-    company = { bills: seedBills(id, balance), refunded: false };
+    company = { bills: seedBills(id, balance), refunded: false, pending: false };
     balances.set(id, company);
   }
+  lastReader = { company, user, companyId: id };
   return { balance, company, user };
 }
 
@@ -188,6 +194,35 @@ export const fakeBalance = {
   get refunds(): readonly { uuid: string; iban: unknown; transferCompany: unknown }[] {
     return refunds;
   },
+  /**
+   * A paid top-up, as the payment operator reports it: the amount ("12,50") is added to the balance
+   * of the account that opened the top-up, with its operation on top of the history. False when
+   * the amount does not read or no account has opened its balance.
+   */
+  topUp(amountText: string): boolean {
+    const reader = lastReader;
+    const amount = /^\d{1,6}(?:[.,]\d{1,2})?$/.test(amountText) ? Number(amountText.replace(',', '.')) : Number.NaN;
+    if (reader === undefined || !(amount > 0)) return false;
+    const before = typeof reader.user.balance === 'number' ? reader.user.balance : 0;
+    const after = round(before + amount);
+    reader.user.balance = after;
+    reader.company.bills.unshift({
+      id: 995_000 + reader.company.bills.length,
+      company_id: reader.companyId,
+      product: 'kurier',
+      balance_before: before,
+      amount,
+      transaction: 4_600_000 + reader.company.bills.length,
+      type: 'p24',
+      description: 'Doładowanie salda – BLIK',
+      datetime: stamp(new Date()),
+      bills_history_id: 79_000 + reader.company.bills.length,
+      packages: [],
+      description_formatted: 'Doładowanie salda – BLIK',
+      balance_after: after,
+    });
+    return true;
+  },
 };
 
 /** The balance history, the withdrawal check and withdrawal orders, whose result comes over the channel. */
@@ -198,6 +233,7 @@ export const balanceArea: FakeArea = {
     timers = [];
     balances = new Map();
     refunds = [];
+    lastReader = undefined;
   },
   handlers: () => [
     ...api.get('account/balance', ({ request }) => {
@@ -243,12 +279,20 @@ export const balanceArea: FakeArea = {
     ...api.get('account/refund-info', ({ request }) => {
       const refused = requireUser(request);
       if (refused) return refused;
-      const { balance } = balanceOf(request);
-      return HttpResponse.json({ refund_available: balance > 0, transfer_data_needed: true, is_prepaid: true });
+      const { balance, company } = balanceOf(request);
+      // A withdrawal on its way is not offered a second time.
+      return HttpResponse.json({
+        refund_available: balance > 0 && !company.pending,
+        transfer_data_needed: true,
+        is_prepaid: true,
+      });
     }),
     ...api.put('account/refund/:uuid', async ({ request, params }) => {
       const refused = requireUser(request);
       if (refused) return refused;
+      const uuid = String(params.uuid);
+      // The command id makes a retry of a taken order harmless: it is answered, not done again.
+      if (refunds.some((taken) => taken.uuid === uuid)) return HttpResponse.json({ uuid });
       let body: Json | undefined;
       try {
         body = (await request.json()) as Json;
@@ -271,8 +315,8 @@ export const balanceArea: FakeArea = {
       if (balance <= 0) {
         return validationError([{ path: '/balance', message: 'Brak środków do wypłaty', code: 'incorrectValue' }]);
       }
-      const uuid = String(params.uuid);
       refunds.push({ uuid, iban, transferCompany: owner });
+      company.pending = true;
       const userId = userOf(request) as number;
       const companyId = companyOf(request);
       const invoice = fakeRefundInvoice(request, balance);
@@ -295,6 +339,7 @@ export const balanceArea: FakeArea = {
             balance_after: 0,
           });
           company.refunded = true;
+          company.pending = false;
           user.balance = 0;
           fakeRealtime.broadcast(userId, 'event_broadcast', {
             refund_available: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInAddress, standInPage } from './demo-site-pages';
+import { standInAddress, standInPage, topUpAmountOf } from './demo-site-pages';
 
 const site = 'https://www.kolibrando.pl';
 const account = 'https://konto.kolibrando.pl';
@@ -24,6 +24,28 @@ describe('the demo’s stand-ins for the web site', () => {
     ['/partnerzy', 'Strona Kolibrando'],
   ])('%s stands in as "%s"', (path, title) => {
     expect(standInPage(path).title).toBe(title);
+  });
+
+  it('lets the top-up page end in a paid or a failed payment; the other balance pages only go back', () => {
+    expect(standInPage('/konto/moje/saldo/recharge').payments?.map((payment) => payment.status)).toEqual([
+      'paymentAccepted',
+      'paymentRejected',
+    ]);
+    expect(standInPage('/konto/moje/saldo').payments).toBeUndefined();
+  });
+
+  it.each([
+    ['12,50', '12,50'],
+    ['0.5', '0.5'],
+    ['100000', '100000'],
+    ['12,505', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    [null, undefined],
+  ])('reads the top-up amount %s as %s', (amount, read) => {
+    const address = new URL(`${site}/konto/moje/saldo/recharge`);
+    if (amount !== null) address.searchParams.set('amount', amount);
+    expect(topUpAmountOf(address)).toBe(read);
   });
 
   it.each([

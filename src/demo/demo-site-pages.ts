@@ -4,12 +4,20 @@
 /** What the stand-in's main button sends to the app. */
 export type StandInAnswer = 'close' | 'none';
 
+/** A payment's outcome that a stand-in lets the user pick, with what it tells the app. */
+export interface StandInPayment {
+  readonly label: string;
+  readonly status: 'paymentAccepted' | 'paymentRejected';
+}
+
 export interface StandInPage {
   readonly title: string;
   readonly text: string;
   readonly answer: StandInAnswer;
   /** The main button's label. */
   readonly action: string;
+  /** A payment page offers its outcomes in place of the main button. */
+  readonly payments?: readonly StandInPayment[];
 }
 
 const back = 'Wróć do aplikacji';
@@ -126,6 +134,19 @@ const pages: readonly [RegExp, StandInPage][] = [
     },
   ],
   [
+    /^\/konto\/moje\/saldo\/recharge/,
+    {
+      title: 'Doładowanie salda',
+      text: 'Tu wybierzesz sposób płatności i zapłacisz za doładowanie salda. Wersja demonstracyjna nie pobiera pieniędzy: wybierz, jak ma się zakończyć płatność.',
+      answer: 'none',
+      action: back,
+      payments: [
+        { label: 'Zapłać (płatność udana)', status: 'paymentAccepted' },
+        { label: 'Płatność nieudana', status: 'paymentRejected' },
+      ],
+    },
+  ],
+  [
     /^\/konto\/moje\/saldo/,
     {
       title: 'Doładowanie salda',
@@ -191,6 +212,12 @@ const fallback: StandInPage = {
 /** The stand-in of a page of the web site or the account site, by the real page's path. */
 export function standInPage(path: string): StandInPage {
   return pages.find(([pattern]) => pattern.test(path))?.[1] ?? fallback;
+}
+
+/** The amount of a top-up address, when it reads as one ("12,50", "0.5"); as typed, never rounded. */
+export function topUpAmountOf(address: URL | undefined): string | undefined {
+  const amount = address?.searchParams.get('amount')?.trim();
+  return amount !== undefined && /^\d{1,6}(?:[.,]\d{1,2})?$/.test(amount) ? amount : undefined;
 }
 
 /** Where the demo shows a site address instead: its own stand-in page with the address in its query. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { BalanceModel } from '@/models/balance-model';
@@ -25,10 +26,12 @@ import {
   PaymentStatusShow,
   RefundChecked,
   RefundError,
+  RefundField,
   RefundSuccess,
   SetupFilter,
 } from './balance-state';
 import { fakeBalanceBloc } from './balance-test-fakes';
+import { RefundFieldFailure } from './data/repositories/refund-field-failure';
 
 function setUp() {
   const { bloc, history, check, refund, channel } = fakeBalanceBloc();
@@ -78,7 +81,7 @@ describe('BalanceBloc', () => {
     history.answer = () => left(failure);
     bloc.add(new FetchTransferHistoryEvent({ page: 3 }));
     await settle();
-    expect(states).toEqual([new Loading(), new BalanceError(type, undefined, 3)]);
+    expect(states).toEqual([new Loading(), new BalanceError(type, undefined, { page: 3, filter: {} })]);
   });
 
   it('checks the refund without Loading', async () => {
@@ -90,42 +93,100 @@ describe('BalanceBloc', () => {
     await settle();
     expect(states).toEqual([
       new RefundChecked(new RefundModel({ refundAvailable: true })),
-      new BalanceError(ErrorType.unexpected),
+      new BalanceError(ErrorType.unexpected, undefined, { refundCheck: true }),
     ]);
   });
 
-  it('orders a withdrawal under a new uuid v1 and emits nothing on success', async () => {
+  it('orders a withdrawal under the command id it is given, a retry under the same one, and emits nothing on success', async () => {
     const { bloc, refund, states } = setUp();
-    bloc.add(new RefundEvent('PL61', 'Anna Nowak'));
-    bloc.add(new RefundEvent('PL61', 'Anna Nowak'));
+    bloc.add(new RefundEvent('PL61', 'Anna Nowak', 'order-1'));
+    bloc.add(new RefundEvent('PL61', 'Anna Nowak', 'order-1'));
     await settle();
     expect(states).toEqual([]);
-    expect(refund.asked.map((params) => params.refundRequestModel.toJson())).toEqual([
-      { iban: 'PL61', transfer_company: 'Anna Nowak' },
-      { iban: 'PL61', transfer_company: 'Anna Nowak' },
+    expect(refund.asked.map((params) => [params.refundRequestModel.toJson(), params.uuid])).toEqual([
+      [{ iban: 'PL61', transfer_company: 'Anna Nowak' }, 'order-1'],
+      [{ iban: 'PL61', transfer_company: 'Anna Nowak' }, 'order-1'],
     ]);
-    expect(refund.asked[0]?.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
-    expect(refund.asked[0]?.uuid).not.toBe(refund.asked[1]?.uuid);
   });
 
-  it('turns every failed order into invalidIban with its message, each order heard even with the same message', async () => {
+  it.each<[string, Failure, BalanceError]>([
+    [
+      'a refused account number, under its field',
+      new RefundFieldFailure(ErrorType.incorrectValue, 'Zły numer', RefundField.iban),
+      new BalanceError(ErrorType.invalidIban, 'Zły numer', { commandId: 'c', field: RefundField.iban }),
+    ],
+    [
+      "a refused owner's name, under its field",
+      new RefundFieldFailure(ErrorType.incorrectValue, 'Podaj właściciela', RefundField.transferCompany),
+      new BalanceError(ErrorType.invalidIban, 'Podaj właściciela', {
+        commandId: 'c',
+        field: RefundField.transferCompany,
+      }),
+    ],
+    [
+      'a refusal that names no field, with its words',
+      new ServerFailure(ErrorType.incorrectValue, 'Brak środków do wypłaty'),
+      new BalanceError(ErrorType.invalidIban, 'Brak środków do wypłaty', { commandId: 'c' }),
+    ],
+    [
+      "the server's failure, without its technical words",
+      new ServerFailure(ErrorType.unexpected, 'Internal error'),
+      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c' }),
+    ],
+    [
+      'a failure without words',
+      new ServerFailure(),
+      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c' }),
+    ],
+    [
+      'no connection, as an order whose outcome is unknown',
+      new ConnectionFailure(ErrorType.unexpected, "Failed host lookup: 'api' (Failed to fetch)"),
+      new BalanceError(ErrorType.noInternet, undefined, { commandId: 'c', outcomeUnknown: true }),
+    ],
+    [
+      'no answer in time, as an order whose outcome is unknown',
+      new ConnectionFailure(ErrorType.unexpected, 'Connection timed out: No answer within 20000 ms'),
+      new BalanceError(ErrorType.timeout, undefined, { commandId: 'c', outcomeUnknown: true }),
+    ],
+  ])('ends a failed order with %s', async (_name, failure, expected) => {
+    const { bloc, refund, states } = setUp();
+    refund.answers = [left(failure)];
+    bloc.add(new RefundEvent('1', 'A', 'c'));
+    await settle();
+    expect(states).toEqual([expected]);
+  });
+
+  it('hears each failed order, even two equal refusals in a row', async () => {
     const { bloc, refund, states } = setUp();
     refund.answers = [
       left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer')),
-      left(new ServerFailure(ErrorType.unexpected, 'Zły numer')),
-      left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api')),
+      left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer')),
     ];
-    for (let i = 0; i < 3; i += 1) {
-      bloc.add(new RefundEvent('1', 'A'));
-      await settle();
-    }
-    const errors = states as BalanceError[];
-    expect(errors.map((state) => [state.type, state.message])).toEqual([
-      [ErrorType.invalidIban, 'Zły numer'],
-      [ErrorType.invalidIban, 'Zły numer'],
-      [ErrorType.invalidIban, 'Failed host lookup: api'],
+    bloc.add(new RefundEvent('1', 'A', 'first'));
+    await settle();
+    bloc.add(new RefundEvent('1', 'A', 'second'));
+    await settle();
+    expect((states as BalanceError[]).map((state) => state.commandId)).toEqual(['first', 'second']);
+  });
+
+  it('tags each history answer with the page and the filter it answers', async () => {
+    const { bloc, history, states } = setUp();
+    history.answer = (params) =>
+      params.balanceEffect === BalanceEffectEnum.plus
+        ? right(new BalanceModel({ billsCount: 1 }))
+        : left(new ServerFailure());
+    const filter = { balanceEffect: BalanceEffectEnum.plus, dateStart: '2024-01-01' };
+    bloc.add(new FetchTransferHistoryEvent({ page: 1, items: 30, ...filter }));
+    await settle();
+    bloc.add(new FetchTransferHistoryEvent({ page: 2, items: 30 }));
+    await settle();
+    expect(states).toEqual([
+      new Loading(),
+      new Loaded(new BalanceModel({ billsCount: 1 }), 1, filter),
+      new Loading(),
+      new BalanceError(ErrorType.unexpected, undefined, { page: 2, filter: {} }),
     ]);
-    expect(errors.map((state) => state.commandId)).toEqual(refund.asked.map((params) => params.uuid));
+    expect(states[1]).not.toEqual(new Loaded(new BalanceModel({ billsCount: 1 }), 1, {}));
   });
 
   it.each<[string, string[], unknown[]]>([

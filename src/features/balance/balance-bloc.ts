@@ -1,12 +1,14 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
+import type { Failure } from '@/core/error/failure';
+import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
 import { isJsonObject } from '@/core/json/json';
 import { Logger } from '@/core/logging/logger';
 import type { Subscription } from '@/core/stream/stream';
 import { MapUtil } from '@/core/utils/map-util';
 import { RefundRequestModel } from '@/models/refund-request-model';
 import { RefundSuccessEventModel } from '@/models/refund-success-event-model';
-import { newCommandId } from '@/services/command-id';
 import type { SocketIoClient } from '@/services/socket/socket-io-client';
 import {
   type BalanceEvent,
@@ -33,6 +35,7 @@ import {
   RefundSuccess,
   SetupFilter,
 } from './balance-state';
+import { RefundFieldFailure } from './data/repositories/refund-field-failure';
 import { type CheckRefund, CheckRefundParams } from './data/usecases/check-refund';
 import { type FetchBalanceHistory, FetchBalanceHistoryParams } from './data/usecases/fetch-balance-history';
 import { type Refund, RefundParams } from './data/usecases/refund';
@@ -71,28 +74,30 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
           dateEnd: event.dateEnd,
         }),
       );
+      const filter = { balanceEffect: event.balanceEffect, dateStart: event.dateStart, dateEnd: event.dateEnd };
       answer.fold(
-        (failure) => emit(new BalanceError(MapUtil.failureToErrorType(failure), undefined, event.page)),
-        (model) => emit(new Loaded(model, event.page)),
+        (failure) =>
+          emit(new BalanceError(MapUtil.failureToErrorType(failure), undefined, { page: event.page, filter })),
+        (model) => emit(new Loaded(model, event.page, filter)),
       );
     });
 
     this.on(CheckRefundEvent, async (_event, emit) => {
       const answer = await this.checkRefund.call(CheckRefundParams.instance);
       answer.fold(
-        (failure) => emit(new BalanceError(MapUtil.failureToErrorType(failure))),
+        (failure) => emit(new BalanceError(MapUtil.failureToErrorType(failure), undefined, { refundCheck: true })),
         (model) => emit(new RefundChecked(model)),
       );
     });
 
     this.on(RefundEvent, async (event, emit) => {
-      const commandId = newCommandId();
+      const commandId = event.commandId;
       const answer = await this.refund.call(
         new RefundParams(new RefundRequestModel(event.iban, event.transferCompany), commandId),
       );
       // Success says nothing yet: the result comes over the real-time channel.
       answer.fold(
-        (failure) => emit(new BalanceError(ErrorType.invalidIban, failure.message, undefined, commandId)),
+        (failure) => emit(refundFailure(failure, commandId)),
         () => undefined,
       );
     });
@@ -108,6 +113,25 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   protected override async onClose(): Promise<void> {
     this.realtime?.cancel();
   }
+}
+
+/**
+ * What a failed withdrawal order tells the sheet. A refusal with the server's words stays an
+ * invalid-account error (under the field it names, when it names one); no answer at all may mean
+ * the server took the order; a failure without words is the server's.
+ */
+function refundFailure(failure: Failure, commandId: string): BalanceError {
+  if (failure instanceof ConnectionFailure) {
+    const type = failure.message?.startsWith(HOST_LOOKUP_PREFIX) ? ErrorType.noInternet : ErrorType.timeout;
+    return new BalanceError(type, undefined, { commandId, outcomeUnknown: true });
+  }
+  const type = MapUtil.failureToErrorType(failure);
+  const message = failure.message?.trim();
+  if (type === ErrorType.unexpected || message === undefined || message === '') {
+    return new BalanceError(ErrorType.unexpected, undefined, { commandId });
+  }
+  const field = failure instanceof RefundFieldFailure ? failure.field : undefined;
+  return new BalanceError(ErrorType.invalidIban, message, { commandId, field });
 }
 
 /**

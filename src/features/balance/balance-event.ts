@@ -43,12 +43,14 @@ export class RefundEvent extends BalanceEvent {
   constructor(
     readonly iban: string,
     readonly transferCompany: string,
+    /** The order's command id: a retry of the same order sends the same one. */
+    readonly commandId: string,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.iban, this.transferCompany];
+    return [this.iban, this.transferCompany, this.commandId];
   }
 }
 

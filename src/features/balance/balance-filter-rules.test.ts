@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
 import { IntervalEnum } from '@/models/enum/interval-enum';
-import { type BalanceFilterChoices, chosenCount, filterFor, localDay, topUpAmountError } from './balance-filter-rules';
+import {
+  type BalanceFilterChoices,
+  chosenCount,
+  filterFor,
+  localDay,
+  topUpAmountError,
+  topUpAmountText,
+} from './balance-filter-rules';
 import { balanceStrings } from './balance-texts';
 
 const strings = balanceStrings();
@@ -98,7 +105,12 @@ describe('top-up amount', () => {
     ['12abc', 'Wpisz prawidłową kwotę'],
     ['0x10', 'Wpisz prawidłową kwotę'],
     ['1e3', 'Wpisz prawidłową kwotę'],
-    ['12,', 'Wpisz prawidłową kwotę'],
+    [',', 'Wpisz prawidłową kwotę'],
+    ['12,', undefined],
+    ['12.', undefined],
+    [',50', undefined],
+    ['.,5', 'Wpisz prawidłową kwotę'],
+    [',00', 'Wpisz prawidłową kwotę'],
     ['1,2,3', 'Wpisz prawidłową kwotę'],
     ['100000', undefined],
     ['100000,00', undefined],
@@ -108,5 +120,15 @@ describe('top-up amount', () => {
     ['0,001', undefined],
   ])('"%s" gives %s', (text, error) => {
     expect(topUpAmountError(text, strings)).toBe(error);
+  });
+
+  it.each([
+    [',50', '0,50'],
+    ['12.', '12,00'],
+    ['12,', '12,00'],
+    ['12.5', '12.5'],
+    ['0,001', '0,001'],
+  ])('"%s" goes to the top-up page as "%s"', (typed, sent) => {
+    expect(topUpAmountText(typed)).toBe(sent);
   });
 });

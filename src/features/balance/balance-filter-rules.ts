@@ -89,9 +89,22 @@ export function chosenCount(choices: BalanceFilterChoices): number {
 // Digits with an optional fraction after one comma or dot; no sign, exponent or hex.
 const AMOUNT = /^\s*\d+(?:[.,]\d+)?\s*$/;
 
+/**
+ * The amount as it goes to the top-up page: as typed, except that a sign with no digits before it
+ * (",50") or after it ("12.") is completed, as a decimal keypad makes it easy to type.
+ */
+export function topUpAmountText(text: string): string {
+  const leading = /^\s*[.,](\d+)\s*$/.exec(text);
+  if (leading) return `0,${leading[1]}`;
+  const trailing = /^\s*(\d+)[.,]\s*$/.exec(text);
+  if (trailing) return `${trailing[1]},00`;
+  return text;
+}
+
 /** The error text of a top-up amount as typed, or nothing when it may be paid. */
-export function topUpAmountError(text: string, strings: BalanceStrings): string | undefined {
-  if (text === '') return strings.balanceChargeMin;
+export function topUpAmountError(typed: string, strings: BalanceStrings): string | undefined {
+  if (typed === '') return strings.balanceChargeMin;
+  const text = topUpAmountText(typed);
   if (!AMOUNT.test(text)) return strings.balanceChargeInvalid;
   const value = Number(text.trim().replace(',', '.'));
   if (!Number.isFinite(value) || value <= 0) return strings.balanceChargeInvalid;

@@ -20,13 +20,25 @@ export class Loaded extends BalanceState {
   constructor(
     readonly balanceModel: BalanceModel,
     readonly page: number,
+    /** The filter of the request it answers, so that a list takes only its own pages. */
+    readonly filter: BalanceFilter = {},
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.balanceModel, this.page];
+    return [this.balanceModel, this.page, ...filterProps(this.filter)];
   }
+}
+
+/** The three filter values in a fixed order, for equality. */
+export function filterProps(filter: BalanceFilter): readonly unknown[] {
+  return [filter.balanceEffect, filter.dateStart, filter.dateEnd];
+}
+
+/** Whether two filters ask for the same operations. */
+export function sameFilter(a: BalanceFilter, b: BalanceFilter): boolean {
+  return a.balanceEffect === b.balanceEffect && a.dateStart === b.dateStart && a.dateEnd === b.dateEnd;
 }
 
 export class RefundChecked extends BalanceState {
@@ -80,21 +92,60 @@ export class RefundError extends BalanceState {}
 
 export class ClearFilter extends BalanceState {}
 
+/** Which field of the withdrawal form a refusal names. */
+export enum RefundField {
+  iban,
+  transferCompany,
+}
+
+/** What a failed request was, so that each listener hears only its own. */
+export interface ErrorSource {
+  /** The history page that failed, with the filter it was asked with. */
+  readonly page?: number;
+  readonly filter?: BalanceFilter;
+  /** The withdrawal order that failed, so that each failed order is heard. */
+  readonly commandId?: string;
+  /** The refused field of a withdrawal order, when the server names one. */
+  readonly field?: RefundField;
+  /**
+   * The order's answer never came (no connection, no answer in time): the server may have taken
+   * it, so its state is checked before it is offered again.
+   */
+  readonly outcomeUnknown?: boolean;
+  /** The withdrawal check failed. */
+  readonly refundCheck?: boolean;
+}
+
 /** A request failed; the history and the refund check carry no message, a withdrawal order does. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the feature's error state keeps its name
 export class Error extends BalanceState {
   constructor(
     readonly type: ErrorType,
     readonly message?: string,
-    /** The history page that failed, when a page failed. */
-    readonly page?: number,
-    /** The withdrawal order that failed, so that each failed order is heard. */
-    readonly commandId?: string,
+    readonly source: ErrorSource = {},
   ) {
     super();
   }
 
+  get page(): number | undefined {
+    return this.source.page;
+  }
+
+  get commandId(): string | undefined {
+    return this.source.commandId;
+  }
+
   override get props(): readonly unknown[] {
-    return [this.type, this.message, this.page, this.commandId];
+    const source = this.source;
+    return [
+      this.type,
+      this.message,
+      source.page,
+      ...filterProps(source.filter ?? {}),
+      source.commandId,
+      source.field,
+      source.outcomeUnknown,
+      source.refundCheck,
+    ];
   }
 }

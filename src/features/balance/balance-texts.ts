@@ -81,6 +81,12 @@ export const balanceTexts = {
   refundCancel: 'Anuluj',
   refundSend: 'Wypłać',
   refundSheet: 'Wypłata środków z salda',
+  refundNoInternet: 'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
+  refundTimeout: 'Serwer nie odpowiedział na czas. Spróbuj ponownie.',
+  refundServerError: 'Serwer chwilowo nie odpowiada. Spróbuj ponownie za chwilę.',
+  refundResultLate:
+    'Przyjęliśmy Twoją dyspozycję, ale jej wynik jeszcze do nas nie dotarł. Pokażemy go, gdy tylko nadejdzie.',
+  balanceRefundCheckError: 'Nie udało się sprawdzić, czy możesz wypłacić środki.',
 };
 
 export type BalanceStrings = AppLocalizations & typeof balanceTexts;

@@ -1,10 +1,12 @@
 import { api } from '@fake-backend/api';
 import { fakeAuth } from '@fake-backend/areas/auth';
 import { fakeBalance } from '@fake-backend/areas/balance';
+import { fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
 import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
@@ -14,10 +16,12 @@ import { BalanceService } from '@/services/rest/balance-service';
 import { RefundRequestService } from '@/services/rest/refund-request-service';
 import { RefundService } from '@/services/rest/refund-service';
 import { setUpNetwork } from '@/testing/network-kit';
+import { RefundField } from '../balance-state';
 import { BalanceDataSourceImpl } from './datasources/balance-data-source-impl';
 import { RefundDataSourceImpl } from './datasources/refund-data-source-impl';
 import { RefundRequestDataSourceImpl } from './datasources/refund-request-data-source-impl';
 import { BalanceRepositoryImpl } from './repositories/balance-repository-impl';
+import { RefundFieldFailure } from './repositories/refund-field-failure';
 import { RefundRepositoryImpl } from './repositories/refund-repository-impl';
 import { RefundRequestRepositoryImpl } from './repositories/refund-request-repository-impl';
 import { CheckRefund, CheckRefundParams } from './usecases/check-refund';
@@ -127,11 +131,43 @@ describe('balance failures', () => {
     expect([failure.type, failure.message]).toEqual([type, message]);
   });
 
-  it('keeps the message of a lost connection during a withdrawal order', async () => {
+  it('keeps a lost connection during a withdrawal order apart from a refusal, with its message', async () => {
     server.use(...api.put('account/refund/:uuid', () => HttpResponse.error()));
     const failure = failureOf(await refund.call(new RefundParams(new RefundRequestModel('PL1', 'A'), 'u-1')));
+    expect(failure).toBeInstanceOf(ConnectionFailure);
     expect(failure.type).toBe(ErrorType.unexpected);
     expect(failure.message?.startsWith(HOST_LOOKUP_PREFIX)).toBe(true);
+  });
+
+  it.each<[string, () => Response, ErrorType, string | undefined]>([
+    [
+      'a 500 with words, as the server failure it is',
+      () => HttpResponse.json({ message: 'Internal Server Error: NullPointer' }, { status: 500 }),
+      ErrorType.unexpected,
+      undefined,
+    ],
+    ['an HTML 502', () => new HttpResponse('<html>502</html>', { status: 502 }), ErrorType.unexpected, undefined],
+  ])('turns %s of a withdrawal order into a failure without a message', async (_name, answer, type, message) => {
+    server.use(...api.put('account/refund/:uuid', answer));
+    const failure = failureOf(await refund.call(new RefundParams(new RefundRequestModel('PL1', 'A'), 'u-1')));
+    expect([failure.type, failure.message, failure instanceof RefundFieldFailure]).toEqual([type, message, false]);
+  });
+});
+
+describe("the demo's top-up", () => {
+  it('raises the balance of the account that opened it by the paid amount, with its operation on top', async () => {
+    const before = answerOf(await history.call(new FetchBalanceHistoryParams({ page: 0 })));
+    expect(fakeBalance.topUp('12,50')).toBe(true);
+    const after = answerOf(await history.call(new FetchBalanceHistoryParams({ page: 1, items: 30 })));
+    expect(after.balance).toBe((before.balance ?? 0) + 12.5);
+    expect([after.bills?.[0]?.amount, after.bills?.[0]?.balanceAfter]).toEqual([12.5, after.balance]);
+    expect(after.billsCount).toBe((before.billsCount ?? 0) + 1);
+  });
+
+  it.each(['0', '-5', '12,505', 'abc'])('takes no amount that does not read: "%s"', async (amount) => {
+    const before = answerOf(await history.call(new FetchBalanceHistoryParams({ page: 0 })));
+    expect(fakeBalance.topUp(amount)).toBe(false);
+    expect(answerOf(await history.call(new FetchBalanceHistoryParams({ page: 0 }))).balance).toBe(before.balance);
   });
 });
 
@@ -155,8 +191,33 @@ describe('withdrawals', () => {
     expect(fakeBalance.refunds).toHaveLength(1);
   });
 
-  it('hands on the field error of a refused account number', async () => {
-    const failure = failureOf(await refund.call(new RefundParams(new RefundRequestModel('123', 'Anna Nowak'), 'u-2')));
-    expect(failure.message).toBe('Podany numer rachunku jest nieprawidłowy');
+  it.each<[string, RefundRequestModel, string, RefundField]>([
+    [
+      'account number',
+      new RefundRequestModel('123', 'Anna Nowak'),
+      'Podany numer rachunku jest nieprawidłowy',
+      RefundField.iban,
+    ],
+    [
+      "owner's name of only blanks",
+      new RefundRequestModel('PL61109010140000071219812874', '   '),
+      'Podaj właściciela rachunku',
+      RefundField.transferCompany,
+    ],
+  ])('hands on the refused %s with the field it names', async (_name, body, message, field) => {
+    const failure = failureOf(await refund.call(new RefundParams(body, 'u-2')));
+    expect(failure).toBeInstanceOf(RefundFieldFailure);
+    expect([failure.message, (failure as RefundFieldFailure).field]).toEqual([message, field]);
+  });
+
+  it('takes an order once under its command id: a retry after a lost answer is answered, not done again', async () => {
+    const order = new RefundParams(new RefundRequestModel('PL61109010140000071219812874', 'Anna Nowak'), 'u-3');
+    fakeFaults.set({ share: 1, seed: 1, kinds: ['lostAnswer'], only: '^account/refund/' });
+    expect(failureOf(await refund.call(order))).toBeInstanceOf(ConnectionFailure);
+    fakeFaults.set(undefined);
+    // Taken: no second withdrawal is offered while it runs.
+    expect(answerOf(await checkRefund.call(CheckRefundParams.instance)).refundAvailable).toBe(false);
+    expect(answerOf(await refund.call(order)).uuid).toBe('u-3');
+    expect(fakeBalance.refunds).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { left, right } from '@/core/either/either';
+import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerFailure } from '@/core/error/failure';
 import type { AppRouter } from '@/core/navigation/app-router';
@@ -18,8 +19,10 @@ import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { BalanceBloc } from '../balance-bloc';
 import { FetchTransferHistoryEvent, ShowPaymentStatusEvent } from '../balance-event';
+import { RefundField } from '../balance-state';
 import { fakeBalanceBloc } from '../balance-test-fakes';
-import { BalancePage } from './balance-page';
+import { RefundFieldFailure } from '../data/repositories/refund-field-failure';
+import { BalancePage, REFUND_RESULT_BOUND_MS } from './balance-page';
 
 let router: AppRouter;
 let fake: ReturnType<typeof fakeBalanceBloc>;
@@ -36,6 +39,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   AppOverlay.closeAll();
+  vi.useRealTimers();
   sl.reset();
 });
 
@@ -195,5 +199,98 @@ describe('BalancePage', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: /powrót do salda/i }));
     expect(await screen.findByTestId('balance-amount')).toBeInTheDocument();
     expect(fake.history.asked.filter((params) => params.page === 0).length).toBe(asked + 1);
+  });
+});
+
+describe('BalancePage withdrawal under failures', () => {
+  async function order(beforeSending: () => void = () => undefined) {
+    await open();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'WYPŁAĆ' }));
+    const sheet = within(screen.getByTestId('refund-sheet'));
+    await user.type(sheet.getByLabelText(/Imię i nazwisko właściciela konta/), 'Anna Nowak');
+    await user.type(sheet.getByLabelText('Numer rachunku'), 'PL61109010140000071219812874');
+    beforeSending();
+    await user.click(sheet.getByRole('button', { name: 'Wypłać' }));
+    return { user, sheet };
+  }
+
+  const lost = () => left(new ConnectionFailure(ErrorType.unexpected, "Failed host lookup: 'api' (Failed to fetch)"));
+
+  it.each<[string, ServerFailure, string, RegExp]>([
+    [
+      'the refused owner under the owner field',
+      new RefundFieldFailure(ErrorType.incorrectValue, 'Podaj właściciela rachunku', RefundField.transferCompany),
+      'Podaj właściciela rachunku',
+      /Imię i nazwisko właściciela konta/,
+    ],
+    [
+      'the refused account number under its field',
+      new RefundFieldFailure(ErrorType.incorrectValue, 'Podany numer rachunku jest nieprawidłowy', RefundField.iban),
+      'Podany numer rachunku jest nieprawidłowy',
+      /Numer rachunku/,
+    ],
+  ])('shows %s and lets the user try again', async (_name, failure, text, field) => {
+    fake.refund.answers = [left(failure)];
+    const { sheet } = await order();
+    await waitFor(() => expect(sheet.getByLabelText(field)).toHaveAccessibleDescription(text));
+    expect(sheet.getByRole('button', { name: 'Wypłać' })).toBeEnabled();
+  });
+
+  it("shows the server's failure in the app's words, and a retry keeps the order's id", async () => {
+    fake.refund.answers = [left(new ServerFailure(ErrorType.unexpected, 'Internal error'))];
+    const { user, sheet } = await order();
+    expect(await sheet.findByRole('alert')).toHaveTextContent(
+      'Serwer chwilowo nie odpowiada. Spróbuj ponownie za chwilę.',
+    );
+    expect(screen.queryByText('Internal error')).toBeNull();
+    await user.click(sheet.getByRole('button', { name: 'Wypłać' }));
+    await waitFor(() => expect(fake.refund.asked).toHaveLength(2));
+    expect(fake.refund.asked[1]?.uuid).toBe(fake.refund.asked[0]?.uuid);
+  });
+
+  it('after a lost answer checks the withdrawal: not taken, it says there is no connection and offers the same order again', async () => {
+    fake.refund.answers = [lost()];
+    const { user, sheet } = await order();
+    expect(await sheet.findByRole('alert')).toHaveTextContent('Brak połączenia z internetem.');
+    expect(screen.queryByText(/Failed host lookup/)).toBeNull();
+    await user.click(sheet.getByRole('button', { name: 'Wypłać' }));
+    await waitFor(() => expect(fake.refund.asked).toHaveLength(2));
+    expect(fake.refund.asked[1]?.uuid).toBe(fake.refund.asked[0]?.uuid);
+  });
+
+  it('after a lost answer of a taken order offers no second order and shows the result when it comes', async () => {
+    fake.refund.answers = [lost()];
+    const { sheet } = await order(() => {
+      fake.check.answer = right(new RefundModel({ refundAvailable: false, transferDataNeeded: true }));
+    });
+    expect(await sheet.findByRole('status')).toHaveTextContent('Pokażemy go, gdy tylko nadejdzie.');
+    expect(sheet.getByRole('button', { name: 'Wypłać' })).toBeDisabled();
+    await act(async () => fake.channel.push(JSON.stringify({ eventName: 'konto.refundSuccess', data: { uuid: 'x' } })));
+    expect(await sheet.findByRole('heading', { name: 'Twoja dyspozycja została przyjęta' })).toBeInTheDocument();
+    expect(fake.refund.asked).toHaveLength(1);
+  });
+
+  it('when the pushed result never comes, says it will come later and lets "Wypłać" work again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { sheet } = await order();
+    await waitFor(() => expect(sheet.getByRole('button', { name: 'Wypłać' })).toBeDisabled());
+    await act(async () => vi.advanceTimersByTime(REFUND_RESULT_BOUND_MS));
+    expect(await sheet.findByRole('status')).toHaveTextContent('wynik jeszcze do nas nie dotarł');
+    expect(sheet.getByRole('button', { name: 'Wypłać' })).toBeEnabled();
+    // A late result is still shown.
+    await act(async () => fake.channel.push(JSON.stringify({ eventName: 'konto.refundSuccess', data: {} })));
+    expect(await sheet.findByRole('heading', { name: 'Twoja dyspozycja została przyjęta' })).toBeInTheDocument();
+  });
+
+  it('a failed withdrawal check says so with a retry instead of hiding "WYPŁAĆ" without a word', async () => {
+    fake.check.answer = left(new ServerFailure(ErrorType.unexpected));
+    await open();
+    expect(await screen.findByText('Nie udało się sprawdzić, czy możesz wypłacić środki.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'WYPŁAĆ' })).toBeNull();
+    fake.check.answer = right(new RefundModel({ refundAvailable: true, transferDataNeeded: true }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }));
+    expect(await screen.findByRole('button', { name: 'WYPŁAĆ' })).toBeInTheDocument();
+    expect(screen.queryByText('Nie udało się sprawdzić, czy możesz wypłacić środki.')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { AppTextField } from '@/ui/widget/app-text-field';
 import { InputVariant } from '@/ui/widget/input-variant';
 import { BalanceBloc } from '../balance-bloc';
 import { ShowPaymentStatusEvent } from '../balance-event';
-import { topUpAmountError } from '../balance-filter-rules';
+import { topUpAmountError, topUpAmountText } from '../balance-filter-rules';
 import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
@@ -22,12 +22,12 @@ export function BalanceChargeCard() {
   const [error, setError] = useState<string>();
 
   const charge = () => {
-    const text = controller.text;
-    const problem = topUpAmountError(text, strings);
+    const problem = topUpAmountError(controller.text, strings);
     setError(problem);
     if (problem !== undefined) return;
+    const text = topUpAmountText(controller.text);
     void (async () => {
-      // The amount goes to the web site exactly as typed (a comma stays a comma).
+      // The amount goes to the web site as typed (a comma stays a comma), only completed.
       const result = await router.push(new WebviewRoute({ page: AppPage.rechargeBalanceUrl, amount: text }));
       // Told to the app-wide holder even when this card is gone by then.
       sl.get(BalanceBloc).add(new ShowPaymentStatusEvent(result === 'paymentAccepted'));
@@ -38,7 +38,8 @@ export function BalanceChargeCard() {
     <div className={styles.charge}>
       <AppTextField
         controller={controller}
-        inputVariant={InputVariant.phone}
+        // The decimal keypad: a phone keypad has no decimal sign on some phones.
+        inputVariant={InputVariant.number}
         label={strings.balanceChargeAmount}
         showLabel={false}
         showCurrency

@@ -14,7 +14,7 @@ import { KitImage } from '@/ui/widget/kit-image';
 import { PagedListTrigger } from '@/ui/widget/paged-list-trigger';
 import type { BalanceBloc } from '../balance-bloc';
 import { type BalanceFilter, ClearFilterEvent, FetchTransferHistoryEvent } from '../balance-event';
-import { Error as BalanceError, Loaded, SetupFilter } from '../balance-state';
+import { Error as BalanceError, Loaded, SetupFilter, sameFilter } from '../balance-state';
 import { useBalanceStrings } from '../balance-texts';
 import styles from './balance-widgets.module.css';
 
@@ -48,16 +48,22 @@ export function BalanceHistoryCard({ balanceBloc, historyEmpty, fixedHeight }: B
 
   useEffect(() => paging.requestNextPage(), [paging]);
 
+  // An answer is this list's own when it answers a page asked for under the filter in force: a late
+  // answer for an earlier filter is dropped.
+  const ownPage = (page: number | undefined, answered: BalanceFilter | undefined) =>
+    page !== undefined && sameFilter(answered ?? {}, filter.current) && asked.current.delete(page);
+
   useBlocListener(balanceBloc, (state) => {
-    if (state instanceof Loaded && asked.current.delete(state.page)) {
+    if (state instanceof Loaded && ownPage(state.page, state.filter)) {
       setCounter((count) => (count ?? 0) + (state.balanceModel.billsCount ?? 0));
       paging.appendPage(state.balanceModel.bills ?? [], state.page, HISTORY_PAGE_SIZE);
-    } else if (state instanceof BalanceError && state.page !== undefined && asked.current.delete(state.page)) {
-      paging.pageFailed(state.page);
+    } else if (state instanceof BalanceError && ownPage(state.page, state.source.filter)) {
+      paging.pageFailed(state.page as number);
     } else if (state instanceof SetupFilter) {
       filter.current = { balanceEffect: state.balanceEffect, dateStart: state.dateStart, dateEnd: state.dateEnd };
       asked.current.clear();
-      setCounter(0);
+      // Nothing is known of the new filter's operations until its first page says so.
+      setCounter(undefined);
       paging.refresh();
     }
   });

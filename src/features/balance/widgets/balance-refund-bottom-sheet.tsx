@@ -29,8 +29,16 @@ export interface BalanceRefundBottomSheetProps {
   readonly refundResult?: boolean;
   readonly isOpen: boolean;
   readonly ibanError?: string;
+  /** The server's refusal of the owner's name. */
+  readonly ownerServerError?: string;
+  /** A failure that belongs to no field: no connection, the server's failure, a refusal in general. */
+  readonly sheetError?: string;
+  /** The order was taken and its result is late: it will be shown when it comes. */
+  readonly resultLate?: boolean;
   /** A withdrawal was sent and neither its refusal nor its result has come yet. */
   readonly sending: boolean;
+  /** The order's command id; a retry of the same order sends it again. */
+  readonly commandId: string;
   /** Called when "Wypłać" sends the order. */
   readonly onSent: () => void;
   readonly onClose: () => void;
@@ -119,7 +127,7 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
       if (ibanEmpty || ownerEmpty) return;
     }
     props.onSent();
-    balanceBloc.add(new RefundEvent(iban.text, transferDataNeeded ? owner.text : ''));
+    balanceBloc.add(new RefundEvent(iban.text, transferDataNeeded ? owner.text : '', props.commandId));
   };
 
   const text = AppFontsStyleX.style(AppFontsStyle.text14);
@@ -129,7 +137,7 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
     '--refund-background': cssColor(colors.background),
     '--refund-grip': cssColor(colors.dividerColor),
     '--refund-link': cssColor(colors.link),
-    '--refund-barrier': cssColor(colors.overlayColor),
+    '--refund-error': cssColor(colors.alertRed),
   } as CSSProperties;
 
   let header: ReactNode;
@@ -227,7 +235,11 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
                       label={strings.refundAccount}
                       errorText={ibanOwnError ?? ibanError}
                     />
-                    <AppTextField controller={owner} label={strings.refundOwner} errorText={ownerError} />
+                    <AppTextField
+                      controller={owner}
+                      label={strings.refundOwner}
+                      errorText={ownerError ?? props.ownerServerError}
+                    />
                     <p style={text}>
                       {strings.refundFeeNote}
                       <button
@@ -242,6 +254,15 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
                 </Measured>
               )}
               <Measured name="buttons" onSize={onSize}>
+                {refundResult === undefined && (props.sheetError !== undefined || props.resultLate === true) && (
+                  <p
+                    className={props.sheetError !== undefined ? styles.error : styles.note}
+                    style={text}
+                    role={props.sheetError !== undefined ? 'alert' : 'status'}
+                  >
+                    {props.sheetError ?? strings.refundResultLate}
+                  </p>
+                )}
                 {refundResult === true ? (
                   <AppActionButton
                     text={strings.refundOk}

@@ -21,6 +21,7 @@ import { OverlayHost } from '@/ui/dialog/overlay-host';
 import type { BalanceBloc } from '../balance-bloc';
 import { FetchTransferHistoryEvent, SetupFilterEvent } from '../balance-event';
 import { fakeBalanceBloc } from '../balance-test-fakes';
+import type { FetchBalanceHistoryParams } from '../data/usecases/fetch-balance-history';
 import { BalanceChargeCard } from './balance-charge-card';
 import { BalanceFilterSheet } from './balance-filter-sheet';
 import { BalanceHistoryCard } from './balance-history-card';
@@ -163,6 +164,46 @@ describe('BalanceHistoryCard', () => {
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(1));
     expect(history.asked.at(-1)?.props).toEqual([1, 30, BalanceEffectEnum.minus, '2024-02-25', '2024-03-03']);
   });
+  it('takes only the answers of the filter in force, and shows its loading, not "Brak wyników", until they come', async () => {
+    const fake = fakeBalanceBloc();
+    // Each request waits until the test lets its answer through.
+    const waiting: { params: FetchBalanceHistoryParams; release: () => void }[] = [];
+    fake.history.answer = (params) =>
+      new Promise((resolve) => {
+        const charges = params.balanceEffect === undefined;
+        const answer = new BalanceModel({
+          bills: charges ? bills(30).map((bill) => new BillModel({ ...bill, amount: -7 })) : bills(2),
+          billsCount: charges ? 40 : 2,
+        });
+        waiting.push({ params, release: () => resolve(right(answer)) });
+      }) as unknown as ReturnType<typeof fake.history.answer>;
+    render(withRouter(<BalanceHistoryCard balanceBloc={fake.bloc} historyEmpty={false} fixedHeight={false} />));
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    await act(async () => fake.bloc.add(new SetupFilterEvent({ balanceEffect: BalanceEffectEnum.plus })));
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Sprawdź filtry i wyszukaj ponownie')).not.toBeInTheDocument();
+    // The unfiltered page 1 comes late, after the filter changed: it is not the new page 1.
+    await act(async () => waiting[0]?.release());
+    expect(screen.queryAllByTestId('balance-operation')).toHaveLength(0);
+    expect(screen.queryByText('Sprawdź filtry i wyszukaj ponownie')).not.toBeInTheDocument();
+    await act(async () => waiting[1]?.release());
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(2));
+    expect(screen.getAllByTestId('balance-operation').map((row) => row.textContent)).toEqual([
+      expect.stringContaining('Operacja 0'),
+      expect.stringContaining('Operacja 1'),
+    ]);
+  });
+
+  it('says "Brak wyników" once the new filter\'s answer is empty', async () => {
+    const { bloc, history } = open(new Map([[1, new BalanceModel({ bills: bills(3), billsCount: 3 })]]));
+    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(3));
+    history.answer = () => right(new BalanceModel({ bills: [], billsCount: 0 }));
+    await act(async () =>
+      bloc.add(new SetupFilterEvent({ balanceEffect: BalanceEffectEnum.plus, dateStart: '2030-01-01' })),
+    );
+    expect(await screen.findByText('Sprawdź filtry i wyszukaj ponownie')).toBeInTheDocument();
+  });
 });
 
 describe('BalanceFilterSheet', () => {
@@ -214,12 +255,14 @@ describe('BalanceFilterSheet', () => {
 });
 
 describe('BalanceChargeCard', () => {
-  it.each<[string, string | undefined]>([
-    ['', 'Minimalna kwota wpłaty wynosi 0,01 zł'],
-    ['1e3', 'Wpisz prawidłową kwotę'],
-    ['100000,01', 'Maksymalna kwota wpłaty wynosi 100 000 zł'],
-    ['12,50', undefined],
-  ])('"%s" → %s', async (typed, error) => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['', 'Minimalna kwota wpłaty wynosi 0,01 zł', undefined],
+    ['1e3', 'Wpisz prawidłową kwotę', undefined],
+    ['100000,01', 'Maksymalna kwota wpłaty wynosi 100 000 zł', undefined],
+    ['12,50', undefined, '12,50'],
+    [',50', undefined, '0,50'],
+    ['12.', undefined, '12,00'],
+  ])('"%s" → %s', async (typed, error, sent) => {
     const { bloc } = fakeBalanceBloc();
     sl.registerLazySingleton((await import('../balance-bloc')).BalanceBloc, () => bloc);
     const pushed: unknown[] = [];
@@ -229,11 +272,13 @@ describe('BalanceChargeCard', () => {
     });
     render(withRouter(<BalanceChargeCard />));
     const user = userEvent.setup();
+    // The decimal keypad, which has the decimal sign on every phone.
+    expect(screen.getByRole('textbox')).toHaveAttribute('inputmode', 'decimal');
     if (typed !== '') await user.type(screen.getByRole('textbox'), typed);
     await user.click(screen.getByRole('button', { name: /Doładuj konto/i }));
     if (error === undefined) {
       expect(pushed).toHaveLength(1);
-      expect(pushed[0]).toMatchObject({ args: { page: AppPage.rechargeBalanceUrl, amount: typed } });
+      expect(pushed[0]).toMatchObject({ args: { page: AppPage.rechargeBalanceUrl, amount: sent } });
     } else {
       expect(screen.getByText(error)).toBeInTheDocument();
       expect(pushed).toEqual([]);
@@ -256,6 +301,7 @@ describe('BalanceRefundBottomSheet', () => {
       accountModel: account,
       isOpen: true,
       sending: false,
+      commandId: 'order-1',
       onSent: () => calls.push('sent'),
       onClose: () => calls.push('close'),
       onDone: () => calls.push('done'),
@@ -308,9 +354,37 @@ describe('BalanceRefundBottomSheet', () => {
     expect(calls).toEqual(['close']);
   });
 
-  it('shows the refused account number under its field', () => {
-    sheet({ ibanError: 'Podany numer rachunku jest nieprawidłowy' });
-    expect(screen.getByText('Podany numer rachunku jest nieprawidłowy')).toBeInTheDocument();
+  it('shows each refusal under its own field, and a failure of no field above the buttons', () => {
+    const { view, props } = sheet({
+      ibanError: 'Podany numer rachunku jest nieprawidłowy',
+      ownerServerError: 'Podaj właściciela rachunku',
+    });
+    expect(screen.getByLabelText('Numer rachunku')).toHaveAccessibleDescription(
+      'Podany numer rachunku jest nieprawidłowy',
+    );
+    expect(screen.getByLabelText(/Imię i nazwisko właściciela konta/)).toHaveAccessibleDescription(
+      'Podaj właściciela rachunku',
+    );
+    view.rerender(
+      withRouter(
+        <BalanceRefundBottomSheet
+          {...props}
+          ibanError={undefined}
+          ownerServerError={undefined}
+          sheetError="Brak połączenia"
+        />,
+      ),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Brak połączenia');
+    expect(screen.getByLabelText('Numer rachunku')).not.toHaveAccessibleDescription();
+  });
+
+  it('sends the command id it is given, the same one on a retry', async () => {
+    const { refund } = sheet({ refundModel: new RefundModel({ refundAvailable: true }) });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Wypłać' }));
+    await user.click(screen.getByRole('button', { name: 'Wypłać' }));
+    await waitFor(() => expect(refund.asked.map((params) => params.uuid)).toEqual(['order-1', 'order-1']));
   });
 
   it.each<[string, Partial<BalanceRefundBottomSheetProps>, string, string | undefined]>([

@@ -4,6 +4,7 @@ import { ServerException } from '@/core/error/server-exception';
 import { tryParseJson } from '@/core/json/json';
 
 interface Answer {
+  readonly status?: number;
   readonly isSuccessful: boolean;
   readonly body: unknown;
   readonly bodyText: string;
@@ -14,7 +15,12 @@ interface Answer {
  * kind with its message; an error answer is read by the error helper, and one whose body is no
  * JSON at all (an HTML 502, an empty 500), or a success that is not the record, is unexpected.
  */
-export async function balanceCall<T>(call: () => Promise<Answer>, isRecord: (body: unknown) => body is T): Promise<T> {
+export async function balanceCall<T>(
+  call: () => Promise<Answer>,
+  isRecord: (body: unknown) => body is T,
+  /** Reads more out of an error answer than its kind and message. */
+  readRefusal?: (json: unknown, status: number | undefined, exception: ServerException) => ServerException,
+): Promise<T> {
   let answer: Answer;
   try {
     answer = await call();
@@ -28,5 +34,6 @@ export async function balanceCall<T>(call: () => Promise<Answer>, isRecord: (bod
     exception.sendMessageToSentry();
     throw exception;
   }
-  throw ErrorHelper.getServerException(json);
+  const exception = ErrorHelper.getServerException(json);
+  throw readRefusal ? readRefusal(json, answer.status, exception) : exception;
 }
