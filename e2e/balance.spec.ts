@@ -104,3 +104,158 @@ test('balance: history by day and its pages, filters, a top-up and a withdrawal 
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute']);
   await expect(page.getByRole('button', { name: /Saldo \(0,00 zł\)/ })).toBeVisible();
 });
+
+interface FaultsWindow {
+  kolibrandoFakeFaults?: { set(value: unknown): void };
+}
+
+test('balance in the demo: a paid top-up raises the balance, a failed one says so', async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+  const amount = page.getByRole('textbox', { name: 'Kwota doładowania' });
+  await expect(amount).toHaveAttribute('inputmode', 'decimal');
+  await amount.fill(',50');
+  await page.getByRole('button', { name: 'Doładuj konto' }).click();
+  const frame = page.frameLocator('iframe[title="Strona Kolibrando"]');
+  await expect(frame.getByText('Kwota: 0,50 zł.', { exact: false })).toBeVisible();
+  await frame.getByRole('button', { name: 'Płatność nieudana' }).click();
+  await expect(page.getByText('Ups! Nie udało się')).toBeVisible();
+  await page.getByRole('button', { name: 'POWRÓT DO SALDA' }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+
+  await page.getByRole('textbox', { name: 'Kwota doładowania' }).fill('20,25');
+  await page.getByRole('button', { name: 'Doładuj konto' }).click();
+  await expect(frame.getByText('Kwota: 20,25 zł.', { exact: false })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-demo-top-up-page.png' });
+  await frame.getByRole('button', { name: 'Zapłać (płatność udana)' }).click();
+  await expect(page.getByText('Gratuluje!')).toBeVisible();
+  await page.getByRole('button', { name: 'POWRÓT DO SALDA' }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('145,75 zł');
+  await expect(page.getByTestId('balance-operation').first()).toContainText('Doładowanie salda');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-demo-topped-up.png' });
+});
+
+test('balance: a filter change under a slow network shows the loading, then only the new filter rows', async ({
+  page,
+}) => {
+  // The unfiltered first page answers late, after the filter has changed.
+  await page.addInitScript(() => {
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (
+        url.pathname === '/account/balance' &&
+        url.searchParams.get('page') === '1' &&
+        !url.searchParams.has('balance_effect')
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+      }
+      return original(input, init);
+    };
+  });
+  const filtered: string[] = [];
+  let lateDone = false;
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/account/balance') return;
+    if (url.searchParams.get('balance_effect') === 'plus') filtered.push(request.url());
+    else if (url.searchParams.get('page') === '1') lateDone = true;
+  });
+  await openSettings(page);
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await expect(page.getByTestId('balance-amount')).toBeVisible();
+  await page.getByRole('button', { name: 'FILTRUJ' }).click();
+  const sheet = page.getByTestId('balance-filter-sheet');
+  await sheet.getByRole('button', { name: 'Zasilenie' }).click();
+  await sheet.getByRole('button', { name: 'Zastosuj filtry' }).click();
+  await expect(page.getByRole('button', { name: 'FILTRY (1)' })).toBeVisible();
+  const history = page.getByTestId('balance-history');
+  // Until the filtered answer says otherwise, nothing is said to be missing.
+  await expect(history.getByText('Sprawdź filtry i wyszukaj ponownie')).toHaveCount(0);
+  await expect(page.getByTestId('balance-operation').first()).toBeVisible();
+  // The late unfiltered page has come by now; none of its charges is listed.
+  await expect.poll(() => filtered.length).toBeGreaterThan(0);
+  await expect.poll(() => lateDone).toBe(true);
+  const rows = await page.getByTestId('balance-operation').allTextContents();
+  expect(rows.length).toBeGreaterThan(0);
+  // No charge (a negative amount) among them.
+  expect(rows.filter((row) => /[-−]\d+,\d{2}\s*zł/.test(row))).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-filter-late-answer.png' });
+});
+
+test('balance: a withdrawal whose answer is lost is checked, not sent twice, and its result still shows', async ({
+  page,
+}) => {
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'PUT' && url.pathname.startsWith('/account/refund/')) orders.push(url.pathname);
+    if (url.pathname === '/account/refund-info') orders.push('check');
+  });
+  await openSettings(page);
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
+  const refund = page.getByTestId('refund-sheet');
+  // The page stays in sight behind the sheet's barrier.
+  const barrier = await page
+    .locator('[class*="barrier"]')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(barrier).toMatch(/rgba\(.*, 0\.\d+\)/);
+  await refund.getByLabel(/Imię i nazwisko właściciela konta/).fill('Anna Nowak');
+  await page.evaluate(() =>
+    (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set({
+      share: 1,
+      seed: 1,
+      kinds: ['lostAnswer'],
+      only: '^account/refund/',
+    }),
+  );
+  await refund.getByRole('button', { name: 'Wypłać' }).click();
+  // The server took it: the check says so, and the sheet waits for the pushed result.
+  await expect(
+    refund.getByRole('status').or(refund.getByRole('heading', { name: 'Twoja dyspozycja została przyjęta' })),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/balance-withdrawal-lost-answer.png' });
+  await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(null));
+  await expect(refund.getByText('Twoja dyspozycja została przyjęta')).toBeVisible();
+  // One order, then the check of what happened to it; no second order.
+  expect(orders.filter((item) => item !== 'check')).toHaveLength(1);
+  expect(orders.lastIndexOf('check')).toBeGreaterThan(orders.findIndex((item) => item !== 'check'));
+  await refund.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('0,00 zł');
+});
+
+test('balance: a withdrawal refused for its owner says so under the owner field; no connection in the app words', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
+  const refund = page.getByTestId('refund-sheet');
+  const owner = refund.getByLabel(/Imię i nazwisko właściciela konta/);
+  await owner.fill('   ');
+  await refund.getByRole('button', { name: 'Wypłać' }).click();
+  await expect(owner).toHaveAccessibleDescription('Podaj właściciela rachunku');
+  await expect(refund.getByLabel('Numer rachunku')).not.toHaveAccessibleDescription('Podaj właściciela rachunku');
+  await owner.fill('Anna Nowak');
+  await page.evaluate(() =>
+    (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set({
+      share: 1,
+      seed: 1,
+      kinds: ['networkError'],
+      only: '^account/refund',
+    }),
+  );
+  await refund.getByRole('button', { name: 'Wypłać' }).click();
+  await expect(refund.getByRole('alert')).toContainText('Brak połączenia z internetem.');
+  await expect(refund.getByText(/Failed host lookup/)).toHaveCount(0);
+  await expect(refund.getByRole('button', { name: 'Wypłać' })).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-withdrawal-offline.png' });
+  await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(null));
+});

@@ -137,7 +137,6 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
     '--refund-background': cssColor(colors.background),
     '--refund-grip': cssColor(colors.dividerColor),
     '--refund-link': cssColor(colors.link),
-    '--refund-error': cssColor(colors.alertRed),
   } as CSSProperties;
 
   let header: ReactNode;
@@ -256,8 +255,8 @@ export function BalanceRefundBottomSheet(props: BalanceRefundBottomSheetProps) {
               <Measured name="buttons" onSize={onSize}>
                 {refundResult === undefined && (props.sheetError !== undefined || props.resultLate === true) && (
                   <p
-                    className={props.sheetError !== undefined ? styles.error : styles.note}
-                    style={text}
+                    className={styles.note}
+                    style={props.sheetError !== undefined ? { ...text, color: cssColor(colors.alertRed) } : text}
                     role={props.sheetError !== undefined ? 'alert' : 'status'}
                   >
                     {props.sheetError ?? strings.refundResultLate}
