@@ -9,6 +9,7 @@ describe('demo parcels', () => {
     ['Książki do antykwariatu', 'Książki'],
     ['Herbata dla Kasi', 'Herbata i kawa'],
     ['Kubki ceramiczne', 'Ceramika'],
+    ['Kurtka zimowa dla Oli', 'Odzież'],
   ])('"%s" holds %s', (name, content) => {
     const shipment = seedShipments().find((item) => item.name === name);
     const parcels = (shipment?.parcels ?? []) as { description?: unknown }[];

@@ -412,6 +412,7 @@ const contentOfNamed: Record<string, string> = {
   'Herbata dla Kasi': 'Herbata i kawa',
   'Kubki ceramiczne': 'Ceramika',
   'Dokumenty do biura': 'Dokumenty',
+  'Kurtka zimowa dla Oli': 'Odzież',
 };
 
 const waitingNames = [
@@ -499,12 +500,6 @@ export function seedShipments(): JsonMap[] {
       }),
     );
   });
-  // A named shipment holds what its name says (no bicycle parts in a return of shoes).
-  for (const item of list) {
-    const content = typeof item.name === 'string' ? contentOfNamed[item.name] : undefined;
-    if (content === undefined) continue;
-    for (const one of (item.parcels ?? []) as JsonMap[]) one.description = content;
-  }
 
   // A waiting group of twenty shipments (more than one page) and its head.
   const groupId = '910500';
@@ -669,6 +664,12 @@ export function seedShipments(): JsonMap[] {
     ...shipment({ id: 880600, state: 'sent', carrier: 'skrytka', parcelState: 'waiting-for-receiver', index: 4 }),
     machine_command_available: { type: 'dispatch', point_data: lockerPoint },
   });
+  // A named shipment, waiting or sent, holds what its name says (no bicycle parts in a return of shoes).
+  for (const item of list) {
+    const content = typeof item.name === 'string' ? contentOfNamed[item.name] : undefined;
+    if (content === undefined) continue;
+    for (const one of (item.parcels ?? []) as JsonMap[]) one.description = content;
+  }
   return list;
 }
 
