@@ -71,18 +71,25 @@ export class AppEnvironmentImpl extends AppEnvironment {
     if (os.platform === DevicePlatform.android) {
       this.osName = 'Android';
       this.osVersion = os.version;
-      // Push set-up reads the flags right after start-up, so they are answered before init ends.
-      const [google, huawei] = await Promise.all([
-        answerWithin('Google', this.services.isGoogleServicesAvailable()),
-        answerWithin('Huawei', this.services.isHuaweiServicesAvailable()),
-      ]);
-      this.isGmsAvailable = google;
-      this.isHmsAvailable = huawei;
+      await this.checkServices();
     } else if (os.platform === DevicePlatform.ios) {
       this.osName = 'iOS';
       this.osVersion = os.version;
       this.isGmsAvailable = true;
+    } else {
+      // A desktop browser has push as Android has: when the browser has what it takes.
+      await this.checkServices();
     }
+  }
+
+  private async checkServices(): Promise<void> {
+    // Push set-up reads the flags right after start-up, so they are answered before init ends.
+    const [google, huawei] = await Promise.all([
+      answerWithin('Google', this.services.isGoogleServicesAvailable()),
+      answerWithin('Huawei', this.services.isHuaweiServicesAvailable()),
+    ]);
+    this.isGmsAvailable = google;
+    this.isHmsAvailable = huawei;
   }
 }
 

@@ -84,23 +84,58 @@ describe('BrowserLocalNotifications', () => {
     },
   );
 
-  it('asks for the permission only inside a user tap, never at start-up', async () => {
-    const fake = fakeBrowser({ permission: 'default' });
-    const port = new BrowserLocalNotifications(fake.browser);
-    await port.requestPermissions();
-    await port.requestPermissions();
-    expect(fake.requests).toEqual([]);
-    document.body.click();
-    await Promise.resolve();
-    expect(fake.requests).toEqual(['asked']);
-    document.body.click();
-    expect(fake.requests).toEqual(['asked']);
-  });
+  function memory(asked = false) {
+    return {
+      asked: () => asked,
+      remember: () => {
+        asked = true;
+      },
+    };
+  }
 
-  it('asks at once when the request comes with a tap', async () => {
+  it('never asks on its own: a request waits for a moment the app chooses, not for any tap', async () => {
     const fake = fakeBrowser({ permission: 'default' });
     fake.navigator.userActivation.isActive = true;
-    await new BrowserLocalNotifications(fake.browser).requestPermissions();
+    const port = new BrowserLocalNotifications(fake.browser, memory());
+    await port.requestPermissions();
+    document.body.click();
+    await Promise.resolve();
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each<[string, { permission?: NotificationPermission; requested?: boolean; active?: boolean; asked?: boolean }]>([
+    ['nothing was requested', { requested: false }],
+    ['the call comes without a tap', { active: false }],
+    ['the user already refused', { permission: 'denied' }],
+    ['notifications are allowed', { permission: 'granted' }],
+    ['the question was put on this device before', { asked: true }],
+  ])('asks nothing at a chosen moment when %s', async (_name, options) => {
+    const fake = fakeBrowser({ permission: options.permission ?? 'default' });
+    fake.navigator.userActivation.isActive = options.active ?? true;
+    const port = new BrowserLocalNotifications(fake.browser, memory(options.asked));
+    if (options.requested !== false) await port.requestPermissions();
+    expect(await port.askWithinTap()).toBe(false);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('asks once, inside the tap of a chosen moment, and never again after a dismissal', async () => {
+    const fake = fakeBrowser({ permission: 'default' });
+    vi.stubGlobal('Notification', {
+      permission: 'default',
+      requestPermission: async () => {
+        fake.requests.push('asked');
+        return 'default';
+      },
+    });
+    fake.navigator.userActivation.isActive = true;
+    const remembered = memory();
+    const port = new BrowserLocalNotifications(fake.browser, remembered);
+    await port.requestPermissions();
+    expect(await port.askWithinTap()).toBe(true);
+    expect(await port.askWithinTap()).toBe(false);
+    const afterRestart = new BrowserLocalNotifications(fake.browser, remembered);
+    await afterRestart.requestPermissions();
+    expect(await afterRestart.askWithinTap()).toBe(false);
     expect(fake.requests).toEqual(['asked']);
   });
 

@@ -14,18 +14,48 @@ type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } 
 
 export { NOTIFICATION_WORKER, NOTIFICATION_WORKER_SCOPE, TAP_MESSAGE, TAP_PARAMETER };
 
+/** Whether the app has put the permission question on this device before. */
+export interface AskMemory {
+  asked(): boolean;
+  remember(): void;
+}
+
+const askedKey = 'kolibrando-notifications-asked';
+
+/** A device flag, not personal data: it outlives sign-outs, so the app never asks twice by itself. */
+const localAskMemory: AskMemory = {
+  asked: () => {
+    try {
+      return localStorage.getItem(askedKey) === '1';
+    } catch {
+      return false;
+    }
+  },
+  remember: () => {
+    try {
+      localStorage.setItem(askedKey, '1');
+    } catch {
+      // Without storage the browser's own answer (granted or denied) still stops a second question.
+    }
+  },
+};
+
 /**
  * Notifications through a service worker's `showNotification` (a page's `new Notification` is
  * refused on Chrome for Android), channels as tags, taps handed back by the worker. The
- * permission is asked only inside a user's tap: a request made without one waits for the next.
+ * permission is asked once, only inside a tap at a moment the app chose: never before sign-in,
+ * never at a tap on something unrelated.
  */
 export class BrowserLocalNotifications extends LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | undefined;
   private listening = false;
-  private waitingForTap = false;
+  private wanted = false;
   private registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
-  constructor(private readonly browser: { navigator: Navigator; location: Location; history: History } = window) {
+  constructor(
+    private readonly browser: { navigator: Navigator; location: Location; history: History } = window,
+    private readonly memory: AskMemory = localAskMemory,
+  ) {
     super();
   }
 
@@ -44,22 +74,19 @@ export class BrowserLocalNotifications extends LocalNotifications {
   }
 
   async requestPermissions(): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-    if ((this.browser.navigator as ActivationNavigator).userActivation?.isActive === true) {
-      await Notification.requestPermission();
-      return;
-    }
-    // Never without the user: the question comes with the user's next tap.
-    if (this.waitingForTap) return;
-    this.waitingForTap = true;
-    document.addEventListener(
-      'click',
-      () => {
-        this.waitingForTap = false;
-        if (Notification.permission === 'default') void Notification.requestPermission();
-      },
-      { once: true, capture: true },
-    );
+    this.wanted = true;
+  }
+
+  async askWithinTap(): Promise<boolean> {
+    if (!this.wanted || typeof Notification === 'undefined' || Notification.permission !== 'default') return false;
+    if (this.memory.asked()) return false;
+    // A browser without the activation flag is trusted to call from the tap itself.
+    const activation = (this.browser.navigator as ActivationNavigator).userActivation;
+    if (activation !== undefined && !activation.isActive) return false;
+    this.memory.remember();
+    // No await before the question: it must stay inside the tap.
+    await Notification.requestPermission();
+    return true;
   }
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}

@@ -22,6 +22,14 @@ export class InMemoryLocalNotifications extends LocalNotifications {
     this.permissionRequests.push(options);
   }
 
+  /** How often the app chose a moment to ask. */
+  askMoments = 0;
+
+  async askWithinTap(): Promise<boolean> {
+    this.askMoments += 1;
+    return false;
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
   }

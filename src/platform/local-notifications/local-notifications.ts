@@ -22,7 +22,13 @@ export interface LocalNotification {
 export abstract class LocalNotifications {
   /** Sets the facility up; `onTap` gets the payload of each tapped notification. */
   abstract initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  /** The app would like to show notifications; a browser asks later, at `askWithinTap`. */
   abstract requestPermissions(options: { alert: boolean; sound: boolean; badge: boolean }): Promise<void>;
+  /**
+   * Called from a user's tap at the moments the app chose (the end of sign-in, the parcel list):
+   * puts a question requested earlier, once per device. True when it was put.
+   */
+  abstract askWithinTap(): Promise<boolean>;
   abstract createChannel(channel: NotificationChannel): Promise<void>;
   abstract show(notification: LocalNotification): Promise<void>;
   abstract get isBadgeSupported(): boolean;

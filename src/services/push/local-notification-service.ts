@@ -96,6 +96,16 @@ export class LocalNotificationService {
     return highImportanceChannel;
   }
 
+  /** From a user's tap at the end of sign-in or on the parcel list: the permission question, once. */
+  static async askPermissionWithinTap(): Promise<boolean> {
+    try {
+      return await LocalNotificationService.facility.askWithinTap();
+    } catch (error) {
+      log.warning(`notification permission not asked: ${String(error)}`);
+      return false;
+    }
+  }
+
   static async createLocalNotification(message: RemoteMessage): Promise<void> {
     LocalNotificationService.lastMessage = message;
     const payload = JSON.stringify(message.data);

@@ -15,6 +15,7 @@ import type { RegulationModel } from '@/models/regulation-model';
 import { appleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
 import { googleSignIn } from '@/platform/google-sign-in/google-sign-in';
+import { LocalNotificationService } from '@/services/push/local-notification-service';
 import { PageContainer } from '@/ui/containers/page-container';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
@@ -143,7 +144,11 @@ export function UserLoginPageState() {
       void router.push(new WebviewRoute({ page: AppPage.registrationWithApple, registrationIdToken: next.token }));
     else if (next instanceof NeedRegistrationWithHuawei)
       void router.push(new WebviewRoute({ page: AppPage.registrationWithHuawei, registrationIdToken: next.token }));
-    else if (next instanceof LoggedIn) ContextNavigationX.startFromRoot(router);
+    else if (next instanceof LoggedIn) {
+      // Signing in is the user's tap (or keystroke) that may carry the notification question.
+      void LocalNotificationService.askPermissionWithinTap();
+      ContextNavigationX.startFromRoot(router);
+    }
     // The terms may have come while their state was not emitted.
     if (next instanceof LoadedRegulations || bloc.regulations !== undefined) {
       setTerms((bloc.regulations ?? []).find((regulation) => regulation.service === termsService));

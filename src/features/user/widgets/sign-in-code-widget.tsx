@@ -7,6 +7,7 @@ import { useAppRouter } from '@/core/navigation/app-router-context';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { smsRetriever } from '@/platform/sms-retriever/sms-retriever';
+import { LocalNotificationService } from '@/services/push/local-notification-service';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { cssColor } from '@/ui/styles/argb';
@@ -60,8 +61,11 @@ export function SignInCodeWidget({ bloc, identifierModel }: SignInCodeWidgetProp
   const sentCode = useRef<string | undefined>(undefined);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoggedIn) ContextNavigationX.startFromRoot(router);
-    else if (next instanceof ReceiveSmsCode) setCodeToFill(next.code);
+    if (next instanceof LoggedIn) {
+      // Signing in is the user's tap (or keystroke) that may carry the notification question.
+      void LocalNotificationService.askPermissionWithinTap();
+      ContextNavigationX.startFromRoot(router);
+    } else if (next instanceof ReceiveSmsCode) setCodeToFill(next.code);
     else if (next instanceof LoginConfirmed) setKept(next.identifierModel);
   });
 

@@ -71,6 +71,7 @@ import { SentPackageCard, WaitingPackageCard } from '../widgets/package-cards';
 import { openRowSignal } from '../widgets/package-element';
 import { VirtualList } from '../widgets/virtual-list';
 import { useNearbyLocker } from './use-nearby-locker';
+import { useNotificationsQuestion } from './use-notifications-question';
 import { useRouteInitialPushMessage } from './use-route-initial-push-message';
 
 export enum PackagesSelectionMode {
@@ -173,6 +174,7 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
   };
 
   useRouteInitialPushMessage();
+  useNotificationsQuestion();
 
   useEffect(() => {
     // Its loading state may come before this page listens: the load is known to run from here.
