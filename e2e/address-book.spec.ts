@@ -1,10 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, signInToLab, stack } from './support/demo-app';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
+import type { Page } from '@playwright/test';
+import { settled, signInToLab, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 test('the address book: pages, search, details, edit, a new entry with a server error, deleting two', async ({
   page,
@@ -12,7 +8,7 @@ test('the address book: pages, search, details, edit, a new entry with a server 
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   await context.setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
-  await signIn(page);
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Książka adresowa' }).click();
   await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
@@ -128,7 +124,7 @@ async function openAddressBook(page: Page) {
 test('deleting from the details waits for the server; the list then lacks that entry and keeps the others', async ({
   page,
 }) => {
-  await signIn(page);
+  await startSignedIn(page);
   await openAddressBook(page);
   const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
   await expect(cards).toHaveCount(62);
@@ -153,7 +149,7 @@ test('deleting from the details waits for the server; the list then lacks that e
 });
 
 test('an addition whose answer is lost is found in the book and kept once', async ({ page }) => {
-  await signIn(page);
+  await startSignedIn(page);
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
   await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Celina Zgubiona');
@@ -180,7 +176,7 @@ test('an addition whose answer is lost is found in the book and kept once', asyn
 });
 
 test('the form asks for the location only when the user asks for the map', async ({ page }) => {
-  await signIn(page);
+  await startSignedIn(page);
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
   await expect(page.getByRole('textbox', { name: 'Imię i nazwisko' })).toBeVisible();
@@ -192,7 +188,7 @@ test('the form asks for the location only when the user asks for the map', async
 
 test('a book of 1,062 entries is reached to its end by jumps, without long tasks', async ({ page }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await startSignedIn(page);
   await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeAddressBook?.addMany(1000));
   await page.evaluate(() => {
     const tasks: number[] = [];

@@ -1,20 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
-}
+import type { Locator, Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await startSignedIn(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
 }
 

@@ -1,10 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { animationAtRest, settled, signInAsDemoCustomer, stack } from './support/demo-app';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
+import type { Page } from '@playwright/test';
+import { animationAtRest, settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 /** Ticks waiting parcels by their row number and opens their summary. */
 async function openSummary(page: Page, rows: number[]) {
@@ -44,7 +40,7 @@ test.describe('checkout', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await signIn(page);
+    await startSignedIn(page);
     await openSummary(page, [1, 2]);
     await expect(page.getByTestId('summary-card')).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Zweryfikuj numer teraz' })).toBeVisible();
@@ -76,7 +72,7 @@ test.describe('checkout', () => {
 
   test('a card payment goes through the payment page and comes back to the confirmation', async ({ page }) => {
     test.setTimeout(120_000);
-    await signIn(page);
+    await startSignedIn(page);
     await openSummary(page, [3]);
     await verifyPhone(page);
     await page.getByRole('button', { name: 'ZMIEŃ METODĘ PŁATNOŚCI' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 interface DemoWindow {
   kolibrandoDemo: { platformCalls: string[]; secureStore: { read(name: string): Promise<string | undefined> } };

@@ -1,10 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { signInAsDemoCustomer, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   policyViolations?: string[];
 }
 
@@ -30,11 +30,7 @@ test('the demo runs its journeys under the content policy without a violation', 
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  await expect.poll(async () => (await stack(page))[0], { timeout: 15_000 }).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
+  await signInAsDemoCustomer(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
   await page.getByTestId('waiting-package-card').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toMatch(/^Package(Details|sGroup)Route$/);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 for (const [look, path] of [
   ['light', '/kit-gallery.html'],

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { settled, signInToLab, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 // The whole road of a shipment made in the native form: every step opened from the form page.
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 // The shipment form's steps opened on their own routes, with the records the form page hands them.
 
@@ -41,11 +42,6 @@ const shipment = {
   service_id: null,
 };
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
-
 /** Opens a step and hands back the promise of what it closes with. */
 function openStep(
   page: Page,
@@ -67,7 +63,7 @@ const top = async (page: Page) => (await stack(page)).at(-1);
 test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
-  await signIn(page);
+  await startSignedIn(page);
 });
 
 test('the delivery step: a locker entry of the address book, the SMS notice, a postcode the server refuses, fixed', async ({

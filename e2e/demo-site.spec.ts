@@ -1,18 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean>; startFromRoot(): void };
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  await startSignedIn(page);
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
 }
 

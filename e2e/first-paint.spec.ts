@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 // The page paints the splash's first frame itself: before any script, and with no script at all.
 for (const [scheme, background, bird, wordmark] of [

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { settled, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 import { openSettings } from './support/settings';
 
 test('invoices: pages of three, a framed correction, its PDF, a duplicate and the help entry', async ({ page }) => {

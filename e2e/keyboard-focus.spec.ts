@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 /** The outline of the element that has the keyboard focus. */
 const focusOutline = (page: Page) =>
@@ -11,8 +12,7 @@ const focusOutline = (page: Page) =>
   });
 
 test('every control reached with Tab on the settings page shows a visible outline', async ({ page }) => {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 const looks = [
   ['light', '/kit-gallery.html', 'rgb(255, 255, 255)', 'rgb(15, 146, 212)'],

@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { BrowserContext, Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -9,11 +10,6 @@ interface TestWindow {
 
 const site = 'https://www.kolibrando.pl';
 const mokotow = { latitude: 52.19352, longitude: 21.02622 };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
 
 async function standAt(context: BrowserContext, position: { latitude: number; longitude: number }) {
   await context.grantPermissions(['geolocation']);
@@ -47,7 +43,7 @@ async function openLockerCompartment(page: Page) {
 test.describe('lockers and the point map', () => {
   test('next to the machine the compartment opens and the visit ends on "Gotowe"', async ({ page, context }) => {
     await standAt(context, mokotow);
-    await signIn(page);
+    await startSignedIn(page);
     await openLockerCompartment(page);
     await expect(page.getByText('Automat Kolibrando Warszawa Mokotów - KOL-WAW-014')).toBeVisible();
     await settled(page);
@@ -65,7 +61,7 @@ test.describe('lockers and the point map', () => {
 
   test('two kilometres away the machine refuses to open', async ({ page, context }) => {
     await standAt(context, { latitude: 52.2119, longitude: 21.0262 });
-    await signIn(page);
+    await startSignedIn(page);
     await openLockerCompartment(page);
     await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
     await expect(page.getByRole('heading', { name: 'Jesteś za daleko od automatu' })).toBeVisible({ timeout: 15_000 });
@@ -80,7 +76,7 @@ test.describe('lockers and the point map', () => {
     await context.route('https://www.google.com/**', (route) =>
       route.fulfill({ body: 'Mapy', contentType: 'text/plain' }),
     );
-    await signIn(page);
+    await startSignedIn(page);
     await page.evaluate(
       (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
       `${site}/app/konto/przesylka/880295`,

@@ -1,20 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
-}
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 // The sandbox offers the lockers in the floating menu.
 async function signInToSandbox(page: Page) {
-  await page.goto('/');
-  // The first start stores its environment: the sandbox is written after it.
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', 'Environment.sandbox'),
-  );
-  await page.reload();
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
   await expect(page.getByRole('button', { name: 'Środowisko testowe' })).toBeVisible();
 }
 

@@ -1,10 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 /** Signed in as the demo user, on the settings page. */
 async function openSettings(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect(page.getByRole('heading', { name: 'Konto' })).toBeVisible();
 }

@@ -1,27 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
-  kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
-}
-
-async function signInTo(page: Page, environment: string) {
-  await page.goto('/');
-  // The first start stores its environment: the chosen one is written after it.
-  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('IntroRoute');
-  await page.evaluate(
-    (value) => (window as unknown as TestWindow).kolibrandoDemo?.secureStore.write('KeyType.environment', value),
-    environment,
-  );
-  await page.reload();
-  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('PackagesListRouteState');
-}
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 // Next to the Mokotów machine, where the demo user has one parcel to collect.
 const nearMokotow = { latitude: 52.1936, longitude: 21.0262, accuracy: 5 };
@@ -32,7 +10,7 @@ test('the parcel list shows the nearest machine: collecting opens its compartmen
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(nearMokotow);
-  await signInTo(page, 'Environment.sandbox');
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
   const banner = page.getByRole('region', { name: 'BOX w Twojej okolicy' });
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner.getByText('Wysyłaj i\u00a0odbieraj paczki w automacie BOX')).toBeVisible();
@@ -60,7 +38,7 @@ test('the parcel list shows the nearest machine: collecting opens its compartmen
 });
 
 test('without location access the list asks once per installation and shows no banner', async ({ page }) => {
-  await signInTo(page, 'Environment.sandbox');
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
   const dialog = page.getByRole('dialog', { name: 'Pozwól nam podpowiedzieć Ci najbliższe punkty' });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await dialog.getByRole('button', { name: 'Może innym razem' }).click();
@@ -79,7 +57,7 @@ test('the locker parcel shows its machine card: opening the compartment and comi
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(nearMokotow);
-  await signInTo(page, 'Environment.sandbox');
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
   const search = page.getByPlaceholder('Szukaj przesyłek');
   await search.click();
   await search.fill('SKR000646164200');
@@ -116,7 +94,7 @@ test('the lab points map shows pins and the nearest points; the DHL filter narro
   await context.grantPermissions(['geolocation']);
   // On Nowy Świat, near points of several carriers.
   await context.setGeolocation({ latitude: 52.2328, longitude: 21.0182, accuracy: 5 });
-  await signInTo(page, 'Environment.sandboxLab');
+  await startSignedIn(page, { environment: 'Environment.sandboxLab' });
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Książka adresowa' }).click();
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface AskWindow {
   notificationQuestions?: string[];
@@ -65,8 +66,7 @@ for (const [name, use] of [
 
 test('a session restored at start is asked at the first tap on the parcel list, and only there', async ({ page }) => {
   await recordQuestions(page);
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await page.reload();
   await expect.poll(async () => (await stack(page))[0], { timeout: 20_000 }).toBe('PackagesListRouteState');
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNotifications?: { show(title: string, body: string, payload: string): Promise<void> };
@@ -12,8 +12,7 @@ test('a local notification is shown through the service worker and its tap opens
   context,
 }) => {
   await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
 
   await page.evaluate(
     (data) =>

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { buildProductionSite, ProductionSite, routeFakeBackend } from './support/production-site';
 
 // The production build with its service worker, served as a host would, the back end's answers routed by the test.

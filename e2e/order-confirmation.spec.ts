@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { animationAtRest, settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { animationAtRest, settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoConfirmation?: {
@@ -13,16 +14,11 @@ const seededOrder = { packageIds: ['880300', '880299'], uuid: 'd3a10000-5c1e-11f
 /** The status picture's animation: its attribute names the file that is drawn. */
 const statusPicture = (page: Page) => page.locator('[data-animation-file]').filter({ visible: true });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
-
 test.describe('order confirmation', () => {
   test('waits for the payment and the order, shows the result, opens a parcel and goes back to the list alone', async ({
     page,
   }) => {
-    await signIn(page);
+    await startSignedIn(page);
     await page.evaluate(
       (args) => (window as unknown as TestWindow).kolibrandoConfirmation?.open({ ...args, isAmountToPay: true }),
       seededOrder,

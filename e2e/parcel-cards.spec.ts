@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -10,8 +11,7 @@ interface TestWindow {
 
 /** Signs in as the demo customer and puts the gallery of detail cards on top. */
 async function openGallery(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await page.waitForFunction(() => 'kolibrandoParcelCards' in window);
   await page.evaluate(() => (window as unknown as TestWindow).kolibrandoParcelCards?.open());
   await expect(page.getByRole('main', { name: 'Karty przesyłki' })).toBeVisible();

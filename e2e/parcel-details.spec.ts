@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
 }
 

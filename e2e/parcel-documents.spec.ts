@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -9,8 +10,7 @@ interface TestWindow {
 }
 
 async function signedIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
 }
 
 test('the documents of a parcel are prepared on the server and shown as a PDF', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Locator, Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 /** The group member requests the page made, as their query strings. */
 function groupRequests(page: Page): URLSearchParams[] {
@@ -17,11 +18,6 @@ function groupRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
-}
-
 /** The text drawn in a part of the page, without the wrapping marks of the cards. */
 const shownText = (locator: Locator) =>
   locator.evaluate((element) => element.textContent?.replace(/\u200B/g, '') ?? '');
@@ -30,7 +26,7 @@ const shownText = (locator: Locator) =>
 const groupPage = (page: Page) => page.locator('[data-route="PackagesGroupRoute"]');
 
 async function openWaitingGroup(page: Page) {
-  await signIn(page);
+  await startSignedIn(page);
   const first = page.getByTestId('waiting-package-card').first();
   await expect(first).toContainText('Grupa przesyłek (20)');
   await first.getByRole('button', { name: /Grupa przesyłek/ }).click();
@@ -134,7 +130,7 @@ test.describe('parcel group', () => {
   });
 
   test('an ordered group has no payment bar', async ({ page }) => {
-    await signIn(page);
+    await startSignedIn(page);
     await openSentGroup(page, 'Grupa przesyłek (5)');
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
     const group = groupPage(page);
@@ -146,7 +142,7 @@ test.describe('parcel group', () => {
   });
 
   test('either leg of a two-leg group opens the details of the first leg', async ({ page }) => {
-    await signIn(page);
+    await startSignedIn(page);
     await openSentGroup(page, 'Grupa przesyłek (2)');
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
     const legs = groupPage(page).getByTestId('sent-package-card');

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {

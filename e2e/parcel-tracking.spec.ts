@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 async function openTracking(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   // The floating menu's entry, as a user opens it.
   await page.getByRole('button', { name: 'Menu zadań' }).click();
   await page.getByRole('menuitem', { name: 'Śledź przesyłkę' }).click();

@@ -1,33 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
-}
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 const parcelMessage = { type: 'parcel', data: JSON.stringify({ package_no: 'DHL000646162037' }) };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as TestWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
-}
 
 test('a push notification tapped in the notification worker opens its parcel in the running app', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['notifications']);
-  await signIn(page);
+  await startSignedIn(page);
   // The push SDK shows a message's notification with the message under "FCM_MSG"; this one stands for it.
   await page.evaluate(async (data) => {
     const container = navigator.serviceWorker;
@@ -66,7 +47,7 @@ test('a push notification tapped in the notification worker opens its parcel in 
 });
 
 test('the push message that started the app is opened by the parcel list', async ({ page }) => {
-  await signIn(page);
+  await startSignedIn(page);
   await page.goto(`/?push=${encodeURIComponent(JSON.stringify(parcelMessage))}`);
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
   expect(new URL(page.url()).searchParams.has('push')).toBe(false);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };

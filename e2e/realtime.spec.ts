@@ -1,13 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import { startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoFakeRealtime?: { replyFromCustomerService(): void; connected(): boolean };
 }
 
 test('a new-message event on the real-time channel raises the unread count on the navigation bar', async ({ page }) => {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   const badge = page.getByTestId('app-badge').first();
   await expect(badge).toHaveText(/\d+/);
   const before = Number(await badge.textContent());

@@ -1,24 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 import { openSettings } from './support/settings';
 
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
-}
-
 const site = 'https://www.kolibrando.pl';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
-}
 
 /** A reload, after which the same pages are open again. */
 async function reloadKeeps(page: Page, pages: string[]) {
@@ -38,7 +23,7 @@ async function backDown(page: Page, pages: string[]) {
 
 test.describe('a reload keeps the open pages', () => {
   test('the group page, a parcel of it and its documents', async ({ page }) => {
-    await signIn(page);
+    await startSignedIn(page);
     await page
       .getByTestId('waiting-package-card')
       .first()
@@ -73,7 +58,7 @@ test.describe('a reload keeps the open pages', () => {
         body: '<!doctype html><html lang="pl"><head><meta charset="utf-8"></head><body><h1>Nowa przesyłka</h1></body></html>',
       }),
     );
-    await signIn(page);
+    await startSignedIn(page);
     await page.getByRole('button', { name: 'Menu zadań' }).click();
     await page.getByRole('menuitem', { name: 'Śledź przesyłkę' }).click();
     await page.getByLabel('Numer przesyłki').fill('RR123456789PL');

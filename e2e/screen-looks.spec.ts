@@ -1,22 +1,11 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
-
-interface TestWindow {
-  kolibrandoNavigation?: {
-    signIn(username: string, code: string): Promise<boolean>;
-  };
-}
+import type { Locator, Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 const site = 'https://www.kolibrando.pl';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0], { timeout: 15_000 }).toBe('IntroRoute');
-  const done = await page.evaluate(() =>
-    (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-  );
-  expect(done).toBe(true);
-  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await startSignedIn(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoFakeAuth?: {
@@ -11,8 +12,7 @@ interface TestWindow {
 }
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
 }
 

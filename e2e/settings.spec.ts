@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -9,8 +10,7 @@ interface TestWindow {
 
 /** Signed in as the demo user on the parcel list, then its settings button. */
 async function openSettings(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await tapSettingsButton(page);
 }
 

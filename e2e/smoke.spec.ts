@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 test('the demo starts at phone size with the fake back end answering in the page', async ({ page }) => {
   const errors: string[] = [];

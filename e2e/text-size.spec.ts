@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
     stack(): (string | undefined)[];
     startFromRoot(): void;
-    signIn(username: string, code: string): Promise<boolean>;
   };
 }
 
@@ -114,14 +114,7 @@ test('at a doubled text size on a 320 px screen, sign-in, list, details and acco
   await shoot(page, 'sign-in');
   expect(await layoutFaults(page)).toEqual([]);
 
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as TestWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-      ),
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await signInAsDemoCustomer(page);
   const card = page
     .getByTestId('waiting-package-card')
     .filter({ hasNotText: 'Grupa przesyłek' })

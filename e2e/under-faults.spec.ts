@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };

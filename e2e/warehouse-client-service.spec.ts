@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { settled, stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -11,8 +12,7 @@ interface TestWindow {
 
 /** Signed in as the demo user and acting for the demo pickup point, on its inventory. */
 async function actForPoint(page: Page) {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Przełącz konto' }).click();
   await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();
@@ -109,8 +109,7 @@ test('the app reads a Code 128 and a QR picture through its own detector, its wa
 test("a parcel's details page shows the pickup point's card when its actions list a point command", async ({
   page,
 }) => {
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
   await page.evaluate(
     (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { settled, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 import { actForPoint, scanLabel } from './support/point-operator';
 
 async function openCourierService(page: Page) {

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { signInAsDemoCustomer, stack } from './support/demo-app';
+import type { Page } from '@playwright/test';
+import { stack, startSignedIn } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -24,8 +25,7 @@ document.getElementById('order').onclick = () => parent.postMessage({ eventHandl
 async function signedIn(page: Page) {
   // These journeys frame pages of the site's own addresses: the demo's stand-ins stay off.
   await page.addInitScript(() => sessionStorage.setItem('kolibrando.demoSite', 'off'));
-  await page.goto('/');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page);
 }
 
 test.describe('the web view', () => {

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './journey';
 
 /** What the demo build exposes of its navigation to the journeys. */
 interface DemoWindow {
@@ -35,22 +36,35 @@ export async function signInAsDemoCustomer(page: Page) {
   await expect.poll(async () => (await stack(page))[0], { timeout: 20_000 }).toBe('PackagesListRouteState');
 }
 
+/**
+ * The step a journey starts with: opens the app and signs the demo customer in. With an environment,
+ * the first start's stored one is replaced by it before the sign-in.
+ */
+export async function startSignedIn(page: Page, { environment }: { environment?: string } = {}) {
+  await page.goto('/');
+  if (environment) {
+    // The first start stores its environment: the chosen one is written after it.
+    await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('IntroRoute');
+    await page.evaluate(
+      (value) =>
+        (
+          window as unknown as {
+            kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } };
+          }
+        ).kolibrandoDemo?.secureStore.write('KeyType.environment', value),
+      environment,
+    );
+    await page.reload();
+  }
+  await signInAsDemoCustomer(page);
+}
+
 /** Signs the demo customer in to the lab environment, where the native shipment form lives. */
 export async function signInToLab(page: Page) {
   // Outside production the list asks for the device's location first: it stands in Kraków, allowed.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 50.0614, longitude: 19.9366 });
-  await page.goto('/');
-  // The first start stores its environment: the lab is written after it.
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  await page.evaluate(() =>
-    (
-      window as unknown as { kolibrandoDemo?: { secureStore: { write(key: string, value: string): Promise<void> } } }
-    ).kolibrandoDemo?.secureStore.write('KeyType.environment', 'Environment.sandboxLab'),
-  );
-  await page.reload();
-  await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
-  await signInAsDemoCustomer(page);
+  await startSignedIn(page, { environment: 'Environment.sandboxLab' });
 }
 
 /**

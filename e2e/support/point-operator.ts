@@ -1,25 +1,14 @@
-import { expect, type Page } from '@playwright/test';
-import { stack } from './demo-app';
+import type { Page } from '@playwright/test';
+import { stack, startSignedIn } from './demo-app';
+import { expect } from './journey';
 
 interface OperatorWindow {
-  kolibrandoNavigation?: { signIn(username: string, code: string): Promise<boolean> };
   kolibrandoDemo?: { camera: { frame(texts: string[]): void; readonly running: boolean } };
 }
 
 /** Signed in as the demo user and acting for the demo pickup point, on its inventory. */
 export async function actForPoint(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as OperatorWindow).kolibrandoNavigation !== undefined);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          (window as unknown as OperatorWindow).kolibrandoNavigation?.signIn('anna.nowak@example.pl', '123456'),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['PackagesListRouteState']);
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await page.getByRole('button', { name: 'Przełącz konto' }).click();
   await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();

@@ -103,8 +103,7 @@ export const warehouseFeature = feature(
     const [warehouse, parcels] = await Promise.all([import('./register-warehouse'), parcelRegistrations()]);
     return [warehouse.registerWarehouse, ...parcels];
   },
-  // The finance table holds the message bar's close label, which the batch's notice shows.
-  async () => [...(await lockersTexts()), ...(await parcelTexts()), ...(await financeTexts())],
+  async () => [...(await lockersTexts()), ...(await parcelTexts())],
 );
 
 /** The native shipment form, with the point search it shares with the lockers. */
@@ -147,7 +146,7 @@ export const messagesFeature = feature(async () => {
 export const addressBookFeature = feature(async () => {
   const [addressBook, lockers] = await Promise.all([import('./register-address-book'), import('./register-lockers')]);
   return [addressBook.registerAddressBook, lockers.registerLockers];
-});
+}, lockersTexts);
 
 /** Pages that need only the shared objects. */
 export const sharedFeature = feature(async () => []);

@@ -1,6 +1,5 @@
-/** Texts the finance pages share with the kit and the records. */
+/** Texts the finance pages share with the records. */
 export const financeTexts = {
-  snackBarClose: 'Zamknij',
   balanceEffectPlus: 'Zasilenie',
   balanceEffectMinus: 'Obciążenie',
 };

@@ -1,4 +1,7 @@
-/** Texts of the kit's fields, dialogs, sheets and banners. */
+/**
+ * The kit's table: texts of the shared fields, dialogs, sheets, banners, the message bar and the
+ * map. Every feature's loader brings it, so a kit piece reads its words here, never from a feature's table.
+ */
 export const formTexts = {
   dialogOk: ' OK',
   dialogYes: 'TAK',
@@ -37,4 +40,19 @@ export const formTexts = {
   lockerPhoneDialogSettings: 'Przejdź do ustawień',
   lockerPhoneDialogLater: 'Może innym razem',
   archiveConfirm: 'Archiwizuj',
+  snackBarClose: 'Zamknij',
+  mapLabel: 'Mapa',
+  // Location permission, asked by the lists and maps.
+  locationDialogHeader: 'Pozwól nam podpowiedzieć Ci najbliższe punkty',
+  locationDialogText:
+    'Zezwól aplikacji na używanie Twojej lokalizacji - podpowiemy Ci punkty w okolicy i ułatwimy odbieranie i nadawanie paczek.',
+  locationDialogSettings: 'Przejdź do ustawień',
+  locationDialogLater: 'Może innym razem',
+  // Opening status of a point.
+  pointFullTime: 'Dostępny 24/7',
+  pointOpenNow: 'Teraz otwarte',
+  pointClosedSoon: 'Wkrótce zamknięcie',
+  pointClosed: 'Zamknięte',
+  pointOpens: 'otwarte',
+  pointOpensTomorrow: 'otwarte jutro',
 } as const;

@@ -1,28 +1,10 @@
-/** Texts of the lockers, the point maps and the location prompts. */
+/** Texts of the lockers and the point maps. */
 export const lockersTexts = {
-  // Location permission and settings.
-  locationDialogHeader: 'Pozwól nam podpowiedzieć Ci najbliższe punkty',
-  locationDialogText:
-    'Zezwól aplikacji na używanie Twojej lokalizacji - podpowiemy Ci punkty w okolicy i ułatwimy odbieranie i nadawanie paczek.',
-  locationDialogSettings: 'Przejdź do ustawień',
-  locationDialogLater: 'Może innym razem',
-  locationSettingsHelpHeader: 'Jak włączyć lokalizację',
-  locationSettingsHelpText:
-    'Przeglądarka nie pozwala aplikacji otworzyć ustawień telefonu. Dotknij ikony kłódki obok adresu strony, wybierz „Uprawnienia” lub „Ustawienia witryny” i zezwól na dostęp do lokalizacji. Upewnij się też, że lokalizacja jest włączona w ustawieniach telefonu.',
-  locationSettingsHelpOk: 'Rozumiem',
-  // Opening status of a point.
-  pointFullTime: 'Dostępny 24/7',
-  pointOpenNow: 'Teraz otwarte',
-  pointClosedSoon: 'Wkrótce zamknięcie',
-  pointClosed: 'Zamknięte',
-  pointOpens: 'otwarte',
-  pointOpensTomorrow: 'otwarte jutro',
   // Point map.
   pointMapRoute: 'Wyznacz trasę',
   pointMapAppsHeader: 'Otwórz w aplikacji',
   pointMapLabel: 'Mapa punktu',
   pointMapOpenFailed: 'Nie udało się otworzyć nawigacji',
-  mapLabel: 'Mapa',
   // Open box page.
   openBoxAtMachineQr: 'Jesteś przy automacie?',
   openBoxAtMachine: 'Jesteś już przy automacie?',

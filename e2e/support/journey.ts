@@ -1,0 +1,74 @@
+import { type BrowserContext, test as base, expect } from '@playwright/test';
+
+// Every journey imports `test` and `expect` from here, never from '@playwright/test' itself: each one then fails
+// when a page shows a raw text key or the app reports a text whose table has not loaded.
+
+/** What the app writes on the console when a page reads a text of a table that has not loaded. */
+export const missingTextWarning = "used before its feature's code has loaded";
+
+/** What the watcher in the page writes when a raw key (the demo's "⟦key⟧") reaches the screen. */
+const rawKeyReport = 'raw text key on screen:';
+
+/** Reports every text and label with a raw key, from the first script of every page on. */
+function watchForRawKeys() {
+  const mark = '\u27e6';
+  const labels = ['aria-label', 'title', 'placeholder', 'alt'];
+  const seen = new Set<string>();
+  const report = (text: string | null | undefined) => {
+    if (!text?.includes(mark)) return;
+    const sample = text.slice(Math.max(0, text.indexOf(mark) - 40), text.indexOf(mark) + 80);
+    if (seen.has(sample)) return;
+    seen.add(sample);
+    console.error(`raw text key on screen: ${sample}`);
+  };
+  const scan = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) return report(node.textContent);
+    if (!(node instanceof Element)) return;
+    report(node.textContent);
+    for (const element of [node, ...node.querySelectorAll(labels.map((name) => `[${name}]`).join(','))]) {
+      for (const name of labels) report(element.getAttribute(name));
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') report(record.target.textContent);
+      else if (record.type === 'attributes' && record.target instanceof Element && record.attributeName) {
+        report(record.target.getAttribute(record.attributeName));
+      } else record.addedNodes.forEach(scan);
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: labels,
+  });
+}
+
+/** Collects the text faults of every page of a browser context. */
+async function watchTexts(context: BrowserContext): Promise<string[]> {
+  const faults: string[] = [];
+  await context.addInitScript(watchForRawKeys);
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.includes(missingTextWarning) || text.startsWith(rawKeyReport)) faults.push(text);
+  });
+  return faults;
+}
+
+export const test = base.extend<{ textFaults: string[] }>({
+  textFaults: [
+    async ({ context }, use) => {
+      const faults = await watchTexts(context);
+      await use(faults);
+      // What a page showed or wrote in the journey's last moment reaches the list before it is read.
+      for (const page of context.pages()) {
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve))).catch(() => undefined);
+      }
+      expect(faults, 'texts missing on screen').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
