@@ -13,7 +13,7 @@ import { AppFontsStyle } from '@/ui/styles/app-fonts-style';
 import { CourierTag } from '@/ui/widget/courier-tag';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 import { OrderConfirmationDetailsBloc } from '../order-confirmation-details-bloc';
-import { withoutMarkup } from '../widgets/order-text-pieces';
+import { resultText } from '../widgets/order-text-pieces';
 
 export interface OrderConfirmationDetailsPageProps {
   readonly order: OrderPackages;
@@ -73,11 +73,11 @@ export function OrderConfirmationDetailsPage({ order, packages: item }: OrderCon
   const multi = parcels.length > 1 && item.groupId === undefined;
   const first = parcels[0];
   const second = parcels[1];
-  const showNumber = !multi && first?.packageNo !== undefined;
+  const showNumber = !multi && first?.packageNo !== undefined && first.packageNo !== '';
   const details =
     item.digitalLabel === undefined || item.digitalLabel.length > 0
       ? strings.confirmationDetailsDigitalLabel
-      : (withoutMarkup(order.details) ?? '');
+      : (resultText(order) ?? '');
   const point = item.pointSpecificDetails;
   const back = () => router.pop();
 

@@ -318,9 +318,13 @@ describe('the section cards', { timeout: 20_000 }, () => {
 
   it.each<[number, number, string]>([
     [1, 1, 'Wydrukuj etykiety - 1 przesyłka'],
-    [3, 4, 'Wydrukuj etykiety - 3 przesyłki (4 paczek)'],
-    [3, 3, 'Wydrukuj etykiety - 3 przesyłki (3 paczki)'],
+    [3, 4, 'Wydrukuj etykiety - 3 przesyłki (4 paczki)'],
+    [3, 5, 'Wydrukuj etykiety - 3 przesyłki (5 paczek)'],
     [5, 1, 'Wydrukuj etykiety - 5 przesyłek'],
+    [12, 1, 'Wydrukuj etykiety - 12 przesyłek'],
+    // Counted as the locker screens count them: 22 reads "przesyłki", 25 "przesyłek".
+    [22, 22, 'Wydrukuj etykiety - 22 przesyłki (22 paczki)'],
+    [25, 112, 'Wydrukuj etykiety - 25 przesyłek (112 paczek)'],
     [0, 1, 'Wydrukuj etykiety - 0'],
   ])('documents of %i shipments with %i parcels read the right words', async (count, parcels, text) => {
     answers = {
@@ -334,7 +338,7 @@ describe('the section cards', { timeout: 20_000 }, () => {
         .getByText(/Wydrukuj etykiety/)
         .textContent?.replace(/\s+/g, ' ')
         .trim(),
-    ).toContain(text);
+    ).toBe(`${text} DHL`);
   });
 
   it.each<[string, unknown, number, string[]]>([
@@ -427,7 +431,11 @@ describe('the section cards', { timeout: 20_000 }, () => {
 });
 
 describe('the details page', { timeout: 20_000 }, () => {
-  async function openDetails(item: Package, entry: Record<string, unknown> = {}) {
+  async function openDetails(
+    item: Package,
+    entry: Record<string, unknown> = {},
+    commandErrors: ReadonlyMap<number, string> = new Map(),
+  ) {
     const model = SummaryOrderCommandsModel.fromJson({
       status: 'successful',
       details: {
@@ -438,11 +446,12 @@ describe('the details page', { timeout: 20_000 }, () => {
       },
     });
     answers = {
-      order: right(model.details?.toEntityWithErrors(new Map()) as OrderDetails),
+      order: right(model.details?.toEntityWithErrors(commandErrors) as OrderDetails),
       packages: right(new Packages([item])),
     };
     await open({ packageIds: [item.packageId] });
     fireEvent.click(screen.getByRole('button', { name: 'POKAŻ SZCZEGÓŁY ZAMÓWIENIA' }));
+    tileText = screen.getByTestId('order-tile').parentElement?.textContent ?? '';
     fireEvent.click(screen.getByTestId('order-tile'));
     await act(async () => {
       for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -459,6 +468,25 @@ describe('the details page', { timeout: 20_000 }, () => {
     city: 'Kraków',
   });
   const top = () => router.stack.at(-1)?.name;
+  let tileText = '';
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no text of its own', { details: null }, 'Przewoźnik odrzucił przesyłkę: przekroczone wymiary'],
+    ['a blank text of its own', { details: '<br>' }, 'Przewoźnik odrzucił przesyłkę: przekroczone wymiary'],
+    ['a text of its own', { details: 'Za <b>ciężka</b>' }, 'Za ciężka'],
+  ])('a refused parcel with %s: the tile and "Szczegóły" give the reason', async (_name, entry, reason) => {
+    const refusal = new Map([[1, 'Przewoźnik odrzucił przesyłkę: przekroczone <b>wymiary</b>']]);
+    await openDetails(shipment('1', ServiceType.dhl, { parcels: [parcel('DHL001')] }), entry, refusal);
+    expect(tileText.replace(/\s+/g, ' ')).toContain(reason);
+    const row = screen.getByText('Szczegóły').parentElement;
+    expect(row?.textContent?.replace(/\s+/g, ' ')).toContain(reason);
+  });
+
+  it('an ordered parcel without a number has no "Numer" row', async () => {
+    await openDetails(shipment('1', ServiceType.dhl, { parcels: [parcel('')] }));
+    expect(screen.queryByText('Numer')).toBeNull();
+    expect(screen.getByText('Nadanie')).toBeInTheDocument();
+  });
 
   it('one parcel: number, sending with its point line, size and the result unmarked; back returns', async () => {
     await openDetails(shipment('1', ServiceType.dhl, { parcels: [parcel('DHL001')], sender, pickup: sender }));

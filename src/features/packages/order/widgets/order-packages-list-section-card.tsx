@@ -9,7 +9,7 @@ import { CourierTag } from '@/ui/widget/courier-tag';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 import { KitImage } from '@/ui/widget/kit-image';
 import type { OrderSectionProps } from './order-documents-section-card';
-import { withoutMarkup } from './order-text-pieces';
+import { resultText } from './order-text-pieces';
 
 /** The parcels grouped by carrier, the carriers in the order they first appear. */
 export function byCarrier(packages: readonly Package[]): Package[] {
@@ -32,7 +32,7 @@ function Tile({ item, entry }: { readonly item: Package; readonly entry: OrderPa
     ? (item.pointSpecificDetails.packageSalePrice ?? 0)
     : (item.pricing?.priceGross ?? 0);
   const failed = entry.error === true;
-  const details = withoutMarkup(entry.details);
+  const details = resultText(entry);
   return (
     <div style={{ marginBottom: failed ? 0 : 12 }}>
       <button

@@ -1,20 +1,22 @@
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { plural } from '@/gen-l10n/plural';
 import type { PickupService } from '@/models/summary-order-commands-messages';
 import { AppFontsStyle } from '@/ui/styles/app-fonts-style';
 import { CourierTag } from '@/ui/widget/courier-tag';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 
-/** "przesyłka", "przesyłki" or "przesyłek" for a count; none below 1. */
+/** "przesyłka", "przesyłki" or "przesyłek" by Polish grammar, as the locker screens count; none below 1. */
 export function shipmentsWord(count: number, strings: AppLocalizations): string | undefined {
   if (count < 1) return undefined;
-  if (count === 1) return strings.confirmationShipmentOne;
-  if (count <= 4) return strings.confirmationShipmentFew;
-  return strings.confirmationShipmentMany;
+  const many = strings.confirmationShipmentMany;
+  return plural(count, { one: strings.confirmationShipmentOne, few: strings.confirmationShipmentFew, many, other: many });
 }
 
-/** "(n paczki)" below 4, "(n paczek)" from 4 on. */
+/** "(n paczki)" or "(n paczek)" by Polish grammar; used from 2 on. */
 export function parcelsInShipment(count: number, strings: AppLocalizations): string {
-  const word = count < 4 ? strings.confirmationParcelsFew : strings.confirmationParcelsMany;
+  const few = strings.confirmationParcelsFew;
+  const many = strings.confirmationParcelsMany;
+  const word = plural(count, { one: few, few, many, other: many });
   return `(${count} ${word.toLowerCase()})`;
 }
 
@@ -36,6 +38,16 @@ export function CarrierLine({ entry, strings }: { readonly entry: PickupService;
       </span>
     </span>
   );
+}
+
+/**
+ * What a parcel's result says, without markup: the server's own text, or, when that is empty,
+ * the reason the order command gave for refusing the parcel.
+ */
+export function resultText(entry: { readonly details?: string; readonly errorDetails?: string }): string | undefined {
+  const own = withoutMarkup(entry.details);
+  if (own !== undefined && own.trim() !== '') return own;
+  return withoutMarkup(entry.errorDetails) ?? own;
 }
 
 /** Markup of the server's parcel texts becomes blanks: they are shown as plain text. */
