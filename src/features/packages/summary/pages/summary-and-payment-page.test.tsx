@@ -179,7 +179,7 @@ const flush = () =>
 
 async function open(
   groupsJson: Record<string, unknown>,
-  options: { dates?: SummaryPickupDateModel; pay?: SummaryPaymentModel; user?: AccountModel } = {},
+  options: { dates?: SummaryPickupDateModel; pay?: SummaryPaymentModel; user?: AccountModel | null } = {},
 ) {
   ids = Object.values(groupsJson).flatMap((g) => Object.keys((g as { packages: object }).packages));
   router.replaceAll([new PackagesListRouteState(), new SummaryAndPaymentRoute({ packageIds: ids, details: [] })]);
@@ -203,7 +203,8 @@ async function open(
   const firstIds = Object.values(groupsJson).map((g) => Number(Object.keys((g as { packages: object }).packages)[0]));
   await act(async () => {
     bloc.push(new Loaded(summary));
-    bloc.push(new AccountDataLoaded(options.user ?? account()));
+    if (options.user === null) bloc.push(new SummaryError(ErrorType.unexpected, undefined, 'account'));
+    else bloc.push(new AccountDataLoaded(options.user ?? account()));
     bloc.push(new ChannelsLoaded(channels));
     bloc.push(new ImagesLoaded(new Map()));
     bloc.push(new PickupDateLoaded(options.dates ?? datesFor(firstIds)));
@@ -412,15 +413,103 @@ describe('invoice data', { timeout: 20_000 }, () => {
     expect(bloc.of(SendSummaryEvent)).toHaveLength(1);
   });
 
-  it('a refused account change sends no order', async () => {
-    await open(one, { user: invoice({ invoice_details_valid: false }) });
+  it.each<[string, AccountModel, Record<string, string>, string[]]>([
+    [
+      'a personal account',
+      invoice({ invoice_details_valid: false }),
+      { '/postcode': 'Niepoprawny kod pocztowy', '/name': 'Podaj imię i nazwisko' },
+      ['Kod pocztowy: Niepoprawny kod pocztowy', 'Imię i nazwisko: Podaj imię i nazwisko'],
+    ],
+    [
+      'a company account',
+      account(
+        { invoice_details: { account_type_changeable: true, invoice_details_valid: false } },
+        { account_type: 'company' },
+      ),
+      { '/nip': 'Zły NIP', '/name': 'Podaj nazwę firmy', '/other': 'Inny błąd' },
+      ['NIP: Zły NIP', 'Nazwa firmy: Podaj nazwę firmy', 'Inny błąd'],
+    ],
+  ])('a refused account change of %s sends no order and shows each field error', async (_name, user, errors, lines) => {
+    await open(one, { user });
     const cells = screen.getByRole('group', { name: 'Kod BLIK' }).querySelectorAll('input');
     fireEvent.change(cells[0] as HTMLInputElement, { target: { value: '123456' } });
-    await act(async () =>
-      bloc.push(new SummaryError(ErrorType.invalidAccountData, { '/nip': 'Zły NIP' }, 'editAccount')),
-    );
+    await act(async () => bloc.push(new SummaryError(ErrorType.invalidAccountData, errors, 'editAccount')));
     await act(async () => bloc.push(new EditAccountSuccess()));
     expect(bloc.of(SendSummaryEvent)).toHaveLength(0);
+    const alert = screen.getByTestId('invoice-errors');
+    expect(alert).toHaveTextContent('Nie zapisaliśmy danych do faktury, więc zamówienie nie zostało wysłane.');
+    for (const line of lines) expect(alert).toHaveTextContent(line);
+    // The pay controls are back for the next try, and it clears the refusal.
+    const again = screen.getByRole('group', { name: 'Kod BLIK' }).querySelectorAll('input');
+    fireEvent.change(again[0] as HTMLInputElement, { target: { value: '654321' } });
+    expect(bloc.of(EditAccountEvent)).toHaveLength(2);
+    expect(screen.queryByTestId('invoice-errors')).toBeNull();
+  });
+});
+
+describe('while an order is on its way', { timeout: 20_000 }, () => {
+  const one = { g1: group('g1', 'dhl', null, 11) };
+  const typeBlik = (code: string) => {
+    const cells = screen.getByRole('group', { name: 'Kod BLIK' }).querySelectorAll('input');
+    fireEvent.change(cells[0] as HTMLInputElement, { target: { value: code } });
+  };
+
+  it.each<[string, SummaryAndPaymentState]>([
+    ['a consents reload', new SummaryError(ErrorType.unexpected, undefined, 'regulations')],
+    ['an account reload', new SummaryError(ErrorType.unexpected, undefined, 'account')],
+    ['a calculation', new SummaryError(ErrorType.unexpected, undefined, 'payment')],
+  ])('%s that fails keeps the pay controls away; only the order’s answer brings them back', async (_name, other) => {
+    await open(one);
+    typeBlik('123456');
+    await act(async () => bloc.push(other));
+    await flush();
+    expect(screen.queryByRole('group', { name: 'Kod BLIK' })).toBeNull();
+    await act(async () =>
+      bloc.push(new SummaryError(ErrorType.summaryNotSent, { '/blik_code': 'Zły kod BLIK' }, 'send')),
+    );
+    await flush();
+    expect(screen.getByText('Zły kod BLIK')).toBeInTheDocument();
+    typeBlik('654321');
+    expect(bloc.of(SendSummaryEvent).map((event) => event.blikCode)).toEqual(['123456', '654321']);
+  });
+
+  it('sends as accepted only the ticked consents still on the page', async () => {
+    await open(one);
+    fireEvent.click(screen.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }));
+    // Another channel lists one consent fewer.
+    await act(async () =>
+      bloc.push(
+        new RegulationsLoaded(
+          SummaryRegulationsModel.fromJson({
+            regulations_to_accept: { regulations: { service: 'regulations', content: 'Regulamin' } },
+          }),
+        ),
+      ),
+    );
+    await flush();
+    typeBlik('123456');
+    expect(bloc.of(SendSummaryEvent)[0]?.acceptedRegulations).toEqual(['regulations']);
+  });
+});
+
+describe('the phone check needs the account', { timeout: 20_000 }, () => {
+  const one = { g1: group('g1', 'dhl', null, 11) };
+
+  it('an account that failed to load shows no payment but its error with a retry, which brings the check', async () => {
+    await open(one, { user: null });
+    expect(screen.queryByRole('group', { name: 'Kod BLIK' })).toBeNull();
+    expect(screen.queryByTestId('amount-due')).toBeNull();
+    expect(screen.getByTestId('summary-account-failed')).toHaveTextContent('Nie udało się pobrać danych Twojego konta');
+    const before = bloc.of(FetchAccountInfoEvent).length;
+    fireEvent.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    expect(bloc.of(FetchAccountInfoEvent)).toHaveLength(before + 1);
+    await act(async () =>
+      bloc.push(new AccountDataLoaded(account({}, { phone_verification: { show_verification_option: true } }))),
+    );
+    await flush();
+    expect(screen.queryByTestId('summary-account-failed')).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Kod BLIK' })).toBeNull();
+    expect(screen.getByText('Zanim złożysz zamówienie, zweryfikuj numer')).toBeInTheDocument();
   });
 });
 

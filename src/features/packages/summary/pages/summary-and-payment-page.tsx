@@ -61,7 +61,7 @@ import {
   Error as SummaryError,
   SummarySended,
 } from '../summary-and-payment-state';
-import { type ConsentTicks, SummaryConsentsSection } from '../widgets/summary-consents-section';
+import { type ConsentTicks, SummaryConsentsSection, shownConsents } from '../widgets/summary-consents-section';
 import { invoiceDataFromSender, SummaryInvoiceDataSection } from '../widgets/summary-invoice-data-section';
 import { pickupEntryOf, type StoredChoice, SummaryPackageCardWidget } from '../widgets/summary-package-card-widget';
 import { BLIK, SummaryPaymentSection, showChannelSheet } from '../widgets/summary-payment-section';
@@ -96,6 +96,10 @@ interface PageState {
   loading: boolean;
   /** A step of the opening chain failed: the page offers to try again instead of spinning. */
   failed: boolean;
+  /** The account could not be read: without it the phone check cannot be told, so no payment shows. */
+  accountFailed?: boolean;
+  /** The refusal of the invoice data saved before the last order: that order was not sent. */
+  invoiceErrors?: Readonly<Record<string, unknown>>;
   /** An order is on its way (with the invoice data first, when they are filled from the sender). */
   sending?: { channel: number; blikCode?: string; awaitingInvoice: boolean };
 }
@@ -221,8 +225,14 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
       return order;
     });
 
+  // Only the consents on the page are accepted: a tick of one no longer listed is not the user's word.
+  const acceptedConsents = () => {
+    const shown = new Set(shownConsents(st.regulations).map((item) => item.service));
+    return st.ticks.ticked.filter((key) => shown.has(key));
+  };
+
   const send = (channel: number, blikCode?: string) => {
-    bloc.add(new SendSummaryEvent(distinct(ids), orderSummary(), [...st.ticks.ticked], channel, blikCode));
+    bloc.add(new SendSummaryEvent(distinct(ids), orderSummary(), acceptedConsents(), channel, blikCode));
   };
 
   // Every pay control comes here; a second tap while an order is on its way sends nothing.
@@ -231,6 +241,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
     st.regulationsError = undefined;
     st.blikCodeError = undefined;
     st.cardErrors = {};
+    st.invoiceErrors = undefined;
     const invoice = invoiceDataFromSender(st.account, st.summary);
     st.sending = { channel, blikCode, awaitingInvoice: invoice !== undefined };
     redraw();
@@ -275,8 +286,11 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
   };
 
   const onError = (state: SummaryError) => {
-    const wasSending = st.sending !== undefined;
-    st.sending = undefined;
+    // Only the order's own answer (or the refused invoice data it waits for) ends the sending.
+    const ownAnswer = state.from === 'send' || (state.from === 'editAccount' && st.sending?.awaitingInvoice === true);
+    const wasSending = st.sending !== undefined && ownAnswer;
+    if (ownAnswer) st.sending = undefined;
+    if (state.from === 'account' && st.account === undefined) st.accountFailed = true;
     if (!st.paymentLoaded && state.type === ErrorType.confirmedOrdersExceeded) {
       StandardDialog.show({
         header: strings.summaryExceededHeader,
@@ -294,6 +308,11 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
     if (!st.paymentLoaded) {
       // A failed step of the opening chain would leave the spinner for ever: offer to try again.
       if (state.from === 'summary' || state.from === 'pickupDate' || state.from === 'payment') st.failed = true;
+      return;
+    }
+    if (!ownAnswer) return;
+    if (state.from === 'editAccount') {
+      st.invoiceErrors = state.errors ?? {};
       return;
     }
     for (const [path, message] of Object.entries(state.errors ?? {})) {
@@ -318,6 +337,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
       st.countries = state.countries;
     } else if (state instanceof AccountDataLoaded) {
       st.account = state.account;
+      st.accountFailed = false;
     } else if (state instanceof PickupDateLoaded) {
       st.pickupDates = state.pickupDate;
       fetchPaymentsOnStart();
@@ -442,6 +462,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
             summary={st.summary}
             countries={st.countries}
             strings={strings}
+            errors={st.invoiceErrors}
             onEdit={openAccount}
           />
         ) : null}
@@ -457,7 +478,24 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
           }}
         />
         <PriceNote pricelists={st.summary?.pricelists} strings={strings} />
-        {st.account?.phoneVerification?.showVerificationOption === true ? (
+        {st.account === undefined ? (
+          st.accountFailed ? (
+            <div style={{ marginTop: 24, textAlign: 'center' }} role="alert" data-testid="summary-account-failed">
+              <p style={{ ...detailTextStyle(AppFontsStyle.text16), margin: '0 0 16px' }}>
+                {strings.summaryAccountFailed}
+              </p>
+              <AppActionButton
+                text={strings.summaryRetry}
+                width={Infinity}
+                onPressed={() => {
+                  st.accountFailed = false;
+                  redraw();
+                  bloc.add(new FetchAccountInfoEvent());
+                }}
+              />
+            </div>
+          ) : null
+        ) : st.account.phoneVerification?.showVerificationOption === true ? (
           <div style={{ marginTop: 24 }}>
             <PhoneVerificationBannerWidget
               name=""

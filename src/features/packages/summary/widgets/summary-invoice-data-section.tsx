@@ -78,11 +78,51 @@ export function invoiceDataFromSender(
   };
 }
 
+/** The field a server path names, as the account form labels it; none for a path it does not know. */
+function fieldLabel(path: string, isCompany: boolean, strings: AppLocalizations): string | undefined {
+  switch (path) {
+    case '/name':
+      return isCompany ? strings.summaryFieldCompany : strings.summaryFieldName;
+    case '/full_name':
+      return strings.summaryFieldName;
+    case '/nip':
+      return strings.summaryFieldNip;
+    case '/street':
+      return strings.summaryFieldStreet;
+    case '/postcode':
+      return strings.summaryFieldPostcode;
+    case '/city':
+      return strings.summaryFieldCity;
+    case '/county':
+      return strings.summaryFieldCounty;
+    case '/country_code':
+      return strings.summaryFieldCountry;
+    default:
+      return undefined;
+  }
+}
+
+/** The lines of a refused invoice-data change: each field's label with the server's message. */
+export function invoiceErrorLines(
+  errors: Readonly<Record<string, unknown>>,
+  isCompany: boolean,
+  strings: AppLocalizations,
+): string[] {
+  return Object.entries(errors)
+    .filter(([, message]) => typeof message === 'string' && message !== '')
+    .map(([path, message]) => {
+      const label = fieldLabel(path, isCompany, strings);
+      return label === undefined ? String(message) : `${label}: ${String(message)}`;
+    });
+}
+
 export interface SummaryInvoiceDataSectionProps {
   readonly account?: AccountModel;
   readonly summary?: SummaryModel;
   readonly countries?: CountriesModel;
   readonly strings: AppLocalizations;
+  /** The refusal of the last invoice-data change (server path to message); none when it went through. */
+  readonly errors?: Readonly<Record<string, unknown>>;
   /** Opens the account page; with the sender's data when `fromPackage` is given. */
   readonly onEdit: (options?: { invoiceDataFromPackage: boolean; pickupModel?: SummaryPickupModel }) => void;
 }
@@ -93,6 +133,7 @@ export function SummaryInvoiceDataSection({
   summary,
   countries,
   strings,
+  errors,
   onEdit,
 }: SummaryInvoiceDataSectionProps) {
   const isCompany = account?.accountType === AccountType.company;
@@ -166,6 +207,16 @@ export function SummaryInvoiceDataSection({
             {line}
           </div>
         ))}
+        {errors === undefined ? null : (
+          <div role="alert" data-testid="invoice-errors" style={{ marginTop: 8 }}>
+            <div style={detailTextStyle(AppFontsStyle.text14Bold, 'alertRed')}>{strings.summaryInvoiceRefused}</div>
+            {invoiceErrorLines(errors, isCompany, strings).map((line) => (
+              <div key={line} style={detailTextStyle(AppFontsStyle.text14, 'alertRed')}>
+                {line}
+              </div>
+            ))}
+          </div>
+        )}
         {locked ? null : (
           <div style={{ marginTop: 8 }}>
             <AppTextActionButton

@@ -267,18 +267,24 @@ describe('rows', { timeout: 20_000 }, () => {
     }
   });
 
-  it('a row opens its parcel details with the way back to the summary, and a removal reaches the page', async () => {
-    await renderCard({ summary: summaryOf({ self_pickup: false }), pickupDates: dates([]) });
-    fireEvent.click(screen.getAllByTestId('summary-row')[0] as HTMLElement);
-    const top = router.stack.at(-1);
-    expect(top?.name).toBe('PackageDetailsRoute');
-    const props = top?.props as {
-      packageId: string;
-      backToSummaryLink: boolean;
-      onRemovePackage: (id: string) => void;
-    };
-    expect([props.packageId, props.backToSummaryLink]).toEqual(['4', true]);
-    props.onRemovePackage('4');
-    expect(calls).toContain('removed 4');
-  });
+  it.each<[number, string]>([
+    [0, '4'],
+    [1, '30'],
+  ])(
+    'row %i opens its own parcel %s with the way back to the summary, and a removal reaches the page',
+    async (row, id) => {
+      await renderCard({ summary: summaryOf({ self_pickup: false }), pickupDates: dates([]) });
+      fireEvent.click(screen.getAllByTestId('summary-row')[row] as HTMLElement);
+      const top = router.stack.at(-1);
+      expect(top?.name).toBe('PackageDetailsRoute');
+      const props = top?.props as {
+        packageId: string;
+        backToSummaryLink: boolean;
+        onRemovePackage: (id: string) => void;
+      };
+      expect([props.packageId, props.backToSummaryLink]).toEqual([id, true]);
+      props.onRemovePackage(id);
+      expect(calls).toContain(`removed ${id}`);
+    },
+  );
 });

@@ -119,9 +119,8 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
   const points = summary?.pointsDetails;
   const receiverPoint = points?.find((point) => point.code === group?.receiverPoint);
 
-  const openRow = () => {
-    const id = firstId;
-    if (id === undefined) return;
+  // Each row opens its own parcel.
+  const openRow = (id: string) => {
     const details = props.packageDetails?.find((item) => item.packageId === id && item.packageId !== item.groupId);
     void router.push(
       new PackageDetailsRoute({
@@ -167,7 +166,7 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
         <button
           type="button"
           className="kit-control"
-          onClick={openRow}
+          onClick={() => openRow(id)}
           aria-label={`${receiver?.name ?? receiver?.company ?? ''} ${DoubleX.price(price)}`}
           data-testid="summary-row"
           style={{
