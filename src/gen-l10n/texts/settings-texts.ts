@@ -65,6 +65,8 @@ export const settingsTexts = {
   accountSaveError: 'Wystąpił błąd podczas zapisywania',
   accountReadOnly:
     'Możliwość edytowania danych została wyłączona. Skontaktuj się z Działem Obsługi Klienta, aby wyjaśnić sytuację.',
+  phoneVerifyAccountFailed: 'Nie udało się pobrać danych Twojego konta, więc nie możemy teraz zweryfikować numeru.',
+  phoneVerifyRetry: 'Spróbuj ponownie',
   phoneVerifyTitle: 'Zweryfikuj swój',
   phoneVerifySubtitle: 'numer telefonu',
   phoneVerifyText1: 'Podaj swój numer telefonu, a otrzymasz',

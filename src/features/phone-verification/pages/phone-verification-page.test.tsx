@@ -29,7 +29,9 @@ import { PhoneVerificationPage, RESEND_SECONDS } from './phone-verification-page
 let sent: string[];
 let checked: string[];
 
-function setUp(verification: Record<string, unknown>, phone = '601234567') {
+let accountReads: number;
+
+function setUp(verification: Record<string, unknown>, phone = '601234567', failedReads = 0) {
   const account = AccountModel.fromJson({
     account_type: 'personal',
     user: { phone },
@@ -40,7 +42,12 @@ function setUp(verification: Record<string, unknown>, phone = '601234567') {
     PhoneVerificationBloc,
     () =>
       new PhoneVerificationBloc(
-        { call: async () => right(account) } as unknown as FetchAccountInfo,
+        {
+          call: async () => {
+            accountReads += 1;
+            return accountReads <= failedReads ? left(new ServerFailure(ErrorType.unexpected)) : right(account);
+          },
+        } as unknown as FetchAccountInfo,
         {
           call: async (params: SendSmsParams) => {
             sent.push(params.phone);
@@ -81,6 +88,7 @@ const sendAgain = () => screen.getByRole('button', { name: 'Wyślij ponownie' })
 const tick = (seconds: number) => act(async () => void vi.advanceTimersByTime(seconds * 1000));
 
 beforeEach(async () => {
+  accountReads = 0;
   sent = [];
   checked = [];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -159,6 +167,17 @@ describe('PhoneVerificationPage', () => {
     expect(await screen.findByText('Wykorzystano dzienny limit wiadomości SMS.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Wyślij ponownie' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Podaj inny numer' })).toBeNull();
+  });
+
+  it('an account that cannot be read shows the error with a retry, which reads it again and goes on', async () => {
+    setUp({ show_verification_option: true }, '601234567', 1);
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się pobrać danych Twojego konta');
+    fireEvent.click(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    await act(async () => {});
+    expect(accountReads).toBe(2);
+    expect(screen.getByRole('button', { name: 'Wyślij kod' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('an empty number shows its error and sends nothing', async () => {

@@ -53,7 +53,7 @@ export function codeOfSmsMessage(text: string): string | undefined {
   return text.length < 36 ? undefined : text.substring(30, 36);
 }
 
-type Step = 'none' | 'spinner' | 'number' | 'code' | 'summary';
+type Step = 'none' | 'spinner' | 'number' | 'code' | 'summary' | 'accountFailed';
 
 /** Proves a mobile number is the user's with a six-digit SMS code. */
 export function PhoneVerificationPage() {
@@ -107,6 +107,7 @@ export function PhoneVerificationPage() {
     return stopListening;
   }, [bloc, prefixes]);
 
+  const accountRead = useRef(false);
   useEffect(() => {
     if (bloc.state instanceof Initial) bloc.add(new FetchAccountInfoEvent());
   }, [bloc]);
@@ -116,6 +117,7 @@ export function PhoneVerificationPage() {
       setErrorText(undefined);
       setStep('spinner');
     } else if (next instanceof Loaded) {
+      accountRead.current = true;
       setAccount(next.account);
       number.text = next.account.user?.phone ?? '';
       setStep(next.account.phoneVerification?.activeSmsCode === true ? 'code' : 'number');
@@ -127,6 +129,9 @@ export function PhoneVerificationPage() {
       if (refusedCodes.current.has(next.code)) return;
       setCode(next.code);
       setStep('code');
+    } else if (next instanceof PhoneVerificationError && !accountRead.current) {
+      // Without the account there is no number to verify: say so and offer to read it again.
+      setStep('accountFailed');
     } else if (next instanceof PhoneVerificationError) {
       if (next.type === ErrorType.verificationCodeError && submitted.current !== undefined) {
         refusedCodes.current.add(submitted.current);
@@ -181,6 +186,21 @@ export function PhoneVerificationPage() {
     body = (
       <div className={styles.centre}>
         <AppProgressIndicator label={strings.loading} />
+      </div>
+    );
+  } else if (step === 'accountFailed') {
+    body = (
+      <div className={styles.step} role="alert">
+        <KitImage className={styles.picture} image={AppImages.deviceError} width={120} />
+        <p className={styles.text}>{strings.phoneVerifyAccountFailed}</p>
+        <AppActionButton
+          text={strings.phoneVerifyRetry}
+          margin={0}
+          onPressed={() => bloc.add(new FetchAccountInfoEvent())}
+        />
+        <button type="button" className={styles.link} style={{ color: linkColour }} onClick={() => close()}>
+          {strings.phoneVerifyCancel}
+        </button>
       </div>
     );
   } else if (step === 'number' && hasAccount) {
