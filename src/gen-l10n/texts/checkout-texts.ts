@@ -97,6 +97,11 @@ export const checkoutTexts = {
   confirmationPaymentPending:
     'Płatność jest jeszcze przetwarzana. Status przesyłek sprawdzisz na liście za kilka minut.',
   confirmationBackToList: 'Wróć do listy przesyłek',
+  confirmationCheckAgain: 'Sprawdź ponownie',
+  confirmationOrderStillRunning:
+    'Wciąż sprawdzamy stan zamówienia. Nie składaj go ponownie – sprawdź za chwilę albo zajrzyj na listę przesyłek.',
+  confirmationPaymentRefused:
+    'Płatność została odrzucona, więc przesyłki nie są opłacone. Znajdziesz je w zakładce „Do wysłania”: możesz za nie zapłacić ponownie, także inną metodą płatności.',
   confirmationPaymentTitle: 'Płatność',
   confirmationPaymentDone: 'Dziękujemy, Twoja płatność została pomyślnie zrealizowana.',
   confirmationPaymentPartly:

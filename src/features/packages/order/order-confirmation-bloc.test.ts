@@ -5,7 +5,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
-import { ErrorType } from '@/core/error/error-type';
 import { FetchOrderStatusParams } from '@/core/webview/fetch-order-status-params';
 import { FetchPaymentStatusParams } from '@/features/packages/summary/data/usecases/fetch-payment-status';
 import { PackagesType } from '@/models/enum/packages-type';
@@ -21,10 +20,11 @@ import { setUpParcels } from '@/testing/parcels-kit';
 import { OrderConfirmationBloc } from './order-confirmation-bloc';
 import { FetchOrderStatusEvent, FetchPackagesEvent, FetchPaymentStatusEvent } from './order-confirmation-event';
 import {
-  Error as ConfirmationError,
   Loaded,
   type OrderConfirmationState,
   OrderLoaded,
+  OrderStillRunning,
+  PaymentRefused,
   PaymentStatusLoaded,
   PaymentStillPending,
 } from './order-confirmation-state';
@@ -86,11 +86,14 @@ describe('the order status', () => {
     expect(new URL(orderRequests()[0] ?? '').search).toBe('');
   });
 
-  it('31 running answers end in an unexpected error and no 32nd request', async () => {
-    orderAnswers({ status: 'running' });
+  it.each<[string, unknown]>([
+    ['31 running answers', { status: 'running' }],
+    ['31 failed reads', new HttpResponse('<html>502</html>', { status: 502 })],
+  ])('%s end as still running, not as a failure, and no 32nd request', async (_name, body) => {
+    orderAnswers(body);
     bloc.add(order());
     await vi.advanceTimersByTimeAsync(40_000);
-    expect(states.at(-1)).toEqual(new ConfirmationError(ErrorType.unexpected));
+    expect(states.at(-1)).toBeInstanceOf(OrderStillRunning);
     expect(orderRequests()).toHaveLength(31);
   });
 
@@ -101,15 +104,26 @@ describe('the order status', () => {
       'OrderLoaded',
     ],
     ['partial success without details fails', [{ status: 'partial_success' }], 'Error'],
-    ['an error status fails at once', [new HttpResponse(null, { status: 500 })], 'Error'],
-    ['an unknown status word fails', [{ status: 'paused' }], 'Error'],
-    ['a body without status fails', [{ uuid: 'u' }], 'Error'],
   ])('%s', async (_name, bodies, last) => {
     orderAnswers(...bodies);
     bloc.add(order());
     await vi.advanceTimersByTimeAsync(3000);
     expect(kinds().at(-1)).toBe(last);
     expect(orderRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['an error status', new HttpResponse(null, { status: 500 })],
+    ['a gateway page', new HttpResponse('<html>502</html>', { status: 502 })],
+    ['an unknown status word', { status: 'paused' }],
+    ['a body without status', { uuid: 'u' }],
+    ['no connection', HttpResponse.error()],
+  ])('one failed read (%s) is read again and the result comes', async (_name, first) => {
+    orderAnswers(first, { status: 'successful', details });
+    bloc.add(order());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kinds()).toEqual(['Loading', 'OrderLoaded']);
+    expect(orderRequests()).toHaveLength(2);
   });
 
   it('the uuid goes into its path encoded', async () => {
@@ -157,10 +171,18 @@ describe('the road through payment, order and parcels', () => {
     expect(states.at(-1)).toBeInstanceOf(PaymentStillPending);
   });
 
-  it('a failed payment is an error', async () => {
-    server.use(...api.get('payments/:bill/status', () => HttpResponse.json({ statusCode: 3 })));
+  it.each([3, 4])('a payment refused with status %i is told apart from a failed read', async (code) => {
+    server.use(...api.get('payments/:bill/status', () => HttpResponse.json({ statusCode: code })));
     bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(1)));
     await vi.advanceTimersByTimeAsync(1100);
-    expect(states.at(-1)).toEqual(new ConfirmationError(ErrorType.unexpected));
+    expect(states.at(-1)).toBeInstanceOf(PaymentRefused);
+  });
+
+  it('payment reads that keep failing end as still pending after the bound, never as a failure', async () => {
+    server.use(...api.get('payments/:bill/status', () => new HttpResponse(null, { status: 503 })));
+    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(1)));
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(states.at(-1)).toBeInstanceOf(PaymentStillPending);
+    expect(urls.filter((url) => url.endsWith('payments/1/status'))).toHaveLength(31);
   });
 });

@@ -4,11 +4,15 @@ import { Logger } from '@/core/logging/logger';
 import { MapUtil } from '@/core/utils/map-util';
 import { FetchOrderStatusParams } from '@/core/webview/fetch-order-status-params';
 import { type FetchPackages, FetchPackagesParams } from '@/features/packages/data/usecases/fetch-packages';
-import { paymentStillPendingMessage } from '@/features/packages/summary/data/datasources/payments-data-source';
+import {
+  paymentRefusedMessage,
+  paymentStillPendingMessage,
+} from '@/features/packages/summary/data/datasources/payments-data-source';
 import {
   type FetchPaymentStatus,
   FetchPaymentStatusParams,
 } from '@/features/packages/summary/data/usecases/fetch-payment-status';
+import { orderStillRunningMessage } from './data/datasources/order-data-source';
 import type { FetchOrderStatus } from './data/usecases/fetch-order-status';
 import {
   FetchOrderStatusEvent,
@@ -23,6 +27,8 @@ import {
   Loading,
   type OrderConfirmationState,
   OrderLoaded,
+  OrderStillRunning,
+  PaymentRefused,
   PaymentStatusLoaded,
   PaymentStillPending,
   StatusLoading,
@@ -49,12 +55,11 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
           new FetchPaymentStatusParams(event.params.billId, this.owner.signal),
         );
         result.fold(
-          (failure) =>
-            emit(
-              failure.message === paymentStillPendingMessage
-                ? new PaymentStillPending()
-                : new ConfirmationError(MapUtil.failureToErrorType(failure)),
-            ),
+          (failure) => {
+            if (failure.message === paymentStillPendingMessage) emit(new PaymentStillPending());
+            else if (failure.message === paymentRefusedMessage) emit(new PaymentRefused());
+            else emit(new ConfirmationError(MapUtil.failureToErrorType(failure)));
+          },
           (status) => emit(new PaymentStatusLoaded(status)),
         );
       }),
@@ -67,7 +72,12 @@ export class OrderConfirmationBloc extends Bloc<OrderConfirmationEvent, OrderCon
           new FetchOrderStatusParams(event.params.uuid, event.params.billId, this.owner.signal),
         );
         result.fold(
-          (failure) => emit(new ConfirmationError(MapUtil.failureToErrorType(failure))),
+          (failure) =>
+            emit(
+              failure.message === orderStillRunningMessage
+                ? new OrderStillRunning()
+                : new ConfirmationError(MapUtil.failureToErrorType(failure)),
+            ),
           (order) => emit(new OrderLoaded(order)),
         );
       }),

@@ -23,8 +23,14 @@ export class PaymentStatusLoaded extends OrderConfirmationState {
   }
 }
 
-/** The payment was still being processed after the last check: not a failure of the parcels. */
+/** The payment's state was still not known after the last check: not a failure of the parcels. */
 export class PaymentStillPending extends OrderConfirmationState {}
+
+/** The payment operator refused the payment: the order exists, unpaid. */
+export class PaymentRefused extends OrderConfirmationState {}
+
+/** The order command had not ended, or could not be read, by the last check: not a failure. */
+export class OrderStillRunning extends OrderConfirmationState {}
 
 export class OrderLoaded extends OrderConfirmationState {
   constructor(readonly order: OrderDetails) {

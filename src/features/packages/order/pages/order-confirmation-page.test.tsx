@@ -268,15 +268,49 @@ describe('the result by counts', { timeout: 20_000 }, () => {
     expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 
-  it('a payment still pending says so, not that the parcels failed', async () => {
+  it('a refused payment says so and what to do next, not that the status could not be read', async () => {
     answers = {
-      payment: left(new ServerFailure(undefined, 'Payment still pending')),
+      payment: left(new ServerFailure(ErrorType.unexpected, 'Payment refused')),
       order: right(details([3, 3, 0])),
       packages: right(three),
     };
     await open({ billId: 48100 });
-    expect(screen.getByRole('alert')).toHaveTextContent('Płatność jest jeszcze przetwarzana.');
+    await waitFor(() => expect(playingPicture()).toBe('statusError'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Płatność została odrzucona');
+    expect(alert).toHaveTextContent('zakładce „Do wysłania”');
+    expect(alert).not.toHaveTextContent('Nie udało się sprawdzić stanu zamówienia');
+    expect(screen.queryByRole('button', { name: /sprawdź ponownie/i })).toBeNull();
     expect(calls).toEqual(['payment']);
+  });
+
+  it.each<[string, Partial<Answers>, string, string[]]>([
+    [
+      'a payment still not known after the last check',
+      { payment: left(new ServerFailure(undefined, 'Payment still pending')) },
+      'Płatność jest jeszcze przetwarzana.',
+      ['payment', 'payment'],
+    ],
+    [
+      'an order command still not known after the last check',
+      { order: left(new ServerFailure(undefined, 'Order command still running')) },
+      'Wciąż sprawdzamy stan zamówienia.',
+      ['payment', 'order', 'order'],
+    ],
+  ])('%s says it is still checking and "Sprawdź ponownie" checks again', async (_name, change, text, asked) => {
+    answers = { order: right(details([3, 3, 0])), packages: right(three), ...change };
+    await open({ billId: 48100 });
+    await waitFor(() => expect(playingPicture()).toBe('statusWarning'));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Nie udało się sprawdzić stanu zamówienia.')).toBeNull();
+    // The next round finds it done.
+    answers = { ...answers, payment: undefined, order: right(details([3, 3, 0])) };
+    fireEvent.click(screen.getByRole('button', { name: /sprawdź ponownie/i }));
+    await act(async () => {
+      for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(calls.slice(0, asked.length)).toEqual(asked);
+    expect(screen.getByText('Pełen sukces - przesyłki')).toBeInTheDocument();
   });
 });
 

@@ -20,6 +20,7 @@ import { PageContainer } from '@/ui/containers/page-container';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
 import { AppFontsStyle } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
+import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppAnimation } from '@/ui/widget/app-animation';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
@@ -31,6 +32,8 @@ import {
   Loaded,
   Loading,
   OrderLoaded,
+  OrderStillRunning,
+  PaymentRefused,
   PaymentStatusLoaded,
   PaymentStillPending,
 } from '../order-confirmation-state';
@@ -144,7 +147,9 @@ export function OrderConfirmationPage({
   const [order, setOrder] = useState<OrderDetails | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [paymentLoaded, setPaymentLoaded] = useState(false);
-  const [paymentPending, setPaymentPending] = useState(false);
+  // The last check ran out with the payment or the order still unknown: the page offers another.
+  const [stillChecking, setStillChecking] = useState<'payment' | 'order' | undefined>(undefined);
+  const [paymentRefused, setPaymentRefused] = useState(false);
   const [errorView, setErrorView] = useState(false);
   const [showDetails, setShowDetails] = useState(false);
   const orderRef = useRef<OrderDetails | undefined>(undefined);
@@ -170,8 +175,11 @@ export function OrderConfirmationPage({
       setOrder(next.order);
       const ids = packageIds.map(Number).filter((id) => Number.isInteger(id));
       bloc.add(new FetchPackagesEvent(ids, [PackagesType.ordered, PackagesType.waiting]));
-    } else if (next instanceof PaymentStillPending) {
-      setPaymentPending(true);
+    } else if (next instanceof PaymentStillPending || next instanceof OrderStillRunning) {
+      setStillChecking(next instanceof PaymentStillPending ? 'payment' : 'order');
+      setLoaded(true);
+    } else if (next instanceof PaymentRefused) {
+      setPaymentRefused(true);
       setLoaded(true);
     } else if (next instanceof ConfirmationError) {
       setLoaded(true);
@@ -194,6 +202,19 @@ export function OrderConfirmationPage({
       }),
     [entry, router],
   );
+
+  const checkAgain = () => {
+    const step = stillChecking;
+    setStillChecking(undefined);
+    setLoaded(false);
+    if (step === 'payment' && billId !== undefined) {
+      bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(billId)));
+    } else {
+      bloc.add(
+        new FetchOrderStatusEvent(new FetchOrderStatusParams(uuid, billId === undefined ? 'null' : String(billId))),
+      );
+    }
+  };
 
   const statusUrl = sl.get(Links).statusUrl;
   const statusHost = statusUrl.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/$/, '');
@@ -220,7 +241,8 @@ export function OrderConfirmationPage({
     );
   } else {
     const result = resultOf(order, errorView, strings);
-    const outcome: Outcome = paymentPending ? 'warning' : result.outcome;
+    const outcome: Outcome = paymentRefused ? 'error' : stillChecking !== undefined ? 'warning' : result.outcome;
+    const noted = paymentRefused || stillChecking !== undefined;
     const showHeader = state instanceof Loaded;
     body = (
       <div style={{ padding: '84px 16px 40px' }}>
@@ -242,8 +264,17 @@ export function OrderConfirmationPage({
           </header>
         ) : null}
         <div style={{ height: 28 }} />
-        {paymentPending ? (
-          <StatusNote text={strings.confirmationPaymentPending} strings={strings} onList={() => toList.current()} />
+        {paymentRefused ? (
+          <StatusNote text={strings.confirmationPaymentRefused} strings={strings} onList={() => toList.current()} />
+        ) : stillChecking !== undefined ? (
+          <StatusNote
+            text={
+              stillChecking === 'payment' ? strings.confirmationPaymentPending : strings.confirmationOrderStillRunning
+            }
+            strings={strings}
+            onList={() => toList.current()}
+            onCheckAgain={checkAgain}
+          />
         ) : errorView ? (
           order ? (
             <div style={{ textAlign: 'center' }} role="alert">
@@ -275,7 +306,7 @@ export function OrderConfirmationPage({
           </section>
         ) : null}
         <div style={{ height: 20 }} />
-        {errorView || paymentPending ? null : (
+        {errorView || noted ? null : (
           <>
             <OrderDocumentsSectionCard packages={packages} order={order} />
             <div style={{ height: 20 }} />
@@ -344,16 +375,31 @@ function StatusNote({
   text,
   strings,
   onList,
+  onCheckAgain,
 }: {
   readonly text: string;
   readonly strings: AppLocalizations;
   readonly onList: () => void;
+  /** Offered when the state is still not known: another round of checks. */
+  readonly onCheckAgain?: () => void;
 }) {
   return (
     <div style={{ textAlign: 'center' }} role="alert">
       <p style={{ ...detailTextStyle(AppFontsStyle.text14), margin: 0 }}>{text}</p>
       <div style={{ height: 20 }} />
-      <AppActionButton text={strings.confirmationBackToList} upperCase width={Infinity} onPressed={onList} />
+      {onCheckAgain === undefined ? null : (
+        <>
+          <AppActionButton text={strings.confirmationCheckAgain} upperCase width={Infinity} onPressed={onCheckAgain} />
+          <div style={{ height: 12 }} />
+        </>
+      )}
+      <AppActionButton
+        text={strings.confirmationBackToList}
+        upperCase
+        width={Infinity}
+        variant={onCheckAgain === undefined ? undefined : ActionButtonVariant.white}
+        onPressed={onList}
+      />
     </div>
   );
 }

@@ -9,7 +9,12 @@ import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 export function shipmentsWord(count: number, strings: AppLocalizations): string | undefined {
   if (count < 1) return undefined;
   const many = strings.confirmationShipmentMany;
-  return plural(count, { one: strings.confirmationShipmentOne, few: strings.confirmationShipmentFew, many, other: many });
+  return plural(count, {
+    one: strings.confirmationShipmentOne,
+    few: strings.confirmationShipmentFew,
+    many,
+    other: many,
+  });
 }
 
 /** "(n paczki)" or "(n paczek)" by Polish grammar; used from 2 on. */

@@ -257,10 +257,9 @@ describe('the payment-status poll', () => {
   });
 
   it.each<[string, unknown[], Failure]>([
-    ['a failed payment (3)', [0, 3], new ServerFailure(ErrorType.unexpected)],
-    ['a failed payment (4)', [4], new ServerFailure(ErrorType.unexpected)],
+    ['a refused payment (3)', [0, 3], new ServerFailure(ErrorType.unexpected, 'Payment refused')],
+    ['a refused payment (4)', [4], new ServerFailure(ErrorType.unexpected, 'Payment refused')],
     ['an unknown status word', [9], new ServerFailure(ErrorType.unexpected, 'Unknown payment status 9')],
-    ['an answer without a status', [null], new ServerFailure()],
   ])('%s ends the poll as a failure', async (_name, codes, expected) => {
     statuses(codes);
     const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
@@ -268,10 +267,31 @@ describe('the payment-status poll', () => {
     expect(failureOf(await pending)).toEqual(expected);
   });
 
-  it('an error answer ends it without a type, and the bill id goes into its path encoded', async () => {
+  it.each<[string, () => Response]>([
+    ['an answer without a status', () => HttpResponse.json({ statusCode: null })],
+    ['an error answer', () => HttpResponse.json({ errors: [] }, { status: 500 })],
+    ['a gateway page', () => new HttpResponse('<html>502</html>', { status: 502 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s is read again within the bound: the paid bill is found on the next read', async (_name, failing) => {
+    let reads = 0;
+    server.use(
+      ...api.get('payments/:bill/status', () => {
+        reads += 1;
+        return reads === 1 ? failing() : HttpResponse.json({ statusCode: 2 });
+      }),
+    );
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
+    await vi.advanceTimersByTimeAsync(2500);
+    const result = await pending;
+    expect(result.isRight() && result.value).toEqual(new SummaryPaymentsStatusModel(2));
+    expect(reads).toBe(2);
+  });
+
+  it('reads that keep failing end as still pending after the 31st, and the bill id goes into its path', async () => {
     const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(99999));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(failureOf(await pending)).toEqual(new ServerFailure());
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(failureOf(await pending)).toEqual(new ServerFailure(undefined, 'Payment still pending'));
+    expect(urls.filter((url) => url.endsWith('payments/99999/status'))).toHaveLength(31);
   });
 
   it('stops when its owner closes: nothing is sent after it', async () => {

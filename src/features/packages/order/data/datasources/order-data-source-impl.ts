@@ -12,9 +12,8 @@ import {
   statusPollIntervalMs,
 } from '@/services/command-status-poller';
 import type { OrderService } from '@/services/rest/order-service';
-import { OrderDataSource } from './order-data-source';
+import { OrderDataSource, orderStillRunningMessage } from './order-data-source';
 
-const running = new Set([StatusEnum.queueing, StatusEnum.running]);
 const finished = new Set([StatusEnum.successful, StatusEnum.partialSuccess, StatusEnum.error]);
 
 function failed(): ServerException {
@@ -36,27 +35,26 @@ export class OrderDataSourceImpl extends OrderDataSource {
     for (let count = 0; ; count++) {
       await pollWait(statusPollIntervalMs, owner);
       if (pollOwnerClosed(owner)) throw new CommandPollStopped();
-      let response: RestResponse<SummaryOrderCommandsModel>;
+      // A read that fails (no connection, an error status, a body that cannot be read) says
+      // nothing about the order: it is read again within the bound.
+      let model: SummaryOrderCommandsModel | undefined;
       try {
-        response = await this.service.fetchOrderCommands(uuid);
-      } catch (error) {
-        throw ServerException.fromError(error);
+        const response: RestResponse<SummaryOrderCommandsModel> = await this.service.fetchOrderCommands(uuid);
+        model = response.isSuccessful ? response.body : undefined;
+      } catch {
+        model = undefined;
       }
       if (pollOwnerClosed(owner)) throw new CommandPollStopped();
-      const model = response.isSuccessful ? response.body : undefined;
-      if (response.isSuccessful && model === undefined && response.bodyText.trim() !== '') {
-        // A body the reader refused (an unknown status word, a missing required key) is a failure too.
-        throw failed();
-      }
       const status = model?.status;
-      if (status !== undefined && running.has(status)) {
-        if (count < boundedStatusRequests - 1) continue;
+      if (status !== undefined && finished.has(status)) {
+        if (model?.details) return model.details.toEntityWithErrors(errorTextsByParcel(model.errors));
+        // An ended command without details is an answer, and a failed one.
         throw failed();
       }
-      if (status !== undefined && finished.has(status) && model?.details) {
-        return model.details.toEntityWithErrors(errorTextsByParcel(model.errors));
-      }
-      throw failed();
+      if (count < boundedStatusRequests - 1) continue;
+      const exception = new ServerException({ message: orderStillRunningMessage });
+      exception.sendMessageToSentry();
+      throw exception;
     }
   }
 }

@@ -24,7 +24,12 @@ import {
 import type { ConfigurationService } from '@/services/rest/configuration-service';
 import type { PaymentsService } from '@/services/rest/payments-service';
 import type { SummaryService } from '@/services/rest/summary-service';
-import { PaymentsDataSource, paymentStillPendingMessage, type SendSummaryArguments } from './payments-data-source';
+import {
+  PaymentsDataSource,
+  paymentRefusedMessage,
+  paymentStillPendingMessage,
+  type SendSummaryArguments,
+} from './payments-data-source';
 
 function reported(exception: ServerException): ServerException {
   exception.sendMessageToSentry();
@@ -125,25 +130,28 @@ export class PaymentsDataSourceImpl extends PaymentsDataSource {
     for (let counter = 0; ; counter++) {
       await pollWait(statusPollIntervalMs, owner);
       if (pollOwnerClosed(owner)) throw new CommandPollStopped();
-      let response: Awaited<ReturnType<PaymentsService['fetchPaymentStatus']>>;
+      // A read that fails (no connection, an error status, no readable status) says nothing about
+      // the payment: it is read again within the bound, since the user may have paid.
+      let code: number | undefined;
+      let status: SummaryPaymentsStatusModel | undefined;
       try {
-        response = await this.paymentsService.fetchPaymentStatus(billId);
-      } catch (error) {
-        throw ServerException.fromError(error);
+        const response = await this.paymentsService.fetchPaymentStatus(billId);
+        status = response.isSuccessful ? response.body : undefined;
+        code = status?.statusCode;
+      } catch {
+        code = undefined;
       }
       if (pollOwnerClosed(owner)) throw new CommandPollStopped();
-      const status = response.isSuccessful ? response.body : undefined;
-      const code = status?.statusCode;
       if (status !== undefined && code === paymentDone) return status;
-      if (code === paymentPending) {
-        if (counter < boundedStatusRequests - 1) continue;
-        throw reported(new ServerException({ message: paymentStillPendingMessage }));
+      if (code !== undefined && paymentFailed.has(code)) {
+        throw reported(new ServerException({ type: ErrorType.unexpected, message: paymentRefusedMessage }));
       }
-      if (code !== undefined && paymentFailed.has(code))
-        throw reported(new ServerException({ type: ErrorType.unexpected }));
-      if (code === undefined) throw reported(new ServerException());
-      // A status word the app does not know ends the poll as a failure, not as silence.
-      throw reported(new ServerException({ type: ErrorType.unexpected, message: `Unknown payment status ${code}` }));
+      if (code !== undefined && code !== paymentPending) {
+        // A status word the app does not know ends the poll as a failure, not as silence.
+        throw reported(new ServerException({ type: ErrorType.unexpected, message: `Unknown payment status ${code}` }));
+      }
+      if (counter < boundedStatusRequests - 1) continue;
+      throw reported(new ServerException({ message: paymentStillPendingMessage }));
     }
   }
 }

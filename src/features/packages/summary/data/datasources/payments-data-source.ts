@@ -16,8 +16,14 @@ export interface SendSummaryArguments {
   readonly blikCode?: string;
 }
 
-/** The message of a payment still pending after the last check (not a failed payment). */
+/**
+ * The message of a payment whose state is still not known after the last check: still pending,
+ * or its reads failed (not a failed payment).
+ */
 export const paymentStillPendingMessage = 'Payment still pending';
+
+/** The message of a payment the operator refused (status 3 or 4), told apart from a failed read. */
+export const paymentRefusedMessage = 'Payment refused';
 
 /** The checkout's REST exchanges: summary, pickup dates, consents, order, channels, logos, payment status. */
 export abstract class PaymentsDataSource {
