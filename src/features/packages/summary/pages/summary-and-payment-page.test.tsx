@@ -374,13 +374,32 @@ describe('after the order', { timeout: 20_000 }, () => {
 
   it("another channel keeps the order and leaves for the operator's page", async () => {
     await open(one, { pay: payment({ payment_channels: { first_active_channel_id: 150 } }) });
-    await sendAndAnswer(new SummarySendModel('https://pay.example/bramka?bill_id=7', 'u-3'));
-    expect(opened).toEqual(['https://pay.example/bramka?bill_id=7']);
+    await sendAndAnswer(new SummarySendModel('https://secure.przelewy24.pl/bramka?bill_id=7', 'u-3'));
+    expect(opened).toEqual(['https://secure.przelewy24.pl/bramka?bill_id=7']);
     expect(JSON.parse(sessionStorage.getItem('kolibrando.pendingPayment') ?? '{}')).toMatchObject({
       uuid: 'u-3',
       packageIds: ['11'],
     });
   });
+
+  it.each([
+    'http://evil.example/pay?bill_id=7',
+    'https://evil.example/pay?bill_id=7',
+    'https://www.kolibrando.pl@evil.example/pay',
+    'http://secure.przelewy24.pl/bramka?bill_id=7',
+  ])(
+    'a payment address off the operator (%s) is not opened: the user learns the order waits to be paid',
+    async (url) => {
+      await open(one, { pay: payment({ payment_channels: { first_active_channel_id: 150 } }) });
+      await sendAndAnswer(new SummarySendModel(url, 'u-4'));
+      expect(opened).toEqual([]);
+      expect(screen.getByText('Zamówienie złożone, płatność nie rozpoczęta')).toBeInTheDocument();
+      expect(screen.getByText(/znajdziesz je na liście przesyłek w zakładce „Do wysłania”/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await flush();
+      expect(router.stack.at(-1)?.name).toBe('PackagesListRouteState');
+    },
+  );
 });
 
 describe('invoice data', { timeout: 20_000 }, () => {

@@ -6,7 +6,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
 import { AccountRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
-import { keepPendingPayment, openPaymentPage } from '@/core/navigation/pending-payment';
+import { isPaymentOperatorAddress, keepPendingPayment, openPaymentPage } from '@/core/navigation/pending-payment';
 import { isOpenableLink } from '@/core/utils/safe-link';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
@@ -25,6 +25,7 @@ import type { SummaryRegulationsModel } from '@/models/summary-regulations-model
 import type { ConfirmedOrder } from '@/models/summary-send-request-model';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher';
 import type { StoredFile } from '@/services/stored-file';
+import { settings } from '@/settings';
 import { PhoneVerificationBannerWidget } from '@/ui/banners/phone-verification-banner-widget';
 import { PageContainer } from '@/ui/containers/page-container';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
@@ -125,6 +126,12 @@ export function billIdOf(url: string | undefined): number | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The operator's payment page may be opened: never any other host, nor plain http. */
+function isOperatorPage(url: string): boolean {
+  const demoOrigin = settings.demo && typeof location !== 'undefined' ? location.origin : undefined;
+  return isPaymentOperatorAddress(url, settings.paymentOperatorDomain, demoOrigin);
 }
 
 /** The checkout: parcels by group with their pickup choice, invoice data, consents and payment. */
@@ -267,7 +274,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
       leaveForConfirmation({ uuid, isAmountToPay: false });
     } else if (st.selectedChannelId === BLIK) {
       leaveForConfirmation({ uuid, billId, isAmountToPay: true });
-    } else if (answer.paymentUrl !== undefined && /^https?:\/\//i.test(answer.paymentUrl)) {
+    } else if (answer.paymentUrl !== undefined && isOperatorPage(answer.paymentUrl)) {
       keepPendingPayment({
         uuid,
         packageIds: [...ids],
@@ -280,8 +287,17 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
       });
       openPaymentPage(answer.paymentUrl);
     } else {
-      void router.push(new PackagesListRouteState());
-      bloc.add(new FetchSummaryEvent([...ids]));
+      // The order exists, but its payment page cannot be opened: say so and how to pay for it.
+      StandardDialog.show({
+        header: strings.summaryPaymentPageRefusedHeader,
+        text: strings.summaryPaymentPageRefused,
+        primaryButtonText: strings.summaryOk,
+        barrierDismissible: false,
+        onPrimaryButtonPressed: () => {
+          void router.push(new PackagesListRouteState());
+          bloc.add(new FetchSummaryEvent([...ids]));
+        },
+      });
     }
   };
 
