@@ -129,6 +129,20 @@ test('deleting from the details waits for the server; the list then lacks that e
   const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
   await expect(cards).toHaveCount(62);
   await page.getByRole('button', { name: /^Ewa Mazur/ }).click();
+  await expect(page.getByText('ewa.mazur2@example.pl')).toBeVisible();
+  // A reload on the details reads the entry again by its id.
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/account\/address-book\/\d+$/.test(request.url()) && request.method() === 'GET') reads.push(request.url());
+  });
+  await page.reload();
+  await expect
+    .poll(() => stack(page), { timeout: 20_000 })
+    .toEqual(['PackagesListRouteState', 'SettingsRoute', 'AddressBookListRoute', 'AddressBookEntryDetailRoute']);
+  await expect(page.getByText('ewa.mazur2@example.pl')).toBeVisible();
+  expect(reads).toHaveLength(1);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-details-after-reload.png' });
   await page.getByRole('button', { name: 'USUŃ' }).click();
   await expect(page.getByRole('heading', { name: 'Książka adresowa' })).toBeVisible();
   await expect(cards).toHaveCount(61);

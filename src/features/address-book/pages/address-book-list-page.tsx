@@ -134,6 +134,28 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
 
   // The browser's Back ends a selection before it leaves the page, as the bar's arrow does.
   const stackEntry = useStackEntry();
+
+  // Pages this one opened refresh it as they close; a page above it that it did not open (one a
+  // reload brought back) may have changed the book too, so its closing reads the list again.
+  const ownPushes = useRef(0);
+  const open = async (route: Parameters<typeof router.push>[0]) => {
+    ownPushes.current += 1;
+    try {
+      return await router.push(route);
+    } finally {
+      ownPushes.current -= 1;
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refresh only touches stable objects
+  useEffect(() => {
+    if (!stackEntry) return;
+    let wasTop = router.current?.key === stackEntry.key;
+    return router.subscribe(() => {
+      const top = router.current?.key === stackEntry.key;
+      if (top && !wasTop && ownPushes.current === 0) refresh();
+      wasTop = top;
+    });
+  }, [router, stackEntry]);
   const selecting = !forCreatePackage && selection.length > 0;
   useEffect(() => {
     if (!selecting) return;
@@ -167,16 +189,16 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
   };
 
   const addEntry = async () => {
-    await router.push(new AddressBookEntryRoute({ helperModel: helper() }));
+    await open(new AddressBookEntryRoute({ helperModel: helper() }));
     refresh();
   };
 
   const createPackage = () => {
     const id = selection[0] ?? -1;
     if (sl.get(AppEnvironment).environment === Environment.sandboxLab) {
-      void router.push(new CreatePackageRoute({ idForForm: String(id), formFrom: FormFromType.book }));
+      void open(new CreatePackageRoute({ idForForm: String(id), formFrom: FormFromType.book }));
     } else {
-      void router.push(new WebviewRoute({ page: AppPage.addPackageFromAddressBook, lastUrlElement: String(id) }));
+      void open(new WebviewRoute({ page: AppPage.addPackageFromAddressBook, lastUrlElement: String(id) }));
     }
   };
 
@@ -231,7 +253,7 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
       onSecondAction={
         selecting && selection.length === 1
           ? async () => {
-              const result = await router.push(new AddressBookEntryRoute({ helperModel: helper(selectedEntry()) }));
+              const result = await open(new AddressBookEntryRoute({ helperModel: helper(selectedEntry()) }));
               if (result === undefined || result === null || typeof result === 'object') refresh();
             }
           : undefined
@@ -279,7 +301,7 @@ export function AddressBookListPage({ forCreatePackage = false, accountModel }: 
                 selected={selection.includes(idOf(entry))}
                 onSelected={(selected) => select(entry, selected)}
                 onTap={async () => {
-                  await router.push(
+                  await open(
                     new AddressBookEntryDetailRoute({
                       entryId: entry.id === undefined ? '' : String(entry.id),
                       helperModel: helper(entry),

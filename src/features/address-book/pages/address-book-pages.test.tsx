@@ -222,6 +222,30 @@ describe('the address-book list', () => {
     expect(router.stack.map((page) => page.name)).toEqual(['SettingsRoute', 'AddressBookListRoute']);
   });
 
+  it.each<[string, boolean, number]>([
+    ['a details page the list opened reads the list once as it closes', true, 2],
+    ['a details page a reload put above the list reads the list as it closes', false, 2],
+  ])('%s', async (_name, fromList, reads) => {
+    installFakeIntersectionObserver();
+    pages = new Map([[1, [entry(7)]]]);
+    await open(new AddressBookListRoute());
+    await screen.findByRole('button', { name: 'Jan7 Kowalski' });
+    if (fromList) await userEvent.click(screen.getByRole('button', { name: 'Jan7 Kowalski' }));
+    else
+      await act(async () => {
+        void router.push(
+          new AddressBookEntryDetailRoute({
+            entryId: '7',
+            helperModel: new AddressBookHelperModel({ entry: entry(7) }),
+          }),
+        );
+      });
+    await userEvent.click(await screen.findByRole('button', { name: 'Wstecz' }));
+    await waitFor(() => expect(asked).toHaveLength(reads));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(asked).toHaveLength(reads);
+  });
+
   it('a second refused delete says so again, and its retry sends the same deletion', async () => {
     installFakeIntersectionObserver();
     pages = new Map([[1, many(1, 3)]]);
