@@ -1,9 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/content-security-policy';
-import { settingsFrom } from './src/settings';
+import { headersFile, hostHeaderRules, nginxSnippet } from './src/security-headers';
+import { type Settings, settingsFrom } from './src/settings';
+import { iconFolder, webAppManifest } from './src/web-app-manifest';
 
 const notificationWorkerEntry = fileURLToPath(new URL('./src/workers/notification-sw.ts', import.meta.url));
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
@@ -73,11 +76,39 @@ function notificationWorker(mode: string): Plugin {
   };
 }
 
-// index.html paints the splash's first frame before any script, in the edition's look.
+// index.html paints the splash's first frame before any script, in the edition's look, and links
+// the edition's icons.
 function editionInPage(edition: string): Plugin {
   return {
     name: 'kolibrando-edition-in-page',
-    transformIndexHtml: { order: 'pre', handler: (html) => html.replaceAll('__EDITION__', edition) },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replaceAll('__ICONS__', iconFolder(edition)).replaceAll('__EDITION__', edition),
+    },
+  };
+}
+
+// The web app manifest and the root favicon of the edition, built and served alike.
+function homeScreenFiles(edition: string): Plugin {
+  const manifest = () => `${JSON.stringify(webAppManifest(edition), null, 2)}\n`;
+  const favicon = () =>
+    readFileSync(fileURLToPath(new URL(`./public${iconFolder(edition)}/favicon.ico`, import.meta.url)));
+  return {
+    name: 'kolibrando-home-screen',
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(manifest());
+      });
+      server.middlewares.use('/favicon.ico', (_req, res) => {
+        res.setHeader('Content-Type', 'image/x-icon');
+        res.end(favicon());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest() });
+      this.emitFile({ type: 'asset', fileName: 'favicon.ico', source: favicon() });
+    },
   };
 }
 
@@ -98,11 +129,34 @@ function contentPolicyInPage(policy: string): Plugin {
   };
 }
 
+// The site's headers in the forms hosts read: "_headers" in the site's folder (Netlify, Cloudflare
+// Pages) and an nginx snippet beside it, in "<folder>-server/", never served itself.
+function hostHeaders(settings: Settings): Plugin {
+  const rules = hostHeaderRules(settings);
+  let outDir = 'dist';
+  return {
+    name: 'kolibrando-host-headers',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(rules) });
+    },
+    writeBundle() {
+      mkdirSync(`${outDir}-server`, { recursive: true });
+      writeFileSync(`${outDir}-server/nginx-headers.conf`, nginxSnippet(rules));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    homeScreenFiles(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
+    hostHeaders(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),
     ...(mode === 'demo' ? [demoWorker()] : []),
     ...(mode === 'test' ? [] : [notificationWorker(mode)]),
   ],

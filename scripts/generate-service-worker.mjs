@@ -9,7 +9,13 @@ const edition = process.env.VITE_PARTNER || 'kolibrando';
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,png,svg,json,vec,wav}'],
+  globPatterns: [
+    'index.html',
+    'assets/**/*.{js,css,woff2,png,svg,json,vec,wav}',
+    'manifest.webmanifest',
+    'favicon.ico',
+    `app-icons/${edition === 'qvx' ? 'qvx' : 'kolibrando'}/*`,
+  ],
   // The other edition's pictures never show in this build.
   globIgnores: edition === 'qvx' ? [] : ['assets/_qvx/**'],
   // Hashed file names carry their own version; index.html and the pictures are checked by their content.

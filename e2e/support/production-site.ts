@@ -14,10 +14,33 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
+type Rules = { path: string; headers: [string, string][] }[];
+
+/** The "_headers" file the build wrote for hosts: path lines, each followed by indented headers. */
+function readHeaderRules(root: string): Rules {
+  const file = join(root, '_headers');
+  if (!existsSync(file)) return [];
+  const rules: Rules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.trim() === '') continue;
+    if (!line.startsWith(' ')) rules.push({ path: line.trim(), headers: [] });
+    else {
+      const at = line.indexOf(':');
+      rules.at(-1)?.headers.push([line.slice(0, at).trim(), line.slice(at + 1).trim()]);
+    }
+  }
+  return rules;
+}
+
+const matches = (rule: string, path: string) =>
+  rule.endsWith('/*') ? path.startsWith(rule.slice(0, -1)) : rule === path;
+
 /** Builds the production site into a folder of its own, marked by its build number. */
-export function buildProductionSite(buildNumber: string): string {
+export function buildProductionSite(buildNumber: string, settings: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), `kolibrando-${buildNumber}-`));
   // A deployment names its client; this one names the demo's client, which the fake back end knows.
   const demoClient = Object.fromEntries(
@@ -27,7 +50,13 @@ export function buildProductionSite(buildNumber: string): string {
       .map((line) => line.split('=', 2) as [string, string]),
   );
   // The test runner sets NODE_ENV for itself; the site must be the production build a host serves.
-  const env = { ...process.env, ...demoClient, NODE_ENV: 'production', VITE_APP_BUILD_NUMBER: buildNumber };
+  const env = {
+    ...process.env,
+    ...demoClient,
+    ...settings,
+    NODE_ENV: 'production',
+    VITE_APP_BUILD_NUMBER: buildNumber,
+  };
   execSync(`npx vite build --outDir ${out} --emptyOutDir`, { env, stdio: 'ignore' });
   execSync(`node scripts/keep-source-maps.mjs ${out} ${out}-maps`, { env, stdio: 'ignore' });
   execSync(`node scripts/generate-service-worker.mjs ${out}`, { env, stdio: 'ignore' });
@@ -50,11 +79,14 @@ export class ProductionSite {
       if (!file.startsWith(this.root) || !existsSync(file) || statSync(file).isDirectory()) {
         file = join(this.root, 'index.html');
       }
-      const noStore = file.endsWith('index.html') || file.endsWith('sw.js');
-      response.writeHead(200, {
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': noStore ? 'no-cache' : 'public, max-age=31536000, immutable',
-      });
+      // The headers the build wrote for hosts, as a host applies them; an address that opens the
+      // app gets those of "/".
+      const served = file === join(this.root, 'index.html') && path !== '/index.html' ? '/' : path;
+      const headers: Record<string, string> = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+      for (const rule of readHeaderRules(this.root)) {
+        if (matches(rule.path, served)) for (const [name, value] of rule.headers) headers[name] = value;
+      }
+      response.writeHead(200, headers);
       response.end(readFileSync(file));
     });
     return new Promise((resolve) => this.server?.listen(port, '127.0.0.1', resolve));
