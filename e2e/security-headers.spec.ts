@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { buildProductionSite, ProductionSite, routeFakeBackend } from './support/production-site';
 
 // The production build served with the headers it wrote for hosts, with a crash-report service set.
