@@ -162,7 +162,9 @@ test('deleting from the details waits for the server; the list then lacks that e
   expect((await stack(page)).at(-1)).toBe('AddressBookListRoute');
 });
 
-test('an addition whose answer is lost is found in the book and kept once', async ({ page }) => {
+test('an addition whose answer is lost is found in the book and kept once; a lost edit is read back', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
@@ -187,6 +189,27 @@ test('an addition whose answer is lost is found in the book and kept once', asyn
   expect(injected).toEqual([{ path: expect.stringMatching(/account\/address-book$/), kind: 'lostAnswer' }]);
   await page.getByPlaceholder('Imię, nazwisko lub firma').fill('Zgubiona');
   await expect(page.getByRole('checkbox', { name: /^Zaznacz: / })).toHaveCount(1);
+
+  // An edit whose answer is lost: the entry is read again, found changed, and the form closes.
+  await page.getByRole('button', { name: /^Celina Zgubiona/ }).click();
+  await page.getByRole('button', { name: 'EDYTUJ' }).click();
+  await page.getByRole('textbox', { name: 'Telefon' }).fill('501502503');
+  await page.evaluate(() =>
+    (window as unknown as FakeWindow).kolibrandoFakeFaults?.set({
+      share: 0.5,
+      seed: 94,
+      kinds: ['lostAnswer'],
+      only: 'account/address-book/\\d+$',
+    }),
+  );
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('501502503')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('AddressBookEntryDetailRoute');
+  const lostEdit = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
+  await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+  expect(lostEdit).toEqual([{ path: expect.stringMatching(/account\/address-book\/\d+$/), kind: 'lostAnswer' }]);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-lost-edit.png' });
 });
 
 test('the form asks for the location only when the user asks for the map', async ({ page }) => {

@@ -51,9 +51,12 @@ function fieldErrorsOf(failure: Failure): Record<string, unknown> | undefined {
 
 const same = (one: string | undefined, other: string | undefined) => (one ?? '').trim() === (other ?? '').trim();
 
-/** Whether a listed entry is the one sent: by the client's key, or, where the server keeps its own, by what was typed. */
-function isTheSentEntry(listed: AddressBookEntryModel, sent: AddressBookEntryModel): boolean {
-  if (sent.uuid !== undefined && listed.uuid === sent.uuid) return true;
+/**
+ * Whether a stored entry is the one sent: by the client's key, or, where the server keeps its own
+ * (and for an edit, whose key is the entry's), by what was typed.
+ */
+function isTheSentEntry(listed: AddressBookEntryModel, sent: AddressBookEntryModel, byKey = true): boolean {
+  if (byKey && sent.uuid !== undefined && listed.uuid === sent.uuid) return true;
   const fullName = [listed.name, listed.surname].filter((part) => (part ?? '') !== '').join(' ');
   return (
     (same(listed.name, sent.name) || same(fullName, sent.name)) &&
@@ -135,10 +138,19 @@ export class AddressBookEntryBloc extends Bloc<AddressBookEntryEvent, AddressBoo
     this.on(EditAddressBookEntryEvent, async (event, emit) => {
       const request = this.nextRequest();
       const answer = await this.editAddressBookEntry.call(new EditABEParams(event.entry, event.id));
-      answer.fold(
-        (failure) => emit(refused(failure, request)),
-        () => emit(new EditSuccess(event.entry)),
-      );
+      if (answer.isRight()) {
+        emit(new EditSuccess(event.entry));
+        return;
+      }
+      // Without an answer the change may have been saved: read the entry before offering to send again.
+      if (answer.value instanceof ConnectionFailure) {
+        const stored = await this.fetchAddressBookEntry.call(new FetchABEParams(event.id));
+        if (stored.isRight() && isTheSentEntry(stored.value, event.entry, false)) {
+          emit(new EditSuccess(event.entry));
+          return;
+        }
+      }
+      emit(refused(answer.value, request));
     });
 
     this.on(FetchAddressBookEntryEvent, async (event, emit) => {

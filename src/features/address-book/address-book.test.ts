@@ -38,7 +38,7 @@ import {
   AddressBookRequest,
   AddSuccess,
   DeleteSuccess,
-  type EditSuccess,
+  EditSuccess,
   LoadedEntry,
   LoadedList,
   LoadedPointList,
@@ -457,7 +457,7 @@ describe('the address-book state holder', () => {
     );
   });
 
-  describe('an addition whose answer was lost', () => {
+  describe('a save whose answer was lost', () => {
     const sent = new AddressBookEntryModel({ name: 'Ewa Nowa', city: 'Gdańsk', uuid: 'key-1' });
     const lost = left(new ConnectionFailure(ErrorType.unexpected, 'Failed to fetch'));
 
@@ -489,6 +489,31 @@ describe('the address-book state holder', () => {
       await settle();
       expect(states).toEqual([expected]);
       expect(asked).toEqual([new FetchABLParams(1, 'Ewa Nowa')]);
+    });
+
+    it.each<[string, AddressBookEntryModel, AddressBookEntryState]>([
+      [
+        'an edit stored as sent: saved',
+        new AddressBookEntryModel({ id: 17, name: 'Ewa Nowa', city: 'Gdańsk', uuid: 'ab-17' }),
+        new EditSuccess(new AddressBookEntryModel({ id: 17, name: 'Ewa Nowa', city: 'Gdańsk', uuid: 'ab-17' })),
+      ],
+      [
+        'an edit still stored as before: the failure, to send again',
+        new AddressBookEntryModel({ id: 17, name: 'Ewa Stara', city: 'Gdańsk', uuid: 'ab-17' }),
+        new AddressBookError(ErrorType.unexpected, undefined, AddressBookRequest.save, 1),
+      ],
+    ])('%s', async (_name, stored, expected) => {
+      answers.save = lost;
+      answers.entry = right(stored);
+      const { bloc, states } = makeBloc();
+      bloc.add(
+        new EditAddressBookEntryEvent(
+          new AddressBookEntryModel({ id: 17, name: 'Ewa Nowa', city: 'Gdańsk', uuid: 'ab-17' }),
+          '17',
+        ),
+      );
+      await settle();
+      expect(states).toEqual([expected]);
     });
 
     it('a refusal is not checked: the server answered', async () => {
