@@ -145,4 +145,5 @@ export const warehouseTexts = {
   warehouseActionsFailed: 'Nie udało się wczytać działań dla tej przesyłki.',
   warehouseRetry: 'Spróbuj ponownie',
   warehouseEmailField: 'Adres e-mail klienta',
+  warehouseCodeTooLong: 'Ten kod jest za długi jak na etykietę przesyłki',
 } as const;

@@ -8,6 +8,16 @@ export interface LabelScanResult {
 
 export const readsPerDecision = 11;
 
+/**
+ * The longest code a parcel label carries (the "|" labels are the longest, well under this);
+ * anything longer is not a label and is not sent.
+ */
+export const MAX_LABEL_CODE_LENGTH = 256;
+
+export function isTooLongForLabel(code: string): boolean {
+  return code.length > MAX_LABEL_CODE_LENGTH;
+}
+
 /** Settles on one code out of several camera reads: the most frequent of 11 (or `reads`), or a full "%" code at once. */
 export class LabelCodeDecider {
   private readonly buffer: string[] = [];

@@ -52,6 +52,14 @@ describe('the client service scanner page', () => {
     expect(kit.camera.running).toBe(true);
   });
 
+  it('refuses a code longer than any label under the field and sends nothing', async () => {
+    fireEvent.change(field(), { target: { value: 'x'.repeat(3000) } });
+    await userEvent.click(screen.getByRole('button', { name: 'Wyszukaj' }));
+    expect(screen.getByText('Ten kod jest za długi jak na etykietę przesyłki')).toBeInTheDocument();
+    expect(kit.prepared).toEqual([]);
+    expect(kit.camera.running).toBe(true);
+  });
+
   it('refuses an empty number under the field and keeps the camera running', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Wyszukaj' }));
     expect(screen.getByText('Numer przesyłki nie może być pusty')).toBeInTheDocument();

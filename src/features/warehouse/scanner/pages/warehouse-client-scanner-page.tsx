@@ -27,6 +27,7 @@ import {
 import { WarehouseProviderSelectWidget } from '../../warehouse/widget/warehouse-provider-select-widget';
 import { AppLabelScanner, type AppLabelScannerController } from '../app-label-scanner';
 import { AppLabelScannerVariant } from '../app-label-scanner-variant';
+import { isTooLongForLabel } from '../label-code';
 
 /** The counter service of one client: scan or type a code, then the parcel's page or the error page. */
 export function WarehouseClientScannerPage() {
@@ -43,6 +44,10 @@ export function WarehouseClientScannerPage() {
   const prepare = (code: string) => {
     // One identification at a time: a tap or a scan meanwhile is ignored.
     if (bloc.isPreparing) return;
+    if (isTooLongForLabel(code)) {
+      setError(texts.warehouseCodeTooLong);
+      return;
+    }
     camera.current?.stop();
     bloc.add(new PreparePackageEvent(code, provider.current));
   };

@@ -227,16 +227,18 @@ describe('card commands', () => {
     expect(states.at(-1)).toBeInstanceOf(state);
   });
 
-  it('gives a hand-out ending in error the first error message', async () => {
+  it.each([
+    ['/access_code', 'Nieprawidłowy kod odbioru', 'Error'],
+    ['/courier_number', 'Nieprawidłowy numer kuriera', 'Error'],
+    ['/package_no', 'Tej przesyłki nie można teraz wydać', 'WarehouseOperationError'],
+  ])('a hand-out refused at %s ends with its message in %s', async (path, message, kind) => {
     const { bloc, states } = makeBloc({
-      statuses: [
-        () => status(StatusEnum.error, { errors: [new ErrorItemModel('/access_code', 'Nieprawidłowy kod odbioru')] }),
-      ],
+      statuses: [() => status(StatusEnum.error, { errors: [new ErrorItemModel(path, message)] })],
     });
     bloc.add(new DispatchPackageEvent('1', '000000'));
     await vi.advanceTimersByTimeAsync(100);
-    expect(states.at(-1)).toBeInstanceOf(WarehouseOperationError);
-    expect((states.at(-1) as WarehouseOperationError).message).toBe('Nieprawidłowy kod odbioru');
+    expect(names(states).at(-1)).toBe(kind);
+    expect((states.at(-1) as { message?: string }).message).toBe(message);
   });
 
   it('answers a chosen reason with two states', async () => {

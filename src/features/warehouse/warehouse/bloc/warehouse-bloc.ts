@@ -297,7 +297,15 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
       return;
     }
     if (status.status === StatusEnum.successful) return this.operationEnded(emit, new WarehouseOperationSuccess());
-    this.operationEnded(emit, new WarehouseOperationError(status.errors?.[0]?.message));
+    const first = status.errors?.[0];
+    // A refused pickup code or courier number goes back to its field, the parcel still at hand.
+    if (kind === 'dispatch' && (first?.path === '/access_code' || first?.path === '/courier_number')) {
+      return this.operationEnded(
+        emit,
+        new WarehouseError(MapUtil.findErrorTypeByString(first.code, { path: first.path }), first.message),
+      );
+    }
+    this.operationEnded(emit, new WarehouseOperationError(first?.message));
   }
 }
 

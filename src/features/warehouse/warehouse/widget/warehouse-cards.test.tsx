@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
+import { ErrorItemModel } from '@/core/error/error-models';
 import { PointActionDescriptionEnum as D } from '@/models/enum/point-action-description-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { StatusEnum } from '@/models/enum/status-enum';
@@ -16,9 +17,12 @@ import { packageNoFromCode, WarehouseCards } from './warehouse-cards';
 
 let sent: unknown[];
 let clipboard: InMemoryClipboard;
+/** The status every read answers; a command runs until a test changes it. */
+let status: StatusModel;
 
 beforeEach(async () => {
   sent = [];
+  status = new StatusModel({ status: StatusEnum.running });
   await registerFrameTestKit(sl);
   clipboard = new InMemoryClipboard();
   sl.registerLazySingleton(AppClipboard, () => clipboard);
@@ -28,7 +32,7 @@ beforeEach(async () => {
       return right(new UuidModel('srv'));
     },
   };
-  const read = { call: async () => right(new StatusModel({ status: StatusEnum.running })) };
+  const read = { call: async () => right(status) };
   sl.registerFactory(
     WarehouseBloc,
     () =>
@@ -108,5 +112,87 @@ describe('card choice', () => {
     render(<WarehouseCards pointCommand={command(D.dispatchToClient)} code="a|b|c|TZ9|e" />);
     await act(async () => screen.getByRole('button', { name: 'Skopiuj: TZ9' }).click());
     expect(clipboard.copied).toEqual(['TZ9']);
+  });
+});
+
+describe('what the cards send', () => {
+  const command = (description: D, fields = {}) => new PointCommandAvailableModel({ description, ...fields });
+  const confirm = (name: string) => act(async () => screen.getByRole('button', { name }).click());
+
+  it.each([
+    [D.collectionFromCourier, 'Potwierdź przyjęcie przesyłki'],
+    [D.dispatchToCourier, 'Potwierdź wydanie przesyłki'],
+  ])('a %s card without a parcel names and sends the number read from the label', async (description, button) => {
+    render(<WarehouseCards pointCommand={command(description)} service={ServiceType.dhl} code="a|b|c|TZ9|e" />);
+    expect(screen.getByRole('button', { name: 'Skopiuj: TZ9' })).toBeInTheDocument();
+    await confirm(button);
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as { packageId: string }).packageId).toBe('TZ9');
+  });
+
+  it.each([
+    ['E-mail (rekomendowany)', { confirmation_type: 'email', email: 'jan.kowalski@example.pl' }],
+    ['Wydruk', { confirmation_type: 'print', email: null }],
+    ['Brak', { confirmation_type: 'lack', email: null }],
+  ])('a collection confirmed by "%s" sends %j', async (method, body) => {
+    render(<WarehouseCards pointCommand={command(D.collectionFromClient)} code="TZ9" />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'jan.kowalski@example.pl' } });
+    await act(async () => screen.getByRole('radio', { name: method }).click());
+    await confirm('Potwierdź przyjęcie przesyłki');
+    expect((sent[0] as { request: { toJson(): unknown } }).request.toJson()).toEqual(body);
+  });
+});
+
+describe('a refused code at the counter', () => {
+  const command = (description: D, fields = {}) => new PointCommandAvailableModel({ description, ...fields });
+
+  it.each([
+    ['pickup code', D.dispatchToClient, {}, '/access_code', 'Nieprawidłowy kod odbioru', 'Kod odbioru przesyłki'],
+    [
+      'courier number',
+      D.dispatchToCourier,
+      { courierNumberRequired: true },
+      '/courier_number',
+      'Nieprawidłowy numer kuriera',
+      'Kod kuriera',
+    ],
+  ])(
+    'a wrong %s returns to the card with the text kept and the error under it',
+    async (_, description, fields, path, message, label) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        render(<WarehouseCards pointCommand={command(description, fields)} code="TZ9" />);
+        fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: '482913' } });
+        await act(async () => screen.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click());
+        status = new StatusModel({
+          status: StatusEnum.error,
+          errors: [new ErrorItemModel(path, message, undefined, 'incorrectValue')],
+        });
+        await act(async () => vi.advanceTimersByTimeAsync(1000));
+        const field = screen.getByRole('textbox', { name: label });
+        expect(field).toHaveValue('482913');
+        expect(field).toHaveFocus();
+        expect(screen.getByText(message)).toBeInTheDocument();
+        expect(screen.queryByTestId('warehouse-error-card')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('any other refusal ends on the error card', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<WarehouseCards pointCommand={command(D.dispatchToClient)} code="TZ9" />);
+      await act(async () => screen.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click());
+      status = new StatusModel({
+        status: StatusEnum.error,
+        errors: [new ErrorItemModel('/package_no', 'Tej przesyłki nie można teraz wydać', undefined, 'incorrectValue')],
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByTestId('warehouse-error-card')).toHaveTextContent('Tej przesyłki nie można teraz wydać');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

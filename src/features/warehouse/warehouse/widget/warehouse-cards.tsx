@@ -87,6 +87,8 @@ export function WarehouseCards(props: WarehouseCardsProps) {
   );
   const service = props.package?.service ?? props.service ?? ServiceType.unknown;
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  // Kept across the command's spinner: a refused code comes back to the field as typed.
+  const code = useMemo(() => new TextEditingController(), []);
   const copy = (number: string) => {
     void sl
       .get(AppClipboard)
@@ -119,16 +121,38 @@ export function WarehouseCards(props: WarehouseCardsProps) {
         );
         break;
       case D.collectionFromCourier:
-        card = <CollectFromCourier bloc={bloc} parcel={props.package} service={service} />;
+        card = (
+          <CollectFromCourier
+            bloc={bloc}
+            parcel={props.package}
+            service={service}
+            number={number}
+            numberBlock={numberBlock(true, false)}
+          />
+        );
         break;
       case D.dispatchToClient:
         card = (
-          <DispatchToClient bloc={bloc} service={service} number={number} numberBlock={numberBlock(false, false)} />
+          <DispatchToClient
+            bloc={bloc}
+            service={service}
+            number={number}
+            code={code}
+            numberBlock={numberBlock(false, false)}
+          />
         );
         break;
       case D.dispatchToCourier:
         card = (
-          <DispatchToCourier bloc={bloc} parcel={props.package} service={service} pointCommand={props.pointCommand} />
+          <DispatchToCourier
+            bloc={bloc}
+            parcel={props.package}
+            service={service}
+            number={number}
+            code={code}
+            numberBlock={numberBlock(true, false)}
+            pointCommand={props.pointCommand}
+          />
         );
         break;
       default:
@@ -195,17 +219,20 @@ function Header({ image, text, service }: { image?: AppImages; text: string; ser
 
 /** The error text of a card's field as the state holder moves. */
 function useFieldError(bloc: WarehouseBloc): [string | undefined, (text: string | undefined) => void] {
-  const [error, setError] = useState<string | undefined>(undefined);
+  // A card drawn anew after a refusal (its spinner stood in between) starts with that refusal.
+  const [error, setError] = useState<string | undefined>(() => fieldErrorOf(bloc.state));
   useBlocListener(bloc, (state: WarehouseState) => {
-    if (state instanceof WarehouseError) {
-      if (state.type === ErrorType.empty) setError(texts.warehouseFieldEmpty);
-      else if (state.type === ErrorType.noReason) setError(undefined);
-      else setError(state.message);
-    } else if (state instanceof ClearErrorFieldAfterError) {
-      setError(undefined);
-    }
+    if (state instanceof WarehouseError) setError(fieldErrorOf(state));
+    else if (state instanceof ClearErrorFieldAfterError) setError(undefined);
   });
   return [error, setError];
+}
+
+function fieldErrorOf(state: WarehouseState): string | undefined {
+  if (!(state instanceof WarehouseError)) return undefined;
+  if (state.type === ErrorType.empty) return texts.warehouseFieldEmpty;
+  if (state.type === ErrorType.noReason) return undefined;
+  return state.message;
 }
 
 function ParametersLine({ parcel }: { parcel?: Package }) {
@@ -292,23 +319,39 @@ function CollectFromClient(props: {
         text={texts.warehouseConfirmCollect}
         variant={ActionButtonVariant.blue}
         margin={0}
-        onPressed={() => props.bloc.add(new CollectPackageEvent(props.number, methodText[method], email.text))}
+        onPressed={() =>
+          props.bloc.add(
+            new CollectPackageEvent(
+              props.number,
+              methodText[method],
+              // The address goes only with the e-mail confirmation.
+              method === ConfirmationMethod.email ? email.text : undefined,
+            ),
+          )
+        }
       />
     </section>
   );
 }
 
-function CollectFromCourier(props: { bloc: WarehouseBloc; parcel?: Package; service: ServiceType }) {
+function CollectFromCourier(props: {
+  bloc: WarehouseBloc;
+  parcel?: Package;
+  service: ServiceType;
+  number: string;
+  numberBlock: ReactNode;
+}) {
   return (
     <section data-testid="collect-from-courier" style={cardStyle}>
       <Header text={texts.warehouseCollectHeader} service={props.service} />
-      <ParametersLine parcel={props.parcel} />
+      {/* Without a parcel at hand the card names the parcel by the number read from its label. */}
+      {props.parcel ? <ParametersLine parcel={props.parcel} /> : props.numberBlock}
       <SenderLine parcel={props.parcel} />
       <AppActionButton
         text={texts.warehouseConfirmCollect}
         variant={ActionButtonVariant.blue}
         margin={0}
-        onPressed={() => props.bloc.add(new CollectPackageEvent(props.parcel?.mainPackageNo ?? ''))}
+        onPressed={() => props.bloc.add(new CollectPackageEvent(props.number))}
       />
     </section>
   );
@@ -318,9 +361,10 @@ function DispatchToClient(props: {
   bloc: WarehouseBloc;
   service: ServiceType;
   number: string;
+  code: TextEditingController;
   numberBlock: ReactNode;
 }) {
-  const code = useMemo(() => new TextEditingController(), []);
+  const code = props.code;
   const [error] = useFieldError(props.bloc);
   const [reason, setReason] = useState<string | undefined>(undefined);
   const dialog = useRef<{ close(): void } | undefined>(undefined);
@@ -334,6 +378,7 @@ function DispatchToClient(props: {
       controller={code}
       label={texts.warehouseParcelPickupCode}
       errorText={error}
+      autofocus={error !== undefined}
       onChanged={() => {
         if (error !== undefined) props.bloc.add(new ClearErrorTextEvent());
       }}
@@ -446,20 +491,25 @@ function DispatchToCourier(props: {
   bloc: WarehouseBloc;
   parcel?: Package;
   service: ServiceType;
+  number: string;
+  code: TextEditingController;
+  numberBlock: ReactNode;
   pointCommand: PointCommandAvailableModel;
 }) {
-  const code = useMemo(() => new TextEditingController(), []);
+  const code = props.code;
   const [error, setError] = useFieldError(props.bloc);
   const required = props.pointCommand.courierNumberRequired === true;
   return (
     <section data-testid="dispatch-to-courier" style={cardStyle}>
       <Header text={texts.warehouseDispatchHeader} service={props.service} />
+      {!props.parcel && props.numberBlock}
       {required && (
         <AppTextField
           inputVariant={InputVariant.standard}
           controller={code}
           label={texts.warehouseCourierCode}
           errorText={error}
+          autofocus={error !== undefined}
           onChanged={() => setError(undefined)}
         />
       )}
@@ -473,7 +523,7 @@ function DispatchToCourier(props: {
             setError(texts.warehouseFieldRequired);
             return;
           }
-          props.bloc.add(new DispatchPackageEvent(props.parcel?.mainPackageNo ?? '', undefined, code.text));
+          props.bloc.add(new DispatchPackageEvent(props.number, undefined, code.text));
         }}
       />
     </section>
