@@ -75,6 +75,13 @@ describe('warehouse registrations', () => {
     expect(repository.dataSource).toBe(sl.get(WarehouseDataSource));
   });
 
+  it("builds the batch state holder with the container's refusal commands", async () => {
+    await setUp();
+    const batch = sl.get(WarehouseMultiscanBloc);
+    expect(batch.createClientRejected).toBe(sl.get(CreateClientRejected));
+    expect(batch.getStatusCreateClientRejected).toBe(sl.get(GetStatusCreateClientRejected));
+  });
+
   it('keeps one batch state holder for the app until the user signs out', async () => {
     await setUp();
     const batch = sl.get(WarehouseMultiscanBloc);

@@ -63,12 +63,14 @@ export const registerWarehouse: Registration = (locator) => {
     WarehouseMultiscanBloc,
     () =>
       new WarehouseMultiscanBloc(
-        locator.get(PreparePackage),
         locator.get(GetPreparePackageStatus),
-        locator.get(CollectPackage),
-        locator.get(GetStatusCollectPackage),
+        locator.get(PreparePackage),
+        locator.get(CreateClientRejected),
+        locator.get(GetStatusCreateClientRejected),
         locator.get(DispatchPackage),
+        locator.get(CollectPackage),
         locator.get(GetStatusDispatchPackage),
+        locator.get(GetStatusCollectPackage),
         locator.get(NotifyOnCollection),
         locator.get(NotifyOnDispatch),
         locator.get(FetchPackageActions),

@@ -53,6 +53,7 @@ export const warehouseBatchTexts = {
   batchNoticeCollectTitle: 'Wystąpił problem podczas przyjmowania przesyłek',
   batchNoticeDispatchTitle: 'Wystąpił problem podczas wydawania przesyłek',
   batchNoticeBody: 'Sprawdź szczegóły w aplikacji.',
+  batchAlreadyInBatch: 'Ta przesyłka jest już w tej obsłudze',
 } as const;
 
 /** "{name}" in a text replaced by its value. */

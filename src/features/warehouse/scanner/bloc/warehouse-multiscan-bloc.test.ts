@@ -15,9 +15,11 @@ import { UuidModel } from '@/models/uuid-model';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { LocalNotificationService } from '@/services/push/local-notification-service';
 import type { CollectPackage } from '../../warehouse/data/usecases/collect-package';
+import type { CreateClientRejected } from '../../warehouse/data/usecases/create-client-rejected';
 import type { DispatchPackage } from '../../warehouse/data/usecases/dispatch-package';
 import type { GetPreparePackageStatus } from '../../warehouse/data/usecases/get-prepare-package-status';
 import type { GetStatusCollectPackage } from '../../warehouse/data/usecases/get-status-collect-package';
+import type { GetStatusCreateClientRejected } from '../../warehouse/data/usecases/get-status-create-client-rejected';
 import type { GetStatusDispatchPackage } from '../../warehouse/data/usecases/get-status-dispatch-package';
 import type { NotifyOnCollection } from '../../warehouse/data/usecases/notify-on-collection';
 import type { NotifyOnDispatch } from '../../warehouse/data/usecases/notify-on-dispatch';
@@ -104,23 +106,25 @@ function makeBloc(script: Script = {}) {
     },
   });
   const bloc = new WarehouseMultiscanBloc(
+    scripted(script.prepareStatus ?? [() => identified], calls.prepareStatus) as unknown as GetPreparePackageStatus,
     {
       call: (params: { uuid: string; request: unknown }) => {
         prepareRequests.push(params.request);
         return prepare.call(params);
       },
     } as unknown as PreparePackage,
-    scripted(script.prepareStatus ?? [() => identified], calls.prepareStatus) as unknown as GetPreparePackageStatus,
+    {} as CreateClientRejected,
+    {} as GetStatusCreateClientRejected,
+    withBody(operation, operationBodies) as unknown as DispatchPackage,
     withBody(operation, operationBodies) as unknown as CollectPackage,
     scripted(
       script.operationStatus ?? [() => status(StatusEnum.successful, { packageUuid: 'pp-01' })],
       calls.operationStatus,
-    ) as unknown as GetStatusCollectPackage,
-    withBody(operation, operationBodies) as unknown as DispatchPackage,
+    ) as unknown as GetStatusDispatchPackage,
     scripted(
       script.operationStatus ?? [() => status(StatusEnum.successful, { packageUuid: 'pp-01' })],
       calls.operationStatus,
-    ) as unknown as GetStatusDispatchPackage,
+    ) as unknown as GetStatusCollectPackage,
     notify('collection') as unknown as NotifyOnCollection,
     notify('dispatch') as unknown as NotifyOnDispatch,
     {

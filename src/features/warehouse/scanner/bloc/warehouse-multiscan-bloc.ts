@@ -27,6 +27,7 @@ import { newCommandId } from '@/services/command-id';
 import { statusPollIntervalMs } from '@/services/command-status-poller';
 import { LocalNotificationService } from '@/services/push/local-notification-service';
 import { type CollectPackage, Params as CollectParams } from '../../warehouse/data/usecases/collect-package';
+import type { CreateClientRejected } from '../../warehouse/data/usecases/create-client-rejected';
 import { type DispatchPackage, Params as DispatchParams } from '../../warehouse/data/usecases/dispatch-package';
 import {
   type GetPreparePackageStatus,
@@ -36,6 +37,7 @@ import {
   Params as CollectStatusParams,
   type GetStatusCollectPackage,
 } from '../../warehouse/data/usecases/get-status-collect-package';
+import type { GetStatusCreateClientRejected } from '../../warehouse/data/usecases/get-status-create-client-rejected';
 import {
   Params as DispatchStatusParams,
   type GetStatusDispatchPackage,
@@ -113,13 +115,19 @@ export class WarehouseMultiscanBloc extends Bloc<WarehouseMultiscanEvent, S> {
   /** Bumped when a batch ends: answers and polls of an ended batch are dropped. */
   private batch = 0;
 
+  /**
+   * Built with the counter's refusal pair as well, so the batch holds every single-parcel command;
+   * a batch itself records no refusals, so no step of it calls them.
+   */
   constructor(
-    private readonly preparePackage: PreparePackage,
     private readonly getPreparePackageStatus: GetPreparePackageStatus,
-    private readonly collectPackage: CollectPackage,
-    private readonly getStatusCollectPackage: GetStatusCollectPackage,
+    private readonly preparePackage: PreparePackage,
+    readonly createClientRejected: CreateClientRejected,
+    readonly getStatusCreateClientRejected: GetStatusCreateClientRejected,
     private readonly dispatchPackage: DispatchPackage,
+    private readonly collectPackage: CollectPackage,
     private readonly getStatusDispatchPackage: GetStatusDispatchPackage,
+    private readonly getStatusCollectPackage: GetStatusCollectPackage,
     private readonly notifyOnCollection: NotifyOnCollection,
     private readonly notifyOnDispatch: NotifyOnDispatch,
     private readonly fetchPackageActions: FetchPackageActions,

@@ -283,6 +283,41 @@ describe('an empty typed number', () => {
   });
 });
 
+describe('a typed entry', () => {
+  const type = async (text: string) => {
+    const field = screen.getByLabelText('Numer przesyłki, kod nadania lub zwrotu');
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await later(0);
+  };
+
+  it.each([
+    ['its code', 'A'],
+    ['its number', 'N-A'],
+  ])('of a parcel already in the batch, by %s, stays one row and is said to be there', async (_, text) => {
+    await open();
+    await states(parcel.loaded('A', collection), parcel.done('A'), parcel.loaded('B', collection), parcel.done('B'));
+    await type(text);
+    expect(bloc.sent(PreparePackageEvent)).toHaveLength(0);
+    expect(screen.getByText('Ta przesyłka jest już w tej obsłudze')).toBeInTheDocument();
+    expect(rows()).toEqual(['N-Bprzyjęto', 'N-Aprzyjęto']);
+  });
+
+  it('of a parcel that failed in the batch is identified again', async () => {
+    await open();
+    await states(parcel.loaded('A', collection), parcel.failed('A', 'Odrzucono'));
+    await type('A');
+    expect(bloc.sent(PreparePackageEvent).map((event) => event.code)).toEqual(['A']);
+  });
+
+  it('longer than any label is refused under the field and not sent', async () => {
+    await open();
+    await type('7'.repeat(3000));
+    expect(bloc.sent(PreparePackageEvent)).toHaveLength(0);
+    expect(screen.getByText('Ten kod jest za długi jak na etykietę przesyłki')).toBeInTheDocument();
+  });
+});
+
 describe('courier number', () => {
   const asks = (code: string) =>
     new RequestedForCourierNumber(new WarehousePackageIds({ code, packageNo: `N-${code}`, prepareCommandUuid: 'p' }));

@@ -5,6 +5,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { Debouncer } from '@/core/utils/debouncer';
 import { warehouseBatchTexts as texts } from '@/gen-l10n/texts/warehouse-batch-texts';
+import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
 import { PointActionTypeEnum } from '@/models/enum/point-action-type-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import type { WarehouseProviderEnum } from '@/models/enum/warehouse-provider-enum';
@@ -46,6 +47,7 @@ import {
   WarehousePackageIdsRequiredState,
 } from '../bloc/warehouse-multiscan-state';
 import type { WarehousePackageIds } from '../bloc/warehouse-package-ids';
+import { isTooLongForLabel } from '../label-code';
 import { listVariantOf, PackagesListStatus } from '../widget/packages-list-status';
 import {
   WarehouseOperationSummaryVariant,
@@ -96,7 +98,25 @@ export function WarehouseCourierScannerPage() {
 
   const prepare = (code: string, packageNo?: string) => {
     batch.errorText = undefined;
-    bloc.add(new PreparePackageEvent(code, packageNo ?? code, batch.selectedProvider));
+    if (isTooLongForLabel(code)) {
+      batch.errorText = warehouseTexts.warehouseCodeTooLong;
+      redraw();
+      return;
+    }
+    // A parcel already in the batch stays there once: entering it again sends nothing. One that
+    // failed may be tried again.
+    const number = packageNo ?? code;
+    const known = [...batch.packages.entries()].some(
+      ([key, state]) =>
+        !(state instanceof WarehouseOperationError || state instanceof BatchError) &&
+        (key === code || (state.ids.packageNo !== undefined && state.ids.packageNo === number)),
+    );
+    if (known) {
+      batch.errorText = texts.batchAlreadyInBatch;
+      redraw();
+      return;
+    }
+    bloc.add(new PreparePackageEvent(code, number, batch.selectedProvider));
   };
 
   const drop = (code: string, header: string, text: string) => {

@@ -45,7 +45,7 @@ export class TestBatchBloc extends WarehouseMultiscanBloc {
 
   constructor() {
     const unused = answered as never;
-    super(unused, unused, unused, unused, unused, unused, answered as never, answered as never, unused);
+    super(unused, unused, unused, unused, unused, unused, unused, unused, answered as never, answered as never, unused);
   }
 
   override add(event: WarehouseMultiscanEvent): void {
