@@ -278,6 +278,8 @@ function prepareOutcome(body: Json): Outcome {
 function start(request: Request, outcome: Outcome, slow = false): Response {
   const key = commandKey(request);
   const uuid = key.slice(key.lastIndexOf('/') + 1);
+  // A command sent again under its id is the same command: the server runs it once.
+  if (warehouseFakeState.commands.has(key)) return HttpResponse.json({ uuid });
   const runsUntil = slow ? Date.now() + FAKE_SLOW_COMMAND_MS : undefined;
   warehouseFakeState.commands.set(key, { uuid, outcome, reads: 0, applied: false, runsUntil });
   return HttpResponse.json({ uuid });

@@ -146,4 +146,11 @@ export const warehouseTexts = {
   warehouseRetry: 'Spróbuj ponownie',
   warehouseEmailField: 'Adres e-mail klienta',
   warehouseCodeTooLong: 'Ten kod jest za długi jak na etykietę przesyłki',
+  warehouseNoInternet: 'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
+  warehouseTimedOut: 'Serwer nie odpowiedział na czas. Spróbuj ponownie.',
+  warehouseNoAccess: 'To konto nie ma dostępu do magazynu punktu.',
+  warehouseNoAccessHint: 'Magazyn obsługuje konto punktu partnerskiego. Przełącz się na nie w ustawieniach.',
+  warehouseCollectSucceeded: 'Paczka została przyjęta',
+  warehousePrintAgain: 'Ponów',
+  warehouseSelectAllSkipped: 'Pominięto przesyłki, których nie można teraz wydać kurierowi: {count}',
 } as const;

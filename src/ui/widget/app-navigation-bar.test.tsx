@@ -216,6 +216,21 @@ describe('AppNavigationBar training switch', () => {
     expect(changed.mock.calls).toEqual([[true], [false]]);
   });
 
+  it.each([
+    ['no filter', [[], [], []], 'switch'],
+    ['a chosen filter', [['dhl'], [], []], 'chips'],
+  ])('without the focus and with %s, the second row shows the %s', (_, lists, shown) => {
+    navigationBarSlots.warehouseInventoryFilters = () => <div data-testid="warehouse-chips" />;
+    bar({
+      navigationBarVariant: NavigationBarVariant.searchWarehouse,
+      warehouseFilters: lists as [unknown[], unknown[], unknown[]],
+      showTrainingModeSwitch: true,
+      trainingModeValue: false,
+    });
+    expect(screen.queryByTestId('warehouse-chips') !== null).toBe(shown === 'chips');
+    expect(screen.queryByRole('switch') !== null).toBe(shown === 'switch');
+  });
+
   it('ignores every flip without a value from the page', async () => {
     const changed = vi.fn();
     bar({

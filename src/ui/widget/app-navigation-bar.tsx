@@ -480,7 +480,8 @@ function SecondRow(
     );
   }
   if (variant === NavigationBarVariant.searchWarehouse && props.warehouseFilters) {
-    if (focused) {
+    // Chosen filters stay in sight without the focus, so a filtered list never passes for the whole one.
+    if (focused || props.warehouseFilters.some((list) => list.length > 0)) {
       const Chips = navigationBarSlots.warehouseInventoryFilters;
       return Chips ? (
         <fieldset

@@ -17,6 +17,8 @@ export interface AppSnackBarProps {
   /** Called when the bar goes: by itself after a while, or closed by the user. */
   readonly onClosed: () => void;
   readonly durationMs?: number;
+  /** A way on from the message (a retry), drawn before the close button; it closes the bar. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
 }
 
 /** A transient message bar at the bottom of the screen. */
@@ -25,6 +27,7 @@ export function AppSnackBar({
   isError = false,
   onClosed,
   durationMs = SNACK_BAR_DURATION_MS,
+  action,
 }: AppSnackBarProps) {
   const strings = useStrings();
   const colors = useAppColors();
@@ -48,6 +51,18 @@ export function AppSnackBar({
       <p className={styles.text} style={AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xffffffff })}>
         {message}
       </p>
+      {action && (
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => {
+            latest.current();
+            action.onPressed();
+          }}
+        >
+          {action.label.toUpperCase()}
+        </button>
+      )}
       <button type="button" className={styles.close} onClick={() => latest.current()}>
         {strings.snackBarClose}
       </button>

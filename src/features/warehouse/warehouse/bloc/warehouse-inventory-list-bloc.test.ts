@@ -232,13 +232,16 @@ describe('printing', () => {
     expect(bloc.printed).toEqual([]);
   });
 
-  it('shows any other print failure as an error state', async () => {
+  it('keeps the list after any other print failure and names the parcel to print again', async () => {
     const { bloc, states } = await loaded({ print: () => failure('Brak', ErrorType.packageNotFound) }, labelled);
     bloc.add(new PrintLabelEvent('u-E'));
     await settle();
-    expect(states[1]).toBeInstanceOf(InventoryError);
-    expect((states[1] as InventoryError).type).toBe(ErrorType.packageNotFound);
-    expect(bloc.pdf).toBeUndefined();
+    expect(states.some((state) => state instanceof InventoryError)).toBe(false);
+    const last = states.at(-1) as Loaded;
+    expect(last).toBeInstanceOf(Loaded);
+    expect(last.inventory.packages?.map((item) => item.uuid)).toContain('u-E');
+    expect([last.printFailed, last.printRetryUuid, last.pdf]).toEqual([true, 'u-E', undefined]);
+    expect(bloc.printed).toEqual([]);
   });
 
   it('forgets a print the page could not hand to the printer', async () => {
@@ -324,5 +327,53 @@ describe('training mode and fetches', () => {
     bloc.add(new FetchInventoryListEvent(undefined, list(parcel('A'))));
     await settle();
     expect(states).toHaveLength(2);
+  });
+});
+
+describe('what a failed command leaves under its row', () => {
+  it.each([
+    ['the server message', failure('Nieprawidłowy numer kuriera'), 'Nieprawidłowy numer kuriera'],
+    [
+      'a lost connection',
+      failure(undefined, ErrorType.noInternet),
+      'Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.',
+    ],
+    ['no answer in time', failure(undefined, ErrorType.timeout), 'Serwer nie odpowiedział na czas. Spróbuj ponownie.'],
+    ['a gateway page without a message', failure(undefined, ErrorType.unexpected), 'Wystąpił nieoczekiwany błąd'],
+  ])('%s gives %j', async (_, answer, text) => {
+    const { bloc, states } = await loaded({ command: () => answer }, parcel('A'));
+    bloc.add(new CollectPackageEvent('A'));
+    await settle();
+    expect((states.at(-1) as Loaded).errors.get('A')).toBe(text);
+  });
+});
+
+describe('a collection', () => {
+  it('that went through says so once the parcel is read again', async () => {
+    const { bloc, states } = await loaded({}, parcel('A'));
+    bloc.add(new CollectPackageEvent('A'));
+    await settle();
+    expect((states.at(-1) as Loaded).collectSucceeded).toBe(true);
+  });
+});
+
+describe('a hand-out whose answer was lost', () => {
+  const lost = () => failure(undefined, ErrorType.noInternet);
+
+  it.each([
+    ['has left the point', () => right(list()), true],
+    ['is still offered for hand-out', () => right(list(parcel('A'))), false],
+    ['cannot be read again', () => failure(undefined, ErrorType.noInternet), false],
+  ])('is checked first: a parcel that %s counts as handed out: %s', async (_, reread, handedOut) => {
+    // The first read is the list; the next ones answer as the server stands after the lost answer.
+    let reads = 0;
+    const inventory = () => (reads++ === 0 ? right(list(parcel('A'))) : reread());
+    const { bloc, states, calls } = await loaded({ dispatch: lost, inventory });
+    bloc.add(new DispatchPackagesEvent(['A'], PackageRelationEnum.courier));
+    await settle();
+    const last = states.at(-1) as Loaded;
+    expect([last.dispatchSucceeded, last.dispatchFailed]).toEqual([handedOut, !handedOut]);
+    expect(numbers(last)).toEqual(handedOut ? [] : ['A']);
+    expect(calls.filter((name) => name === 'dispatch')).toHaveLength(1);
   });
 });

@@ -3,7 +3,9 @@ import type { Either } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { MapUtil } from '@/core/utils/map-util';
+import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
 import { ClientRejectedModel } from '@/models/client-rejected-model';
+import { PointActionDescriptionEnum } from '@/models/enum/point-action-description-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { InventoryFiltersModel } from '@/models/inventory-filters-model';
 import { InventoryListModel } from '@/models/inventory-list-model';
@@ -67,6 +69,30 @@ function failureOf<T>(outcome: Either<Failure, T> | Failure): Failure | undefine
   return outcome.isLeft() ? outcome.value : undefined;
 }
 
+/**
+ * The text under a row for a failed command: the server's own message, else the app's text for
+ * the kind of failure.
+ */
+export function rowMessage(failure: Failure): string {
+  if (failure.message) return failure.message;
+  switch (MapUtil.failureToErrorType(failure)) {
+    case ErrorType.noInternet:
+      return warehouseTexts.warehouseNoInternet;
+    case ErrorType.timeout:
+      return warehouseTexts.warehouseTimedOut;
+    case ErrorType.accessDenied:
+      return warehouseTexts.warehouseNoAccess;
+    default:
+      return warehouseTexts.warehouseUnexpectedError;
+  }
+}
+
+/** A failure after which the server may have done the work: its answer never came. */
+function answerLost(failure: Failure): boolean {
+  const type = MapUtil.failureToErrorType(failure);
+  return type === ErrorType.noInternet || type === ErrorType.timeout;
+}
+
 function resultValue<T>(outcome: Either<Failure, T> | Failure): T | undefined {
   if (isFailure(outcome) || outcome.isLeft()) return undefined;
   return outcome.value;
@@ -103,8 +129,11 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     this.on(ShowListWithOneCourierOnly, (event, emit) => this.onOneCourier(event, emit));
     this.on(SetTrainingModeEvent, (event, emit) => this.onTrainingMode(event, emit));
     this.on(CollectPackageEvent, (event, emit) =>
-      this.onSingleCommand(event.packageNo, emit, () =>
-        this.collectPackageNew.call(new CollectPackageParams(event.packageNo), this),
+      this.onSingleCommand(
+        event.packageNo,
+        emit,
+        () => this.collectPackageNew.call(new CollectPackageParams(event.packageNo), this),
+        true,
       ),
     );
     this.on(PrepareToReturnEvent, (event, emit) =>
@@ -114,7 +143,7 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     );
     this.on(DispatchPackagesEvent, (event, emit) => this.onDispatch(event, emit));
     this.on(RejectPackageByClientEvent, (event, emit) => this.onReject(event, emit));
-    this.on(UpdateInfoAboutPackageEvent, (event, emit) => this.onUpdateInfo(event.packageNo, emit));
+    this.on(UpdateInfoAboutPackageEvent, (event, emit) => this.onUpdateInfo(event, emit));
     this.on(PrintLabelEvent, (event, emit) => this.onPrint(event.packageUuid, emit));
     this.on(PrepareToArchivePackageEvent, (event, emit) => {
       if (!this.archivePending.includes(event.packageNo)) this.archivePending.push(event.packageNo);
@@ -233,6 +262,7 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     packageNo: string,
     emit: Emitter<S>,
     call: () => Promise<Either<Failure, void>>,
+    collected = false,
   ): Promise<void> {
     if (this.isBusy(packageNo)) return;
     this.processing.push(packageNo);
@@ -240,12 +270,12 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     const failure = failureOf(await settled(call));
     remove(this.processing, packageNo);
     if (failure) {
-      this.errors.set(packageNo, failure.message);
+      this.errors.set(packageNo, rowMessage(failure));
       emit(this.loaded());
       return;
     }
     this.errors.delete(packageNo);
-    this.add(new UpdateInfoAboutPackageEvent(packageNo));
+    this.add(new UpdateInfoAboutPackageEvent(packageNo, collected));
   }
 
   private async onDispatch(event: DispatchPackagesEvent, emit: Emitter<S>): Promise<void> {
@@ -259,15 +289,31 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
           this.dispatchPackageNew.call(new DispatchPackageParams(number, event.relation, event.code), this),
         ),
       );
-      if (failure) {
+      if (failure && answerLost(failure) && (await this.wentThrough(number))) {
+        // The answer was lost, yet the parcel has left the point: the hand-out went through.
+        this.removePackage(number);
+        emit(this.loaded({ dispatchSucceeded: true }));
+      } else if (failure) {
         remove(this.processing, number);
-        this.errors.set(number, failure.message);
+        this.errors.set(number, rowMessage(failure));
         emit(this.loaded({ dispatchFailed: true }));
       } else {
         this.removePackage(number);
         emit(this.loaded({ dispatchSucceeded: true }));
       }
     }
+  }
+
+  /** After a lost answer: whether the list no longer offers the parcel's hand-out. */
+  private async wentThrough(packageNo: string): Promise<boolean> {
+    const outcome = await settled(() =>
+      this.getInventoryList.call(new GetInventoryListParams(new InventoryFiltersModel({ search: packageNo }))),
+    );
+    const packages = resultValue(outcome)?.packages;
+    if (!packages) return false;
+    const fresh = packages.find((item) => item.packageNo === packageNo);
+    const description = fresh?.actions?.pointCommandAvailable?.[0]?.description;
+    return fresh === undefined || !isDispatch(description);
   }
 
   private async onReject(event: RejectPackageByClientEvent, emit: Emitter<S>): Promise<void> {
@@ -278,22 +324,23 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
       await settled(() => this.rejectClientPackage.call(new RejectClientPackageParams(event.packageNo, request), this)),
     );
     if (failure) {
-      this.errors.set(event.packageNo, failure.message);
+      this.errors.set(event.packageNo, rowMessage(failure));
       emit(this.loaded());
       return;
     }
     this.add(new UpdateInfoAboutPackageEvent(event.packageNo));
   }
 
-  private async onUpdateInfo(packageNo: string, emit: Emitter<S>): Promise<void> {
+  private async onUpdateInfo(event: UpdateInfoAboutPackageEvent, emit: Emitter<S>): Promise<void> {
+    const packageNo = event.packageNo;
     const outcome = await settled(() =>
       this.getInventoryList.call(new GetInventoryListParams(new InventoryFiltersModel({ search: packageNo }))),
     );
     const failure = failureOf(outcome);
     if (failure) {
       // The command itself went through: the list stays, the row says it could not be read again.
-      this.errors.set(packageNo, failure.message ?? '');
-      emit(this.loaded());
+      this.errors.set(packageNo, rowMessage(failure));
+      emit(this.loaded({ collectSucceeded: event.collected }));
       return;
     }
     const answer = (resultValue(outcome) as InventoryListModel).packages;
@@ -301,7 +348,7 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     const fresh = answer?.find((item) => item.returnPackageNo === packageNo || item.packageNo === packageNo);
     if (index >= 0 && fresh && this.hasPackages) this.packages[index] = fresh;
     else this.removePackage(packageNo);
-    emit(this.loaded());
+    emit(this.loaded({ collectSucceeded: event.collected }));
   }
 
   private async onPrint(packageUuid: string, emit: Emitter<S>): Promise<void> {
@@ -325,8 +372,9 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
       }
       return;
     }
+    // Only the print failed: the list stands, and the print may be asked again.
     this.pdf = undefined;
-    emit(new InventoryError(MapUtil.failureToErrorType(failure)));
+    emit(this.loaded({ printFailed: true, printRetryUuid: packageUuid }));
   }
 
   private handOver(packageUuid: string, pdf: string, emit: Emitter<S>): void {
@@ -343,13 +391,20 @@ export class WarehouseInventoryListBloc extends Bloc<WarehouseInventoryListEvent
     );
     if (failure) {
       // A refused archive keeps its row, with the server's reason under it.
-      this.errors.set(packageNo, failure.message ?? '');
+      this.errors.set(packageNo, rowMessage(failure));
       emit(this.loaded());
       return;
     }
     this.removePackage(packageNo);
     emit(this.loaded());
   }
+}
+
+function isDispatch(description: PointActionDescriptionEnum | undefined): boolean {
+  return (
+    description === PointActionDescriptionEnum.dispatchToClient ||
+    description === PointActionDescriptionEnum.dispatchToCourier
+  );
 }
 
 function remove(list: string[], value: string): void {

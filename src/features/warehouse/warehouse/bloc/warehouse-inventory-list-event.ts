@@ -63,7 +63,11 @@ export class RejectPackageByClientEvent extends WarehouseInventoryListEvent {
 
 /** Reads one parcel again after a command on it. */
 export class UpdateInfoAboutPackageEvent extends WarehouseInventoryListEvent {
-  constructor(readonly packageNo: string) {
+  constructor(
+    readonly packageNo: string,
+    /** The parcel was just collected: the list's answer says so. */
+    readonly collected = false,
+  ) {
     super();
   }
 }

@@ -44,6 +44,10 @@ export interface LoadedFlags {
   readonly printFailed?: boolean;
   /** The parcel whose PDF `pdf` holds. */
   readonly printedUuid?: string;
+  /** The print request of this parcel failed: the list stands, the print may be asked again. */
+  readonly printRetryUuid?: string;
+  /** A parcel was just collected. */
+  readonly collectSucceeded?: boolean;
 }
 
 export class Loaded extends WarehouseInventoryListState implements InventoryCollections {
@@ -52,6 +56,8 @@ export class Loaded extends WarehouseInventoryListState implements InventoryColl
   readonly dispatchFailed: boolean;
   readonly printFailed: boolean;
   readonly printedUuid: string | undefined;
+  readonly printRetryUuid: string | undefined;
+  readonly collectSucceeded: boolean;
 
   constructor(
     readonly inventory: InventoryListModel,
@@ -66,6 +72,8 @@ export class Loaded extends WarehouseInventoryListState implements InventoryColl
     this.dispatchFailed = flags.dispatchFailed ?? false;
     this.printFailed = flags.printFailed ?? false;
     this.printedUuid = flags.printedUuid;
+    this.printRetryUuid = flags.printRetryUuid;
+    this.collectSucceeded = flags.collectSucceeded ?? false;
   }
 }
 

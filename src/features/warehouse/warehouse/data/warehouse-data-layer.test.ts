@@ -5,6 +5,7 @@ import { FAKE_POINT_COMPANY_ID } from '@fake-backend/areas/account';
 import { fakeAuth } from '@fake-backend/areas/auth';
 import { fakeRealtime } from '@fake-backend/areas/realtime';
 import { warehouseFakeState } from '@fake-backend/areas/warehouse';
+import { fakeFaults } from '@fake-backend/faults';
 import { resetFakeBackend } from '@fake-backend/handlers';
 import { fakeServer as server } from '@fake-backend/node';
 import { HttpResponse, http } from 'msw';
@@ -261,18 +262,40 @@ describe('old-style starts and status reads', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('reports a lost connection as unexpected with the socket message and no network flag', async () => {
-    server.use(http.put(`${API}/box/point/packages/:uuid`, () => HttpResponse.error()));
+  it.each([
+    ['a lost connection', () => HttpResponse.error(), ErrorType.noInternet],
+    ['an answer that does not read', () => HttpResponse.json({ uuid: 7 }), ErrorType.unexpected],
+  ])('reports %s by its kind, without the technical text', async (_, answer, type) => {
+    server.use(http.put(`${API}/box/point/packages/:uuid`, answer));
     const failure = failureOf(
       await repository().preparePackage(new PreparePackageRequestModel('1', PackageRelationEnum.client), uuid),
     );
-    expect(failure.type).toBe(ErrorType.unexpected);
-    expect(failure.message).toBeTruthy();
+    expect(failure.type).toBe(type);
+    expect(failure.message).toBeUndefined();
     expect(Object.keys(failure)).not.toContain('isConnectionError');
   });
 });
 
 describe('new-style commands', () => {
+  it('sends a hand-out again under the id of the try whose answer was lost, and the server runs it once', async () => {
+    fakeClock();
+    const number = '00340434161094042571';
+    const handOut = () => repository().dispatchPackageNew('4471', number, PackageRelationEnum.courier);
+    fakeFaults.set({ share: 1, seed: 1, kinds: ['lostAnswer'], only: `^box/point/packages/${number}/dispatch/` });
+    const first = await settle(handOut());
+    expect(failureOf(first).type).toBe(ErrorType.noInternet);
+    fakeFaults.set(undefined);
+    expect((await settle(handOut())).isRight()).toBe(true);
+    const starts = sent.filter((entry) => entry.method === 'PUT').map((entry) => entry.path);
+    expect(starts).toHaveLength(2);
+    expect(new Set(starts).size).toBe(1);
+    expect([...warehouseFakeState.commands.keys()].filter((key) => key.includes(number))).toHaveLength(1);
+    expect(warehouseFakeState.parcels.some((item) => item.packageNo === number)).toBe(false);
+    // The next intention is a new command.
+    expect((await settle(repository().collectPackageNew('00340434161094042557'))).isRight()).toBe(true);
+    expect(sent.filter((entry) => entry.method === 'PUT').at(-1)?.path).not.toContain(starts[0]?.split('/').at(-1));
+  });
+
   it.each([
     [
       'collect',
@@ -493,6 +516,11 @@ describe('inventory list', () => {
     const loaded = await sl.get(PointInventoryLoader).loadWholeInventory();
     expect(loaded?.isRight()).toBe(true);
     expect(data().pointCode).toBe('KRK-PZ01');
+  });
+
+  it('answers 403 as no access, whatever its body', async () => {
+    server.use(http.get(`${API}/box/point/inventory/list`, () => new HttpResponse('Forbidden', { status: 403 })));
+    expect(failureOf(await repository().getInvetoryList(undefined)).type).toBe(ErrorType.accessDenied);
   });
 
   it('answers 403 with its reason for an account that is not a point partner', async () => {

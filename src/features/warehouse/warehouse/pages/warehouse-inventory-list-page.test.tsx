@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
+import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { PackagesListRouteState, WarehouseInventoryListRoute } from '@/core/navigation/app-routes';
@@ -65,6 +66,11 @@ let archives: string[];
 let dispatches: DispatchPackageParams[];
 let router: AppRouter;
 let clipboard: InMemoryClipboard;
+let prints: string[];
+let printAnswer: () => Either<Failure, string>;
+let inventoryAnswer: (() => Either<Failure, InventoryListModel>) | undefined;
+/** While set, a hand-out waits for it: the server is still checking. */
+let handOutGate: Promise<void> | undefined;
 
 beforeEach(async () => {
   inventory = [
@@ -75,6 +81,10 @@ beforeEach(async () => {
   fetches = [];
   archives = [];
   dispatches = [];
+  prints = [];
+  printAnswer = () => right('JVBERi0x');
+  inventoryAnswer = undefined;
+  handOutGate = undefined;
   const kit = await registerFrameTestKit(sl);
   router = kit.router;
   clipboard = new InMemoryClipboard();
@@ -87,6 +97,7 @@ beforeEach(async () => {
         {
           call: async (params: GetInventoryListParams) => {
             fetches.push(params.filters);
+            if (inventoryAnswer) return inventoryAnswer();
             const search = params.filters?.search;
             return right(
               new InventoryListModel(
@@ -102,6 +113,7 @@ beforeEach(async () => {
         {
           call: async (params: DispatchPackageParams) => {
             dispatches.push(params);
+            await handOutGate;
             return params.code === 'zły'
               ? left(new ServerFailure(undefined, 'Nieprawidłowy kod odbioru'))
               : right(undefined);
@@ -109,7 +121,12 @@ beforeEach(async () => {
         } as unknown as DispatchPackageNew,
         { call: ok } as unknown as RejectClientPackage,
         { call: ok } as unknown as PrepareToReturn,
-        { call: async () => right('JVBERi0x') } as unknown as PrintLabel,
+        {
+          call: async (params: { packageUuid: string }) => {
+            prints.push(params.packageUuid);
+            return printAnswer();
+          },
+        } as unknown as PrintLabel,
         {
           call: async (params: { packageId: string }) => {
             archives.push(params.packageId);
@@ -150,6 +167,22 @@ async function open() {
     void router.push(new WarehouseInventoryListRoute());
   });
   await screen.findAllByTestId('warehouse-package-row');
+}
+
+async function openWithoutRows() {
+  render(
+    <>
+      <AppStackView
+        router={router}
+        history={new InMemoryHistoryPort()}
+        pages={{ PackagesListRouteState: ParcelList, WarehouseInventoryListRoute: WarehouseInventoryListPage }}
+      />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    void router.push(new WarehouseInventoryListRoute());
+  });
 }
 
 const row = (packageNo: string) =>
@@ -431,5 +464,134 @@ describe('filter chips', () => {
     await act(async () => screen.getByRole('button', { name: 'Czynność: Czynność' }).click());
     await act(async () => screen.getByRole('button', { name: 'Wybierz' }).click());
     expect(applied).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a client hand-out', () => {
+  it('leaves the row as it is while the code is checked', async () => {
+    let release = () => {};
+    handOutGate = new Promise((resolve) => {
+      release = resolve;
+    });
+    await open();
+    await act(async () => row('KL-2').getByRole('button', { name: 'Wydaj klientowi' }).click());
+    const dialog = within(screen.getByRole('dialog', { name: 'Wydaj przesyłkę' }));
+    fireEvent.change(dialog.getByLabelText('Kod odbioru'), { target: { value: 'zły' } });
+    await act(async () => dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click());
+    expect(dispatches).toHaveLength(1);
+    expect(row('KL-2').queryByTestId('warehouse-busy-text')).toBeNull();
+    expect(row('KL-2').getByRole('button', { name: 'Wydaj klientowi' })).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('Nieprawidłowy kod odbioru', { selector: '[role="dialog"] *' })).toBeInTheDocument();
+  });
+
+  it('refuses an empty code under the field and sends nothing', async () => {
+    await open();
+    await act(async () => row('KL-2').getByRole('button', { name: 'Wydaj klientowi' }).click());
+    const dialog = within(screen.getByRole('dialog', { name: 'Wydaj przesyłkę' }));
+    fireEvent.change(dialog.getByLabelText('Kod odbioru'), { target: { value: '  ' } });
+    await act(async () => dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click());
+    expect(dialog.getByText('Pole nie może być puste')).toBeInTheDocument();
+    expect(dispatches).toEqual([]);
+  });
+});
+
+describe('one command failing', () => {
+  const expired = () =>
+    parcel('KL-4', [command(D.dispatchToCourier)], { dispatchExpired: true, returnPackageNo: 'KL-4ZW' });
+
+  it('a failed print keeps the list and offers the print again in a message bar', async () => {
+    inventory = [...inventory, expired()];
+    printAnswer = () => left(new ServerFailure(undefined, 'Drukarka niedostępna'));
+    await open();
+    await act(async () => row('KL-4').getByRole('button', { name: 'Drukuj etykietę: KL-4' }).click());
+    const bar = await screen.findByRole('alert', { name: '' });
+    expect(bar).toHaveTextContent('Nie udało się wydrukować etykiety');
+    expect(screen.getAllByTestId('warehouse-package-row')).toHaveLength(4);
+    printAnswer = () => right('JVBERi0x');
+    await act(async () => within(bar).getByRole('button', { name: 'PONÓW' }).click());
+    expect(prints).toEqual(['u-KL-4', 'u-KL-4']);
+  });
+
+  it('while a label prints, the overlay takes the floating menu out of reach', async () => {
+    inventory = [...inventory, expired()];
+    let answer: (value: Either<Failure, string>) => void = () => {};
+    printAnswer = () => new Promise((resolve) => (answer = resolve)) as unknown as Either<Failure, string>;
+    await open();
+    const fab = screen.getByRole('button', { name: 'Menu punktu' });
+    expect(fab.closest('[inert]')).toBeNull();
+    await act(async () => row('KL-4').getByRole('button', { name: 'Drukuj etykietę: KL-4' }).click());
+    expect(screen.getByTestId('warehouse-printing')).toBeInTheDocument();
+    expect(fab.closest('[inert]')).not.toBeNull();
+    await act(async () => answer(left(new ServerFailure(undefined, 'Brak'))));
+    expect(fab.closest('[inert]')).toBeNull();
+  });
+
+  it('a collection shows its result as a notice', async () => {
+    await open();
+    await act(async () => row('KL-3').getByRole('button', { name: 'Przyjmij od kuriera' }).click());
+    expect(await screen.findByText('Paczka została przyjęta')).toBeInTheDocument();
+  });
+
+  it('a non-partner account is told it has no access to the warehouse', async () => {
+    inventoryAnswer = () => left(new ServerFailure(ErrorType.accessDenied, 'Forbidden'));
+    router.replaceAll([new PackagesListRouteState()]);
+    await openWithoutRows();
+    expect(await screen.findByText('To konto nie ma dostępu do magazynu punktu.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ODŚWIEŻ' })).toBeNull();
+  });
+});
+
+describe('selecting all parcels of one courier', () => {
+  it('leaves out the rows whose hand-out is locked and says how many', async () => {
+    inventory = [
+      ...inventory,
+      parcel('KL-4', [command(D.dispatchToCourier)], { dispatchExpired: true, returnPackageNo: 'KL-4ZW' }),
+      parcel('KL-5', [command(D.dispatchToCourier)]),
+    ];
+    await open();
+    fireEvent.contextMenu(row('KL-1').getByTestId('warehouse-package-column'));
+    await act(async () => screen.getByRole('button', { name: 'TAK' }).click());
+    const ticked = (packageNo: string) => (row(packageNo).getByRole('checkbox') as HTMLInputElement).checked;
+    expect(['KL-1', 'KL-4', 'KL-5'].map(ticked)).toEqual([true, false, true]);
+    expect(
+      await screen.findByText('Pominięto przesyłki, których nie można teraz wydać kurierowi: 1'),
+    ).toBeInTheDocument();
+    await act(async () => row('KL-4').getByRole('checkbox').click());
+    expect(ticked('KL-4')).toBe(false);
+  });
+});
+
+describe('search and refresh', () => {
+  it('a pull to refresh keeps the chosen filters, which stay in sight without the focus', async () => {
+    await open();
+    act(() => screen.getByRole('searchbox').focus());
+    await act(async () => screen.getByRole('button', { name: 'Kurier: Kurier' }).click());
+    const sheet = within(screen.getByTestId('warehouse-filter-sheet'));
+    await act(async () => sheet.getByText('DHL').click());
+    await act(async () => sheet.getByRole('button', { name: 'Wybierz' }).click());
+    act(() => screen.getByRole('searchbox').blur());
+    expect(screen.getByRole('button', { name: 'Kurier: DHL' })).toBeInTheDocument();
+    fetches.length = 0;
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await vi.waitFor(() => expect(fetches).toHaveLength(1));
+    expect(fetches[0]?.services).toEqual([ServiceFilter.dhl]);
+  });
+
+  it('an emptied search is sent once, and a refresh keeps the chosen filters', async () => {
+    await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const field = screen.getByRole('searchbox');
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByTestId('warehouse-not-found')).toHaveTextContent(/Nie znaleźliśmy.*przesyłki.*WYCZYŚĆ FILTRY/);
+    fetches.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'Wyczyść wyszukiwanie' }).click());
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(fetches.map((filters) => filters?.search)).toEqual(['']);
   });
 });

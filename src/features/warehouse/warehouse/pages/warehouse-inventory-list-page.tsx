@@ -2,11 +2,13 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
+import { ErrorType } from '@/core/error/error-type';
 import { wireValue } from '@/core/json/json';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';
 import { WebviewRoute } from '@/core/navigation/app-routes';
 import { BottomTransition } from '@/core/navigation/bottom-transition';
+import { fillBatchText } from '@/gen-l10n/texts/warehouse-batch-texts';
 import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PackageRelationEnum } from '@/models/enum/package-relation-enum';
@@ -86,6 +88,13 @@ const ARCHIVE_RED = 0xfff43232;
 let noticeKey = 0;
 const LONG_PRESS_MS = 500;
 
+interface Notice {
+  readonly key: number;
+  readonly text: string;
+  readonly isError: boolean;
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
+}
+
 interface Selected {
   readonly packageNo: string;
   readonly courierNumberRequired: boolean;
@@ -132,29 +141,46 @@ export function WarehouseInventoryListPage() {
   const countdowns = useRef<Countdown[]>([]);
   const [, rebuild] = useState(0);
   // One notice at a time, in the order they came: a batch of n results shows n notices in turn.
-  const [notices, setNotices] = useState<readonly { key: number; text: string; isError: boolean }[]>([]);
-  const notify = (text: string, isError = false) => {
+  const [notices, setNotices] = useState<readonly Notice[]>([]);
+  const notify = (text: string, isError = false, action?: Notice['action']) => {
     noticeKey += 1;
     const key = noticeKey;
-    setNotices((list) => [...list, { key, text, isError }]);
+    setNotices((list) => [...list, { key, text, isError, action }]);
   };
   const redraw = () => rebuild((tick) => tick + 1);
   const latest = useRef({ selected, dialogVariant });
   latest.current = { selected, dialogVariant };
 
   const filtersOf = (search: string) => selection.toFilters(search);
+  /** What the last fetch asked for: a search equal to it is not sent again. */
+  const lastAsked = useRef<string | undefined>(undefined);
+  const askedKey = (filters: InventoryFiltersModel) =>
+    JSON.stringify([filters.search ?? '', filters.services, filters.target, filters.pointCommands]);
+  /** Parcels whose client hand-out is being checked: the row stays as it is until the server agrees. */
+  const toClient = useRef(new Set<string>());
 
+  const fetch = (filters: InventoryFiltersModel) => {
+    lastAsked.current = askedKey(filters);
+    bloc.add(new FetchInventoryListEvent(filters));
+  };
+
+  const search = (text: string) => {
+    const filters = filtersOf(text);
+    if (askedKey(filters) === lastAsked.current && !(bloc.state instanceof InventoryError)) return;
+    fetch(filters);
+  };
+
+  // A refresh keeps the search and the chosen filters.
   const refresh = () => {
     setSelectionMode(false);
     setSelected([]);
-    bloc.add(new FetchInventoryListEvent(new InventoryFiltersModel({ search: searchController.text })));
+    fetch(filtersOf(searchController.text));
   };
 
   // Opening: the list is always read from the server.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
   useEffect(() => {
-    if (sl.get(PageContainerBloc).pointInventory === undefined)
-      bloc.add(new FetchInventoryListEvent(new InventoryFiltersModel()));
+    if (sl.get(PageContainerBloc).pointInventory === undefined) fetch(new InventoryFiltersModel());
     else refresh();
   }, []);
 
@@ -256,12 +282,15 @@ export function WarehouseInventoryListPage() {
         if (close) closeDialog();
       }
       if (next.selectAll) {
-        chosen = (packages ?? [])
-          .filter((item) => item.packageNo)
-          .map((item) => ({
-            packageNo: item.packageNo as string,
-            courierNumberRequired: InventoryPackageX.firstCommand(item)?.courierNumberRequired ?? false,
-          }));
+        // A row whose own hand-out is locked (its return label not printed) is not ticked either.
+        const numbered = (packages ?? []).filter((item) => item.packageNo);
+        const open = numbered.filter((item) => !rowLocked(item));
+        chosen = open.map((item) => ({
+          packageNo: item.packageNo as string,
+          courierNumberRequired: InventoryPackageX.firstCommand(item)?.courierNumberRequired ?? false,
+        }));
+        const skipped = numbered.length - open.length;
+        if (skipped > 0) notify(fillBatchText(warehouseTexts.warehouseSelectAllSkipped, { count: skipped }), true);
       }
       setSelected(chosen);
       setListShown(true);
@@ -273,7 +302,17 @@ export function WarehouseInventoryListPage() {
           if (item?.packageNo) bloc.add(new UpdateInfoAboutPackageEvent(item.packageNo));
         });
       }
-      if (next.printFailed) notify(warehouseTexts.warehousePrintFailed, true);
+      if (next.printFailed) {
+        const uuid = next.printRetryUuid;
+        notify(
+          warehouseTexts.warehousePrintFailed,
+          true,
+          uuid === undefined
+            ? undefined
+            : { label: warehouseTexts.warehousePrintAgain, onPressed: () => bloc.add(new PrintLabelEvent(uuid)) },
+        );
+      }
+      if (next.collectSucceeded) notify(warehouseTexts.warehouseCollectSucceeded);
       if (next.dispatchFailed) {
         notify(warehouseTexts.warehouseDispatchFailed, true);
       }
@@ -289,6 +328,12 @@ export function WarehouseInventoryListPage() {
 
   const errorText = (entry: string | undefined): string | undefined =>
     entry === undefined ? undefined : entry === '' ? warehouseTexts.warehouseUnexpectedError : entry;
+
+  /** Whether the row's own button does not hand the parcel to a courier now (a label to print first). */
+  const rowLocked = (item: InventoryPackageModel) => {
+    const printed = item.uuid !== undefined && bloc.printed.includes(item.uuid);
+    return inventoryRowCommand(item, printed)?.action !== InventoryRowAction.dispatchToCourier;
+  };
 
   // Commands ---------------------------------------------------------------------------------
 
@@ -309,9 +354,10 @@ export function WarehouseInventoryListPage() {
       setDialogVariant(WarehouseInventoryDialogVariant.dispatchToClient);
       return;
     }
-    confirmOnce(warehouseTexts.warehouseDispatchToClientQuestion, () =>
-      bloc.add(new DispatchPackagesEvent([packageNo], PackageRelationEnum.client)),
-    );
+    confirmOnce(warehouseTexts.warehouseDispatchToClientQuestion, () => {
+      toClient.current.add(packageNo);
+      bloc.add(new DispatchPackagesEvent([packageNo], PackageRelationEnum.client));
+    });
   };
 
   const sendBack = (packageNo: string) => {
@@ -531,6 +577,12 @@ export function WarehouseInventoryListPage() {
         bloc.add(new DispatchPackagesEvent(numbers, PackageRelationEnum.courier, codeController.text));
         break;
       case WarehouseInventoryDialogVariant.dispatchToClient:
+        // An empty code is the field's own error: nothing is sent.
+        if (codeController.text.trim() === '') {
+          setDialogError(warehouseTexts.warehouseFieldEmpty);
+          return;
+        }
+        for (const number of numbers) toClient.current.add(number);
         bloc.add(new DispatchPackagesEvent(numbers, PackageRelationEnum.client, codeController.text));
         break;
       case WarehouseInventoryDialogVariant.clientReject:
@@ -564,7 +616,9 @@ export function WarehouseInventoryListPage() {
     if (!item.packageNo) return null;
     const packageNo = item.packageNo;
     const seconds = secondsLeft(packageNo);
-    const busy = view.processing.includes(packageNo) || seconds !== undefined;
+    const running = view.processing.includes(packageNo);
+    if (!running) toClient.current.delete(packageNo);
+    const busy = (running && !toClient.current.has(packageNo)) || seconds !== undefined;
     const error = errorText(view.errors.get(packageNo));
     const first = InventoryPackageX.firstCommand(item);
     const printed = item.uuid !== undefined && bloc.printed.includes(item.uuid);
@@ -614,7 +668,10 @@ export function WarehouseInventoryListPage() {
               value={isChecked}
               groupValue={true}
               labelWidget={<span style={visuallyHidden}>{packageNo}</span>}
-              onTap={() => toggle(packageNo, first?.courierNumberRequired ?? false)}
+              onTap={() => {
+                if (!isChecked && rowLocked(item)) return;
+                toggle(packageNo, first?.courierNumberRequired ?? false);
+              }}
             />
           )}
           <PackageColumn onLongPress={() => startCourierSelection(item)} label={packageNo}>
@@ -727,6 +784,14 @@ export function WarehouseInventoryListPage() {
   let body: ReactNode;
   if (state instanceof Loading && state.trainingSwitching) {
     body = <Centred label={warehouseTexts.warehouseUpdating} />;
+  } else if (state instanceof InventoryError && state.type === ErrorType.accessDenied) {
+    // A retry could only be refused again.
+    body = (
+      <div role="alert" data-testid="warehouse-no-access" style={{ paddingTop: 134, textAlign: 'center' }}>
+        <h2 style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.h4) }}>{warehouseTexts.warehouseNoAccess}</h2>
+        <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14) }}>{warehouseTexts.warehouseNoAccessHint}</p>
+      </div>
+    );
   } else if (state instanceof InventoryError) {
     body = (
       <div style={{ paddingTop: 114 }}>
@@ -747,6 +812,7 @@ export function WarehouseInventoryListPage() {
             <WarehouseNotFound
               onClear={() => {
                 searchController.text = '';
+                for (const list of selection.barSelection) list.length = 0;
                 refresh();
               }}
             />
@@ -894,9 +960,17 @@ export function WarehouseInventoryListPage() {
         if (!selectionMode) refresh();
       }}
       onNavigationPressed={() => void router.pushRaw(BottomTransition.createRoute()).then(redraw)}
-      onSearchChanged={(text) => bloc.add(new FetchInventoryListEvent(filtersOf(text)))}
-      onFiltersPressed={() => bloc.add(new FetchInventoryListEvent(filtersOf(searchController.text)))}
-      onSearchCleared={refresh}
+      onSearchChanged={search}
+      onFiltersPressed={() => fetch(filtersOf(searchController.text))}
+      // The bar empties the field and the chips right after this call: the emptied search goes
+      // at once, and its own delayed echo is not sent again.
+      onSearchCleared={() =>
+        queueMicrotask(() => {
+          setSelectionMode(false);
+          setSelected([]);
+          fetch(filtersOf(''));
+        })
+      }
       onSearchFocusChanged={redraw}
       warehouseFilters={selection.barSelection}
       trainingModeValue={trainingMode}
@@ -913,7 +987,10 @@ export function WarehouseInventoryListPage() {
 
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="warehouse-inventory-page">
-      {StandardDialog.placeOnPage(page, dialog !== undefined, dialog ?? {})}
+      {/* While a label prints, the overlay stands over everything of the page, the floating button too. */}
+      <div inert={printing || undefined} style={{ height: '100%' }}>
+        {StandardDialog.placeOnPage(page, dialog !== undefined, dialog ?? {})}
+      </div>
       {selectionMode && (
         <div
           style={{
@@ -945,6 +1022,7 @@ export function WarehouseInventoryListPage() {
           key={notices[0].key}
           message={notices[0].text}
           isError={notices[0].isError}
+          action={notices[0].action}
           onClosed={() => setNotices((list) => list.slice(1))}
         />
       )}
@@ -954,6 +1032,7 @@ export function WarehouseInventoryListPage() {
           style={{
             position: 'absolute',
             inset: 0,
+            zIndex: 10,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -1048,9 +1127,12 @@ function WarehouseNotFound({ onClear }: { readonly onClear: () => void }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
     >
       <KitImage image={AppImages.noSearchResults} width={200} height={160} />
-      <h2 style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.h1Bold) }}>{strings.parcelListNotFoundBold}</h2>
+      <h2 style={{ margin: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={AppFontsStyleX.style(AppFontsStyle.h1Bold)}>{strings.parcelListNotFoundBold}</span>
+        <span style={AppFontsStyleX.style(AppFontsStyle.h1LightItalic)}>{strings.parcelListNotFoundLight}</span>
+      </h2>
       <p style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.text14) }}>{strings.parcelListNotFoundBody}</p>
-      <AppTextActionButton text={warehouseTexts.warehouseClearSearch.toUpperCase()} onPressed={onClear} />
+      <AppTextActionButton text={strings.parcelListClearFilters.toUpperCase()} onPressed={onClear} />
     </div>
   );
 }

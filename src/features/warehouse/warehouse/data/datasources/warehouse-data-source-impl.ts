@@ -2,7 +2,9 @@ import type { Links } from '@/core/data/links';
 import { ErrorHelper } from '@/core/error/error-helper';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
+import { SocketException } from '@/core/error/socket-exception';
 import { tryParseJson, wireValue } from '@/core/json/json';
+import { Logger } from '@/core/logging/logger';
 import type { AppHttpClient } from '@/core/network/app-http-client';
 import { pathSegment } from '@/core/utils/path-segment';
 import type { ClientRejectedModel } from '@/models/client-rejected-model';
@@ -59,12 +61,29 @@ function ownerClosed(owner: PollOwner | undefined): boolean {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Any failure ends as a ServerException: a lost connection as the network kind, the rest unexpected. */
+const log = new Logger('WarehouseDataSource');
+/** How the transport words a request that got no answer in time. */
+const TIMED_OUT_PREFIX = 'Connection timed out';
+
+/**
+ * Any failure ends as a ServerException: a lost connection as the network kind (a time-out as
+ * such), the rest unexpected. A technical text (a decoder's, a refused path segment's, the
+ * transport's) goes to the log, never to the operator.
+ */
 async function guarded<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw ServerException.fromError(error);
+    if (error instanceof ServerException) throw error;
+    const technical = error instanceof Error ? error.message : String(error);
+    log.warning(`warehouse request failed: ${technical}`);
+    if (error instanceof SocketException) {
+      const type = technical.startsWith(TIMED_OUT_PREFIX) ? ErrorType.timeout : ErrorType.noInternet;
+      throw new ServerException({ type, isConnectionError: true });
+    }
+    // Reported with its technical text; the caller gets the kind alone.
+    ServerException.fromError(error);
+    throw new ServerException({ type: ErrorType.unexpected });
   }
 }
 
@@ -81,6 +100,8 @@ export function inventoryQuery(filters: InventoryFiltersModel | undefined): Inve
 
 export class WarehouseDataSourceImpl extends WarehouseDataSource {
   private code: string | undefined;
+  /** Command ids of user intentions whose last try got no answer, by what the command asks. */
+  private readonly unanswered = new Map<string, string>();
 
   constructor(
     private readonly links: Links,
@@ -138,6 +159,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
 
   collectPackageNew(packageId: string, owner?: PollOwner): Promise<void> {
     return this.newStyle(
+      `collection|${packageId}`,
       (uuid) => this.warehouseService.collectPackage(new CollectPackageRequest(), packageId, uuid),
       (uuid) => this.statusAnswer(CommandPaths.point('collection', packageId, uuid)),
       owner,
@@ -155,6 +177,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
         ? new DispatchPackageRequest(code, undefined)
         : new DispatchPackageRequest(undefined, code);
     return this.newStyle(
+      `dispatch|${packageId}|${JSON.stringify(request.toJson())}`,
       (uuid) => this.warehouseService.dispatchPackage(request, packageId, uuid),
       (uuid) => this.statusAnswer(CommandPaths.point('dispatch', packageId, uuid)),
       owner,
@@ -163,6 +186,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
 
   rejectClientPackage(request: ClientRejectedModel, packageId: string, owner?: PollOwner): Promise<void> {
     return this.newStyle(
+      `client-reject|${packageId}|${JSON.stringify(request.toJson())}`,
       (uuid) => this.warehouseService.createClientRejectedPackage(request, packageId, uuid),
       (uuid) => this.statusAnswer(CommandPaths.point('client-reject', packageId, uuid)),
       owner,
@@ -171,6 +195,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
 
   prepareToReturn(packageId: string, owner?: PollOwner): Promise<void> {
     return this.newStyle(
+      `return|${packageId}`,
       (uuid) => this.warehouseService.prepareToReturn(packageId, uuid),
       (uuid) => this.statusAnswer(CommandPaths.point('return', packageId, uuid)),
       owner,
@@ -182,6 +207,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
     // Nothing is sent until an inventory answer has named the point.
     if (code === undefined) return Promise.reject(reported(new ServerException()));
     return this.newStyle(
+      `training-mode|${code}|${enable}`,
       (uuid) => this.warehouseService.setTrainingMode(new PointTrainingModeRequestModel(code, enable), uuid),
       async (uuid) => {
         const answer = await this.warehouseService.setTrainingModeCommandStatus(uuid);
@@ -222,6 +248,11 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
     return guarded(async () => {
       const answer = await this.warehouseService.getInventoryList(inventoryQuery(filters));
       this.code = answer.body?.code;
+      // Whatever its body says, a 403 means the account is not a point's.
+      if (answer.status === 403) {
+        const refusal = errorOf(answer.bodyText);
+        throw new ServerException({ type: ErrorType.accessDenied, message: refusal.message });
+      }
       if (!answer.body) throw errorOf(answer.bodyText);
       return answer.body;
     });
@@ -250,18 +281,38 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
   }
 
   /**
-   * Starts a command under a fresh id (only 200 counts as started) and reads its status every
-   * second, at most 31 times; a closed owner stops the reads.
+   * Starts a command (only 200 counts as started) and reads its status every second, at most 31
+   * times; a closed owner stops the reads. The same command asked again after its answer was lost
+   * goes under the id of the first try, so the server runs it once; any answer frees the id.
    */
-  private newStyle(
+  private async newStyle(
+    intent: string,
     send: (uuid: string) => Promise<Answer<unknown>>,
     read: (uuid: string) => Promise<StatusModel | undefined>,
     owner: PollOwner | undefined,
     failure: (status: StatusModel) => ServerException = (status) =>
       new ServerException({ message: status.errors?.[0]?.message }),
   ): Promise<void> {
+    const uuid = this.unanswered.get(intent) ?? newCommandId();
+    this.unanswered.set(intent, uuid);
+    try {
+      await this.run(uuid, send, read, owner, failure);
+      this.unanswered.delete(intent);
+    } catch (error) {
+      const lost = error instanceof ServerException && error.isConnectionError === true;
+      if (!lost) this.unanswered.delete(intent);
+      throw error;
+    }
+  }
+
+  private run(
+    uuid: string,
+    send: (uuid: string) => Promise<Answer<unknown>>,
+    read: (uuid: string) => Promise<StatusModel | undefined>,
+    owner: PollOwner | undefined,
+    failure: (status: StatusModel) => ServerException,
+  ): Promise<void> {
     return guarded(async () => {
-      const uuid = newCommandId();
       const answer = await send(uuid);
       if (answer.status !== 200) throw errorOf(answer.bodyText);
       for (let count = 0; ; count++) {
