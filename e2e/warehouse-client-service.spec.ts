@@ -106,16 +106,29 @@ test('the app reads a Code 128 and a QR picture through its own detector, its wa
   expect(wasm.every((url) => url.startsWith(origin))).toBe(true);
 });
 
-test("a parcel's details page shows the pickup point's card when its actions list a point command", async ({
+test("a parcel's details page shows the pickup point's card to the point's account, and none to a customer", async ({
   page,
 }) => {
+  const openShipment = () =>
+    page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
+      'https://www.kolibrando.pl/app/konto/przesylka/880500',
+    );
   await startSignedIn(page);
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('kolibrando:app-link', { detail })),
-    'https://www.kolibrando.pl/app/konto/przesylka/880500',
-  );
+  await openShipment();
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+  await expect(page.getByRole('button', { name: 'Grupa przesyłek (2)' })).toBeVisible();
+  await expect(page.getByTestId('point-operator-card')).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Przełącz konto' }).click();
+  await page.getByRole('button', { name: /Punkt Kolibrando – Kiosk Pod Zegarem/ }).click();
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toContain('WarehouseInventoryListRoute');
+  await openShipment();
+  await expect.poll(() => stack(page).then((names) => names.at(-1))).toBe('PackageDetailsRoute');
   const card = page.getByTestId('point-operator-card');
   await expect(card.getByRole('heading', { name: 'Wydaj przesyłkę' })).toBeVisible({ timeout: 15_000 });
   await card.scrollIntoViewIfNeeded();

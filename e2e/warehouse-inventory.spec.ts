@@ -101,19 +101,22 @@ test.describe('pickup point inventory', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-select-all.png' });
     await page.getByRole('button', { name: 'TAK' }).click();
-    // Only the DHL parcels waiting for a courier stay, all ticked.
+    // Only the DHL parcels waiting for a courier stay; the expired one with an unprinted return
+    // label is left unticked, and the page says so.
     await expect(rows(page)).toHaveCount(3);
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+    await expect(page.getByText('Pominięto przesyłki, których nie można teraz wydać kurierowi: 1')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-selection.png' });
     await page.getByRole('button', { name: 'Wydaj zaznaczone' }).click();
     const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłki' });
     await dialog.getByLabel('Numer kuriera').fill('4471');
     await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
-    await expect(rows(page)).toHaveCount(0, { timeout: 30_000 });
+    await expect(rows(page)).toHaveCount(1, { timeout: 30_000 });
+    await expect(rows(page).getByText('Przed wydaniem przesyłki wydrukuj etykietę.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' })).toBeVisible();
     await page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' }).click();
-    await expect(rows(page)).toHaveCount(18);
+    await expect(rows(page)).toHaveCount(19);
   });
 
   test("prints an expired parcel's return label, which unlocks the hand-out", async ({ page }) => {
@@ -125,11 +128,22 @@ test.describe('pickup point inventory', () => {
     // Locked until the label was printed.
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    const asked = Date.now();
     await expired.getByRole('button', { name: 'Drukuj etykietę: A00K7Q2M6R' }).click();
     await expect(page.getByTestId('warehouse-printing')).toBeVisible();
-    // No print result reaches the demo: after 10 s the list's own document is printed.
-    await expect.poll(() => printCalls(page), { timeout: 20_000 }).toHaveLength(1);
+    // The overlay stands over the operator's floating button.
+    const fab = await page.getByRole('button', { name: 'Menu punktu' }).boundingBox();
+    expect(fab).not.toBeNull();
+    const onTop = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x as number, y as number)?.closest('[data-testid="warehouse-printing"]') !== null,
+      [(fab?.x ?? 0) + (fab?.width ?? 0) / 2, (fab?.y ?? 0) + (fab?.height ?? 0) / 2],
+    );
+    expect(onTop).toBe(true);
+    // The demo's real-time channel brings the print result: the print ends well before the 10 s wait.
+    await expect.poll(() => printCalls(page), { timeout: 5_000 }).toHaveLength(1);
     await expect(page.getByTestId('warehouse-printing')).toBeHidden();
+    expect(Date.now() - asked).toBeLessThan(1_000);
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByText('Czy na pewno chcesz wydać przesyłkę kurierowi?')).toBeVisible();
   });

@@ -743,18 +743,16 @@ export function actionsFor(item: JsonMap, forPoint: boolean): JsonMap {
     return_available: state === 'sent',
     complaint_available: item.complaint_available === true,
     machine_command_available: item.machine_command_available ?? null,
-    // The demo's sent shipment 880500 lies at a partner point: its point command shows to the customer too.
-    point_command_available:
-      forPoint || item.package_id === '880500' || item.group_id === '880500'
-        ? [
-            {
-              type: state === 'ordered' ? 'collection' : 'dispatch',
-              description: state === 'ordered' ? 'collectionFromClient' : 'dispatchToClient',
-              accessCodeRequired: state !== 'ordered',
-              courierNumberRequired: false,
-            },
-          ]
-        : null,
+    point_command_available: forPoint
+      ? [
+          {
+            type: state === 'ordered' ? 'collection' : 'dispatch',
+            description: state === 'ordered' ? 'collectionFromClient' : 'dispatchToClient',
+            accessCodeRequired: state !== 'ordered',
+            courierNumberRequired: false,
+          },
+        ]
+      : null,
   };
 }
 

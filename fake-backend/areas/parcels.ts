@@ -3,7 +3,7 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { fakePdf } from '../fake-pdf';
-import { companyOf, FAKE_PRIVATE_COMPANY_ID } from './account';
+import { companyOf, FAKE_POINT_COMPANY_ID, FAKE_PRIVATE_COMPANY_ID } from './account';
 import { demoUser, userOf } from './auth';
 import {
   actionsFor,
@@ -392,9 +392,10 @@ export const parcelsArea: FakeArea = {
     ),
     ...api.get(
       'packages/:id/actions',
-      signedIn(({ params }) => {
+      signedIn(({ params, request }) => {
         const item = byId(String(params.id));
-        return item ? HttpResponse.json(actionsFor(item, false)) : notFound();
+        // Point commands go to the point's own account only, never to a customer.
+        return item ? HttpResponse.json(actionsFor(item, companyOf(request) === FAKE_POINT_COMPANY_ID)) : notFound();
       }),
     ),
     ...api.get(

@@ -3,7 +3,8 @@ import { api } from '../api';
 import { type FakeErrorItem, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { companyOf, FAKE_POINT_COMPANY_ID } from './account';
-import { requireUser } from './auth';
+import { requireUser, userOf } from './auth';
+import { fakeRealtime } from './realtime';
 import {
   FAKE_COURIER_NUMBERS,
   FAKE_POINT_CODE,
@@ -11,6 +12,7 @@ import {
   FAKE_TRAINING_CODES,
   FAKE_UNARCHIVABLE_PARCEL,
   type Json,
+  labelPdf,
   type PointCommand,
   type PointParcel,
   parcelJson,
@@ -54,6 +56,9 @@ const fresh = (): WarehouseState => ({
   notified: [],
   printed: [],
 });
+
+/** How long after its answer a print request's result comes over the channel. */
+export const FAKE_PRINT_RESULT_MS = 300;
 
 /** The area's in-memory state; tests read what the app sent. */
 export const warehouseFakeState: WarehouseState = fresh();
@@ -468,7 +473,7 @@ export const warehouseArea: FakeArea = {
     ),
     ...api.put(
       'box/print-documents/:uuid',
-      guarded((_request, parts, body) => {
+      guarded((request, parts, body) => {
         const item = current().find((entry) => entry.uuid === body.package_uuid);
         if (!item || body.documents_type !== 'labels') {
           return validationError([
@@ -476,7 +481,26 @@ export const warehouseArea: FakeArea = {
           ]);
         }
         warehouseFakeState.printed.push(item.uuid);
-        return HttpResponse.json({ uuid: parts[2] });
+        // The print result comes over the real-time channel, shortly after the answer, as the
+        // server's printing service sends it.
+        const userId = userOf(request);
+        const command = parts[2];
+        if (userId !== undefined) {
+          setTimeout(
+            () =>
+              fakeRealtime.broadcast(
+                userId,
+                'command_broadcast',
+                JSON.stringify({
+                  uuid: command,
+                  type: 'print_pdf_command',
+                  command: { base64EncodedPdf: labelPdf(item.returnPackageNo ?? item.packageNo) },
+                }),
+              ),
+            FAKE_PRINT_RESULT_MS,
+          );
+        }
+        return HttpResponse.json({ uuid: command });
       }),
     ),
   ],

@@ -130,6 +130,10 @@ describe('allowed actions', () => {
     expect(kit.requests.map((request) => request.path)).toContain(path);
   });
 
+  it.each(['880300', '880500'])("gives a customer's shipment %s no point command", async (id) => {
+    expect(value(await actions.fetchPackageAction(id, false)).pointCommandAvailable ?? []).toEqual([]);
+  });
+
   it('shows each kind its own cached actions offline', async () => {
     const customer = value(await actions.fetchPackageAction('880300', false));
     const operator = value(await actions.fetchPackageAction('880300', true));
