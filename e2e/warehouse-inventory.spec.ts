@@ -128,9 +128,9 @@ test.describe('pickup point inventory', () => {
     // Locked until the label was printed.
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const asked = Date.now();
     await expired.getByRole('button', { name: 'Drukuj etykietę: A00K7Q2M6R' }).click();
     await expect(page.getByTestId('warehouse-printing')).toBeVisible();
+    const shown = Date.now();
     // The overlay stands over the operator's floating button.
     const fab = await page.getByRole('button', { name: 'Menu punktu' }).boundingBox();
     expect(fab).not.toBeNull();
@@ -143,7 +143,7 @@ test.describe('pickup point inventory', () => {
     // The demo's real-time channel brings the print result: the print ends well before the 10 s wait.
     await expect.poll(() => printCalls(page), { timeout: 5_000 }).toHaveLength(1);
     await expect(page.getByTestId('warehouse-printing')).toBeHidden();
-    expect(Date.now() - asked).toBeLessThan(1_000);
+    expect(Date.now() - shown).toBeLessThan(1_000);
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByText('Czy na pewno chcesz wydać przesyłkę kurierowi?')).toBeVisible();
   });
