@@ -7,6 +7,7 @@ interface TestWindow {
     stack(): (string | undefined)[];
   };
   kolibrandoFakeParcels?: { addManyDelivered(count: number): void };
+  kolibrandoFakeFaults?: { set(value: unknown): void };
 }
 
 /** The list requests the page made, as their query strings. */
@@ -70,6 +71,34 @@ test.describe('parcel list', () => {
     expect(requests.slice(before).some((params) => params.get('query') === 'Kas')).toBe(false);
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-search.png' });
+  });
+
+  test('a search that finds no connection says so instead of showing the unfiltered rows; its retry searches', async ({
+    page,
+  }) => {
+    const requests = listRequests(page);
+    await signIn(page);
+    await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).kolibrandoFakeFaults?.set({
+        share: 1,
+        seed: 1,
+        kinds: ['networkError'],
+        only: '^packages$',
+      }),
+    );
+    await page.getByPlaceholder('Szukaj przesyłek').fill('Herbata');
+    await expect(page.getByText('Brak połączenia z internetem')).toBeVisible();
+    await expect(page.getByTestId('waiting-package-card')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/parcel-list-search-offline.png' });
+
+    await page.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeFaults?.set(null));
+    const before = requests.length;
+    await page.getByRole('button', { name: 'ODŚWIEŻ' }).click();
+    await expect(page.getByRole('button', { name: /Herbata dla Kasi/ })).toBeVisible();
+    expect(requests.slice(before).some((params) => params.get('query') === 'Herbata')).toBe(true);
+    await expect(page.getByText('Brak połączenia z internetem')).toHaveCount(0);
   });
 
   test('a filter chip narrows the list with its request key', async ({ page }) => {

@@ -131,6 +131,7 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
   const [account, setAccount] = useState<AccountModel | null>(null);
   const [headerExtraHeight, setHeaderExtraHeight] = useState(0);
   const [listError, setListError] = useState<ErrorType | null>(null);
+  const searchAsked = useRef(false);
   const [notice, setNotice] = useState<string | null>(null);
   const [, redraw] = useState(0);
   const filtersApplied = useRef(false);
@@ -187,7 +188,12 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
   useBlocListener(bloc, (state) => {
     if (nearby.claims(state)) return;
     setLastState(state);
-    if (isListLoad(state)) listLoadRunning.current = state instanceof LoadingNextPage ? 'next' : 'first';
+    if (isListLoad(state)) {
+      // A search asks for a first page through the next-page event: its failure replaces the rows.
+      const first = !(state instanceof LoadingNextPage) || searchAsked.current;
+      searchAsked.current = false;
+      listLoadRunning.current = first ? 'first' : 'next';
+    }
     if (state instanceof PrepareToRefresh) {
       const updated = bloc.updatedPackage;
       const current = rowsNow.current;
@@ -469,6 +475,7 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
       }}
       onSearchChanged={(text) => {
         setSearchText(text);
+        searchAsked.current = true;
         bloc.add(new FetchNextPageEvent(undefined, { query: text, ...filterValues() }));
       }}
       onSearchFocusChanged={(focused) => {
