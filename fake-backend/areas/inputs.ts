@@ -171,6 +171,15 @@ const fileCommands = new Map<string, FileCommand>();
 /** File names that the fake server cannot process (the command ends in "error"). */
 const unreadable = /(blad|uszkodzony|error)/i;
 
+// The kinds of file the server takes, by the name's extension.
+const takenExtensions = new Set(['jpg', 'jpeg', 'png', 'gif', 'tiff', 'pdf', 'zpl', 'epl', 'csv', 'txt', 'xls', 'xlsx']);
+
+/** Whether the file's first bytes are those of a program or of a page or picture that can carry a script. */
+async function looksExecutable(file: Blob): Promise<boolean> {
+  const head = new TextDecoder('latin1').decode(await file.slice(0, 512).arrayBuffer());
+  return /^(MZ|\x7fELF)/.test(head) || /^\s*(<\?xml|<svg|<!doctype html|<html|<script)/i.test(head);
+}
+
 const statusKeys = {
   package_id: null,
   collected: null,
@@ -307,6 +316,15 @@ export const inputsArea: FakeArea = {
       inputsFakeState.uploads.push({ uuid, headers: request.headers, fileName, size });
       if (size !== undefined && size > FAKE_MAX_FILE_SIZE) {
         return singleError({ path: '/file', message: 'Plik jest za duży', code: 'incorrectValue' }, 413);
+      }
+      if (file instanceof Blob) {
+        const extension = /\.([^./\\]+)$/.exec(fileName ?? '')?.[1]?.toLowerCase() ?? '';
+        if (!takenExtensions.has(extension) || (await looksExecutable(file))) {
+          return singleError({ path: '/file', message: 'Niedozwolony rodzaj pliku', code: 'invalidExtension' }, 415);
+        }
+        if (file.size === 0) {
+          return singleError({ path: '/file', message: 'Plik jest pusty', code: 'incorrectValue' }, 422);
+        }
       }
       // A command without a file is accepted and then fails, as the real queue does.
       fileCommands.set(uuid, {

@@ -38,6 +38,6 @@ export class BrowserFilePicker extends FilePicker {
     this.next += 1;
     const path = `picked/${this.next}/${file.name}`;
     this.picked.set(path, file);
-    return { path, name: file.name, size: file.size };
+    return { path, name: file.name, size: file.size, type: file.type };
   }
 }

@@ -3,6 +3,8 @@ export interface PickedFile {
   readonly path: string;
   readonly name: string;
   readonly size: number;
+  /** The content type the platform reports (a MIME type); empty or absent when it does not know. */
+  readonly type?: string;
 }
 
 export interface PickFilesOptions {

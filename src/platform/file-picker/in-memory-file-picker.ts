@@ -7,16 +7,18 @@ export class InMemoryFilePicker extends FilePicker {
   private readonly answers: (PickedFile[] | undefined)[] = [];
 
   /** Queues the answer of the next pick; undefined stands for a closed picker. */
-  willPick(files: readonly { name: string; size?: number; content?: string }[] | undefined): PickedFile[] | undefined {
+  willPick(
+    files: readonly { name: string; size?: number; content?: string; type?: string }[] | undefined,
+  ): PickedFile[] | undefined {
     if (files === undefined) {
       this.answers.push(undefined);
       return undefined;
     }
-    const picked = files.map(({ name, size, content }) => {
+    const picked = files.map(({ name, size, content, type }) => {
       const path = `/picked/${this.files.size}/${name}`;
-      const blob = new Blob([content ?? 'x'.repeat(Math.min(size ?? 1, 64))]);
+      const blob = new Blob([content ?? 'x'.repeat(Math.min(size ?? 1, 64))], type === undefined ? {} : { type });
       this.files.set(path, blob);
-      return { path, name, size: size ?? blob.size };
+      return { path, name, size: size ?? blob.size, ...(type === undefined ? {} : { type }) };
     });
     this.answers.push(picked);
     return picked;

@@ -1,7 +1,12 @@
 import { messageFormsTexts as texts } from '@/gen-l10n/texts/message-forms-texts';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { filePicker, type PickedFile } from '@/platform/file-picker/file-picker';
-import { isAcceptedSize, shortFileName, uploadFileExtensions } from '@/ui/logic/upload-file/upload-file-rules';
+import {
+  FileRefusal,
+  fileRefusal,
+  shortFileName,
+  uploadFileExtensions,
+} from '@/ui/logic/upload-file/upload-file-rules';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
@@ -11,18 +16,21 @@ import styles from './attachments-section.module.css';
 import { fileTypeIcon } from './file-type-icon';
 import { MAX_ATTACHMENTS } from './message-attachments';
 
-/** What one pick gave: the files to upload, those refused for their size and those beyond the free places. */
+/**
+ * What one pick gave: the files to upload, those refused (empty, too large or of a type the server
+ * does not take) and those beyond the free places.
+ */
 export interface SortedPick {
   readonly kept: PickedFile[];
-  readonly tooLarge: PickedFile[];
+  readonly refused: PickedFile[];
   readonly overLimit: PickedFile[];
 }
 
 export function sortAttachments(picked: readonly PickedFile[], freeSlots: number): SortedPick {
-  const tooLarge = picked.filter((file) => !isAcceptedSize(file));
-  const accepted = picked.filter(isAcceptedSize);
+  const refused = picked.filter((file) => fileRefusal(file) !== undefined);
+  const accepted = picked.filter((file) => fileRefusal(file) === undefined);
   const slots = Math.max(0, freeSlots);
-  return { kept: accepted.slice(0, slots), tooLarge, overLimit: accepted.slice(slots) };
+  return { kept: accepted.slice(0, slots), refused, overLimit: accepted.slice(slots) };
 }
 
 /** Opens the picker; undefined when the user closed it without a choice. */
@@ -33,7 +41,8 @@ export async function pickAttachments(freeSlots: number): Promise<SortedPick | u
 
 export interface AttachmentsSectionProps {
   readonly files: readonly FileState[];
-  readonly tooLarge: readonly PickedFile[];
+  /** The files the last pick refused; each reason is told apart. */
+  readonly refused: readonly PickedFile[];
   readonly overLimit: readonly PickedFile[];
   readonly onPick: () => void;
   readonly onRemove: (uuid: string) => void;
@@ -42,8 +51,15 @@ export interface AttachmentsSectionProps {
 const names = (files: readonly PickedFile[]) => `${files.map((file) => shortFileName(file.name)).join(', ')}: `;
 
 /** The attachment cards of a message, the pick button and the notices of the last pick. */
-export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemove }: AttachmentsSectionProps) {
+export function AttachmentsSection({ files, refused, overLimit, onPick, onRemove }: AttachmentsSectionProps) {
   const strings = useStrings();
+  const refusedFor = (reason: FileRefusal) => refused.filter((file) => fileRefusal(file) === reason);
+  const notices: [PickedFile[], string, string][] = [
+    [refusedFor(FileRefusal.type), texts.attachmentsWrongTypeOne, texts.attachmentsWrongTypeMany],
+    [refusedFor(FileRefusal.empty), texts.attachmentsEmptyOne, texts.attachmentsEmptyMany],
+    [refusedFor(FileRefusal.tooLarge), strings.uploadTooLargeOne, strings.uploadTooLargeMany],
+    [[...overLimit], texts.attachmentsOverLimitOne, texts.attachmentsOverLimitMany],
+  ];
   return (
     <section className={styles.section} aria-label={texts.attachmentsLabel}>
       {files.length > 0 && (
@@ -77,21 +93,13 @@ export function AttachmentsSection({ files, tooLarge, overLimit, onPick, onRemov
           {strings.uploadChooseFile}
         </button>
       )}
-      {tooLarge.length > 0 && (
-        <p className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
-          {names(tooLarge)}
-          <span className={styles.error}>
-            {tooLarge.length === 1 ? strings.uploadTooLargeOne : strings.uploadTooLargeMany}
-          </span>
-        </p>
-      )}
-      {overLimit.length > 0 && (
-        <p className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
-          {names(overLimit)}
-          <span className={styles.error}>
-            {overLimit.length === 1 ? texts.attachmentsOverLimitOne : texts.attachmentsOverLimitMany}
-          </span>
-        </p>
+      {notices.map(([named, one, many]) =>
+        named.length === 0 ? null : (
+          <p key={one} className={styles.notice} style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+            {names(named)}
+            <span className={styles.error}>{named.length === 1 ? one : many}</span>
+          </p>
+        ),
       )}
     </section>
   );

@@ -6,6 +6,7 @@ import { StatusEnum } from '@/models/enum/status-enum';
 import { StatusListModel } from '@/models/status-list-model';
 import { StatusModel } from '@/models/status-model';
 import type { PickedFile } from '@/platform/file-picker/file-picker';
+import { FileRefusal, fileRefusal } from '@/ui/logic/upload-file/upload-file-rules';
 import { AppImages } from '@/ui/styles/app-images';
 import { AttachFile, type AttachFileParams } from '../data/usecases/attach-file';
 import { AttachFileStatus, type AttachFileStatusParams } from '../data/usecases/attach-file-status';
@@ -86,7 +87,7 @@ describe('picking', () => {
     const sorted = sortAttachments(picked, 7);
     expect(sorted.kept.map((item) => item.name)).toEqual(picked.slice(0, 7).map((item) => item.name));
     expect(sorted.overLimit).toHaveLength(5);
-    expect(sorted.tooLarge).toEqual([]);
+    expect(sorted.refused).toEqual([]);
   });
 
   it.each<[number, boolean]>([
@@ -96,7 +97,26 @@ describe('picking', () => {
     [5_000_001, false],
   ])('a file of %i bytes is accepted: %s', (size, accepted) => {
     const sorted = sortAttachments([file('a.pdf', size)], 10);
-    expect([sorted.kept.length, sorted.tooLarge.length]).toEqual(accepted ? [1, 0] : [0, 1]);
+    expect([sorted.kept.length, sorted.refused.length]).toEqual(accepted ? [1, 0] : [0, 1]);
+  });
+
+  it.each<[string, number, string | undefined, FileRefusal | undefined]>([
+    ['faktura.pdf', 10, 'application/pdf', undefined],
+    ['FAKTURA.PDF', 10, '', undefined],
+    ['etykieta.zpl', 10, 'application/octet-stream', undefined],
+    ['dane.csv', 10, 'application/vnd.ms-excel', undefined],
+    ['notatka.txt', 10, undefined, undefined],
+    ['x.svg', 10, 'image/svg+xml', FileRefusal.type],
+    ['evil.exe', 10, 'application/x-msdownload', FileRefusal.type],
+    ['bez-rozszerzenia', 10, '', FileRefusal.type],
+    ['.pdf', 10, 'application/pdf', FileRefusal.type],
+    ['obrazek.png', 10, 'image/svg+xml', FileRefusal.type],
+    ['program.pdf', 10, 'application/x-msdownload', FileRefusal.type],
+    ['pusty.txt', 0, 'text/plain', FileRefusal.empty],
+    ['duzy.pdf', 5_000_001, 'application/pdf', FileRefusal.tooLarge],
+    ['x.svg', 0, 'image/svg+xml', FileRefusal.type],
+  ])('%s of %i bytes typed "%s" is refused for %s', (name, size, type, refusal) => {
+    expect(fileRefusal({ path: `/p/${name}`, name, size, type })).toBe(refusal);
   });
 
   it.each<[string, AppImages]>([

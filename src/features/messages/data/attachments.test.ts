@@ -93,6 +93,19 @@ describe('uploading a file command', () => {
     expect(crashReports.events).toContainEqual({ kind: 'message', message: 'ErrorType.unexpected - null' });
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['a PDF', 'faktura.pdf', '%PDF-1.7', true],
+    ['a listed type in capitals', 'SKAN.JPG', 'jpeg', true],
+    ['an SVG with a script', 'x.svg', '<svg onload="alert(1)"></svg>', false],
+    ['a program', 'evil.exe', 'MZ\u0090\u0000', false],
+    ['a program named as a PDF', 'faktura.pdf', 'MZ\u0090\u0000', false],
+    ['a page named as a text', 'notatka.txt', '<!doctype html><script>alert(1)</script>', false],
+    ['a file without an extension', 'README', 'tekst', false],
+  ])("the demo's server takes %s: %s", async (_name, name, content, taken) => {
+    const result = await attachFile.call(new AttachFileParams(pick(name, content).path, 'cmd-t'));
+    expect(result.isRight()).toBe(taken);
+  });
+
   it('a lost connection is an unexpected failure with the network text', async () => {
     server.use(...api.post('file-command/:uuid', () => HttpResponse.error()));
     const result = await attachFile.call(new AttachFileParams(pick('a.pdf').path, 'cmd-6'));

@@ -55,7 +55,7 @@ export function MessagesContactFormPage() {
   const [textError, setTextError] = useState<string>();
   const [entries, setEntries] = useState<EntriesModel>();
   const [sections, setSections] = useState<EntriesSectionsModel>();
-  const [tooLarge, setTooLarge] = useState<readonly PickedFile[]>([]);
+  const [refused, setRefused] = useState<readonly PickedFile[]>([]);
   const [overLimit, setOverLimit] = useState<readonly PickedFile[]>([]);
   const [processing, setProcessing] = useState(false);
   const [sent, setSent] = useState(false);
@@ -103,7 +103,7 @@ export function MessagesContactFormPage() {
   const pick = async () => {
     const result = await pickAttachments(bloc.attachments.freeSlots);
     if (!result) return;
-    setTooLarge(result.tooLarge);
+    setRefused(result.refused);
     setOverLimit(result.overLimit);
     if (result.kept.length > 0) bloc.add(new UploadFilesEvent(result.kept));
   };
@@ -150,7 +150,7 @@ export function MessagesContactFormPage() {
       />
       <AttachmentsSection
         files={files}
-        tooLarge={tooLarge}
+        refused={refused}
         overLimit={overLimit}
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}

@@ -123,7 +123,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
   const [messageErrorText, setMessageErrorText] = useState<string>();
   const [processing, setProcessing] = useState(false);
   const [pagingEnded, setPagingEnded] = useState(false);
-  const [tooLarge, setTooLarge] = useState<readonly PickedFile[]>([]);
+  const [refused, setRefused] = useState<readonly PickedFile[]>([]);
   const [overLimit, setOverLimit] = useState<readonly PickedFile[]>([]);
   const [notice, setNotice] = useState<{ text: string; isError: boolean; key: number }>();
   const latest = useRef({ messages, showFullList });
@@ -180,7 +180,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
       text.clear();
       // The sent files leave the form with the reply, not before.
       for (const uuid of [...bloc.attachments.fileStates.keys()]) bloc.add(new RemoveFileEvent(uuid));
-      setTooLarge([]);
+      setRefused([]);
       setOverLimit([]);
       setNotice({ text: texts.threadSent, isError: false, key: state.request });
       setProcessing(false);
@@ -222,7 +222,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
   const pick = async () => {
     const result = await pickAttachments(bloc.attachments.freeSlots);
     if (!result) return;
-    setTooLarge(result.tooLarge);
+    setRefused(result.refused);
     setOverLimit(result.overLimit);
     if (result.kept.length > 0) bloc.add(new UploadFilesEvent(result.kept));
   };
@@ -250,7 +250,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
       />
       <AttachmentsSection
         files={[...bloc.attachments.fileStates.values()]}
-        tooLarge={tooLarge}
+        refused={refused}
         overLimit={overLimit}
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}
