@@ -1,8 +1,10 @@
 import { AppState } from '@/app-state';
 import type { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
+import { SocketException } from '@/core/error/socket-exception';
 import { Logger } from '@/core/logging/logger';
-import { transportFetch } from '@/core/network/transport';
+import { plainCallTimeoutMs } from '@/core/network/app-http-client-with-interceptor-mobile';
+import { TimeoutException, transportFetch } from '@/core/network/transport';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { pathSegment } from '@/core/utils/path-segment';
@@ -26,7 +28,8 @@ export class FileService {
 
   /**
    * Sends the file as the body of the file command `uuid`: a multipart POST with only the bearer
-   * and the company header. No time limit and no token refresh of its own.
+   * and the company header. Bounded as the plain road is, so an upload never waits for ever;
+   * no token refresh of its own.
    */
   async upload(path: string | undefined, uuid: string): Promise<FileServiceResponse> {
     const form = new FormData();
@@ -41,7 +44,15 @@ export class FileService {
     if (companyId !== undefined && companyId !== '') headers['X-Company-Id'] = companyId;
     const url = `${this.links.apiUrl}/file-command/${pathSegment(uuid)}`;
     log.fine(`POST ${url}`);
-    return FileServiceResponse.of(await transportFetch(url, { method: 'POST', headers, body: form }));
+    try {
+      return FileServiceResponse.of(
+        await transportFetch(url, { method: 'POST', headers, body: form, timeoutMs: plainCallTimeoutMs }),
+      );
+    } catch (error) {
+      // A lost answer and an answer that never comes are told alike: no connection.
+      if (error instanceof TimeoutException) throw new SocketException(`Connection timed out: ${error.message}`);
+      throw error;
+    }
   }
 
   /** A plain GET without any of the app's headers; the caller checks the status. */

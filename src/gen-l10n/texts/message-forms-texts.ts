@@ -28,6 +28,7 @@ export const messageFormsTexts = {
   attachmentsRemove: 'Usuń plik',
   attachmentsUploading: 'Przesyłanie pliku',
   attachmentsFailed: 'Nie udało się przesłać pliku',
+  attachmentsRetry: 'Spróbuj ponownie',
   attachmentsOverLimitOne: 'Plik nie został dodany, można dołączyć najwyżej 10 plików.',
   attachmentsOverLimitMany: 'Pliki nie zostały dodane, można dołączyć najwyżej 10 plików.',
   attachmentsEmptyOne: 'Plik nie został dodany, ponieważ jest pusty.',

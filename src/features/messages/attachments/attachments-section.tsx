@@ -46,12 +46,14 @@ export interface AttachmentsSectionProps {
   readonly overLimit: readonly PickedFile[];
   readonly onPick: () => void;
   readonly onRemove: (uuid: string) => void;
+  /** Sends a failed file again. */
+  readonly onRetry?: (uuid: string) => void;
 }
 
 const names = (files: readonly PickedFile[]) => `${files.map((file) => shortFileName(file.name)).join(', ')}: `;
 
 /** The attachment cards of a message, the pick button and the notices of the last pick. */
-export function AttachmentsSection({ files, refused, overLimit, onPick, onRemove }: AttachmentsSectionProps) {
+export function AttachmentsSection({ files, refused, overLimit, onPick, onRemove, onRetry }: AttachmentsSectionProps) {
   const strings = useStrings();
   const refusedFor = (reason: FileRefusal) => refused.filter((file) => fileRefusal(file) === reason);
   const notices: [PickedFile[], string, string][] = [
@@ -77,7 +79,21 @@ export function AttachmentsSection({ files, refused, overLimit, onPick, onRemove
                   >
                     {file.name}
                   </span>
-                  {file instanceof FileError && <span className={styles.failed}>{texts.attachmentsFailed}</span>}
+                  {file instanceof FileError && (
+                    <span className={styles.failedRow}>
+                      <span className={styles.failed}>{texts.attachmentsFailed}</span>
+                      {onRetry !== undefined && (
+                        <button
+                          type="button"
+                          className={styles.retry}
+                          aria-label={`${texts.attachmentsRetry} ${file.name}`}
+                          onClick={() => onRetry(file.uuid)}
+                        >
+                          {texts.attachmentsRetry}
+                        </button>
+                      )}
+                    </span>
+                  )}
                   <button type="button" className={styles.remove} onClick={() => onRemove(file.uuid)}>
                     <KitImage image={AppImages.delete} width={24} />
                     <span className={styles.hidden}>{`${texts.attachmentsRemove} ${file.name}`}</span>

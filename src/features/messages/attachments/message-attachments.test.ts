@@ -13,7 +13,12 @@ import { AttachFileStatus, type AttachFileStatusParams } from '../data/usecases/
 import { type AttachmentState, FileError, FileStatus, FileUploaded, FileUploading } from './attachment-states';
 import { sortAttachments } from './attachments-section';
 import { fileTypeIcon } from './file-type-icon';
-import { MAX_STATUS_READS, MessageAttachments, STATUS_POLL_DELAY_MS } from './message-attachments';
+import {
+  MAX_STATUS_READS,
+  MessageAttachments,
+  STATUS_FAILURE_BOUND_MS,
+  STATUS_POLL_DELAY_MS,
+} from './message-attachments';
 
 const file = (name: string, size = 1000): PickedFile => ({ path: `/picked/${name}`, name, size });
 
@@ -34,11 +39,14 @@ class Statuses extends AttachFileStatus {
   readonly queries: Record<string, string>[] = [];
   script = new Map<string, StatusEnum[]>();
   fail = false;
+  /** How long each read takes, as a read that ends only at the road's bound. */
+  slowMs = 0;
   constructor() {
     super(undefined as never);
   }
   override async call(params: AttachFileStatusParams): Promise<Either<Failure, StatusListModel>> {
     this.queries.push({ ...params.query });
+    if (this.slowMs > 0) await new Promise((resolve) => setTimeout(resolve, this.slowMs));
     if (this.fail) return left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'));
     const responses = Object.values(params.query).flatMap((uuid) => {
       const steps = this.script.get(uuid);
@@ -191,6 +199,46 @@ describe('uploads and status reads', () => {
     statuses.script.set(uploads.uuids[0] as string, [StatusEnum.successful]);
     await vi.advanceTimersByTimeAsync(STATUS_POLL_DELAY_MS);
     expect(kinds()).toEqual(['FileUploaded']);
+  });
+
+  it('reads that fail for longer than the bound fail the waiting files; each is sent again under its own id', async () => {
+    // Each read ends only when the road gives up on it.
+    statuses.fail = true;
+    statuses.slowMs = 20_000;
+    await attachments.upload([file('a.png')], emit);
+    const [a] = uploads.uuids as [string];
+    await vi.advanceTimersByTimeAsync(STATUS_FAILURE_BOUND_MS + 20_000 + STATUS_POLL_DELAY_MS);
+    expect(statuses.queries).toHaveLength(2);
+    expect(kinds()).toEqual(['FileError']);
+    statuses.slowMs = 0;
+    const reads = statuses.queries.length;
+    await vi.advanceTimersByTimeAsync(10 * STATUS_POLL_DELAY_MS);
+    expect(statuses.queries).toHaveLength(reads);
+    // A send that waited for the file goes on.
+    await expect(attachments.settled()).resolves.toBeUndefined();
+    statuses.fail = false;
+    statuses.script.set(a, [StatusEnum.successful]);
+    await attachments.retry(a, emit);
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_DELAY_MS);
+    expect(uploads.uuids).toEqual([a, a]);
+    expect(kinds()).toEqual(['FileUploaded']);
+    expect(attachments.uploadedIds).toEqual([`plik-${a}`]);
+  });
+
+  it('a refused upload can be sent again; a file that did not fail is not', async () => {
+    uploads.refused.add('/picked/a.png');
+    await attachments.upload([file('a.png'), file('b.png')], emit);
+    const [a, b] = uploads.uuids as [string, string];
+    statuses.script.set(a, [StatusEnum.successful]);
+    statuses.script.set(b, [StatusEnum.running]);
+    await settle();
+    expect(kinds()).toEqual(['FileError', 'FileUploading']);
+    uploads.refused.clear();
+    await attachments.retry(b, emit);
+    await attachments.retry(a, emit);
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_DELAY_MS);
+    expect(uploads.uuids).toEqual([a, b, a]);
+    expect(kinds()).toEqual(['FileUploaded', 'FileUploading']);
   });
 
   it('a second pick while one chain runs adds no second chain', async () => {

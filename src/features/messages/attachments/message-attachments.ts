@@ -1,4 +1,5 @@
 import type { ErrorType } from '@/core/error/error-type';
+import { plainCallTimeoutMs } from '@/core/network/app-http-client-with-interceptor-mobile';
 import { MapUtil } from '@/core/utils/map-util';
 import { StatusEnum } from '@/models/enum/status-enum';
 import type { PickedFile } from '@/platform/file-picker/file-picker';
@@ -22,6 +23,11 @@ export const MAX_ATTACHMENTS = 10;
 export const STATUS_POLL_DELAY_MS = 1000;
 /** Status reads of one chain; files still pending after them count as failed. */
 export const MAX_STATUS_READS = 31;
+/**
+ * How long a chain goes on reading without a good answer before it gives up on its files, as
+ * long as the plain road waits for one answer: a failed read alone is read again.
+ */
+export const STATUS_FAILURE_BOUND_MS = plainCallTimeoutMs;
 
 type Emit = (state: AttachmentState) => void;
 
@@ -35,8 +41,11 @@ export class MessageAttachments {
   readonly fileStates = new Map<string, FileState>();
   /** Command id -> name of every file whose upload the server accepted. */
   readonly fileNames = new Map<string, string>();
+  /** Command id -> the picked file, so that a failed file can be sent again. */
+  private readonly picked = new Map<string, PickedFile>();
   private chainRunning = false;
   private reads = 0;
+  private lastGoodRead = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly waiters = new Set<() => void>();
@@ -73,15 +82,29 @@ export class MessageAttachments {
     for (const file of files) {
       if (this.closed) return;
       const uuid = newCommandId();
-      const name = baseName(file.name);
-      this.put(new FileUploading(uuid, name), emit);
-      const result = await this.attachFile.call(new AttachFileParams(file.path, uuid));
-      // A file removed while it was on its way stays removed.
-      if (this.closed || !this.fileStates.has(uuid)) continue;
-      if (result.isRight()) this.fileNames.set(uuid, name);
-      else this.put(new FileError(uuid, name), emit);
+      this.picked.set(uuid, file);
+      await this.send(uuid, file, emit);
     }
     if (this.fileStates.size > 0) this.startChain();
+  }
+
+  /** Sends a failed file again under its command id, then follows it as a new one. */
+  async retry(uuid: string, emit: Emit): Promise<void> {
+    const file = this.picked.get(uuid);
+    if (this.closed || file === undefined || !(this.fileStates.get(uuid) instanceof FileError)) return;
+    this.fileNames.delete(uuid);
+    await this.send(uuid, file, emit);
+    if (this.fileNames.has(uuid)) this.startChain();
+  }
+
+  private async send(uuid: string, file: PickedFile, emit: Emit): Promise<void> {
+    const name = baseName(file.name);
+    this.put(new FileUploading(uuid, name), emit);
+    const result = await this.attachFile.call(new AttachFileParams(file.path, uuid));
+    // A file removed while it was on its way stays removed.
+    if (this.closed || !this.fileStates.has(uuid)) return;
+    if (result.isRight()) this.fileNames.set(uuid, name);
+    else this.put(new FileError(uuid, name), emit);
   }
 
   /** Starts the chain of status reads unless it already runs. */
@@ -89,6 +112,7 @@ export class MessageAttachments {
     if (this.chainRunning || this.closed) return;
     this.chainRunning = true;
     this.reads = 0;
+    this.lastGoodRead = Date.now();
     this.requestPoll();
   }
 
@@ -107,7 +131,14 @@ export class MessageAttachments {
     if (this.closed) return;
     if (result.isLeft()) {
       onError(MapUtil.failureToErrorType(result.value));
+      if (Date.now() - this.lastGoodRead >= STATUS_FAILURE_BOUND_MS) {
+        // The chain gives up: the files it waits for fail, each with a way to send it again.
+        for (const state of this.waitingFiles()) this.put(new FileError(state.uuid, state.name), emit);
+        this.chainRunning = false;
+        return;
+      }
     } else {
+      this.lastGoodRead = Date.now();
       for (const record of result.value.responses) {
         const uuid = record.uuid ?? '';
         const current = this.fileStates.get(uuid);
@@ -120,9 +151,7 @@ export class MessageAttachments {
         }
       }
     }
-    const waiting = [...this.fileStates.values()].filter(
-      (state) => state instanceof FileUploading && this.fileNames.has(state.uuid),
-    );
+    const waiting = this.waitingFiles();
     if (waiting.length === 0) {
       this.chainRunning = false;
       return;
@@ -136,6 +165,13 @@ export class MessageAttachments {
       this.timer = undefined;
       if (!this.closed) this.requestPoll();
     }, STATUS_POLL_DELAY_MS);
+  }
+
+  /** Files the server took and has not finished with. */
+  private waitingFiles(): FileState[] {
+    return [...this.fileStates.values()].filter(
+      (state) => state instanceof FileUploading && this.fileNames.has(state.uuid),
+    );
   }
 
   remove(uuid: string, emit: Emit): void {

@@ -16,6 +16,7 @@ import {
   FetchHelpEntriesSectionsEvent,
   type MessagesContactFormEvent,
   RemoveFileEvent,
+  RetryFileEvent,
   SendMessageEvent,
   UploadFilesEvent,
   UploadFilesStatusEvent,
@@ -82,6 +83,7 @@ export class MessagesContactFormBloc extends Bloc<MessagesContactFormEvent, Mess
     });
 
     this.on(RemoveFileEvent, (event, emit) => this.attachments.remove(event.uuid, emit));
+    this.on(RetryFileEvent, (event, emit) => this.attachments.retry(event.uuid, emit));
 
     this.on(FetchHelpEntriesEvent, (_event, emit) =>
       this.loadEntries(new FetchHelpEntriesParams({ tag: 'TOP20' }), undefined, emit),

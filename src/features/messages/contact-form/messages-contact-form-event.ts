@@ -37,6 +37,17 @@ export class UploadFilesStatusEvent extends MessagesContactFormEvent {
   }
 }
 
+/** Sends a failed file again, under its own command id. */
+export class RetryFileEvent extends MessagesContactFormEvent {
+  constructor(readonly uuid: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.uuid];
+  }
+}
+
 export class RemoveFileEvent extends MessagesContactFormEvent {
   constructor(readonly uuid: string) {
     super();

@@ -3,9 +3,10 @@ import { fakeAuth } from '@fake-backend/areas/auth';
 import { inputsFakeState } from '@fake-backend/areas/inputs';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerFailure } from '@/core/error/failure';
+import { plainCallTimeoutMs } from '@/core/network/app-http-client-with-interceptor-mobile';
 import { StatusEnum } from '@/models/enum/status-enum';
 import type { InMemoryCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { InMemoryFilePicker } from '@/platform/file-picker/in-memory-file-picker';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   attachFile = new AttachFile(repository);
   attachFileStatus = new AttachFileStatus(repository);
 });
+
+afterEach(() => vi.useRealTimers());
 
 function pick(name: string, content = 'faktura') {
   const [file] = picker.willPick([{ name, content }]) ?? [];
@@ -104,6 +107,16 @@ describe('uploading a file command', () => {
   ])("the demo's server takes %s: %s", async (_name, name, content, taken) => {
     const result = await attachFile.call(new AttachFileParams(pick(name, content).path, 'cmd-t'));
     expect(result.isRight()).toBe(taken);
+  });
+
+  it("an upload whose answer never comes fails after the plain road's bound, as no connection", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(...api.post('file-command/:uuid', () => new Promise<Response>(() => undefined)));
+    const pending = attachFile.call(new AttachFileParams(pick('a.pdf').path, 'cmd-h'));
+    await vi.advanceTimersByTimeAsync(plainCallTimeoutMs);
+    const result = await pending;
+    vi.useRealTimers();
+    expect(result.isLeft() && result.value.message).toMatch(/^Connection timed out/);
   });
 
   it('a lost connection is an unexpected failure with the network text', async () => {

@@ -26,6 +26,7 @@ import {
   FetchNextPageEvent,
   type MessagesThreadsDetailsEvent,
   RemoveFileEvent,
+  RetryFileEvent,
   SendMessageEvent,
   UploadFilesEvent,
   UploadFilesStatusEvent,
@@ -136,6 +137,7 @@ export class MessagesThreadsDetailsBloc extends Bloc<MessagesThreadsDetailsEvent
     });
 
     this.on(RemoveFileEvent, (event, emit) => this.attachments.remove(event.uuid, emit));
+    this.on(RetryFileEvent, (event, emit) => this.attachments.retry(event.uuid, emit));
 
     this.on(FetchHelpEntriesEvent, (_event, emit) =>
       this.loadEntries(new FetchHelpEntriesParams({ tag: 'TOP20' }), emit),

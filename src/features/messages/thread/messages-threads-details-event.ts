@@ -74,6 +74,17 @@ export class UploadFilesStatusEvent extends MessagesThreadsDetailsEvent {
   }
 }
 
+/** Sends a failed file again, under its own command id. */
+export class RetryFileEvent extends MessagesThreadsDetailsEvent {
+  constructor(readonly uuid: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.uuid];
+  }
+}
+
 export class RemoveFileEvent extends MessagesThreadsDetailsEvent {
   constructor(readonly uuid: string) {
     super();

@@ -29,6 +29,7 @@ import {
   FetchHelpEntriesEvent,
   FetchHelpEntriesSectionsEvent,
   RemoveFileEvent,
+  RetryFileEvent,
   SendMessageEvent,
   UploadFilesEvent,
 } from '../messages-contact-form-event';
@@ -154,6 +155,7 @@ export function MessagesContactFormPage() {
         overLimit={overLimit}
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}
+        onRetry={(uuid) => bloc.add(new RetryFileEvent(uuid))}
       />
       <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{texts.contactFilesInfo}</p>
       <AppActionButton

@@ -33,6 +33,7 @@ import {
   FetchMessagesThreadsDetailsEvent,
   FetchNextPageEvent,
   RemoveFileEvent,
+  RetryFileEvent,
   SendMessageEvent,
   UploadFilesEvent,
 } from '../messages-threads-details-event';
@@ -254,6 +255,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
         overLimit={overLimit}
         onPick={() => void pick()}
         onRemove={(uuid) => bloc.add(new RemoveFileEvent(uuid))}
+        onRetry={(uuid) => bloc.add(new RetryFileEvent(uuid))}
       />
       <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14), margin: 0 }}>{texts.contactFilesInfo}</p>
       <AppActionButton
