@@ -172,7 +172,20 @@ const fileCommands = new Map<string, FileCommand>();
 const unreadable = /(blad|uszkodzony|error)/i;
 
 // The kinds of file the server takes, by the name's extension.
-const takenExtensions = new Set(['jpg', 'jpeg', 'png', 'gif', 'tiff', 'pdf', 'zpl', 'epl', 'csv', 'txt', 'xls', 'xlsx']);
+const takenExtensions = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'tiff',
+  'pdf',
+  'zpl',
+  'epl',
+  'csv',
+  'txt',
+  'xls',
+  'xlsx',
+]);
 
 /** Whether the file's first bytes are those of a program or of a page or picture that can carry a script. */
 async function looksExecutable(file: Blob): Promise<boolean> {
