@@ -373,6 +373,11 @@ function registeredAccountOf(request: Request): Json | undefined {
   return user === undefined ? undefined : accountFakeState.registeredAccounts.get(user);
 }
 
+/** Whether the user registered in this run: a new account, with nothing of the demo's data. */
+export function isRegisteredUser(userId: number): boolean {
+  return accountFakeState.registeredAccounts.has(userId);
+}
+
 /** A new account as a confirmed registration leaves it: no names, no balance, nothing sent yet. */
 function registeredAccount(registration: Json, userId: number): Json {
   const identifier = String(registration.identifier ?? '');

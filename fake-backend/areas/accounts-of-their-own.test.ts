@@ -73,6 +73,23 @@ describe('accounts of their own in the demo', () => {
     expect(companies.companies).toEqual([expect.objectContaining({ account_type: 'personal', actual: true })]);
   });
 
+  it('a new account starts with no threads, so with no unread messages; its first message is its own', async () => {
+    const token = await register('marta.lis@example.pl');
+    expect((await get('account/threads', token)).json.threads).toEqual([]);
+    const sent = await fetch(`${api}/account/send-message-to-hd`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ messageText: 'Dzień dobry, pytanie o cennik.', subject: 4, filesUuids: [] }),
+    });
+    expect(sent.status).toBe(200);
+    const threads = (await get('account/threads', token)).json.threads as { description: string }[];
+    expect(threads.map((thread) => thread.description)).toEqual(['Dzień dobry, pytanie o cennik.']);
+    // The demo customer's threads do not hold it.
+    const demo = await tokenFor(demoUser.email, demoUser.code);
+    const hers = (await get('account/threads', demo)).json.threads as { description: string }[];
+    expect(hers.map((thread) => thread.description)).not.toContain('Dzień dobry, pytanie o cennik.');
+  });
+
   it('two registrations are two users, and the demo customer keeps her account', async () => {
     const first = await register('jan.kos@example.pl');
     const second = await register('ola.wrona@example.pl');

@@ -95,7 +95,7 @@ const seeds: ThreadSeed[] = [
     subject: 'Paleta do Gdańska - opóźnienie',
     daysBack: 1,
     time: [23, 59],
-    read: null,
+    read: false,
     texts: longConversation(),
   },
   {
@@ -149,7 +149,8 @@ for (const [index, subject] of moreSubjects.entries()) {
     subject,
     daysBack: 5 + index * 3,
     time: [8 + (index % 8), (index * 13) % 60],
-    read: index % 4 !== 1,
+    // The unread threads all lie on the list's first page, which the unread count reads.
+    read: index !== 1,
     attachments: index % 5 === 2,
     texts: conversation(
       `Dzień dobry, mam pytanie w sprawie: ${subject.toLowerCase()}.`,

@@ -2,10 +2,12 @@ import { HttpResponse } from 'msw';
 import { api } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { requireUser } from './auth';
+import { isRegisteredUser } from './account';
+import { requireUser, userOf } from './auth';
 import { entriesOfSection, entryById, HELP_PICTURE_PATH, helpPictureSvg, helpSections, topEntries } from './help-data';
 import { inputsFakeState } from './inputs';
-import { type FakeThread, localDateTime, message, seedThreads, threadRecord } from './messages-data';
+import { type FakeThread, FIRST_THREAD_ID, localDateTime, message, seedThreads, threadRecord } from './messages-data';
+import { fakeRealtime } from './realtime';
 
 /** Threads in one answer of the list. */
 export const FAKE_THREADS_PAGE = 10;
@@ -13,14 +15,17 @@ export const FAKE_THREADS_PAGE = 10;
 export const FAKE_MESSAGES_PAGE = 10;
 
 interface MessagesState {
+  /** The threads of the demo's accounts. */
   threads: FakeThread[];
+  /** The threads of accounts registered in this run, by user: a new account starts with none. */
+  threadsOfNewAccounts: Map<number, FakeThread[]>;
   /** Bodies of every send, as they arrived. */
   sent: Json[];
 }
 
 type Json = Record<string, unknown>;
 
-const fresh = (): MessagesState => ({ threads: seedThreads(), sent: [] });
+const fresh = (): MessagesState => ({ threads: seedThreads(), threadsOfNewAccounts: new Map(), sent: [] });
 
 /** The subjects of the topics the form sends, by number. */
 const topicSubjects: Record<number, string> = {
@@ -72,9 +77,26 @@ function wholeNumber(value: string | null): number | undefined {
 const badQuery = (path: string) =>
   validationError([{ path, message: 'Nieprawidłowa wartość parametru', code: 'incorrectValue' }]);
 
+/** The threads of the request's user. */
+function threadsOf(request: Request): FakeThread[] {
+  const user = userOf(request);
+  if (user === undefined || !isRegisteredUser(user)) return messagesFakeState.threads;
+  return messagesFakeState.threadsOfNewAccounts.get(user) ?? [];
+}
+
+function keepThreads(request: Request, threads: FakeThread[]): void {
+  const user = userOf(request);
+  if (user === undefined || !isRegisteredUser(user)) messagesFakeState.threads = threads;
+  else messagesFakeState.threadsOfNewAccounts.set(user, threads);
+}
+
 /** The page of threads after the cursor: by the thread's id, else by its date. */
-function threadsPage(lastThreadId: number | undefined, lastDatetime: string | null, limit: number): FakeThread[] {
-  const threads = messagesFakeState.threads;
+function threadsPage(
+  threads: FakeThread[],
+  lastThreadId: number | undefined,
+  lastDatetime: string | null,
+  limit: number,
+): FakeThread[] {
   let start = 0;
   if (lastThreadId !== undefined) {
     const index = threads.findIndex((thread) => thread.id === lastThreadId);
@@ -104,7 +126,7 @@ export const messagesArea: FakeArea = {
       const limit = wholeNumber(query.get('limit'));
       if (Number.isNaN(lastThreadId)) return badQuery('/lastThreadId');
       if (Number.isNaN(limit)) return badQuery('/limit');
-      const page = threadsPage(lastThreadId, query.get('lastDatetime'), limit ?? FAKE_THREADS_PAGE);
+      const page = threadsPage(threadsOf(request), lastThreadId, query.get('lastDatetime'), limit ?? FAKE_THREADS_PAGE);
       return HttpResponse.json({ threads: page.map(threadRecord), messages: null });
     }),
 
@@ -118,12 +140,18 @@ export const messagesArea: FakeArea = {
       if (threadId === undefined || Number.isNaN(threadId)) return badQuery('/threadId');
       if (Number.isNaN(lastMessageId)) return badQuery('/lastMessageId');
       if (Number.isNaN(limit)) return badQuery('/limit');
-      const thread = messagesFakeState.threads.find((item) => item.id === threadId);
+      const thread = threadsOf(request).find((item) => item.id === threadId);
       if (!thread) {
         return validationError([{ path: '/threadId', message: 'Nie znaleziono wątku', code: 'incorrectValue' }], 404);
       }
-      // Reading a thread marks it read.
-      thread.read = true;
+      // Reading a thread marks it read, and the channel tells the app that its unread count changed.
+      if (thread.read !== true) {
+        thread.read = true;
+        const user = userOf(request);
+        if (user !== undefined) {
+          fakeRealtime.broadcast(user, 'event_broadcast', { eventName: 'konto.userMessagesStatusChanged' });
+        }
+      }
       const after = thread.messages.filter(
         (item) => lastMessageId === undefined || (item.id as number) > lastMessageId,
       );
@@ -163,7 +191,8 @@ export const messagesArea: FakeArea = {
           code: 'incorrectValue',
         });
       }
-      const thread = reply ? messagesFakeState.threads.find((item) => item.id === body.threadId) : undefined;
+      const threads = threadsOf(request);
+      const thread = reply ? threads.find((item) => item.id === body.threadId) : undefined;
       if (reply && !thread) {
         errors.push({ path: 'threadId', message: 'Nie znaleziono wątku', code: 'incorrectValue' });
       } else if (thread && !thread.canReply) {
@@ -182,11 +211,16 @@ export const messagesArea: FakeArea = {
         thread.messages.push(message(thread.id, lastId + 1, thread.subject, text, now, false, false, fileRecords(ids)));
         thread.datetime = localDateTime(now);
         thread.read = true;
-        messagesFakeState.threads = [thread, ...messagesFakeState.threads.filter((item) => item !== thread)];
+        keepThreads(request, [thread, ...threads.filter((item) => item !== thread)]);
       } else {
-        const id = Math.max(...messagesFakeState.threads.map((item) => item.id)) + 1;
+        const id =
+          Math.max(
+            FIRST_THREAD_ID,
+            ...messagesFakeState.threads.map((item) => item.id),
+            ...threads.map((item) => item.id),
+          ) + 1;
         const subject = topicSubjects[body.subject as number] ?? 'Wiadomość';
-        messagesFakeState.threads = [
+        keepThreads(request, [
           {
             id,
             subject,
@@ -195,8 +229,8 @@ export const messagesArea: FakeArea = {
             canReply: true,
             messages: [message(id, id * 100 + 1, subject, text, now, false, false, fileRecords(ids))],
           },
-          ...messagesFakeState.threads,
-        ];
+          ...threads,
+        ]);
       }
       return HttpResponse.json({ messageSent: true });
     }),

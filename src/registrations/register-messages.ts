@@ -60,6 +60,7 @@ export const registerMessages: Registration = (locator) => {
         locator.get(ContactFormUsescases),
         locator.get(FetchHelpEntries),
         locator.get(FetchHelpEntriesSections),
+        locator.get(FetchMessagesList),
       ),
   );
 

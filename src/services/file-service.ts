@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import { SocketException } from '@/core/error/socket-exception';
 import { Logger } from '@/core/logging/logger';
 import { plainCallTimeoutMs } from '@/core/network/app-http-client-with-interceptor-mobile';
+import { TIMED_OUT_PREFIX } from '@/core/network/fetch-http-transport';
 import { TimeoutException, transportFetch } from '@/core/network/transport';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
@@ -50,7 +51,7 @@ export class FileService {
       );
     } catch (error) {
       // A lost answer and an answer that never comes are told alike: no connection.
-      if (error instanceof TimeoutException) throw new SocketException(`Connection timed out: ${error.message}`);
+      if (error instanceof TimeoutException) throw new SocketException(`${TIMED_OUT_PREFIX}: ${error.message}`);
       throw error;
     }
   }

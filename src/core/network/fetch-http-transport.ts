@@ -13,6 +13,9 @@ export function toFetchHeaders(headers: Readonly<Record<string, string>>): Heade
   return result;
 }
 
+/** How a socket error that stands for an answer that never came in time begins. */
+export const TIMED_OUT_PREFIX = 'Connection timed out';
+
 /**
  * One HTTP client over fetch. `connectionTimeoutMs` bounds the wait for the answer's head
  * (a browser cannot tell connecting from waiting): no head in time is a socket error, as a
@@ -35,7 +38,7 @@ export class FetchHttpTransport implements HttpTransport {
       });
     } catch (error) {
       if (error instanceof TimeoutException) {
-        throw new SocketException(`Connection timed out: ${error.message}`);
+        throw new SocketException(`${TIMED_OUT_PREFIX}: ${error.message}`);
       }
       throw error;
     }

@@ -4,9 +4,11 @@ import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { FetchHelpEntries } from '@/features/help/data/usecases/fetch-help-entries';
 import { FetchHelpEntriesSections } from '@/features/help/data/usecases/fetch-help-entries-sections';
+import { FetchMessagesList } from '@/features/messages/data/usecases/fetch-messages-list';
 import { EntriesModel } from '@/models/entries-model';
 import { EntriesSectionsModel } from '@/models/entries-sections-model';
 import { StatusEnum } from '@/models/enum/status-enum';
+import { MessagesListModel } from '@/models/messages-list-model';
 import { StatusListModel } from '@/models/status-list-model';
 import { StatusModel } from '@/models/status-model';
 import { AttachFile, type AttachFileParams } from '../data/usecases/attach-file';
@@ -85,6 +87,16 @@ class NoSections extends FetchHelpEntriesSections {
   }
 }
 
+/** A thread list without threads: a lost answer is never taken for a sent message. */
+class NoThreads extends FetchMessagesList {
+  constructor() {
+    super(undefined as never);
+  }
+  override async call() {
+    return right(new MessagesListModel([]));
+  }
+}
+
 let sends: Sends;
 let uploads: Uploads;
 let bloc: MessagesContactFormBloc;
@@ -94,7 +106,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   sends = new Sends();
   uploads = new Uploads();
-  bloc = new MessagesContactFormBloc(uploads, new Statuses(), sends, new NoEntries(), new NoSections());
+  bloc = new MessagesContactFormBloc(
+    uploads,
+    new Statuses(),
+    sends,
+    new NoEntries(),
+    new NoSections(),
+    new NoThreads(),
+  );
   states = [];
   bloc.stream.listen((state) => states.push(state));
 });

@@ -1,4 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
+import { TIMED_OUT_PREFIX } from '@/core/network/fetch-http-transport';
 import { MapUtil } from '@/core/utils/map-util';
 import { type FetchHelpEntries, FetchHelpEntriesParams } from '@/features/help/data/usecases/fetch-help-entries';
 import {
@@ -10,6 +13,7 @@ import { readFieldErrors } from '../data/datasources/send-message-answer';
 import type { AttachFile } from '../data/usecases/attach-file';
 import type { AttachFileStatus } from '../data/usecases/attach-file-status';
 import { type ContactFormUsescases, MessagesContactFormParams } from '../data/usecases/contact-form-usescases';
+import { type FetchMessagesList, FetchMessagesListParams } from '../data/usecases/fetch-messages-list';
 import {
   FetchChangeHelpEntriesEvent,
   FetchHelpEntriesEvent,
@@ -33,6 +37,24 @@ import {
   SendingSuccess,
 } from './messages-contact-form-state';
 
+/** A failure without any answer: the connection dropped or the answer never came in time. */
+function isLostAnswer(failure: Failure): boolean {
+  const message = failure.message ?? '';
+  return message.startsWith(HOST_LOOKUP_PREFIX) || message.startsWith(TIMED_OUT_PREFIX);
+}
+
+const spaced = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The thread's preview is the message, or its beginning cut with an ellipsis. */
+function sameText(preview: string, messageText: string): boolean {
+  const shown = spaced(preview);
+  const sent = spaced(messageText);
+  if (shown === '') return false;
+  if (shown === sent) return true;
+  const start = shown.replace(/(\.\.\.|…)$/, '').trimEnd();
+  return start !== shown && start.length > 0 && sent.startsWith(start);
+}
+
 /** The new-message form: the send, its attachments and the help card's entries. */
 export class MessagesContactFormBloc extends Bloc<MessagesContactFormEvent, MessagesContactFormState> {
   readonly attachments: MessageAttachments;
@@ -47,6 +69,8 @@ export class MessagesContactFormBloc extends Bloc<MessagesContactFormEvent, Mess
     private readonly contactFormUsescases: ContactFormUsescases,
     private readonly fetchHelpEntries: FetchHelpEntries,
     private readonly fetchHelpEntriesSections: FetchHelpEntriesSections,
+    /** Tells, after a send whose answer was lost, whether the message reached the server. */
+    private readonly fetchMessagesList: FetchMessagesList,
   ) {
     super(new Initial());
     this.attachments = new MessageAttachments(attachFile, attachFileStatus, () =>
@@ -62,7 +86,13 @@ export class MessagesContactFormBloc extends Bloc<MessagesContactFormEvent, Mess
       const answer = await this.contactFormUsescases.call(
         new MessagesContactFormParams(event.messageText, event.subject, this.attachments.uploadedIds),
       );
+      // No answer may still mean a message sent: the thread list tells, before a retry could send it twice.
+      const arrived = answer.isLeft() && isLostAnswer(answer.value) && (await this.arrived(event.messageText));
       this.isSending = false;
+      if (arrived) {
+        emit(new SendingSuccess());
+        return;
+      }
       answer.fold(
         (failure) =>
           emit(
@@ -101,6 +131,14 @@ export class MessagesContactFormBloc extends Bloc<MessagesContactFormEvent, Mess
         (sections) => emit(new SectionsLoaded(sections)),
       );
     });
+  }
+
+  /** Whether the newest thread holds this text as its message: the send reached the server. */
+  private async arrived(messageText: string): Promise<boolean> {
+    const answer = await this.fetchMessagesList.call(new FetchMessagesListParams());
+    if (answer.isLeft()) return false;
+    const newest = answer.value.threads?.[0]?.description;
+    return newest !== undefined && sameText(newest, messageText);
   }
 
   private async loadEntries(

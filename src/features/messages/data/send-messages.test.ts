@@ -1,8 +1,9 @@
 import { api } from '@fake-backend/api';
 import { messagesFakeState } from '@fake-backend/areas/messages';
+import { type FaultKind, fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { Either } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -23,6 +24,9 @@ import { MessagesContactFormService } from '@/services/rest/messages-contact-for
 import { MessagesThreadContactFormService } from '@/services/rest/messages-thread-contact-form-service';
 import { StatusListService } from '@/services/rest/status-list-service';
 import { setUpMessages } from '@/testing/messages-kit';
+import { MessagesContactFormBloc } from '../contact-form/messages-contact-form-bloc';
+import { SendMessageEvent } from '../contact-form/messages-contact-form-event';
+import { PostLoading, SendingError, SendingSuccess } from '../contact-form/messages-contact-form-state';
 import { readFieldErrors } from './datasources/send-message-answer';
 import { ContactFormUsescases, MessagesContactFormParams } from './usecases/contact-form-usescases';
 import { MessagesThreadContactFormParams, ThreadContactFormUsescases } from './usecases/thread-contact-form-usescases';
@@ -202,5 +206,32 @@ describe('topics and field paths', () => {
 
   it('names the paths in their text form', () => {
     expect(messagesErrorsPathText(MessagesErrorsPath.filesUuids)).toBe('MessagesErrorsPath.filesUuids');
+  });
+});
+
+describe('a new message whose answer never came', () => {
+  async function send(kinds: FaultKind[]) {
+    const bloc = sl.get(MessagesContactFormBloc);
+    const states: unknown[] = [];
+    bloc.stream.listen((state) => states.push(state));
+    fakeFaults.set({ share: 1, seed: 1, kinds, only: '^account/send-message-to-hd$' });
+    bloc.add(new SendMessageEvent('Proszę o fakturę korygującą do zamówienia 4410.', 4));
+    await vi.waitFor(() => expect(states.at(-1)).not.toBeInstanceOf(PostLoading));
+    fakeFaults.set(undefined);
+    await bloc.close();
+    return states.at(-1);
+  }
+
+  it('is told as sent when the thread list holds it, so no retry can send it twice', async () => {
+    const last = await send(['lostAnswer']);
+    expect(last).toBeInstanceOf(SendingSuccess);
+    expect(messagesFakeState.sent).toHaveLength(1);
+  });
+
+  it('is told as not sent, with the no-internet kind, when it never reached the server', async () => {
+    const last = await send(['networkError']);
+    expect(last).toBeInstanceOf(SendingError);
+    expect((last as SendingError).type).toBe(ErrorType.noInternet);
+    expect(messagesFakeState.sent).toHaveLength(0);
   });
 });

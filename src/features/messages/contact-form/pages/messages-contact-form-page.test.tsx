@@ -10,10 +10,12 @@ import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { MessagesContactFormRoute, MessagesRoute } from '@/core/navigation/app-routes';
 import { FetchHelpEntries, type FetchHelpEntriesParams } from '@/features/help/data/usecases/fetch-help-entries';
 import { FetchHelpEntriesSections } from '@/features/help/data/usecases/fetch-help-entries-sections';
+import { FetchMessagesList } from '@/features/messages/data/usecases/fetch-messages-list';
 import { EntriesModel } from '@/models/entries-model';
 import { EntriesSectionsModel } from '@/models/entries-sections-model';
 import { HelpEntriesModel } from '@/models/help-entries-model';
 import { HelpSectionsModel } from '@/models/help-sections-model';
+import { MessagesListModel } from '@/models/messages-list-model';
 import { StatusListModel } from '@/models/status-list-model';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AttachFile } from '../../data/usecases/attach-file';
@@ -71,6 +73,16 @@ class NoStatuses extends AttachFileStatus {
   }
 }
 
+/** A thread list without threads: a lost answer is never taken for a sent message. */
+class NoThreads extends FetchMessagesList {
+  constructor() {
+    super(undefined as never);
+  }
+  override async call() {
+    return right(new MessagesListModel([]));
+  }
+}
+
 let sends: Sends;
 let bloc: MessagesContactFormBloc;
 let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
@@ -79,7 +91,14 @@ beforeEach(async () => {
   kit = await registerFrameTestKit(sl);
   sends = new Sends();
   sl.registerFactory(MessagesContactFormBloc, () => {
-    bloc = new MessagesContactFormBloc(new NoUploads(), new NoStatuses(), sends, new Entries(), new Sections());
+    bloc = new MessagesContactFormBloc(
+      new NoUploads(),
+      new NoStatuses(),
+      sends,
+      new Entries(),
+      new Sections(),
+      new NoThreads(),
+    );
     return bloc;
   });
 });
