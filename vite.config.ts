@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { DEMO_FILES_PATH, demoFiles } from './fake-backend/demo-files';
 import { contentSecurityPolicy } from './src/content-security-policy';
 import { headersFile, hostHeaderRules, nginxSnippet } from './src/security-headers';
 import { type Settings, settingsFrom } from './src/settings';
@@ -21,9 +22,19 @@ function demoWorker(): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      // The files the demo's messages link to.
+      server.middlewares.use(DEMO_FILES_PATH, (req, res, next) => {
+        const file = demoFiles()[decodeURIComponent((req.url ?? '').replace(/^\//, '').split('?')[0] ?? '')];
+        if (file === undefined) return next();
+        res.setHeader('Content-Type', req.url?.endsWith('.pdf') ? 'application/pdf' : 'image/png');
+        res.end(file);
+      });
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const [name, source] of Object.entries(demoFiles())) {
+        this.emitFile({ type: 'asset', fileName: `${DEMO_FILES_PATH.slice(1)}${name}`, source });
+      }
     },
   };
 }

@@ -215,3 +215,89 @@ test.describe('writing to customer service', () => {
       ]);
   });
 });
+
+interface FaultsWindow {
+  kolibrandoFakeFaults?: { set(value: unknown): void };
+}
+
+test.describe('messages follow what the user does', () => {
+  test('reading an unread thread clears its mark and the settings badge; its attachment opens a served file', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const entry = page.getByRole('button', { name: /^Wiadomości/ });
+    const badge = entry.getByTestId('app-badge');
+    await expect(badge).toHaveText('3');
+    await entry.click();
+    const rows = page.getByTestId('thread-item');
+    await expect(rows.first()).toHaveAttribute('data-read', 'false');
+    // The badge counts what the list shows as unread.
+    await expect(page.locator('[data-testid="thread-item"][data-read="false"]')).toHaveCount(3);
+    await rows.first().click();
+    await expect(page.getByRole('heading', { name: /^RE:/i })).toBeVisible();
+    const file = page.getByRole('button', { name: 'zdjecie_paczki.png' });
+    const popup = page.waitForEvent('popup');
+    await file.first().click();
+    const opened = await popup;
+    const served = await opened.request.get(opened.url());
+    expect(served.status()).toBe(200);
+    expect(served.headers()['content-type']).toContain('image/png');
+    await opened.close();
+    // The channel tells the app the unread count changed: the list and the badge follow.
+    await page.getByRole('button', { name: 'Wstecz' }).first().click();
+    await expect(rows.first()).toHaveAttribute('data-read', 'true');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/messages-after-reading.png' });
+    await page.getByRole('button', { name: 'Wstecz' }).first().click();
+    await expect(badge).toHaveText('2');
+  });
+
+  test('a new message whose answer is lost is not sent twice; refused files are named by their reason', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/account/send-message-to-hd'))
+        sends.push(request.url());
+    });
+    await openMessages(page);
+    await page.getByRole('button', { name: 'Napisz wiadomość' }).click();
+    await page.getByRole('button', { name: 'Temat wiadomości' }).click();
+    await page.getByRole('option', { name: 'Rozliczenia i płatności' }).click();
+    await page.getByLabel('Treść wiadomości').fill('Dzień dobry, proszę o duplikat faktury FV/2291/11.');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz plik' }).click();
+    await (await chooser).setFiles([
+      { name: 'x.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg onload="alert(1)"/>') },
+      { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') },
+      { name: 'pusty.txt', mimeType: 'text/plain', buffer: Buffer.alloc(0) },
+    ]);
+    await expect(
+      page.getByText('x.svg, setup.exe: Pliki nie zostały dodane, te rodzaje plików nie są obsługiwane.'),
+    ).toBeVisible();
+    await expect(page.getByText('pusty.txt: Plik nie został dodany, ponieważ jest pusty.')).toBeVisible();
+    await expect(page.getByTestId('attachment-card')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/new-message-refused-files.png', fullPage: true });
+
+    await page.evaluate(() =>
+      (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set({
+        share: 1,
+        seed: 1,
+        kinds: ['lostAnswer'],
+        only: '^account/send-message-to-hd$',
+      }),
+    );
+    await page.getByRole('button', { name: 'Wyślij wiadomość' }).click();
+    // The thread list shows the message arrived: the form says so and offers no second send.
+    await expect(page.getByRole('heading', { name: 'Udało się wysłać wiadomość' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(null));
+    expect(sends).toHaveLength(1);
+    await page.getByRole('button', { name: 'Wróć do wiadomości' }).click();
+    const first = page.getByTestId('thread-item').first();
+    await expect(first).toContainText('Dzień dobry, proszę o duplikat faktury');
+    await expect(page.getByTestId('thread-item').nth(1)).not.toContainText('Dzień dobry, proszę o duplikat faktury');
+  });
+});

@@ -208,15 +208,23 @@ export function message(
     datetime: localDateTime(written),
     out,
     attachments: withFile
-      ? [{ name: out ? 'faktura_FV-2291-11.pdf' : 'zdjecie_paczki.jpg', url: attachmentUrl(id) }, ...files]
+      ? [
+          ...[out ? 'faktura_FV-2291-11.pdf' : 'zdjecie_paczki.png'].map((name) => ({ name, url: demoFileUrl(name) })),
+          ...files,
+        ]
       : files.length > 0
         ? files
         : null,
   };
 }
 
-function attachmentUrl(messageId: number): string {
-  return `https://api.kolibrando.pl/media/attachments/${messageId}`;
+/**
+ * Where the demo serves its own attachment files: the page's origin in the browser (the demo build
+ * carries them), the API's address elsewhere.
+ */
+function demoFileUrl(name: string): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? 'https://api.kolibrando.pl';
+  return `${origin}/demo-files/${encodeURIComponent(name)}`;
 }
 
 /** The thread as the list shows it. */
