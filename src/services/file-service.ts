@@ -1,11 +1,9 @@
 import { AppState } from '@/app-state';
 import type { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
-import { SocketException } from '@/core/error/socket-exception';
 import { Logger } from '@/core/logging/logger';
 import { plainCallTimeoutMs } from '@/core/network/app-http-client-with-interceptor-mobile';
-import { TIMED_OUT_PREFIX } from '@/core/network/fetch-http-transport';
-import { TimeoutException, transportFetch } from '@/core/network/transport';
+import { transportFetch } from '@/core/network/transport';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { pathSegment } from '@/core/utils/path-segment';
@@ -45,15 +43,10 @@ export class FileService {
     if (companyId !== undefined && companyId !== '') headers['X-Company-Id'] = companyId;
     const url = `${this.links.apiUrl}/file-command/${pathSegment(uuid)}`;
     log.fine(`POST ${url}`);
-    try {
-      return FileServiceResponse.of(
-        await transportFetch(url, { method: 'POST', headers, body: form, timeoutMs: plainCallTimeoutMs }),
-      );
-    } catch (error) {
-      // A lost answer and an answer that never comes are told alike: no connection.
-      if (error instanceof TimeoutException) throw new SocketException(`${TIMED_OUT_PREFIX}: ${error.message}`);
-      throw error;
-    }
+    // An answer that never comes ends as a TimeoutException.
+    return FileServiceResponse.of(
+      await transportFetch(url, { method: 'POST', headers, body: form, timeoutMs: plainCallTimeoutMs }),
+    );
   }
 
   /** A plain GET without any of the app's headers; the caller checks the status. */

@@ -1,6 +1,8 @@
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
 import { SocketException } from '@/core/error/socket-exception';
+import { TIMED_OUT_PREFIX } from '@/core/network/fetch-http-transport';
+import { TimeoutException } from '@/core/network/transport';
 import { MessagesContactFormModel } from '@/models/messages-contact-form-model';
 import type { StatusListModel } from '@/models/status-list-model';
 import type { FileService } from '@/services/file-service';
@@ -34,6 +36,10 @@ export class MessagesContactFormDataSourceImpl extends MessagesContactFormDataSo
       statusCode = (await this.fileService.upload(path, uuid)).statusCode;
     } catch (error) {
       if (error instanceof SocketException) throw ServerException.fromError(error);
+      // An answer that never came is told as a dropped connection is.
+      if (error instanceof TimeoutException) {
+        throw ServerException.fromError(new SocketException(`${TIMED_OUT_PREFIX}: ${error.message}`));
+      }
       // A file that cannot be read, or anything else that stops the upload, fails only this file.
       throw reported(new ServerException({ type: ErrorType.unexpected }));
     }
