@@ -78,8 +78,14 @@ describe('BalanceHistoryCard', () => {
       ]),
     );
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
-    await act(async () => observer.showAll());
-    await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(59), { timeout: 10_000 });
+    // The marker starts watching once its effect has run, which may come after the rows show.
+    await waitFor(
+      async () => {
+        await act(async () => observer.showAll());
+        expect(screen.getAllByTestId('balance-operation')).toHaveLength(59);
+      },
+      { timeout: 10_000 },
+    );
     await act(async () => observer.showAll());
     expect(history.asked.map((params) => params.props)).toEqual([
       [1, 30, undefined, undefined, undefined],
@@ -91,8 +97,13 @@ describe('BalanceHistoryCard', () => {
   it('an empty page after a full one ends the list without a row', async () => {
     const { history } = open(new Map([[1, new BalanceModel({ bills: bills(30), billsCount: 30 })]]));
     await waitFor(() => expect(screen.getAllByTestId('balance-operation')).toHaveLength(30));
-    await act(async () => observer.showAll());
-    await waitFor(() => expect(history.asked.map((params) => params.page)).toEqual([1, 2]), { timeout: 10_000 });
+    await waitFor(
+      async () => {
+        await act(async () => observer.showAll());
+        expect(history.asked.map((params) => params.page)).toEqual([1, 2]);
+      },
+      { timeout: 10_000 },
+    );
     await waitFor(() => expect(observer.watching).toBe(0), { timeout: 10_000 });
     expect(screen.getAllByTestId('balance-operation')).toHaveLength(30);
   }, 20_000);
