@@ -173,6 +173,8 @@ export abstract class MapController extends ChangeNotifier {
     const latitude = point.getLatitude() ?? 0;
     const longitude = point.getLongitude() ?? 0;
     this.cameraPosition = { target: { latitude, longitude }, zoom: pointZoom, bearing: 0, tilt: 0 };
+    // One point is shown at a time: a point shown again, or another one, takes the last one's place.
+    this.markers = this.markers.filter((marker) => marker.id !== shownPointMarkerId);
     void this.createMarker(latitude, longitude, shownPointMarkerId, false, point, undefined);
   }
 

@@ -11,7 +11,10 @@ import type {
 } from '@/features/packages/box/data/usecases/fetch-machine-list';
 import type { FetchDictionary } from '@/features/packages/data/usecases/fetch-dictionary';
 import type { FetchPackages, FetchPackagesParams } from '@/features/packages/data/usecases/fetch-packages';
-import type { FetchPackagesMachine } from '@/features/packages/data/usecases/fetch-packages-machine';
+import type {
+  FetchPackagesMachine,
+  FetchPackagesMachineParams,
+} from '@/features/packages/data/usecases/fetch-packages-machine';
 import type { IsNetworkAvailable } from '@/features/packages/data/usecases/is-network-available';
 import type { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
 import { AccountModel } from '@/models/account-model';
@@ -20,6 +23,7 @@ import { MachineListModel } from '@/models/machine-list-model';
 import { NetworkAvailableModel } from '@/models/network-available-model';
 import { Package } from '@/models/package';
 import { Packages } from '@/models/packages';
+import { PackagesListMachineModel } from '@/models/packages-list-machine-model';
 import { UserAdditionalInformationModel } from '@/models/user-additional-information-model';
 import { UserRating } from '@/ui/banners/user-rating';
 import { PackagesListBloc } from './packages-list-bloc';
@@ -29,6 +33,7 @@ import {
   FetchDictionaryEvent,
   FetchMachineListWidgetEvent,
   FetchNextPageEvent,
+  FetchPackageListInMachineEvent,
   FetchPackagesEvent,
   IsNetworkAvailableEvent,
   PrepareToRefreshPackagesEvent,
@@ -42,6 +47,7 @@ import {
   Loaded,
   LoadedAccount,
   LoadedMachine,
+  LoadedPackagesInMachine,
   Loading,
   LoadingNextPage,
   type PackagesListState,
@@ -78,6 +84,7 @@ function setUp(
     remove?: Answer<void>;
     rating?: Answer<void>;
     machines?: Answer<MachineListModel>;
+    machinePackages?: Answer<PackagesListMachineModel>;
   } = {},
 ) {
   const fetch = new Gate<FetchPackagesParams, Packages>();
@@ -88,7 +95,9 @@ function setUp(
   const network = new Gate(options.network ?? right(new NetworkAvailableModel(true)));
   const remove = new Gate(options.remove ?? right(undefined));
   const rating = new Gate(options.rating ?? right(undefined));
-  const machine = new Gate(left(new ServerFailure(ErrorType.unexpected)));
+  const machine = new Gate<FetchPackagesMachineParams, PackagesListMachineModel>(
+    options.machinePackages ?? left(new ServerFailure(ErrorType.unexpected)),
+  );
   const machines = new Gate<FetchMachineListParams, MachineListModel>(
     options.machines ?? right(new MachineListModel([])),
   );
@@ -226,6 +235,18 @@ describe('PackagesListBloc other events', () => {
     await tick();
     expect(machines.calls[0]?.request).toMatchObject({ latitude: 52.19, longitude: 21.02 });
     expect(states).toEqual(shown.map((machine) => new LoadedMachine(machine)));
+  });
+
+  const parcels = new PackagesListMachineModel([], []);
+  it.each([
+    ['its parcels', right(parcels), new LoadedPackagesInMachine(parcels, 'KOL-WAW-021')],
+    ['a failure', left(new ServerFailure(ErrorType.noInternet)), new ListError(ErrorType.noInternet, null, 'KOL-WAW-021')],
+  ] as const)("a machine's load names the machine in its loading and in %s", async (_name, answer, last) => {
+    // Several pages share these states: each must tell whose machine they answer.
+    const { bloc, states } = setUp({ machinePackages: answer });
+    bloc.add(new FetchPackageListInMachineEvent(centrum));
+    await tick();
+    expect(states).toEqual([new Loading('KOL-WAW-021'), last]);
   });
 
   it('prepare-to-refresh twice without after-refresh is one state', async () => {

@@ -140,11 +140,12 @@ export class PackagesListBloc extends Bloc<PackagesListEvent, PackagesListState>
       );
     });
     this.on(FetchPackageListInMachineEvent, async (event, emit) => {
-      emit(new Loading());
-      const result = await this.fetchPackagesMachine.call(new FetchPackagesMachineParams(event.machine.code ?? ''));
+      const code = event.machine.code ?? '';
+      emit(new Loading(code));
+      const result = await this.fetchPackagesMachine.call(new FetchPackagesMachineParams(code));
       result.fold(
-        (failure) => emit(this.errorState(failure)),
-        (machinePackages) => emit(new LoadedPackagesInMachine(machinePackages)),
+        (failure) => emit(new PackagesListError(MapUtil.failureToErrorType(failure), null, code)),
+        (machinePackages) => emit(new LoadedPackagesInMachine(machinePackages, code)),
       );
     });
     this.on(RemovePackagesEvent, async (event) => {

@@ -13,8 +13,19 @@ export abstract class PackagesListState extends Equatable {
 
 export class Initial extends PackagesListState {}
 
-/** A first page or a locker's parcels are being loaded. */
-export class Loading extends PackagesListState {}
+/**
+ * A first page is being loaded, or, with a machine code, the parcels of that machine: the state
+ * is shared by several pages, so a machine's load says which machine it is.
+ */
+export class Loading extends PackagesListState {
+  constructor(readonly machineCode?: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.machineCode];
+  }
+}
 
 /** A further page or a new search is being loaded. */
 export class LoadingNextPage extends PackagesListState {}
@@ -36,12 +47,14 @@ export class Error extends PackagesListState {
   constructor(
     readonly type: ErrorType,
     readonly message: string | null = null,
+    /** Set when the parcels of this machine could not be loaded. */
+    readonly machineCode?: string,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.type, this.message];
+    return [this.type, this.message, this.machineCode];
   }
 }
 
@@ -65,13 +78,17 @@ export class LoadedMachine extends PackagesListState {
   }
 }
 
+/** The user's parcels at one machine, named by its code ("" for a machine without one). */
 export class LoadedPackagesInMachine extends PackagesListState {
-  constructor(readonly machinePackages: PackagesListMachineModel) {
+  constructor(
+    readonly machinePackages: PackagesListMachineModel,
+    readonly machineCode: string,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.machinePackages];
+    return [this.machinePackages, this.machineCode];
   }
 }
 

@@ -48,7 +48,8 @@ export function BoxAddPackageFromListPage({
   });
 
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof LoadedPackagesInMachine)) return;
+    // The holder is shared with the list's banner: another machine's parcels are not this page's.
+    if (!(next instanceof LoadedPackagesInMachine) || next.machineCode !== (machine.code ?? '')) return;
     packages.splice(0, packages.length, ...(next.machinePackages.dropOff ?? []));
     redraw((count) => count + 1);
   });

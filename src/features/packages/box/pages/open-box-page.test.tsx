@@ -299,12 +299,18 @@ describe('command', () => {
     expect(repository.commands).toEqual([]);
   });
 
-  it('sends the command again from the distance error', async () => {
+  it('sends the command again from the distance error with a position taken anew', async () => {
+    kit.platform.location.position = { latitude: 52.2119, longitude: 21.0262 };
     await openPage();
     act(() => bloc().push(new BoxError(ErrorType.pointNotInRange)));
     await settle();
+    // The user walks to the machine before trying again.
+    kit.platform.location.position = { latitude: 52.19352, longitude: 21.02622 };
     await tap('Spróbuj otworzyć ponownie');
-    expect(repository.commands).toHaveLength(1);
+    await vi.waitFor(() => expect(repository.commands).toHaveLength(1));
+    expect([repository.commands[0]?.position.latitude, repository.commands[0]?.position.longitude]).toEqual([
+      52.19352, 21.02622,
+    ]);
   });
 
   it('sends a compartment order with the position put in', async () => {

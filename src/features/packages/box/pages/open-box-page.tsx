@@ -159,12 +159,15 @@ export function OpenBoxPage(props: OpenBoxPageProps) {
   };
   const collectNextPackage = (next: string) => bloc.add(new InitNewPackageEvent(next));
   const retryPosition = () => {
+    // Waiting from now: a position that comes before the search screen still sends the command.
+    waitingForPosition.current = true;
     bloc.add(new PositionNotDeterminedEvent());
     searchLocation();
   };
+  // The user may have walked closer: the command goes out with a position taken now, not the stored one.
   const retryOpen = () => {
     commandSent.current = false;
-    open();
+    retryPosition();
   };
 
   const [display, setDisplay] = useState<Display>(() => ({

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type {
@@ -132,6 +133,31 @@ describe('the nearby-machine banner', () => {
     expect(kit.names().at(-1)).toBe(route);
     const args = kit.router.current?.route?.args as BoxAddPackageRouteArgs | BoxAddPackageFromListRouteArgs;
     expect([args.fromBanner, args.machine]).toEqual([true, mokotow]);
+  });
+
+  it("keeps one pin on its strip, the shown machine's, however often it is drawn", async () => {
+    let show: (machine: MachineDetailNewModel, parcels?: PackagesListMachineModel) => void = () => {};
+    function Host() {
+      const [shown, setShown] = useState<[MachineDetailNewModel, PackagesListMachineModel | undefined]>([
+        mokotow,
+        undefined,
+      ]);
+      show = (machine, parcels) => setShown([machine, parcels]);
+      return <OpenBoxBannerWidget machine={shown[0]} machinePackages={shown[1]} sessionHelper={new SessionHelper()} />;
+    }
+    kit.open(new PackagesListRouteState(), <Host />);
+    await settle();
+    for (const parcels of [new PackagesListMachineModel([], []), new PackagesListMachineModel([box('P1')], [])]) {
+      act(() => show(mokotow, parcels));
+      await settle();
+    }
+    const pins = () => kit.platform.maps.last?.markers.map((marker) => [marker.id, marker.position]);
+    expect(pins()).toEqual([['machine', { latitude: 52.1935, longitude: 21.0262 }]]);
+    const centrum = new MachineDetailNewModel({ code: 'KOL-WAW-021', latitude: 52.2319, longitude: 21.0067 });
+    act(() => show(centrum));
+    await settle();
+    expect(pins()).toEqual([['machine', { latitude: 52.2319, longitude: 21.0067 }]]);
+    expect(kit.platform.maps.last?.camera.target).toEqual({ latitude: 52.2319, longitude: 21.0067 });
   });
 
   it.each([

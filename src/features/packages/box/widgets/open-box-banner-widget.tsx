@@ -37,6 +37,15 @@ export function OpenBoxBannerWidget({
   const pickUp = machinePackages?.pickUp ?? [];
   const dropOff = machinePackages?.dropOff;
   const canCollect = pickUp.length > 0;
+  // The strip's pin follows the machine shown: set when the machine changes, not on every drawing.
+  const shownPlace = useRef<string | undefined>(undefined);
+  const place = `${machine.code ?? ''}|${machine.getLatitude() ?? 0}|${machine.getLongitude() ?? 0}`;
+  if (shownPlace.current !== place) {
+    const moved = shownPlace.current !== undefined;
+    shownPlace.current = place;
+    void controller.showPointOnMap(machine);
+    if (moved) controller.moveCamera(machine.getLatitude() ?? 0, machine.getLongitude() ?? 0);
+  }
 
   // One page at a time however often tapped; the list learns of the locker operation afterwards.
   const openOnce = (open: () => Promise<unknown>) => {
@@ -98,7 +107,7 @@ export function OpenBoxBannerWidget({
       </p>
       <div className={styles.frame}>
         <div className={styles.map}>
-          {controller.getMapWidgetWithMarker(machine)}
+          {controller.getMapWidget({ showMyLocation: false })}
           <div className={styles.close}>
             <AppCloseButton onPressed={close} />
           </div>

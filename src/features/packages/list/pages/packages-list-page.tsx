@@ -139,7 +139,7 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
   // leaves the rows of another request on screen.
   const listLoadRunning = useRef<'first' | 'next' | null>(null);
   const redirected = useRef(false);
-  const nearby = useNearbyLocker(bloc, props.sessionHelper, () => listLoadRunning.current !== null);
+  const nearby = useNearbyLocker(bloc, props.sessionHelper);
 
   const selectionMode = selectedIds.length > 0 ? PackagesSelectionMode.waiting : PackagesSelectionMode.none;
   const waitingCount = countWaiting(rows);

@@ -9,6 +9,7 @@ import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-stor
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
+import { PackageInBoxModel } from '@/models/package-in-box-model';
 import { PackagesListMachineModel } from '@/models/packages-list-machine-model';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { LocationPermission } from '@/platform/location/location-platform';
@@ -32,7 +33,6 @@ const dialogHeader = 'Pozwól nam podpowiedzieć Ci najbliższe punkty';
 let platform: InMemoryPlatform;
 let storage: InMemoryKeyValueStorage;
 let events: unknown[];
-let listLoad: boolean;
 
 beforeEach(async () => {
   AppOverlay.closeAll();
@@ -42,7 +42,6 @@ beforeEach(async () => {
   storage = new InMemoryKeyValueStorage();
   sl.registerLazySingleton(KeyValueStorage, () => storage);
   events = [];
-  listLoad = false;
 });
 
 afterEach(() => cleanup());
@@ -57,7 +56,7 @@ async function start(environment: Environment, helper?: SessionHelper) {
     sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment('Android', '3.14.0', environment));
   }
   const bloc = { add: (event: unknown) => events.push(event) } as unknown as PackagesListBloc;
-  const hook = renderHook(() => useNearbyLocker(bloc, helper, () => listLoad), {
+  const hook = renderHook(() => useNearbyLocker(bloc, helper), {
     wrapper: ({ children }) => createElement('div', null, children, createElement(OverlayHost)),
   });
   await settle();
@@ -117,27 +116,40 @@ describe('the nearest machine of the parcel list', () => {
     });
     expect(claimed).toBe(true);
     expect(events).toEqual([new FetchPackageListInMachineEvent(machine)]);
-    expect(hook.result.current.claims(new Loading())).toBe(true);
-    expect(hook.result.current.claims(new ListError(ErrorType.unexpected))).toBe(true);
-    // With no machine load left, a failure is the list's again.
-    expect(hook.result.current.claims(new ListError(ErrorType.unexpected))).toBe(false);
     expect(hook.result.current.machine).toBe(machine);
     expect(hook.result.current.showBanner).toBe(true);
+    // The list's own states stay the list's, whatever machine loads run.
+    expect(
+      [
+        new Loading('KOL-WAW-014'),
+        new ListError(ErrorType.unexpected, null, 'KOL-WAW-014'),
+        new Loading('KOL-WAW-021'),
+        new Loading(),
+        new ListError(ErrorType.unexpected),
+      ].map((state) => hook.result.current.claims(state)),
+    ).toEqual([true, true, true, false, false]);
   });
 
-  it('a list load running keeps its own states', async () => {
+  it("takes the parcels of its own machine only, also when another page loads another machine's", async () => {
     const hook = await start(Environment.sandbox);
     act(() => void hook.result.current.claims(new LoadedMachine(machine)));
-    listLoad = true;
-    expect(hook.result.current.claims(new Loading())).toBe(false);
-    expect(hook.result.current.claims(new ListError(ErrorType.unexpected))).toBe(false);
-    const parcels = new PackagesListMachineModel([], []);
-    let claimed = false;
-    act(() => {
-      claimed = hook.result.current.claims(new LoadedPackagesInMachine(parcels));
-    });
-    expect(claimed).toBe(true);
-    expect(hook.result.current.machinePackages).toBe(parcels);
+    const own = new PackagesListMachineModel([], []);
+    const other = new PackagesListMachineModel(
+      [PackageInBoxModel.fromJson({ packageNo: 'SKR000640007214', service: 'skrytka', packagesId: 880610 })],
+      [],
+    );
+    const claimed: boolean[] = [];
+    act(() => void claimed.push(hook.result.current.claims(new LoadedPackagesInMachine(own, 'KOL-WAW-014'))));
+    act(() => void claimed.push(hook.result.current.claims(new LoadedPackagesInMachine(other, 'KOL-WAW-021'))));
+    expect(claimed).toEqual([true, true]);
+    expect(hook.result.current.machinePackages).toBe(own);
+    // A late answer for the machine shown before does not fill the new machine's banner.
+    const next = new MachineDetailNewModel({ code: 'KOL-WAW-021' });
+    act(() => void hook.result.current.claims(new LoadedMachine(next)));
+    act(() => void hook.result.current.claims(new LoadedPackagesInMachine(own, 'KOL-WAW-014')));
+    expect(hook.result.current.machinePackages).toBeUndefined();
+    act(() => void hook.result.current.claims(new LoadedPackagesInMachine(other, 'KOL-WAW-021')));
+    expect(hook.result.current.machinePackages).toBe(other);
   });
 
   it('closing the banner hides it for that machine and refreshes the list', async () => {

@@ -55,13 +55,11 @@ export interface NearbyLocker {
 export function useNearbyLocker(
   bloc: PackagesListBloc,
   given: SessionHelper | undefined,
-  listLoadRunning: () => boolean,
 ): NearbyLocker {
   const [sessionHelper] = useState(() => given ?? new SessionHelper());
   const [machine, setMachine] = useState<MachineDetailBaseModel>();
   const [machinePackages, setMachinePackages] = useState<PackagesListMachineModel>();
   const [, redraw] = useState(0);
-  const machineLoads = useRef(0);
   const shownCode = useRef<string | undefined>(undefined);
   const live = useRef(true);
   const enabled = useRef(false);
@@ -130,23 +128,16 @@ export function useNearbyLocker(
       if (state.machine.code !== shownCode.current) setMachinePackages(undefined);
       shownCode.current = state.machine.code;
       setMachine(state.machine);
-      machineLoads.current += 1;
       bloc.add(new FetchPackageListInMachineEvent(state.machine));
       return true;
     }
+    // Another page (the drop list of some machine) shares the holder: only this machine's parcels count.
     if (state instanceof LoadedPackagesInMachine) {
-      machineLoads.current = Math.max(0, machineLoads.current - 1);
-      setMachinePackages(state.machinePackages);
+      if (state.machineCode === (shownCode.current ?? '')) setMachinePackages(state.machinePackages);
       return true;
     }
-    if (machineLoads.current === 0 || listLoadRunning()) return false;
-    if (state instanceof Loading) return true;
-    if (state instanceof ListError) {
-      // The parcels at the machine could not be read: the banner shows none to collect.
-      machineLoads.current -= 1;
-      return true;
-    }
-    return false;
+    // A machine's loading or failure is never the list's; a failure leaves the banner's parcels as they were.
+    return (state instanceof Loading || state instanceof ListError) && state.machineCode !== undefined;
   };
 
   return {
