@@ -116,12 +116,12 @@ describe('MachineBloc', () => {
       [new Loading(), new LoadedPackagesInMachine(parcels, 'KOL-WAW-014')],
     ],
     ['an empty phone', new VerifySomeonePhoneEvent(''), {}, [new MachineError(ErrorType.empty)]],
-    ['an accepted phone', new VerifySomeonePhoneEvent('601234567'), {}, [new ValidateSuccess()]],
+    ['an accepted phone', new VerifySomeonePhoneEvent('601234567'), {}, [new ValidateSuccess('601234567')]],
     [
       'a refused phone, with the server’s message and no type',
       new VerifySomeonePhoneEvent('123'),
       { phone: left(new ServerFailure(ErrorType.incorrectValue, 'Podaj poprawny numer')) },
-      [new ValidateError('Podaj poprawny numer')],
+      [new ValidateError('Podaj poprawny numer', '123')],
     ],
     ['a field edit', new ClearFieldEvent(), {}, [new ClearFieldAfterError()]],
   ])('answers %s', async (_, event, answers, expected) => {

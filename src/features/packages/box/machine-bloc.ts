@@ -98,8 +98,8 @@ export class MachineBloc extends Bloc<MachineEvent, MachineState> {
         new VerifyPhoneParams(new PhoneVerificationRequestModel(event.phone, 'PL')),
       );
       result.fold(
-        (failure) => emit(new ValidateError(failure.message)),
-        () => emit(new ValidateSuccess()),
+        (failure) => emit(new ValidateError(failure.message, event.phone)),
+        () => emit(new ValidateSuccess(event.phone)),
       );
     });
     this.on(ClearFieldEvent, (_event, emit) => emit(new ClearFieldAfterError()));

@@ -45,14 +45,25 @@ export class LoadedPackagesInMachine extends MachineState {
 }
 
 export class ShowRegulationCheckbox extends MachineState {}
-export class ValidateSuccess extends MachineState {}
-
-export class ValidateError extends MachineState {
-  constructor(readonly message?: string) {
+/** The receiver's number that was checked: the form takes the answer only while that number is typed. */
+export class ValidateSuccess extends MachineState {
+  constructor(readonly phone: string) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.phone];
+  }
+}
+
+export class ValidateError extends MachineState {
+  constructor(
+    readonly message: string | undefined,
+    readonly phone: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.phone];
   }
 }
 

@@ -33,12 +33,15 @@ const machine = new MachineDetailNewModel({
 let kit: LockersPageKit;
 let checked: string[];
 let phoneAnswer: Either<Failure, void>;
+/** Set: phone checks wait here until the test answers them. */
+let heldChecks: ((answer: Either<Failure, void>) => void)[] | undefined;
 let regulations: RegulationModel[];
 
 beforeEach(async () => {
   kit = await setUpLockersPage();
   checked = [];
   phoneAnswer = right(undefined);
+  heldChecks = undefined;
   regulations = [RegulationModel.fromJson({ name: 'Kolibrando BOX', accepted: false })];
   sl.registerFactory(
     MachineBloc,
@@ -48,6 +51,8 @@ beforeEach(async () => {
         {
           call: async (params: VerifyPhoneParams) => {
             checked.push(params.request.phone);
+            const held = heldChecks;
+            if (held) return new Promise<Either<Failure, void>>((resolve) => held.push(resolve));
             return phoneAnswer;
           },
         } as unknown as VerifyPhone,
@@ -167,6 +172,36 @@ describe('open button', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await settle();
     expect(screen.getByText('Podaj poprawny numer telefonu komórkowego')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['acceptance', right(undefined)],
+    ['refusal', left(new ServerFailure(undefined, 'Podaj poprawny numer telefonu komórkowego'))],
+  ] as const)('a late %s for a number typed before leaves the new number unchecked', async (_name, late) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    heldChecks = [];
+    const checks = heldChecks;
+    await openForm();
+    await tap(/przekażę/i);
+    await tap(/skrytka a/i);
+    fireEvent.click(screen.getByRole('checkbox'));
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: '601234567' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.change(field, { target: { value: '600000000' } });
+    await settle();
+    await act(async () => checks.shift()?.(late));
+    await settle();
+    expect(screen.queryByText('Podaj poprawny numer telefonu komórkowego')).toBeNull();
+    await openButton();
+    expect(kit.names().at(-1)).toBe('BoxAddPackageRoute');
+    // The check of the number on screen decides.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => checks.shift()?.(right(undefined)));
+    await settle();
+    await openButton();
+    expect(checked).toEqual(['601234567', '600000000']);
+    expect(lastOrder()?.toJson()).toMatchObject({ receiver_phone: '600000000' });
   });
 
   it('fills the number from a picked contact and checks its digits at once', async () => {

@@ -87,8 +87,13 @@ export function BoxAddPackageWidget({ machine, bloc, machineFromQrCode, fromBann
   useBlocListener(bloc, (next) => {
     if (next instanceof ShowRegulationCheckbox) setRegulationShown(true);
     else if (next instanceof LoadedAccount) setAccount(next.account);
-    else if (next instanceof ValidateSuccess) verified.current = true;
-    else if (next instanceof ValidateError) {
+    else if (next instanceof ValidateSuccess || next instanceof ValidateError) {
+      // A late answer for a number typed before is not the answer for the number on screen.
+      if (next.phone !== phoneToSend(phone.text)) return;
+      if (next instanceof ValidateSuccess) {
+        verified.current = true;
+        return;
+      }
       verified.current = false;
       const watcher = sl.isRegistered(PageContainerBloc) ? sl.get(PageContainerBloc) : undefined;
       watcher?.add(new CheckInternetConnectionEvent());
