@@ -32,6 +32,10 @@ export const lockersTexts = {
   openBoxUnexpectedText:
     'Przepraszamy, z nieznanego powodu nie mogliśmy wykonać tego działania. Prosimy, spróbuj ponownie.',
   openBoxBack: 'Wróć',
+  openBoxStillChecking: 'Wciąż sprawdzamy, czy skrytka się otworzyła',
+  openBoxStillCheckingText:
+    'Automat nie potwierdził jeszcze otwarcia. Jeśli drzwiczki skrytki są otwarte, skorzystaj z\u00a0niej i\u00a0zamknij je. Możesz też sprawdzić ponownie.',
+  openBoxCheckAgain: 'Sprawdź ponownie',
   openBoxNextParcel: 'Masz jeszcze jedną paczkę do odebrania',
   openBoxCollectNext: 'Odbieram kolejną',
   openBoxDone: 'Gotowe',

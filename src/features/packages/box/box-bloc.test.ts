@@ -11,6 +11,7 @@ import { StatusModel } from '@/models/status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { BoxBloc, maxStatusRequests } from './box-bloc';
 import {
+  CheckStatusAgainEvent,
   GetOpenBoxStatusEvent,
   InitNewPackageEvent,
   NextPackageEvent,
@@ -30,6 +31,7 @@ import {
   Loading,
   SearchingPosition,
   SearchingPositionTimeOut,
+  StillChecking,
 } from './box-state';
 import { BoxRepository } from './data/repositories/box-repository';
 import { GetOpenBoxStatus } from './data/usecases/get-open-box-status';
@@ -51,8 +53,12 @@ class ScriptedBoxRepository extends BoxRepository {
     return this.commandAnswer;
   }
 
+  /** Each status read waits this long before its answer. */
+  slowReadsMs = 0;
+
   async openBoxStatus(_machineCode: string, _isCollection: boolean, _packageNo: string, uuid: string) {
     this.statusUuids.push(uuid);
+    if (this.slowReadsMs > 0) await new Promise((resolve) => setTimeout(resolve, this.slowReadsMs));
     return this.statuses.shift() ?? right(new StatusModel({ status: StatusEnum.running }));
   }
 
@@ -156,12 +162,6 @@ describe('compartment command', () => {
     ],
     ['an error without items', status(StatusEnum.error), new BoxError(ErrorType.unexpected)],
     ['no status at all', right(new StatusModel()), new BoxError(ErrorType.unexpected)],
-    ['a failed request with a message', left(new ServerFailure(undefined, 'x')), new BoxError(ErrorType.unexpected)],
-    [
-      'a lost connection',
-      left(new ServerFailure(ErrorType.unexpected, 'Failed to fetch')),
-      new BoxError(ErrorType.unexpected),
-    ],
   ])('ends on %s', async (_, answer, error) => {
     repository.statuses = [answer];
     bloc.add(openEvent());
@@ -170,11 +170,42 @@ describe('compartment command', () => {
     expect(repository.statusUuids).toHaveLength(1);
   });
 
-  it('gives up as unexpected after three minutes of pending answers', async () => {
+  it.each([
+    ['a server failure', left(new ServerFailure(undefined, 'x'))],
+    ['a lost connection', left(new ServerFailure(ErrorType.noInternet, 'Failed to fetch'))],
+  ])('reads the status again after %s and ends on the answer that follows', async (_, failed) => {
+    repository.statuses = [status(StatusEnum.running), failed, failed, status(StatusEnum.successful)];
+    bloc.add(openEvent());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(states).toStrictEqual([new Loading(), new Loaded()]);
+    expect(repository.statusUuids).toHaveLength(4);
+    expect(repository.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['pending answers', (): Answer<StatusModel> => status(StatusEnum.running)],
+    ['failed reads', (): Answer<StatusModel> => left(new ServerFailure(ErrorType.noInternet, 'Failed to fetch'))],
+  ])('after three minutes of %s says it is still checking, and checks again on request', async (_, answer) => {
+    repository.statuses = Array.from({ length: maxStatusRequests }, answer);
     bloc.add(openEvent());
     await vi.advanceTimersByTimeAsync((maxStatusRequests + 5) * 1000);
     expect(repository.statusUuids).toHaveLength(maxStatusRequests);
-    expect(states.at(-1)).toEqual(new BoxError(ErrorType.unexpected));
+    expect(states.at(-1)).toStrictEqual(new StillChecking());
+    repository.statuses = [status(StatusEnum.successful)];
+    bloc.add(new CheckStatusAgainEvent());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states.at(-1)).toStrictEqual(new Loaded());
+    // Asked about under the same id; the command itself went out once.
+    expect(new Set(repository.statusUuids)).toEqual(new Set(['server-uuid']));
+    expect(repository.sent).toHaveLength(1);
+  });
+
+  it('keeps to three minutes when each read takes long', async () => {
+    repository.slowReadsMs = 20_000;
+    bloc.add(openEvent());
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(states.at(-1)).toStrictEqual(new StillChecking());
+    expect(repository.statusUuids.length).toBeLessThan(10);
   });
 
   it('stops polling when closed, and a repeat due after that is dropped', async () => {

@@ -8,6 +8,7 @@ import type { StatusModel } from '@/models/status-model';
 import { newCommandId } from '@/services/command-id';
 import {
   type BoxEvent,
+  CheckStatusAgainEvent,
   GetOpenBoxStatusEvent,
   GetOpenHidingPlaceStatusEvent,
   InitNewPackageEvent,
@@ -29,6 +30,7 @@ import {
   Loading,
   SearchingPosition,
   SearchingPositionTimeOut,
+  StillChecking,
 } from './box-state';
 import { type GetOpenBoxStatus, GetOpenBoxStatusParams } from './data/usecases/get-open-box-status';
 import {
@@ -42,6 +44,13 @@ export const statusIntervalMs = 1000;
 export const positionTimeOutMs = 15_000;
 /** Three minutes of one-second polls: a machine that has not answered by then will not. */
 export const maxStatusRequests = 180;
+/** The same bound in time, so that slow or hanging reads cannot stretch it. */
+export const maxStatusPollMs = maxStatusRequests * statusIntervalMs;
+
+interface Poll {
+  requests: number;
+  readonly startedAt: number;
+}
 
 type Emit = (state: BoxState) => void;
 
@@ -49,7 +58,9 @@ type Emit = (state: BoxState) => void;
 export class BoxBloc extends Bloc<BoxEvent, BoxState> {
   private positionTimeOut: ReturnType<typeof setTimeout> | undefined;
   private readonly repeats = new Set<ReturnType<typeof setTimeout>>();
-  private readonly statusRequests = new Map<string, number>();
+  private readonly polls = new Map<string, Poll>();
+  /** The status event of the last command, asked again by "check again". */
+  private lastPoll: BoxEvent | undefined;
 
   constructor(
     private readonly openBox: OpenBox,
@@ -78,7 +89,9 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
         return;
       }
       emit(new Loading());
-      if (!this.countRequest(`box:${event.machineCode}/${event.packageNo}/${event.uuid}`, emit)) return;
+      const key = `box:${event.machineCode}/${event.packageNo}/${event.uuid}`;
+      this.lastPoll = event;
+      if (!this.countRequest(key, emit)) return;
       const result = await this.getOpenBoxStatus.call(
         new GetOpenBoxStatusParams(event.uuid, event.packageNo, event.machineCode, event.isCollection),
       );
@@ -91,9 +104,18 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
     });
     this.on(GetOpenHidingPlaceStatusEvent, async (event, emit) => {
       emit(new Loading());
+      this.lastPoll = event;
       if (!this.countRequest(`order:${event.uuid}`, emit)) return;
       const result = await this.getOpenHidingPlaceStatus.call(new GetOpenHidingPlaceStatusParams(event.uuid));
       this.followed(result, emit, () => this.add(event));
+    });
+
+    this.on(CheckStatusAgainEvent, () => {
+      const poll = this.lastPoll;
+      if (!poll) return;
+      // A new bound for the same command: it is asked about, never sent again.
+      this.polls.clear();
+      this.add(poll);
     });
 
     this.on(PositionNotDeterminedEvent, (_event, emit) => {
@@ -134,7 +156,8 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
       return;
     }
     result.fold(
-      (failure) => emit(new BoxError(MapUtil.failureToErrorType(failure))),
+      // A failed read says nothing of the compartment: it is read again within the bound.
+      () => this.later(again),
       (answer) => {
         switch (answer.status) {
           case StatusEnum.running:
@@ -153,12 +176,16 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
     );
   }
 
-  /** False, with the error emitted, once a command has been asked about too often. */
+  /**
+   * False once a command has been asked about too often or too long: its outcome is then not
+   * known, which is told as such, never as a failure.
+   */
   private countRequest(key: string, emit: Emit): boolean {
-    const count = (this.statusRequests.get(key) ?? 0) + 1;
-    this.statusRequests.set(key, count);
-    if (count <= maxStatusRequests) return true;
-    emit(new BoxError(ErrorType.unexpected));
+    const poll = this.polls.get(key) ?? { requests: 0, startedAt: Date.now() };
+    poll.requests += 1;
+    this.polls.set(key, poll);
+    if (poll.requests <= maxStatusRequests && Date.now() - poll.startedAt < maxStatusPollMs) return true;
+    emit(new StillChecking());
     return false;
   }
 

@@ -81,3 +81,6 @@ export class InitNewPackageEvent extends BoxEvent {
 }
 
 export class ShowEndScreenEvent extends BoxEvent {}
+
+/** The status could not be confirmed within the poll's bound: ask again about the same command. */
+export class CheckStatusAgainEvent extends BoxEvent {}

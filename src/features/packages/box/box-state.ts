@@ -34,6 +34,12 @@ export class Error extends BoxState {
   }
 }
 
+/**
+ * The command was sent, but its outcome could not be read within the poll's bound: the
+ * compartment may be open. The user can ask again; the command is not sent again.
+ */
+export class StillChecking extends BoxState {}
+
 export class SearchingPosition extends BoxState {}
 export class SearchingPositionTimeOut extends BoxState {}
 

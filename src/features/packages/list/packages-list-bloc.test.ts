@@ -240,7 +240,11 @@ describe('PackagesListBloc other events', () => {
   const parcels = new PackagesListMachineModel([], []);
   it.each([
     ['its parcels', right(parcels), new LoadedPackagesInMachine(parcels, 'KOL-WAW-021')],
-    ['a failure', left(new ServerFailure(ErrorType.noInternet)), new ListError(ErrorType.noInternet, null, 'KOL-WAW-021')],
+    [
+      'a failure',
+      left(new ServerFailure(ErrorType.noInternet)),
+      new ListError(ErrorType.noInternet, null, 'KOL-WAW-021'),
+    ],
   ] as const)("a machine's load names the machine in its loading and in %s", async (_name, answer, last) => {
     // Several pages share these states: each must tell whose machine they answer.
     const { bloc, states } = setUp({ machinePackages: answer });

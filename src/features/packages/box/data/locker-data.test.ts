@@ -1,7 +1,8 @@
 import { api } from '@fake-backend/api';
+import { fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { Either } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -13,6 +14,9 @@ import { FetchMachineListRequest } from '@/models/fetch-machine-list-request';
 import { OpenBoxPositionRequestModel } from '@/models/open-box-position-request-model';
 import { OpenBoxRequestModel } from '@/models/open-box-request-model';
 import { type LockersKit, setUpLockers } from '@/testing/lockers-kit';
+import { BoxBloc } from '../box-bloc';
+import { OpenBoxEvent } from '../box-event';
+import { Loaded } from '../box-state';
 import { BoxRepository } from './repositories/box-repository';
 import { MachineListRepository } from './repositories/machine-list-repository';
 
@@ -144,6 +148,35 @@ describe('compartment commands', () => {
     const result = failure(await box.openBoxStatus('KOL-WAW-014', false, 'SKR000640006160', appUuid));
     expect([result.type, result.message]).toEqual([undefined, undefined]);
   });
+});
+
+describe('a command followed by the state holder', () => {
+  afterEach(() => fakeFaults.set(undefined));
+
+  it.each([
+    ['a server error', 'serverError'],
+    ['a gateway page', 'htmlBody'],
+    ['a lost connection', 'networkError'],
+  ] as const)(
+    'opens the compartment when a status read fails with %s',
+    async (_name, kind) => {
+      // The reads go to the id the server answered (the fake's start with 9d3e7a10); the command is let through.
+      // The switch goes off after the first broken read.
+      fakeFaults.set({ share: 1, seed: 1, kinds: [kind], only: 'machine-dispatch/9d3e7a10-' });
+      const bloc = sl.get(BoxBloc);
+      const reads = () =>
+        kit.requests.filter((request) => request.method === 'GET' && /machine-dispatch/.test(request.path));
+      bloc.add(new OpenBoxEvent('SKR000640006160', 'KOL-WAW-014', false, atMachine));
+      await vi.waitFor(() => expect(fakeFaults.injected.length).toBeGreaterThan(0), { timeout: 5000 });
+      fakeFaults.set(undefined);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(Loaded), { timeout: 10_000 });
+      expect(kit.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
+      // The broken read, then queueing, running and done.
+      expect(reads().length).toBeGreaterThanOrEqual(3);
+      await bloc.close();
+    },
+    15_000,
+  );
 });
 
 describe('compartment order', () => {

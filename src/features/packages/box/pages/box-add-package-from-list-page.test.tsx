@@ -75,7 +75,7 @@ describe('the parcels to drop at a machine', () => {
   it.each([
     ['one parcel left', new PackagesListMachineModel([], [box('SKR000640007215')]), 'Masz do nadania 1 przesyłkę', 1],
     ['no drop-off list', new PackagesListMachineModel([], undefined), 'Masz do nadania 0 przesyłek', 0],
-  ])("reloads its machine in place after a compartment, with %s", async (_name, answer, text, left) => {
+  ])('reloads its machine in place after a compartment, with %s', async (_name, answer, text, left) => {
     const given = [box('SKR000640007214'), box(), box('SKR000640007215')];
     open(given);
     await settle();

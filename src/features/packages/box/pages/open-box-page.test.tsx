@@ -24,6 +24,7 @@ import {
   Loading,
   SearchingPosition,
   SearchingPositionTimeOut,
+  StillChecking,
 } from '../box-state';
 import { BoxRepository } from '../data/repositories/box-repository';
 import { GetOpenBoxStatus } from '../data/usecases/get-open-box-status';
@@ -42,7 +43,10 @@ class OpeningBoxRepository extends BoxRepository {
     return right(new UuidModel('srv')) as Either<Failure, UuidModel>;
   }
 
+  statusReads = 0;
+
   async openBoxStatus() {
+    this.statusReads += 1;
     return right(new StatusModel({ status: StatusEnum.successful })) as Either<Failure, StatusModel>;
   }
 
@@ -198,6 +202,15 @@ describe('state screens', () => {
       undefined,
     ],
     [
+      'still checking',
+      new StillChecking(),
+      false,
+      'Wciąż sprawdzamy, czy skrytka się otworzyła',
+      'Automat nie potwierdził jeszcze otwarcia. Jeśli drzwiczki skrytki są otwarte, skorzystaj z\u00a0niej i\u00a0zamknij je. Możesz też sprawdzić ponownie.',
+      'Sprawdź ponownie',
+      undefined,
+    ],
+    [
       'next parcel',
       new AskAboutNextPackage('SKR2'),
       false,
@@ -311,6 +324,18 @@ describe('command', () => {
     expect([repository.commands[0]?.position.latitude, repository.commands[0]?.position.longitude]).toEqual([
       52.19352, 21.02622,
     ]);
+  });
+
+  it('checks again from "still checking" without sending the command again', async () => {
+    await openPage();
+    await tap('Potwierdź otwarcie');
+    await vi.waitFor(() => expect(title()).toBe('Skrytka otwarta'));
+    act(() => bloc().push(new StillChecking()));
+    await settle();
+    await tap('Sprawdź ponownie');
+    await vi.waitFor(() => expect(title()).toBe('Skrytka otwarta'));
+    expect(repository.commands).toHaveLength(1);
+    expect(repository.statusReads).toBe(2);
   });
 
   it('sends a compartment order with the position put in', async () => {

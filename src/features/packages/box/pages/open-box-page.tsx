@@ -19,6 +19,7 @@ import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppAnimation } from '@/ui/widget/app-animation';
 import { BoxBloc } from '../box-bloc';
 import {
+  CheckStatusAgainEvent,
   InitNewPackageEvent,
   NextPackageEvent,
   OpenBoxEvent,
@@ -37,6 +38,7 @@ import {
   Loading,
   SearchingPosition,
   SearchingPositionTimeOut,
+  StillChecking,
 } from '../box-state';
 import styles from './open-box-page.module.css';
 
@@ -261,6 +263,16 @@ export function OpenBoxPage(props: OpenBoxPageProps) {
           animation: AppAnimations.qboxError,
         });
       }
+    } else if (next instanceof StillChecking) {
+      // The command went out and may have opened the compartment: ask again, never send again.
+      set({
+        title: strings.openBoxStillChecking,
+        description: strings.openBoxStillCheckingText,
+        mainLabel: strings.openBoxCheckAgain,
+        main: () => bloc.add(new CheckStatusAgainEvent()),
+        showAdditional: false,
+        animation: AppAnimations.qboxLoading,
+      });
     } else if (next instanceof AskAboutNextPackage) {
       set({
         title: strings.openBoxNextParcel,

@@ -42,6 +42,17 @@ const mokotow = new MachineDetailNewModel({
 const box = (packageNo?: string) =>
   PackageInBoxModel.fromJson({ packageNo: packageNo ?? null, service: 'skrytka', packagesId: 880600 });
 
+/** A banner whose machine and parcels the test changes, as the list page does. */
+let show: (machine: MachineDetailNewModel, parcels?: PackagesListMachineModel) => void = () => {};
+function SwitchingBanner() {
+  const [shown, setShown] = useState<[MachineDetailNewModel, PackagesListMachineModel | undefined]>([
+    mokotow,
+    undefined,
+  ]);
+  show = (machine, parcels) => setShown([machine, parcels]);
+  return <OpenBoxBannerWidget machine={shown[0]} machinePackages={shown[1]} sessionHelper={new SessionHelper()} />;
+}
+
 let kit: LockersPageKit;
 let userInfo: FakeUserInfo;
 let listEvents: unknown[];
@@ -136,16 +147,7 @@ describe('the nearby-machine banner', () => {
   });
 
   it("keeps one pin on its strip, the shown machine's, however often it is drawn", async () => {
-    let show: (machine: MachineDetailNewModel, parcels?: PackagesListMachineModel) => void = () => {};
-    function Host() {
-      const [shown, setShown] = useState<[MachineDetailNewModel, PackagesListMachineModel | undefined]>([
-        mokotow,
-        undefined,
-      ]);
-      show = (machine, parcels) => setShown([machine, parcels]);
-      return <OpenBoxBannerWidget machine={shown[0]} machinePackages={shown[1]} sessionHelper={new SessionHelper()} />;
-    }
-    kit.open(new PackagesListRouteState(), <Host />);
+    kit.open(new PackagesListRouteState(), <SwitchingBanner />);
     await settle();
     for (const parcels of [new PackagesListMachineModel([], []), new PackagesListMachineModel([box('P1')], [])]) {
       act(() => show(mokotow, parcels));

@@ -52,10 +52,7 @@ export interface NearbyLocker {
  * permission (or once per installation a dialog about it), the device position, the machine and
  * the user's parcels at it, and the locker-network check the floating menu reads.
  */
-export function useNearbyLocker(
-  bloc: PackagesListBloc,
-  given: SessionHelper | undefined,
-): NearbyLocker {
+export function useNearbyLocker(bloc: PackagesListBloc, given: SessionHelper | undefined): NearbyLocker {
   const [sessionHelper] = useState(() => given ?? new SessionHelper());
   const [machine, setMachine] = useState<MachineDetailBaseModel>();
   const [machinePackages, setMachinePackages] = useState<PackagesListMachineModel>();
