@@ -82,6 +82,18 @@ describe('filter sheet', () => {
     expect(onApply).toHaveBeenCalledWith(undefined, carriers);
   });
 
+  it.each([
+    ['carriers', true, false, 'checkbox'],
+    ['kinds of point', false, true, 'radio'],
+  ] as const)('keeps a gap between each box and its label in the %s list', (_name, operators, kinds, role) => {
+    renderSheet(operators, kinds);
+    const gaps = screen
+      .getAllByRole(role)
+      .map((input) => (input.closest('label')?.lastElementChild as HTMLElement | null)?.style.marginLeft);
+    expect(gaps.length).toBeGreaterThan(1);
+    expect(new Set(gaps)).toEqual(new Set(['12px']));
+  });
+
   it('keeps one kind chosen, and both choices across the two lists', () => {
     const onApply = vi.fn();
     const view = render(<MapFilterBottomSheet operatorOpen={false} pointTypeOpen onApply={onApply} />);

@@ -8,6 +8,9 @@ import { CheckItem } from '@/ui/widget/check-item';
 import { RadioItem } from '@/ui/widget/radio-item';
 import styles from './map-filter-bottom-sheet.module.css';
 
+/** The kit's gap between a row's box and its label. */
+const labelGap = 12;
+
 export const filterCarriers: readonly (readonly [ServiceType, string])[] = [
   [ServiceType.dhl, 'DHL'],
   [ServiceType.qvx, 'QVX'],
@@ -48,6 +51,7 @@ export function MapFilterBottomSheet({ operatorOpen, pointTypeOpen, onApply }: M
                 groupValue={kind}
                 onTap={() => setKind(value)}
                 labelWidget={<span>{label}</span>}
+                labelSpacing={labelGap}
               />
             ))
           : filterCarriers.map(([carrier, label]) => (
@@ -61,6 +65,7 @@ export function MapFilterBottomSheet({ operatorOpen, pointTypeOpen, onApply }: M
                   )
                 }
                 labelWidget={<span>{label}</span>}
+                labelSpacing={labelGap}
               />
             ))}
       </div>
