@@ -614,11 +614,7 @@ anim['splash_screen/part2'] = (p) =>
   ]);
 
 // The locker: a cabinet with a door that swings, and a parcel or a mark per situation.
-function lockerAnimation(
-  name,
-  p,
-  { frames = 60, door = 'open', parcel = false, arrow = false, mark, pulse = false } = {},
-) {
+function lockerAnimation(name, p, { frames = 60, door = 'open', parcel, arrow, mark, pulse = false } = {}) {
   const layers = [
     layer(
       'cabinet',
@@ -638,26 +634,32 @@ function lockerAnimation(
         s: door === 'open' ? keys([0, [100, 100, 100]], [24, [20, 100, 100]]) : still([100, 100, 100]),
       }),
     );
+  // The open compartment is the right one of the middle row, at (135, 110).
+  const parcelMoves = {
+    // Taken out: it waits in the compartment until the door is open, then comes out to the right.
+    out: { p: keys([24, [135, 110, 0]], [50, [192, 122, 0]]), o: keys([18, [0]], [24, [100]]) },
+    // Waiting: a parcel in front of the closed machine, hopping to say "one more".
+    waiting: { p: keys([0, [172, 186, 0]], [15, [172, 172, 0]], [30, [172, 186, 0]]) },
+  };
   if (parcel)
-    layers.push(
-      layer('parcel', [shape([rect(30, 22, 3), fill(p.mark), stroke(p.ink, 3)])], {
-        p: keys([20, [200, 110, 0]], [50, [135, 110, 0]]),
-        o: keys([16, [0]], [24, [100]]),
-      }),
-    );
+    layers.push(layer('parcel', [shape([rect(30, 22, 3), fill(p.mark), stroke(p.ink, 3)])], parcelMoves[parcel]));
+  // An arrow drawn pointing down, turned to where the parcel goes.
+  const arrowMoves = {
+    // Into the compartment: pointing left at its opening.
+    in: { p: keys([0, [192, 110, 0]], [30, [178, 110, 0]], [59, [192, 110, 0]]), r: still(90) },
+    // Out of it: pointing right, above the parcel that comes out.
+    out: { p: keys([0, [168, 76, 0]], [30, [184, 76, 0]], [59, [168, 76, 0]]), r: still(-90) },
+  };
   if (arrow)
     layers.push(
       layer(
         'arrow',
-        // A downward arrow: a shaft and a head of two bars.
         [
           shape([rect(6, 30, 3, [0, -4]), fill(p.ink)]),
           shape([rect(18, 6, 3), fill(p.ink)], { p: still([-5, 8]), r: still(45) }),
           shape([rect(18, 6, 3), fill(p.ink)], { p: still([5, 8]), r: still(-45) }),
         ],
-        {
-          p: keys([0, [175, 60, 0]], [30, [175, 80, 0]], [59, [175, 60, 0]]),
-        },
+        arrowMoves[arrow],
       ),
     );
   if (mark)
@@ -690,12 +692,15 @@ function lockerAnimation(
 const done = { color: status.green, sign: 'check' };
 const warn = { color: status.orange };
 const fail = { color: status.red };
-anim['box/qbox-open-empty-arrow'] = (p) => lockerAnimation('open empty', p, { arrow: true });
-anim['box/qbox-open-parcel-arrow'] = (p) => lockerAnimation('open with parcel', p, { arrow: true, parcel: true });
+// Put in: an empty compartment and an arrow into it. Taken out: the parcel comes out, the arrow away.
+anim['box/qbox-open-empty-arrow'] = (p) => lockerAnimation('open empty', p, { arrow: 'in' });
+anim['box/qbox-open-parcel-arrow'] = (p) => lockerAnimation('open with parcel', p, { arrow: 'out', parcel: 'out' });
 anim['box/qbox-ready'] = (p) => lockerAnimation('ready', p, { door: 'closed', mark: done });
 anim['box/qbox-loading'] = (p) => lockerAnimation('loading', p, { door: 'closed', pulse: true });
-anim['box/qbox-completed'] = (p) => lockerAnimation('completed', p, { door: 'closed', mark: done, frames: 45 });
-anim['box/qbox-parcels'] = (p) => lockerAnimation('parcels', p, { parcel: true });
+// The two file names are crossed in the app's animation table: "completed" plays while one more parcel
+// waits, "parcels" on the closing screen. Each is drawn for the screen that shows it.
+anim['box/qbox-completed'] = (p) => lockerAnimation('one more parcel', p, { door: 'closed', parcel: 'waiting' });
+anim['box/qbox-parcels'] = (p) => lockerAnimation('done', p, { door: 'closed', mark: done, frames: 45 });
 anim['box/qbox-gps-loading'] = (p) => lockerAnimation('location', p, { door: 'none', pulse: true, frames: 45 });
 anim['box/qbox-error'] = (p) => lockerAnimation('error', p, { door: 'closed', mark: fail });
 anim['box/qbox-distance_error'] = (p) => lockerAnimation('too far', p, { door: 'none', mark: warn });
