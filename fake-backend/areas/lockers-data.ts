@@ -4,6 +4,9 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
+/** The user's parcels already taken out of or put into the broker's machines, by number. */
+export const lockerVisits = { handled: new Set<string>() };
+
 const allDay = { start_hour: '00:00', end_hour: '23:59' };
 const shopWeek = (open: string, close: string, saturday: [string, string] | null): JsonMap => ({
   monday: { start_hour: open, end_hour: close },

@@ -3,11 +3,16 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { requireUser } from './auth';
-import { distanceKm, fullMachineCode, type JsonMap, seedMachines, seedPoints } from './lockers-data';
+import { distanceKm, fullMachineCode, type JsonMap, lockerVisits, seedMachines, seedPoints } from './lockers-data';
+import { shipmentHandledAtMachine } from './parcels';
+import { lockerParcels } from './parcels-data';
+import { signInFakeState } from './signin';
 
 // The broker's lockers answer a command under an id of their own; the app must poll that one.
 interface LockerCommand {
   reads: number;
+  /** What the machine has done once the command succeeded; runs once. */
+  onDone?: () => void;
 }
 
 const machines = seedMachines();
@@ -50,10 +55,30 @@ function tooFar(machine: JsonMap, latitude: number, longitude: number): boolean 
   return distanceKm(latitude, longitude, machine.latitude as number, machine.longitude as number) > reachKm;
 }
 
-function started(statusPath: string) {
+function started(statusPath: string, onDone?: () => void) {
   const uuid = serverUuid();
-  lockerCommands.set(`${statusPath}/${uuid}`, { reads: 0 });
+  lockerCommands.set(`${statusPath}/${uuid}`, { reads: 0, onDone });
   return HttpResponse.json({ uuid });
+}
+
+/** A parcel taken out of the machine, or put in: it leaves the machine's lists and its shipment moves on. */
+function finishVisit(code: string, packageNo: string, kind: 'machine-collection' | 'machine-dispatch') {
+  const parcels = lockerParcels(code, lockerVisits.handled);
+  const list = (kind === 'machine-dispatch' ? parcels.pickUp : parcels.dropOff) as JsonMap[];
+  const parcel = list.find((item) => item.packageNo === packageNo);
+  lockerVisits.handled.add(packageNo);
+  if (typeof parcel?.packagesId === 'number') {
+    shipmentHandledAtMachine(parcel.packagesId, kind === 'machine-dispatch' ? 'collected' : 'dropped');
+  }
+}
+
+/** The machine's regulation, accepted with an order, stays accepted. */
+function acceptBoxRegulation() {
+  for (const regulation of signInFakeState.regulations as JsonMap[]) {
+    if (regulation.service !== 'kolibrando_box') continue;
+    regulation.accepted = true;
+    regulation.datetime_accepted = new Date().toISOString();
+  }
 }
 
 function machineCommand(kind: 'machine-collection' | 'machine-dispatch') {
@@ -77,7 +102,9 @@ function machineCommand(kind: 'machine-collection' | 'machine-dispatch') {
     if (!machine) return unknownMachine();
     if (check === 'true' && tooFar(machine, latitude, longitude)) return notInRange();
     if (kind === 'machine-collection' && machine.code === fullMachineCode) return noSpace();
-    return started(`pudo/inventory/${machine.code}/packages/${String(params.package)}/${kind}`);
+    const code = String(machine.code);
+    const packageNo = String(params.package);
+    return started(`pudo/inventory/${code}/packages/${packageNo}/${kind}`, () => finishVisit(code, packageNo, kind));
   };
 }
 
@@ -99,6 +126,10 @@ function status({ request }: { request: Request }) {
   command.reads += 1;
   const uuid = keyOf(request).split('/').at(-1) ?? '';
   const stage = command.reads === 1 ? 'queueing' : command.reads === 2 ? 'running' : 'successful';
+  if (stage === 'successful') {
+    command.onDone?.();
+    command.onDone = undefined;
+  }
   return HttpResponse.json({
     status: stage,
     package_id: null,
@@ -135,6 +166,7 @@ export const lockersArea: FakeArea = {
   name: 'lockers',
   reset() {
     lockerCommands.clear();
+    lockerVisits.handled.clear();
     serverIds = 0;
   },
   handlers: () => [
@@ -190,6 +222,7 @@ export const lockersArea: FakeArea = {
       }
       if (body.check_coordinates !== false && tooFar(machine, latitude, longitude)) return notInRange();
       if (machine.code === fullMachineCode) return noSpace();
+      if (body.regulation_accepted === true) acceptBoxRegulation();
       return started('box/machine/packages/order');
     }),
     ...api.get('box/machine/packages/order/:uuid', status),

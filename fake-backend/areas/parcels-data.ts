@@ -659,11 +659,23 @@ export function seedShipments(): JsonMap[] {
   });
   list.push(...sentGroup);
 
-  // A parcel waiting in the broker's locker.
-  list.push({
-    ...shipment({ id: 880600, state: 'sent', carrier: 'skrytka', parcelState: 'waiting-for-receiver', index: 4 }),
-    machine_command_available: { type: 'dispatch', point_data: lockerPoint },
-  });
+  // A parcel waiting in the broker's locker, and two paid ones the user drops off there.
+  list.push(
+    lockerShipment(
+      shipment({ id: 880600, state: 'sent', carrier: 'skrytka', parcelState: 'waiting-for-receiver', index: 4 }),
+      'SKR000640006160',
+      'dispatch',
+    ),
+  );
+  for (const [id, packageNo] of lockerDropOffs) {
+    list.push(
+      lockerShipment(
+        shipment({ id, state: 'ordered', carrier: 'skrytka', parcelState: 'ordered', index: 8, daysAgo: 1 }),
+        packageNo,
+        'collection',
+      ),
+    );
+  }
   // A named shipment, waiting or sent, holds what its name says (no bicycle parts in a return of shoes).
   for (const item of list) {
     const content = typeof item.name === 'string' ? contentOfNamed[item.name] : undefined;
@@ -756,8 +768,21 @@ export function actionsFor(item: JsonMap, forPoint: boolean): JsonMap {
   };
 }
 
-/** The parcels the user has at one of the broker's lockers. */
-export function lockerParcels(code: string): JsonMap {
+/** The shipments the user drops off at the Mokotów machine: id and parcel number. */
+const lockerDropOffs: [number, string][] = [
+  [880610, 'SKR000640007214'],
+  [880611, 'SKR000640007215'],
+];
+
+/** A shipment handled at the broker's machine: its parcel carries the locker's number. */
+function lockerShipment(item: JsonMap, packageNo: string, type: 'dispatch' | 'collection'): JsonMap {
+  const [first] = item.parcels as JsonMap[];
+  if (first) first.package_no = packageNo;
+  return { ...item, machine_command_available: { type, point_data: lockerPoint } };
+}
+
+/** The parcels the user has at one of the broker's lockers, without those already handled there. */
+export function lockerParcels(code: string, handled: ReadonlySet<string> = new Set()): JsonMap {
   const parcel = (packageNo: string, relation: string, service: string, packagesId: number): JsonMap => ({
     uuid: `5f1c2b8e-3d4a-11ef-9a2b-${String(packagesId).padStart(12, '0')}`,
     code,
@@ -776,11 +801,12 @@ export function lockerParcels(code: string): JsonMap {
   });
   // The Śródmieście machine holds nothing of the user's.
   if (code === 'KOL-WAW-021') return { pickUp: [], dropOff: [] };
-  const pickUp = [parcel('SKR000640006160', 'client', 'skrytka', 880600)];
+  const waiting = (item: JsonMap) => !handled.has(item.packageNo as string);
+  const pickUp = [parcel('SKR000640006160', 'client', 'skrytka', 880600)].filter(waiting);
   // At Mokotów the user also has two parcels to drop off.
   const dropOff =
     code === 'KOL-WAW-014'
-      ? [parcel('SKR000640007214', 'sender', 'skrytka', 880610), parcel('SKR000640007215', 'sender', 'skrytka', 880611)]
+      ? lockerDropOffs.map(([id, packageNo]) => parcel(packageNo, 'sender', 'skrytka', id)).filter(waiting)
       : [];
   return { pickUp, dropOff };
 }

@@ -5,6 +5,7 @@ import type { FakeArea } from '../fake-area';
 import { fakePdf } from '../fake-pdf';
 import { companyOf, FAKE_POINT_COMPANY_ID, FAKE_PRIVATE_COMPANY_ID } from './account';
 import { demoUser, userOf } from './auth';
+import { lockerVisits } from './lockers-data';
 import {
   actionsFor,
   groupPricing,
@@ -113,6 +114,16 @@ export function markShipmentsOrdered(ids: readonly string[]): void {
 
 const notFound = () =>
   singleError({ code: 'packageNotFound', message: 'Nie znaleziono przesyłki', path: '/package_id' }, 404);
+
+/** A parcel collected from the broker's machine is delivered; one dropped into it is on its way. */
+export function shipmentHandledAtMachine(id: number, done: 'collected' | 'dropped'): void {
+  const item = byId(String(id));
+  if (!item) return;
+  item.machine_command_available = null;
+  if (done === 'dropped') item.state = 'sent';
+  for (const parcel of (item.parcels ?? []) as JsonMap[])
+    parcel.state = done === 'collected' ? 'delivered' : 'collected';
+}
 
 function byId(id: string): JsonMap | undefined {
   return shipments.find((item) => item.package_id === id);
@@ -535,7 +546,7 @@ export const parcelsArea: FakeArea = {
     ),
     ...api.get(
       'pudo/inventory/:code/handling-list',
-      signedIn(({ params }) => HttpResponse.json(lockerParcels(String(params.code)))),
+      signedIn(({ params }) => HttpResponse.json(lockerParcels(String(params.code), lockerVisits.handled))),
     ),
     ...api.get(
       'pudo/parcel_lockers/network_available',

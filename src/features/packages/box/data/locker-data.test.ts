@@ -1,4 +1,5 @@
 import { api } from '@fake-backend/api';
+import { fakeAuth } from '@fake-backend/areas/auth';
 import { fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
@@ -13,6 +14,7 @@ import { StatusEnum } from '@/models/enum/status-enum';
 import { FetchMachineListRequest } from '@/models/fetch-machine-list-request';
 import { OpenBoxPositionRequestModel } from '@/models/open-box-position-request-model';
 import { OpenBoxRequestModel } from '@/models/open-box-request-model';
+import { settings } from '@/settings';
 import { type LockersKit, setUpLockers } from '@/testing/lockers-kit';
 import { BoxBloc } from '../box-bloc';
 import { OpenBoxEvent } from '../box-event';
@@ -178,6 +180,79 @@ describe('a command followed by the state holder', () => {
     15_000,
   );
 });
+
+describe('what a visit changes on the server', () => {
+  const session = () => fakeAuth.openSession();
+  const read = async (path: string) => {
+    const answer = await fetch(`${settings.sandbox.apiUrl}/${path}`, {
+      headers: { Authorization: `Bearer ${session().accessToken}` },
+    });
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const numbers = (list: unknown) => (list as { packageNo: string }[]).map((item) => item.packageNo);
+  /** Sends a command and reads its status until the machine has done it. */
+  async function visit(isCollection: boolean, packageNo: string) {
+    const started = value(await box.openBox('KOL-WAW-014', isCollection, atMachine, packageNo, appUuid));
+    for (let read = 0; read < 3; read += 1) {
+      value(await box.openBoxStatus('KOL-WAW-014', isCollection, packageNo, started.uuid ?? ''));
+    }
+  }
+
+  it('a collected parcel leaves the machine and is delivered; a dropped one leaves the drop list and is sent', async () => {
+    const before = await read('pudo/inventory/KOL-WAW-014/handling-list');
+    expect([numbers(before.pickUp), numbers(before.dropOff)]).toEqual([
+      ['SKR000640006160'],
+      ['SKR000640007214', 'SKR000640007215'],
+    ]);
+    await visit(false, 'SKR000640006160');
+    await visit(true, 'SKR000640007214');
+    const after = await read('pudo/inventory/KOL-WAW-014/handling-list');
+    expect([numbers(after.pickUp), numbers(after.dropOff)]).toEqual([[], ['SKR000640007215']]);
+    const [collected, dropped, waiting] = await Promise.all(
+      ['880600', '880610', '880611'].map((id) => read(`packages/${id}`)),
+    );
+    const looks = (item?: Record<string, unknown>) => [
+      item?.state,
+      (item?.parcels as { state: string }[] | undefined)?.[0]?.state,
+      item?.machine_command_available === null,
+    ];
+    expect([looks(collected), looks(dropped), looks(waiting)]).toEqual([
+      ['sent', 'delivered', true],
+      ['sent', 'collected', true],
+      ['ordered', 'ordered', false],
+    ]);
+  });
+
+  it('a command that has not finished yet changes nothing', async () => {
+    value(await box.openBox('KOL-WAW-014', false, atMachine, 'SKR000640006160', appUuid));
+    expect(numbers((await read('pudo/inventory/KOL-WAW-014/handling-list')).pickUp)).toEqual(['SKR000640006160']);
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('an order with regulation_accepted %s leaves the machine regulation accepted: %s', async (accepted, kept) => {
+    value(
+      await box.openHidingPlace(new OpenBoxRequestModel({ ...orderFields, regulationAccepted: accepted }), appUuid),
+    );
+    const { regulations } = await read('regulations');
+    const boxRegulation = (regulations as { service: string; accepted: boolean }[]).find(
+      (item) => item.service === 'kolibrando_box',
+    );
+    expect(boxRegulation?.accepted).toBe(kept);
+  });
+});
+
+const orderFields = {
+  latitude: 52.19352,
+  longitude: 21.02622,
+  height: 19,
+  depth: 64,
+  width: 38,
+  orderType: HidingPlaceOrderTypeEnum.storeIt,
+  code: 'KOL-WAW-014',
+  checkCoordinates: true,
+};
 
 describe('compartment order', () => {
   const order = (fields: Partial<ConstructorParameters<typeof OpenBoxRequestModel>[0]> = {}) =>
