@@ -47,6 +47,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The demo's public map tiles are answered by the journeys; an unanswered one never leaves the machine.
+        '--host-resolver-rules=MAP tile.openstreetmap.org ~NOTFOUND',
       ],
     },
   },

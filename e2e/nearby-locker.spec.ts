@@ -37,6 +37,51 @@ test('the parcel list shows the nearest machine: collecting opens its compartmen
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
 });
 
+test("the banner keeps its own machine's parcels after another machine's drop list reloaded", async ({
+  page,
+  context,
+}) => {
+  // At Śródmieście, where the demo user has nothing; Mokotów holds one parcel to collect and two to drop.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.2319, longitude: 21.0067, accuracy: 5 });
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
+  const banner = page.getByRole('region', { name: 'BOX w Twojej okolicy' });
+  await expect(banner.getByText('ul. Marszałkowska', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(banner.getByRole('button', { name: /^ODBIERZ\s*$/ })).toHaveAttribute('aria-disabled', 'true');
+
+  // Mokotów's drop list, opened from the machines map, reloads its parcels on the shared holder.
+  await page.getByRole('button', { name: 'Menu zadań' }).click();
+  // Tapped where it stands: a scroll to bring the sliding item into view would shift the list sideways.
+  await page.getByRole('menuitem', { name: 'Przekaż lub przechowaj' }).dispatchEvent('click');
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute']);
+  const mokotowPin = page.locator('img.app-map-pin[alt="Automat Kolibrando Warszawa Mokotów"]');
+  await expect(mokotowPin).toHaveCount(1, { timeout: 15_000 });
+  await mokotowPin.dispatchEvent('click');
+  const sheet = page.getByRole('region', { name: 'Automat Kolibrando Warszawa Mokotów' });
+  await expect(sheet.getByText('Masz 1 przesyłkę do odbioru')).toBeVisible();
+  await sheet.getByRole('button', { name: /NADAJ/ }).click();
+  await expect(page.getByRole('heading', { name: 'Masz do nadania 2 przesyłki' })).toBeVisible();
+  const reload = page.waitForResponse((answer) => answer.url().includes('/pudo/inventory/KOL-WAW-014/handling-list'));
+  await page.getByRole('button', { name: /SKR000640007214/ }).click();
+  await expect(page.getByRole('heading', { name: /Jesteś (już )?przy automacie\?/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await reload;
+  await expect(page.getByRole('heading', { name: 'Masz do nadania 2 przesyłki' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'MachinesMapRoute']);
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+
+  // The Śródmieście banner still offers nothing to collect, and sending there orders a compartment.
+  await expect(banner.getByText('ul. Marszałkowska', { exact: true })).toBeVisible();
+  await expect(banner.getByRole('button', { name: /^ODBIERZ\s*$/ })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('img.app-map-pin:visible')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/nearby-locker-own-machine.png' });
+  await banner.getByRole('button', { name: 'NADAJ' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'BoxAddPackageRoute']);
+});
+
 test('without location access the list asks once per installation and shows no banner', async ({ page }) => {
   await startSignedIn(page, { environment: 'Environment.sandbox' });
   const dialog = page.getByRole('dialog', { name: 'Pozwól nam podpowiedzieć Ci najbliższe punkty' });
@@ -60,7 +105,7 @@ test('the locker parcel shows its machine card: opening the compartment and comi
   await startSignedIn(page, { environment: 'Environment.sandbox' });
   const search = page.getByPlaceholder('Szukaj przesyłek');
   await search.click();
-  await search.fill('SKR000646164200');
+  await search.fill('SKR000640006160');
   await page.getByTestId('sent-package-card').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
   const card = page.getByRole('region', { name: 'Odbierz przesyłkę' });

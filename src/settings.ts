@@ -38,7 +38,10 @@ export function settingsFrom(env: BuildEnvironment = {}) {
     /** The "business_type" of the sign-up event: the broker's web-site domain. */
     businessType: setting('VITE_BUSINESS_TYPE', 'kolibrando.pl'),
     userIdSalt: setting('VITE_USER_ID_SALT', ''),
+    /** Tile address template ({z}/{x}/{y}); empty: pins on a plain background. */
     mapTilesUrl: setting('VITE_MAP_TILES_URL', ''),
+    /** The tile service's required credit, shown as text on every map. */
+    mapTilesAttribution: setting('VITE_MAP_TILES_ATTRIBUTION', ''),
     /** The payment operator's domain: its pages get a desktop browser agent in the web view. */
     paymentOperatorDomain: setting('VITE_PAYMENT_OPERATOR_DOMAIN', 'przelewy24.pl'),
     /** The test back end's sample parcel, opened by test pushes that name the placeholder parcel. */

@@ -1,4 +1,5 @@
 import { type BrowserContext, test as base, expect } from '@playwright/test';
+import { serveOwnMapTiles } from './map-tiles';
 
 // Every journey imports `test` and `expect` from here, never from '@playwright/test' itself: each one then fails
 // when a page shows a raw text key or the app reports a text whose table has not loaded.
@@ -56,7 +57,15 @@ async function watchTexts(context: BrowserContext): Promise<string[]> {
   return faults;
 }
 
-export const test = base.extend<{ textFaults: string[] }>({
+export const test = base.extend<{ textFaults: string[]; mapTiles: undefined }>({
+  // The demo's maps ask a public tile service: every journey answers with a tile of its own.
+  mapTiles: [
+    async ({ context }, use) => {
+      await serveOwnMapTiles(context);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   textFaults: [
     async ({ context }, use) => {
       const faults = await watchTexts(context);

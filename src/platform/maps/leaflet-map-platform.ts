@@ -83,17 +83,35 @@ class LeafletMapHandle implements MapHandle {
     }).addTo(this.map);
   }
 
+  private readonly cleanups: (() => void)[] = [];
+
+  /** Runs when the map goes away with its page. */
+  onDestroy(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
+  }
+
   destroy(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.map.remove();
   }
 }
 
+/** The credit as text: Leaflet takes HTML, the setting is never read as markup. */
+function asText(credit: string): string {
+  const box = document.createElement('span');
+  box.textContent = credit;
+  return box.innerHTML;
+}
+
 /**
- * Maps on Leaflet. Tiles come from the tile setting; without one (or offline) the pins stand on
- * a plain background.
+ * Maps on Leaflet. Tiles come from the tile setting, with its credit, while the browser is
+ * online; without a setting, or offline, the pins stand on a plain background.
  */
 export class LeafletMapPlatform extends MapPlatform {
-  constructor(private readonly tilesUrl: string = settings.mapTilesUrl) {
+  constructor(
+    private readonly tilesUrl: string = settings.mapTilesUrl,
+    private readonly attribution: string = settings.mapTilesAttribution,
+  ) {
     super();
   }
 
@@ -108,8 +126,19 @@ export class LeafletMapPlatform extends MapPlatform {
       zoomControl: false,
       attributionControl: this.tilesUrl !== '',
     });
-    if (this.tilesUrl !== '') L.tileLayer(this.tilesUrl, { maxZoom: 19 }).addTo(map);
+    map.attributionControl?.setPrefix(false);
+    const handle = new LeafletMapHandle(L, map, element);
+    if (this.tilesUrl !== '') {
+      const tiles = L.tileLayer(this.tilesUrl, { maxZoom: 19, attribution: asText(this.attribution) });
+      // Offline a tile request only fails: the layer comes once the browser is back online.
+      const show = () => {
+        if (!map.hasLayer(tiles)) tiles.addTo(map);
+      };
+      if (navigator.onLine) show();
+      window.addEventListener('online', show);
+      handle.onDestroy(() => window.removeEventListener('online', show));
+    }
     map.on('moveend', () => options.onCameraIdle());
-    return new LeafletMapHandle(L, map, element);
+    return handle;
   }
 }
