@@ -47,6 +47,18 @@ export class InMemoryMapHandle implements MapHandle {
     this.myLocation = position;
   }
 
+  obscuredBottom = 0;
+  /** The places asked to stay in the free part of the map, in order. */
+  readonly keptInView: MapLatLng[] = [];
+
+  setObscuredBottom(pixels: number): void {
+    this.obscuredBottom = pixels;
+  }
+
+  keepInView(place: MapLatLng): void {
+    this.keptInView.push(place);
+  }
+
   destroy(): void {
     this.destroyed = true;
   }

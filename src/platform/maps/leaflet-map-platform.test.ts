@@ -1,3 +1,4 @@
+import L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LeafletMapPlatform } from './leaflet-map-platform';
 import type { MapHandle } from './map-platform';
@@ -14,7 +15,7 @@ function box(): HTMLElement {
   return element;
 }
 
-async function map(platform: LeafletMapPlatform, element = box()) {
+async function open(platform: LeafletMapPlatform, element = box()) {
   const handle = await platform.createMap(element, {
     target: { latitude: 52.2319, longitude: 21.0067 },
     zoom: 15,
@@ -24,7 +25,11 @@ async function map(platform: LeafletMapPlatform, element = box()) {
     onCameraIdle: () => {},
   });
   handles.push(handle);
-  return element;
+  return { element, handle };
+}
+
+async function map(platform: LeafletMapPlatform, element = box()) {
+  return (await open(platform, element)).element;
 }
 
 const tileAddresses = (element: HTMLElement) =>
@@ -57,5 +62,25 @@ describe('map tiles', () => {
     expect(tileAddresses(element)).toEqual([]);
     window.dispatchEvent(new Event('online'));
     expect(tileAddresses(element).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a sheet over the map', () => {
+  const target = { latitude: 52.1935, longitude: 21.0262 };
+  const pixels = (place: { lat: number; lng: number } | { latitude: number; longitude: number }) =>
+    L.CRS.EPSG3857.latLngToPoint('lat' in place ? L.latLng(place) : L.latLng(place.latitude, place.longitude), 15);
+
+  it.each([
+    [0, 0],
+    [420, 210],
+  ])('with %i px covered puts a camera target %i px above the centre', async (covered, above) => {
+    const { handle } = await open(new LeafletMapPlatform('', ''));
+    handle.setObscuredBottom(covered);
+    const centre = (handle as unknown as { centreFor(place: typeof target, zoom: number): L.LatLng }).centreFor(
+      target,
+      15,
+    );
+    expect(Math.round(pixels(centre).y - pixels(target).y)).toBe(above);
+    expect(Math.round(pixels(centre).x - pixels(target).x)).toBe(0);
   });
 });

@@ -53,8 +53,41 @@ class LeafletMapHandle implements MapHandle {
     }
   }
 
+  private obscuredBottom = 0;
+  private flying = false;
+  /** The room kept above a place shown: the page's floating navigation bar. */
+  private static readonly topRoom = 72;
+  private static readonly sideRoom = 24;
+
   animateCamera(target: MapLatLng, zoom: number): void {
-    this.map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.5 });
+    this.flying = true;
+    this.map.once('moveend', () => {
+      this.flying = false;
+    });
+    this.map.flyTo(this.centreFor(target, zoom), zoom, { duration: 0.5 });
+  }
+
+  /** The centre that puts the target in the middle of the part of the map no sheet covers. */
+  centreFor(target: MapLatLng, zoom: number): import('leaflet').LatLng {
+    const place = this.L.latLng(target.latitude, target.longitude);
+    if (this.obscuredBottom <= 0) return place;
+    return this.map.unproject(this.map.project(place, zoom).add([0, this.obscuredBottom / 2]), zoom);
+  }
+
+  setObscuredBottom(pixels: number): void {
+    this.obscuredBottom = Math.max(0, pixels);
+  }
+
+  keepInView(place: MapLatLng): void {
+    const { topRoom, sideRoom } = LeafletMapHandle;
+    const pan = () =>
+      this.map.panInside([place.latitude, place.longitude], {
+        paddingTopLeft: [sideRoom, topRoom],
+        paddingBottomRight: [sideRoom, this.obscuredBottom + sideRoom],
+      });
+    // A flight under way ends where it was sent; the place is kept in view after it.
+    if (this.flying) this.map.once('moveend', pan);
+    else pan();
   }
 
   visibleRegion(): MapRegion | undefined {

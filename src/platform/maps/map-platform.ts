@@ -43,6 +43,13 @@ export abstract class MapHandle {
   abstract visibleRegion(): MapRegion | undefined;
   abstract setDarkStyle(dark: boolean): void;
   abstract setMyLocation(position: MapLatLng | undefined): void;
+  /**
+   * How much of the map's bottom a sheet covers, in CSS pixels: camera targets are placed in the
+   * middle of the part left free, and `keepInView` keeps a place out from under the sheet.
+   */
+  abstract setObscuredBottom(pixels: number): void;
+  /** Moves the map as little as needed so the place shows in the free part. */
+  abstract keepInView(place: MapLatLng): void;
   abstract destroy(): void;
 }
 

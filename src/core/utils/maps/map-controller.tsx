@@ -81,6 +81,7 @@ export abstract class MapController extends ChangeNotifier {
   /** The map view reports it is ready. */
   async mapReady(handle: MapHandle, options: MapWidgetOptions): Promise<void> {
     this.mapKitController = handle;
+    handle.setObscuredBottom(this.obscuredBottom);
     handle.setMarkers(this.markers);
     this.setMapStyle();
     this.showingMyLocation = options.showMyLocation;
@@ -97,6 +98,8 @@ export abstract class MapController extends ChangeNotifier {
       this.moveCamera(position.latitude, position.longitude);
     }
     if (this.mapKitController !== handle) return;
+    if (this.placeToKeep) handle.keepInView(this.placeToKeep);
+    this.placeToKeep = undefined;
     options.onMapReady?.();
   }
 
@@ -153,6 +156,27 @@ export abstract class MapController extends ChangeNotifier {
     this.markers = [...this.markers, marker];
     this.markersChanged();
   }
+
+  /** How much of the map's bottom the page covers with a sheet, in CSS pixels. */
+  private obscuredBottom = 0;
+
+  setObscuredBottom(pixels: number): void {
+    this.obscuredBottom = pixels;
+    this.mapKitController?.setObscuredBottom(pixels);
+  }
+
+  /** Keeps a point out from under the page's sheet, moving the map only when it must. */
+  keepInView(point: MachineDetailBaseModel): void {
+    const latitude = point.getLatitude();
+    const longitude = point.getLongitude();
+    if (latitude === undefined || longitude === undefined) return;
+    const place = { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
+    // Before the map is ready the place waits for it.
+    if (this.mapKitController) this.mapKitController.keepInView(place);
+    else this.placeToKeep = place;
+  }
+
+  private placeToKeep: MapLatLng | undefined;
 
   moveCamera(latitude: number, longitude: number): void {
     const target = { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };

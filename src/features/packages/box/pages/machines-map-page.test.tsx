@@ -137,6 +137,38 @@ describe('choosing a machine', () => {
     expect(kit.platform.maps.last?.markers.map((marker) => marker.id)).toEqual(['C']);
   });
 
+  it.each([
+    ['standing next to it', async () => {}, { latitude: 52.19353, longitude: 21.02623 }],
+    [
+      'a scanned code',
+      async () => {
+        // Folding the sheet brings the scanner back.
+        await pressed(/zwiń lub rozwiń/i);
+        await pressed(/skanuj qr automatu/i);
+        kit.router.pop('C');
+        await settle();
+      },
+      { latitude: 52.3, longitude: 21.1 },
+    ],
+  ])("keeps the machine chosen by %s in the map's part above its sheet", async (_name, choose, pin) => {
+    // A phone's sheet covers the map's lower part.
+    const measured = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      return this.tagName === 'SECTION' && this.getAttribute('aria-label')?.startsWith('Automat')
+        ? ({ height: 420 } as DOMRect)
+        : measured.call(this);
+    };
+    try {
+      await openPage();
+      await choose();
+      const map = kit.platform.maps.last;
+      expect(map?.obscuredBottom).toBe(420);
+      expect(map?.keptInView.at(-1)).toEqual(pin);
+    } finally {
+      HTMLElement.prototype.getBoundingClientRect = measured;
+    }
+  });
+
   it('taps a marker to select its machine', async () => {
     kit.platform.location.position = undefined;
     await openPage();

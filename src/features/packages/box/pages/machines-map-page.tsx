@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
@@ -61,6 +61,8 @@ export function MachinesMapPage({ machineCode }: { readonly machineCode?: string
   const selectMachine = (machine: MachineDetailBaseModel) => {
     selected.current = machine;
     setSelectedMachine(machine);
+    // The chosen machine's pin stays in the part of the map the sheet leaves free.
+    controller.keepInView(machine);
     // The parcels shown belong to this machine only.
     setPackagesInMachine(undefined);
     bloc.add(new FetchPackageListInMachineEvent(machine));
@@ -220,6 +222,23 @@ export function MachinesMapPage({ machineCode }: { readonly machineCode?: string
     </>
   );
 
+  // The map knows how much of it the sheet covers, and the chosen pin follows the sheet's height.
+  const sheet = useRef<HTMLElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever what the sheet shows changes
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    const measure = () => {
+      controller.setObscuredBottom(element.getBoundingClientRect().height);
+      if (selected.current) controller.keepInView(selected.current);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller, selectedMachine, sheetOpen]);
+
   const showScanner = !selectedMachine || !sheetOpen;
   return (
     <PageContainer
@@ -231,7 +250,7 @@ export function MachinesMapPage({ machineCode }: { readonly machineCode?: string
     >
       <div className={styles.page}>
         {controller.getMapWidget({ showMyLocation: locationGranted })}
-        <section className={styles.sheet} aria-label={selectedMachine?.name ?? strings.machinesChoose}>
+        <section ref={sheet} className={styles.sheet} aria-label={selectedMachine?.name ?? strings.machinesChoose}>
           <button
             type="button"
             className={styles.toggle}
