@@ -8,6 +8,10 @@ interface TestWindow {
   };
 }
 
+interface FaultWindow {
+  kolibrandoFakeFaults?: { set(settings: unknown): void };
+}
+
 const site = 'https://www.kolibrando.pl';
 const mokotow = { latitude: 52.19352, longitude: 21.02622 };
 
@@ -51,12 +55,39 @@ test.describe('lockers and the point map', () => {
     await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
     await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Wyjmij swoją przesyłkę ze skrytki')).toBeVisible();
+    // Each state plays its own picture: the parcel coming out, then the closing tick.
+    const picture = page.getByRole('img', { name: 'Animacja skrytki' });
+    await expect(picture).toHaveAttribute('data-animation-file', /box\/qbox-open-parcel-arrow\.json$/);
     await page.screenshot({ path: 'test-results/open-box-opened.png' });
     await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
     await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible();
+    await expect(picture).toHaveAttribute('data-animation-file', /box\/qbox-parcels\.json$/);
     await page.screenshot({ path: 'test-results/open-box-done.png' });
     await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  });
+
+  test('a failed status read is read again and the compartment opens', async ({ page, context }) => {
+    await standAt(context, mokotow);
+    await startSignedIn(page);
+    await openLockerCompartment(page);
+    // Every read of the command's status fails (the server's ids start with 9d3e7a10) until the switch goes off.
+    await page.evaluate(() =>
+      (window as unknown as FaultWindow).kolibrandoFakeFaults?.set({
+        share: 1,
+        seed: 1,
+        kinds: ['serverError'],
+        only: 'machine-dispatch/9d3e7a10-',
+      }),
+    );
+    const failedRead = page.waitForResponse(
+      (answer) => answer.url().includes('/machine-dispatch/9d3e7a10-') && answer.status() === 500,
+    );
+    await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+    await failedRead;
+    await page.evaluate(() => (window as unknown as FaultWindow).kolibrandoFakeFaults?.set(null));
+    await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Wystąpił nieoczekiwany błąd')).toBeHidden();
   });
 
   test('two kilometres away the machine refuses to open', async ({ page, context }) => {
