@@ -102,7 +102,7 @@ test.describe('lockers and the point map', () => {
 
   test('a pickup-point parcel shows its point and opens directions', async ({ page, context }) => {
     // A Monday noon: the kiosk is open.
-    await page.clock.setFixedTime(new Date('2026-12-28T12:00:00+01:00'));
+    await page.clock.setSystemTime(new Date('2026-12-28T12:00:00+01:00'));
     await standAt(context, { latitude: 50.0614, longitude: 19.9372 });
     await context.route('https://www.google.com/**', (route) =>
       route.fulfill({ body: 'Mapy', contentType: 'text/plain' }),
@@ -120,6 +120,8 @@ test.describe('lockers and the point map', () => {
     await expect(card.getByText('Kraków')).toBeVisible();
     await expect(card.getByText('Teraz otwarte (08:00 - 20:00)')).toBeVisible();
     await expect(page.getByRole('button', { name: /Punkt Orlen Paczka/ })).toBeVisible();
+    // The street tiles (the journeys' own) have come and faded in.
+    await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/point-map.png' });
     const popup = page.waitForEvent('popup');
