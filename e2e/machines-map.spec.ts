@@ -44,6 +44,9 @@ test('next to a machine the map picks it; collecting, dropping a parcel and orde
   await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Umieść swoją przesyłkę w skrytce')).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).click();
+  // The dropped parcel has left the machine's list.
+  await expect(page.getByRole('heading', { name: 'Masz do nadania 1 przesyłkę' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /SKR000640007214/ })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'NOWA PRZESYŁKA' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('BoxAddPackageRoute');
@@ -69,6 +72,12 @@ test('next to a machine the map picks it; collecting, dropping a parcel and orde
   await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
   await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/machines-order-opened.png' });
+  // The next compartment order no longer asks for the regulation accepted with this one.
+  await page.getByRole('button', { name: 'NADAJ KOLEJNĄ' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('BoxAddPackageRoute');
+  await expect(page.getByRole('button', { name: /Przekażę/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OTWÓRZ SKRYTKĘ' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /Akceptuję/ })).toHaveCount(0);
 });
 
 test("the map's QR scanner refuses a parcel code and picks the machine of a locker code", async ({ page, context }) => {

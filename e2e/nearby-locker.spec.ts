@@ -37,6 +37,33 @@ test('the parcel list shows the nearest machine: collecting opens its compartmen
   await expect(page.getByRole('heading', { name: 'Do wysłania' })).toBeVisible();
 });
 
+test('a parcel collected through the banner leaves it, and its shipment shows as delivered', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(nearMokotow);
+  await startSignedIn(page, { environment: 'Environment.sandbox' });
+  const banner = page.getByRole('region', { name: 'BOX w Twojej okolicy' });
+  await banner.getByRole('button', { name: 'ODBIERZ (1)' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+  await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
+  await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible();
+  await page.getByRole('button', { name: 'ZAKOŃCZ' }).click();
+  await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+  await expect(banner.getByRole('button', { name: /^ODBIERZ\s*$/ })).toHaveAttribute('aria-disabled', 'true', {
+    timeout: 15_000,
+  });
+  const search = page.getByPlaceholder('Szukaj przesyłek');
+  await search.click();
+  await search.fill('SKR000640006160');
+  await page.getByTestId('sent-package-card').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');
+  await expect(page.getByText('Przesyłka doręczona').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('region', { name: 'Odbierz przesyłkę' })).toHaveCount(0);
+});
+
 test("the banner keeps its own machine's parcels after another machine's drop list reloaded", async ({
   page,
   context,
