@@ -127,3 +127,50 @@ test('at 1280 px the app stays a phone-wide column in the middle', async ({ page
   expect(box?.width ?? 0).toBeLessThanOrEqual(600);
   expect(Math.abs((box?.x ?? 0) * 2 + (box?.width ?? 0) - 1280)).toBeLessThanOrEqual(2);
 });
+
+test("at 1280 px the consents' save bar, the account's message and the refund sheet keep the column", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // Pages that slide in hold their fixed parts in their own box; without motion they have none.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(page);
+  // The app's column stands in the middle of the window, 480 wide.
+  const column = { x: (1280 - 480) / 2, width: 480 };
+  const inColumn = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(200);
+    expect(box?.x ?? 0).toBeGreaterThanOrEqual(column.x - 1);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(column.x + column.width + 1);
+  };
+  const opened = (route: string) => expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+  const backToSettings = async () => {
+    await page.getByRole('button', { name: 'Wstecz' }).first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('SettingsRoute');
+  };
+
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Zgody' }).click();
+  await opened('RegulationsRoute');
+  await expect(page.getByRole('heading', { name: 'Zgody' })).toBeVisible();
+  await inColumn(page.getByTestId('consents-save-bar'));
+  await shot(page, 'wide-consents');
+  await backToSettings();
+
+  await page.getByRole('button', { name: /Nowak Wnętrza/ }).click();
+  await opened('AccountRoute');
+  await expect(page.getByRole('heading', { name: 'Dane konta' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  const message = page.getByRole('status').filter({ hasText: 'Dane zostały zapisane' });
+  await expect(message).toBeVisible();
+  await inColumn(message);
+  await shot(page, 'wide-account-message');
+  await backToSettings();
+
+  await page.getByRole('button', { name: /Saldo/ }).click();
+  await opened('BalanceRoute');
+  await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
+  await expect(page.getByTestId('refund-sheet').getByText('Dane do wypłaty środków')).toBeVisible();
+  await inColumn(page.getByTestId('refund-sheet'));
+  await shot(page, 'wide-refund-sheet');
+});

@@ -211,7 +211,7 @@ function ConsentsView(props: ConsentsViewProps) {
           </>
         )}
       </div>
-      <div className={styles.saveBar}>
+      <div className={styles.saveBar} data-testid="consents-save-bar">
         <AppActionButton text={props.saveText} variant={ActionButtonVariant.blue} onPressed={props.onSave} margin={0} />
       </div>
     </>
