@@ -115,7 +115,7 @@ describe('compartment command', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(repository.statusUuids).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3001);
-    expect(states).toEqual([new Loading(), new Loaded()]);
+    expect(states).toStrictEqual([new Loading(), new Loaded()]);
     expect(repository.statusUuids).toEqual(['server-uuid', 'server-uuid', 'server-uuid', 'server-uuid']);
     const [sent] = repository.sent;
     expect(sent).toMatch(/^dispatch KOL-WAW-014 SKR000640006160 [0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
@@ -124,7 +124,7 @@ describe('compartment command', () => {
   it('sends nothing for an empty parcel number', async () => {
     bloc.add(openEvent(''));
     await settle();
-    expect(states).toEqual([new BoxError(ErrorType.empty)]);
+    expect(states).toStrictEqual([new BoxError(ErrorType.empty)]);
     expect(repository.sent).toEqual([]);
   });
 
@@ -132,7 +132,7 @@ describe('compartment command', () => {
     repository.commandAnswer = left(new ServerFailure(ErrorType.noSpaceInMachine, 'Brak wolnych skrytek'));
     bloc.add(openEvent());
     await settle();
-    expect(states).toEqual([new Loading(), new BoxError(ErrorType.noSpaceInMachine, 'Brak wolnych skrytek')]);
+    expect(states).toStrictEqual([new Loading(), new BoxError(ErrorType.noSpaceInMachine, 'Brak wolnych skrytek')]);
     expect(repository.statusUuids).toEqual([]);
   });
 
@@ -166,7 +166,7 @@ describe('compartment command', () => {
     repository.statuses = [answer];
     bloc.add(openEvent());
     await vi.advanceTimersByTimeAsync(5000);
-    expect(states).toEqual([new Loading(), error]);
+    expect(states).toStrictEqual([new Loading(), error]);
     expect(repository.statusUuids).toHaveLength(1);
   });
 
@@ -221,7 +221,7 @@ describe('compartment command', () => {
   it('answers a status event for an empty parcel number with Error(empty)', async () => {
     bloc.add(new GetOpenBoxStatusEvent('u', '', 'KOL-WAW-014', true));
     await settle();
-    expect(states).toEqual([new BoxError(ErrorType.empty)]);
+    expect(states).toStrictEqual([new BoxError(ErrorType.empty)]);
   });
 });
 
@@ -238,7 +238,7 @@ describe('compartment order', () => {
     repository.statuses = [status(StatusEnum.queueing), status(StatusEnum.successful)];
     bloc.add(new OpenHidingPlaceEvent(order));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(states).toEqual([new Loading(), new Loaded()]);
+    expect(states).toStrictEqual([new Loading(), new Loaded()]);
     expect(repository.sent[0]).toMatch(/^order KOL-WAW-014 [0-9a-f-]{36}$/);
     expect(repository.statusUuids).toEqual(['server-uuid', 'server-uuid']);
   });
@@ -247,7 +247,7 @@ describe('compartment order', () => {
     repository.commandAnswer = left(new ServerFailure(ErrorType.pointNotInRange, 'Za daleko'));
     bloc.add(new OpenHidingPlaceEvent(order));
     await settle();
-    expect(states).toEqual([new Loading(), new BoxError(ErrorType.pointNotInRange, 'Za daleko')]);
+    expect(states).toStrictEqual([new Loading(), new BoxError(ErrorType.pointNotInRange, 'Za daleko')]);
   });
 });
 
@@ -257,9 +257,9 @@ describe('position wait', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     bloc.add(new PositionNotDeterminedEvent());
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(states).toEqual([new SearchingPosition()]);
+    expect(states).toStrictEqual([new SearchingPosition()]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(states).toEqual([new SearchingPosition(), new SearchingPositionTimeOut()]);
+    expect(states).toStrictEqual([new SearchingPosition(), new SearchingPositionTimeOut()]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(states).toHaveLength(2);
   });
@@ -269,7 +269,7 @@ describe('position wait', () => {
     await vi.advanceTimersByTimeAsync(5000);
     bloc.add(new StopSearchingPositionTimeOutEvent());
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(states).toEqual([new SearchingPosition()]);
+    expect(states).toStrictEqual([new SearchingPosition()]);
   });
 
   it('does not time out after the state holder closed', async () => {
@@ -288,6 +288,6 @@ describe('next parcel and end', () => {
     await settle();
     bloc.add(new ShowEndScreenEvent());
     await settle();
-    expect(states).toEqual([new AskAboutNextPackage('SKR2'), new Initial('SKR2'), new EndScreen()]);
+    expect(states).toStrictEqual([new AskAboutNextPackage('SKR2'), new Initial('SKR2'), new EndScreen()]);
   });
 });

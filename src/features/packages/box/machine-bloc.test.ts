@@ -126,7 +126,7 @@ describe('MachineBloc', () => {
     ['a field edit', new ClearFieldEvent(), {}, [new ClearFieldAfterError()]],
   ])('answers %s', async (_, event, answers, expected) => {
     const { states } = await run(event, answers);
-    expect(states).toEqual(expected);
+    expect(states).toStrictEqual(expected);
   });
 
   it('asks for the whole list with no request, and a machine without code as ""', async () => {
@@ -151,11 +151,11 @@ describe('MachineBloc', () => {
     ['absent', [regulation('Regulamin serwisu Kolibrando', false)], []],
   ])('shows the locker regulation when it is %s', async (_, regulations, expected) => {
     const { states } = await run(new CheckRegulationEvent(), { regulations: right(regulations) });
-    expect(states).toEqual(expected);
+    expect(states).toStrictEqual(expected);
   });
 
   it('reports failed regulations', async () => {
     const { states } = await run(new CheckRegulationEvent(), { regulations: failed });
-    expect(states).toEqual([new MachineError(ErrorType.noInternet)]);
+    expect(states).toStrictEqual([new MachineError(ErrorType.noInternet)]);
   });
 });

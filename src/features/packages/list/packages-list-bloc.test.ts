@@ -250,7 +250,7 @@ describe('PackagesListBloc other events', () => {
     const { bloc, states } = setUp({ machinePackages: answer });
     bloc.add(new FetchPackageListInMachineEvent(centrum));
     await tick();
-    expect(states).toEqual([new Loading('KOL-WAW-021'), last]);
+    expect(states).toStrictEqual([new Loading('KOL-WAW-021'), last]);
   });
 
   it('prepare-to-refresh twice without after-refresh is one state', async () => {
