@@ -10,6 +10,7 @@ import { type Settings, settingsFrom } from './src/settings';
 import { iconFolder, webAppManifest } from './src/web-app-manifest';
 
 const notificationWorkerEntry = fileURLToPath(new URL('./src/workers/notification-sw.ts', import.meta.url));
+const appShellWorkerEntry = fileURLToPath(new URL('./src/workers/app-shell-sw.ts', import.meta.url));
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
 
 // The fake back end's service worker is served and bundled only in demo mode,
@@ -39,10 +40,10 @@ function demoWorker(): Plugin {
   };
 }
 
-// The notification worker is one classic script (workers registered under their own scope may
-// not be modules everywhere), built from its source with the push SDK's worker part bundled in,
-// and served by the app itself.
-function notificationWorker(mode: string): Plugin {
+// The app's workers are classic scripts (workers registered under their own scope may not be
+// modules everywhere), each built from its source with what it imports bundled in, and served by
+// the app itself.
+function classicWorker(mode: string, entry: string, fileName: string): Plugin {
   const bundle = async (): Promise<string> => {
     const { build } = await import('vite');
     const result = await build({
@@ -56,25 +57,20 @@ function notificationWorker(mode: string): Plugin {
         target: 'es2022',
         sourcemap: false,
         copyPublicDir: false,
-        lib: {
-          entry: notificationWorkerEntry,
-          formats: ['iife'],
-          name: 'kolibrandoNotificationWorker',
-          fileName: () => 'notification-sw.js',
-        },
+        lib: { entry, formats: ['iife'], name: 'kolibrandoWorker', fileName: () => fileName },
       },
     });
     const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) =>
       'output' in item ? item.output : [],
     );
     const chunk = outputs.find((item) => item.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('the notification worker did not build');
+    if (chunk?.type !== 'chunk') throw new Error(`${fileName} did not build`);
     return chunk.code;
   };
   return {
-    name: 'kolibrando-notification-worker',
+    name: `kolibrando-worker-${fileName}`,
     configureServer(server) {
-      server.middlewares.use('/notification-sw.js', (_req, res, next) => {
+      server.middlewares.use(`/${fileName}`, (_req, res, next) => {
         bundle().then((code) => {
           res.setHeader('Content-Type', 'text/javascript');
           res.end(code);
@@ -82,7 +78,7 @@ function notificationWorker(mode: string): Plugin {
       });
     },
     async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'notification-sw.js', source: await bundle() });
+      this.emitFile({ type: 'asset', fileName, source: await bundle() });
     },
   };
 }
@@ -169,7 +165,9 @@ export default defineConfig(({ mode }) => ({
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
     hostHeaders(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),
     ...(mode === 'demo' ? [demoWorker()] : []),
-    ...(mode === 'test' ? [] : [notificationWorker(mode)]),
+    ...(mode === 'test' ? [] : [classicWorker(mode, notificationWorkerEntry, 'notification-sw.js')]),
+    // The app shell's worker: the production build registers it; the file list goes in after the build.
+    ...(mode === 'test' || mode === 'demo' ? [] : [classicWorker(mode, appShellWorkerEntry, 'sw.js')]),
   ],
   resolve: {
     alias: {

@@ -134,9 +134,43 @@ test('offline, a reload starts the app from its shell with the cached list, sett
   }
 });
 
-test('a new release installs in the background and runs from the next start', async ({ page, context }) => {
+// When the app first draws into its root, by the page's clock (the same as the test's).
+const firstDrawAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { kolibrandoFirstDrawAt?: number }).kolibrandoFirstDrawAt ?? null);
+
+/** Reloads and measures what the user waits for: the first draw of the app and its first usable screen. */
+async function timedStart(page: Page): Promise<{ drawMs: number; usableMs: number; entry: string | null }> {
+  const reloadedAt = Date.now();
+  // The app may reload itself into the new version before this load ends.
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible({ timeout: 30_000 });
+  const usableMs = Date.now() - reloadedAt;
+  const drawnAt = await firstDrawAt(page);
+  expect(drawnAt).not.toBeNull();
+  return { drawMs: (drawnAt ?? 0) - reloadedAt, usableMs, entry: await entryScript(page) };
+}
+
+test('a new release installs in the background, never stalls a start, and runs from the next start', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(240_000);
   const closeBackend = await routeFakeBackend(context, () => false);
+  await context.addInitScript(() => {
+    const root = () => document.getElementById('root');
+    const mark = () => {
+      const element = root();
+      if (element?.firstElementChild && !('kolibrandoFirstDrawAt' in window)) {
+        (window as unknown as { kolibrandoFirstDrawAt: number }).kolibrandoFirstDrawAt = Date.now();
+        return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (mark()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   try {
     site.root = first;
     await page.goto(origin);
@@ -145,8 +179,8 @@ test('a new release installs in the background and runs from the next start', as
 
     // The host now serves the next release; the running app is not disturbed by it.
     site.root = buildProductionSite('902');
-    await page.reload();
-    expect(await entryScript(page)).toBe(before);
+    const plain = await timedStart(page);
+    expect(plain.entry).toBe(before);
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
         timeout: 60_000,
@@ -154,10 +188,20 @@ test('a new release installs in the background and runs from the next start', as
       .toBe('installed');
     expect(await entryScript(page)).toBe(before);
 
-    // The next start hands over to the new release before the app draws.
-    await page.reload();
-    await expect.poll(() => entryScript(page), { timeout: 30_000 }).not.toBe(before);
-    await expect(page.getByRole('button', { name: 'Dalej' })).toBeVisible({ timeout: 30_000 });
+    // A start with a version waiting opens the new release at once, with no stall and no second load.
+    const waiting = await timedStart(page);
+    test.info().annotations.push({
+      type: 'start with a version waiting',
+      description: `first draw ${waiting.drawMs} ms, first screen ${waiting.usableMs} ms (plain start: ${plain.drawMs} / ${plain.usableMs} ms), ${waiting.entry === before ? 'current' : 'new'} version`,
+    });
+    expect(waiting.entry).not.toBe(before);
+    // Room for a busy machine only: the start itself waits for nothing of the update.
+    expect(waiting.drawMs).toBeLessThan(plain.drawMs + 4_000);
+    expect(waiting.usableMs).toBeLessThan(plain.usableMs + 4_000);
+
+    // The start after that runs the new release too.
+    const next = await timedStart(page);
+    expect(next.entry).toBe(waiting.entry);
   } finally {
     await closeBackend();
   }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { reloadIntoNewerVersion } from '@/core/startup/app-updates';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PageContainer } from '@/ui/containers/page-container';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
@@ -104,6 +105,7 @@ function StackPage({
             <PageFailed
               router={router}
               retry={() => {
+                if (reloadIntoNewerVersion()) return;
                 loadFailedPagesAgain();
                 retry();
               }}

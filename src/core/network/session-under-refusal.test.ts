@@ -4,7 +4,7 @@ import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
-import { pseudonymousUserId } from '@/app-state-mobile';
+import { pseudonymousUserId, signOutStepLimitMs } from '@/app-state-mobile';
 import { AppSecrets } from '@/core/data/app-secrets';
 import { Links } from '@/core/data/links';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
@@ -105,7 +105,10 @@ describe('a refused refresh', () => {
       fakeAuth.expireAccessTokens();
       fakeAuth.refuseRefresh = true;
 
+      const began = Date.now();
       expect(await roads[road]()).toBe(401);
+      // The sign-out's own requests never wait for the refresh that started it: no step runs into its limit.
+      expect(Date.now() - began).toBeLessThan(signOutStepLimitMs / 2);
 
       expect(stack()).toEqual(['UserLoginRouteState']);
       expect(sl.get(AppState).isLogged).toBe(false);
@@ -131,7 +134,9 @@ describe('a refused refresh', () => {
     fakeAuth.expireAccessTokens();
     fakeAuth.refuseRefresh = true;
     const tokenRequests = fakeAuth.tokenRequests;
+    const began = Date.now();
     const statuses = await Promise.all([roads.rest(), roads.plain(), roads.rest(), roads.plain()]);
+    expect(Date.now() - began).toBeLessThan(signOutStepLimitMs / 2);
     expect(statuses).toEqual([401, 401, 401, 401]);
     expect(fakeAuth.tokenRequests - tokenRequests).toBe(1);
     expect(count(/^DELETE .*\/application\//)).toBe(1);

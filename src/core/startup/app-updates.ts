@@ -1,38 +1,114 @@
 import { Logger } from '@/core/logging/logger';
+import { shellMetaCache, type WaitingRelease, waitingReleaseUrl } from '@/workers/app-shell-protocol';
 
 const log = new Logger('AppUpdates');
 
-/** How long the start waits for a waiting version to take over before it goes on with the old one. */
-export const HAND_OVER_LIMIT_MS = 10_000;
+/**
+ * How long a start of an older release waits for a waiting version to take control. The old
+ * worker lets go once the start's own files are answered, a fraction of this on a phone; a start
+ * never waits longer than this for a new version.
+ */
+export const HAND_OVER_LIMIT_MS = 600;
+
+/** Whether a newer version took control of this page after it had started (see `handOverToWaitingVersion`). */
+let newerVersionInControl = false;
+
+/** The entry script this page runs, as its index.html names it. */
+function ownEntry(): string | undefined {
+  return document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+}
+
+/** The release that waits, as the app's worker notes it (older workers note nothing). */
+async function waitingEntry(): Promise<string | undefined> {
+  if (typeof caches === 'undefined') return undefined;
+  const answer = await (await caches.open(shellMetaCache)).match(waitingReleaseUrl);
+  const value = (answer ? await answer.json() : undefined) as Partial<WaitingRelease> | undefined;
+  return typeof value?.entry === 'string' ? value.entry : undefined;
+}
+
+export interface ReleaseOfPage {
+  readonly own: () => string | undefined;
+  readonly waiting: () => Promise<string | undefined>;
+}
+
+const releaseOfPage: ReleaseOfPage = { own: ownEntry, waiting: waitingEntry };
 
 /**
- * The start of a production build with its service worker (the app shell offline). A version
- * that installed in the background during an earlier visit takes over here, before anything
- * of the app is drawn: the page reloads once, under the splash's first frame. Never during
- * use: a version that installs while the app runs waits for the next start. Resolves true when
- * the page is reloading.
+ * The start of a production build with its service worker (the app shell offline). The app's
+ * worker opens every start on the release that waits, so such a page already runs the newest
+ * release and goes on at once; the new worker takes control once the last tab of the app has
+ * closed, as browsers do. It is not asked to skip waiting: the browser would hand over only
+ * when the old worker is idle, which a running app rarely lets it be, and a navigation that
+ * meets that late hand-over can stall. Only a page that still runs an older release (its
+ * worker noted no waiting release) asks the waiting version to take over before anything of
+ * the app is drawn: if it takes control within `HAND_OVER_LIMIT_MS`, the page reloads once
+ * under the splash's first frame; otherwise the current version starts at once. A take-over
+ * that comes after the app has started never reloads it. Resolves true when the page is
+ * reloading.
  */
 export async function handOverToWaitingVersion(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
   reload: () => void = () => window.location.reload(),
+  limitMs: number = HAND_OVER_LIMIT_MS,
+  release: ReleaseOfPage = releaseOfPage,
 ): Promise<boolean> {
   if (!container) return false;
+  let started = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const handedOver = new Promise<boolean>((resolve) => {
+    // The bound covers reading the registration too: a busy browser answers that late as well.
+    timer = setTimeout(() => resolve(false), limitMs);
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        if (started) {
+          newerVersionInControl = true;
+          log.info('a new version took control after the start');
+        }
+        resolve(true);
+      },
+      { once: true },
+    );
+    void askWaitingVersionToTakeOver(container, release).then((reloadWhenTaken) => {
+      if (!reloadWhenTaken) resolve(false);
+    });
+  });
+  const changed = await handedOver;
+  clearTimeout(timer);
+  started = true;
+  if (!changed) return false;
+  reload();
+  return true;
+}
+
+/** True when this page runs an older release than the waiting one and should reload once it takes control. */
+async function askWaitingVersionToTakeOver(
+  container: ServiceWorkerContainer,
+  release: ReleaseOfPage,
+): Promise<boolean> {
   try {
     const registration = await container.getRegistration();
     const waiting = registration?.waiting;
     if (!waiting || !container.controller) return false;
-    const changed = new Promise<boolean>((resolve) => {
-      container.addEventListener('controllerchange', () => resolve(true), { once: true });
-      setTimeout(() => resolve(false), HAND_OVER_LIMIT_MS);
-    });
+    const own = release.own();
+    if (own !== undefined && (await release.waiting().catch(() => undefined)) === own) return false;
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    if (!(await changed)) return false;
-    reload();
     return true;
   } catch (error) {
     log.warning(`the new version could not take over: ${String(error)}`);
     return false;
   }
+}
+
+/**
+ * A screen whose code could not load asks again: when a newer version has taken control since the
+ * start, the files of the running one may be gone, so the page reloads into the new version (the
+ * open pages come back with it). Otherwise only the failed code loads again. True when reloading.
+ */
+export function reloadIntoNewerVersion(reload: () => void = () => window.location.reload()): boolean {
+  if (!newerVersionInControl) return false;
+  reload();
+  return true;
 }
 
 /** Registers the service worker once the page has loaded, so its downloads never slow the start. */
