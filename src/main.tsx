@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { handOverToWaitingVersion, registerServiceWorker } from '@/core/startup/app-updates';
 import { BrowserCrashReportService } from '@/platform/crash-report/browser-crash-report-service';
 import { setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { installBrowserPlatform } from '@/platform/install-browser-platform';
@@ -9,9 +8,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
-  if (import.meta.env.MODE === 'production') {
-    if (await handOverToWaitingVersion()) return;
-    registerServiceWorker();
+  if (import.meta.env.MODE === 'production' && 'serviceWorker' in navigator) {
+    // Its own small chunk: the start without a worker (a first visit) never waits for it.
+    const updates = import('@/core/startup/app-updates');
+    if (navigator.serviceWorker.controller && (await (await updates).handOverToWaitingVersion())) return;
+    void updates.then((loaded) => loaded.registerServiceWorker());
   }
   setCrashReportService(new BrowserCrashReportService());
   installBrowserPlatform();

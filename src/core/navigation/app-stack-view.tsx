@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
-import { reloadIntoNewerVersion } from '@/core/startup/app-updates';
+import { reloadIntoNewerVersion } from '@/core/startup/newer-version';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PageContainer } from '@/ui/containers/page-container';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';

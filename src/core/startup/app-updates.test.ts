@@ -124,11 +124,8 @@ describe('a screen whose code failed to load, asked again', () => {
     ['loads only the failed code while the running release is in control', false],
   ])('%s', async (_name, lateTakeOver) => {
     vi.useFakeTimers();
-    const {
-      HAND_OVER_LIMIT_MS: limit,
-      handOverToWaitingVersion: handOver,
-      reloadIntoNewerVersion,
-    } = await import('./app-updates');
+    const { HAND_OVER_LIMIT_MS: limit, handOverToWaitingVersion: handOver } = await import('./app-updates');
+    const { reloadIntoNewerVersion } = await import('./newer-version');
     const { fake, changeController } = container({ waiting: true, controlled: true });
     const started = handOver(fake, vi.fn());
     await vi.advanceTimersByTimeAsync(limit);

@@ -1,5 +1,6 @@
 import { Logger } from '@/core/logging/logger';
 import { shellMetaCache, type WaitingRelease, waitingReleaseUrl } from '@/workers/app-shell-protocol';
+import { noteNewerVersionInControl } from './newer-version';
 
 const log = new Logger('AppUpdates');
 
@@ -9,9 +10,6 @@ const log = new Logger('AppUpdates');
  * never waits longer than this for a new version.
  */
 export const HAND_OVER_LIMIT_MS = 600;
-
-/** Whether a newer version took control of this page after it had started (see `handOverToWaitingVersion`). */
-let newerVersionInControl = false;
 
 /** The entry script this page runs, as its index.html names it. */
 function ownEntry(): string | undefined {
@@ -62,7 +60,7 @@ export async function handOverToWaitingVersion(
       'controllerchange',
       () => {
         if (started) {
-          newerVersionInControl = true;
+          noteNewerVersionInControl();
           log.info('a new version took control after the start');
         }
         resolve(true);
@@ -98,17 +96,6 @@ async function askWaitingVersionToTakeOver(
     log.warning(`the new version could not take over: ${String(error)}`);
     return false;
   }
-}
-
-/**
- * A screen whose code could not load asks again: when a newer version has taken control since the
- * start, the files of the running one may be gone, so the page reloads into the new version (the
- * open pages come back with it). Otherwise only the failed code loads again. True when reloading.
- */
-export function reloadIntoNewerVersion(reload: () => void = () => window.location.reload()): boolean {
-  if (!newerVersionInControl) return false;
-  reload();
-  return true;
 }
 
 /** Registers the service worker once the page has loaded, so its downloads never slow the start. */
