@@ -67,11 +67,12 @@ export const test = base.extend<{ textFaults: string[]; mapTiles: undefined }>({
     { auto: true },
   ],
   textFaults: [
-    async ({ context }, use) => {
+    async ({ context, javaScriptEnabled }, use) => {
       const faults = await watchTexts(context);
       await use(faults);
       // What a page showed or wrote in the journey's last moment reaches the list before it is read.
-      for (const page of context.pages()) {
+      // A page without scripts (the first-paint journeys) runs none, so there is nothing to wait for.
+      for (const page of javaScriptEnabled === false ? [] : context.pages()) {
         await page.evaluate(() => new Promise((resolve) => setTimeout(resolve))).catch(() => undefined);
       }
       expect(faults, 'texts missing on screen').toEqual([]);
