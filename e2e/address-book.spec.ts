@@ -49,8 +49,8 @@ test('the address book: pages, search, details, edit, a new entry with a server 
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
   await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Barbara Kowalewska');
   await page.getByRole('textbox', { name: 'Kod pocztowy' }).fill('00-950');
-  await page.getByRole('textbox', { name: 'Ulica i numer' }).fill('ul. Nowy Świat 5');
-  await page.getByRole('textbox', { name: 'Miasto' }).fill('Warszawa');
+  await page.getByRole('combobox', { name: 'Ulica i numer' }).fill('ul. Nowy Świat 5');
+  await page.getByRole('combobox', { name: 'Miasto' }).fill('Warszawa');
   // Two identical refusals in a row, then a success: each "Zapisz" is sent.
   const posts: string[] = [];
   page.on('request', (request) => {
@@ -169,8 +169,8 @@ test('an addition whose answer is lost is found in the book and kept once; a los
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Dodaj wpis' }).click();
   await page.getByRole('textbox', { name: 'Imię i nazwisko' }).fill('Celina Zgubiona');
-  await page.getByRole('textbox', { name: 'Ulica i numer' }).fill('ul. Długa 8');
-  await page.getByRole('textbox', { name: 'Miasto' }).fill('Gdańsk');
+  await page.getByRole('combobox', { name: 'Ulica i numer' }).fill('ul. Długa 8');
+  await page.getByRole('combobox', { name: 'Miasto' }).fill('Gdańsk');
   await page.getByRole('textbox', { name: 'Kod pocztowy' }).fill('80-827');
   // The first address-book request after this loses its answer; the ones after it pass.
   await page.evaluate(() =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settled, stack } from './support/demo-app';
+import { settled, stack, startSignedIn } from './support/demo-app';
 import { expect, test } from './support/journey';
 
 interface TestWindow {
@@ -124,4 +124,33 @@ test('keyboard only: sign-in, the floating menu, settings and the account page, 
   }
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('SettingsRoute');
+});
+
+test('keyboard only: a town suggestion in the address-book form, told to screen readers', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByRole('button', { name: 'Ustawienia' }).click();
+  await page.getByRole('button', { name: 'Książka adresowa' }).click();
+  await page.getByRole('button', { name: 'Dodaj wpis' }).click();
+  const postcode = page.getByRole('textbox', { name: 'Kod pocztowy' });
+  await expect(postcode).toBeVisible();
+  await postcode.focus();
+  await page.keyboard.type('31-0');
+  const town = page.getByRole('combobox', { name: 'Miasto' });
+  for (let step = 0; step < 10 && !(await town.evaluate((element) => element === document.activeElement)); step++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(town).toBeFocused();
+  await page.keyboard.type('Kra');
+  await expect(town).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('listbox', { name: 'Miasto' })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  const active = page.getByRole('option', { selected: true });
+  await expect(active).toHaveText('Kraków');
+  await expect(town).toHaveAttribute('aria-activedescendant', (await active.getAttribute('id')) ?? 'none');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/keyboard-journey-suggestion.png' });
+  await page.keyboard.press('Enter');
+  await expect(town).toHaveValue('Kraków');
+  await expect(town).toHaveAttribute('aria-expanded', 'false');
+  await expect(town).toBeFocused();
 });

@@ -60,6 +60,8 @@ export interface AppTextFieldProps {
   readonly counterAlignment?: CounterAlignment;
   readonly focusNode?: FocusNode;
   readonly textInputAction?: TextInputAction;
+  /** The field offers a list of suggestions (the combobox pattern): the list's id, whether it shows, the active option. */
+  readonly combobox?: { readonly listId: string; readonly expanded: boolean; readonly activeId?: string };
 }
 
 export const textFieldDebounceMs = 1000;
@@ -273,6 +275,13 @@ export function AppTextField(props: AppTextFieldProps) {
     'aria-describedby': describedBy,
     'aria-required': isRequired || undefined,
     'aria-label': showLabel && label !== '' ? undefined : label || hint,
+    ...(props.combobox && {
+      role: 'combobox',
+      'aria-autocomplete': 'list' as const,
+      'aria-expanded': props.combobox.expanded,
+      'aria-controls': props.combobox.listId,
+      'aria-activedescendant': props.combobox.activeId,
+    }),
     enterKeyHint: textInputAction,
     autoComplete: autocompleteOf(autofillHints) ?? (isPassword ? 'current-password' : undefined),
     autoCorrect: inputVariant === InputVariant.email ? 'off' : 'on',

@@ -65,7 +65,7 @@ async function answer(index: number, value: Either<Failure, unknown>) {
   await act(async () => repository.pending[index]?.resolve(value));
 }
 
-const suggestions = () => screen.queryAllByRole('button').filter((button) => button.textContent !== 'Dalej');
+const suggestions = () => screen.queryAllByRole('option');
 
 describe('TextFieldAutocomplete', () => {
   it('focusing an empty town field under a filled postcode offers the towns of that postcode', async () => {
@@ -131,7 +131,7 @@ describe('TextFieldAutocomplete', () => {
     await userEvent.click(input);
     await answer(0, right(new Cities([new City('Gdańsk'), new City('Gdynia'), new City('Sopot')])));
     await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{ArrowUp}');
-    expect(suggestions().find((row) => row.hasAttribute('data-active'))?.textContent).toBe('Gdynia');
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Gdynia');
     await userEvent.keyboard('{Enter}');
     expect(controller.text).toBe('Gdynia');
     expect(suggestions()).toEqual([]);
@@ -139,5 +139,23 @@ describe('TextFieldAutocomplete', () => {
     await userEvent.type(input, 'x');
     await userEvent.tab();
     expect(screen.getByRole('button', { name: 'Dalej' })).toHaveFocus();
+  });
+
+  it('tells screen readers of its list and the option the arrow keys point at', async () => {
+    const { input } = renderField(AutocompleteVariant.city, '80-8');
+    expect(input).toHaveAttribute('role', 'combobox');
+    expect(input).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(input);
+    await answer(0, right(new Cities([new City('Gdańsk'), new City('Gdynia')])));
+    const list = screen.getByRole('listbox', { name: 'Miasto' });
+    expect(input).toHaveAttribute('aria-expanded', 'true');
+    expect(input).toHaveAttribute('aria-controls', list.id);
+    expect(input).not.toHaveAttribute('aria-activedescendant');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    const active = screen.getByRole('option', { name: 'Gdynia', selected: true });
+    expect(input).toHaveAttribute('aria-activedescendant', active.id);
+    await userEvent.keyboard('{Escape}');
+    expect(input).toHaveAttribute('aria-expanded', 'false');
+    expect(input).not.toHaveAttribute('aria-activedescendant');
   });
 });

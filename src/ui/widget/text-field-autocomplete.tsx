@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useId, useState } from 'react';
 import { useBlocState, useListenable, useOwnedBloc } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { useStrings } from '@/gen-l10n/use-strings';
@@ -36,6 +36,7 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
   const state = useBlocState(cubit);
   useListenable(focusNode);
   const label = AutocompleteVariantX.label(variant, strings);
+  const listId = useId();
 
   const fetchList = (search: string) =>
     void AutocompleteVariantX.fetchList(variant, { cityController, country, cubit, postcodeController, search });
@@ -78,7 +79,6 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys of the field inside move through its suggestions
     <div className={styles.wrapper} onKeyDownCapture={onKeyDown}>
       <AppTextField
         inputVariant={InputVariant.standard}
@@ -89,38 +89,45 @@ export function TextFieldAutocomplete(props: TextFieldAutocompleteProps) {
         isRequired={isRequired}
         onChanged={fetchList}
         onFocusChanged={onFocusChanged}
+        combobox={{
+          listId,
+          expanded: suggestions.length > 0,
+          activeId: active >= 0 && active < suggestions.length ? `${listId}-${active}` : undefined,
+        }}
       />
       {suggestions.length > 0 && (
-        <ul className={styles.area} aria-label={label}>
+        <div id={listId} role="listbox" className={styles.area} aria-label={label}>
           {suggestions.map((suggestion, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a name may repeat (one street in two towns); the list is replaced whole
-            <li key={index} className={styles.entry}>
-              <button
-                type="button"
-                // Tab goes on to the next field; the arrow keys reach the suggestions.
-                tabIndex={-1}
-                data-active={index === active || undefined}
-                aria-current={index === active || undefined}
-                className={styles.option}
-                // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => choose(suggestion.text)}
-              >
-                <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
-                  {suggestion.text}
-                </span>
-                {suggestion.addInfo !== '' && (
-                  <>
-                    <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>, </span>
-                    <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText })}>
-                      {suggestion.addInfo}
-                    </span>
-                  </>
-                )}
-              </button>
-            </li>
+            // The field keeps the focus and moves through the options (aria-activedescendant), so an
+            // option answers only the pointer.
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the field's arrow keys and Enter choose an option
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a name may repeat (one street in two towns); the list is replaced whole
+              key={index}
+              id={`${listId}-${index}`}
+              role="option"
+              tabIndex={-1}
+              aria-selected={index === active}
+              data-active={index === active || undefined}
+              className={styles.option}
+              // Keeps the focus in the field, so the tap is not a focus loss that closes the list.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => choose(suggestion.text)}
+            >
+              <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>
+                {suggestion.text}
+              </span>
+              {suggestion.addInfo !== '' && (
+                <>
+                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.primaryText })}>, </span>
+                  <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.secondaryText })}>
+                    {suggestion.addInfo}
+                  </span>
+                </>
+              )}
+            </div>
           ))}
-        </ul>
+        </div>
       )}
     </div>
   );
