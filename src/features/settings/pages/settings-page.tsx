@@ -29,12 +29,13 @@ import { useAppColors } from '@/ui/styles/use-app-theme';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppBadge } from '@/ui/widget/app-badge';
+import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
 import { AppVersionFooter } from '@/ui/widget/app-version-footer';
 import { KitImage } from '@/ui/widget/kit-image';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
 import { SettingsCubit } from '../settings-cubit';
 import { settingsFullName } from '../settings-full-name';
-import { Initial, Loaded, Loading, Refreshed } from '../settings-state';
+import { Initial, Loaded, Loading, Refreshed, Error as SettingsError } from '../settings-state';
 import styles from './settings-page.module.css';
 
 function sendBalanceEvent(): void {
@@ -95,6 +96,9 @@ export function SettingsPage() {
   }
 
   const refresh = () => void cubit.fetchAccountData({ refresh: true });
+  // Without the account the page has no e-mail and no balance to show: it says so, with a retry.
+  const accountFailed = state instanceof SettingsError;
+  const retry = () => void cubit.fetchAccountData({ refresh: account !== undefined });
   const open = async (route: Parameters<typeof router.push>[0], after?: (result: unknown) => void) => {
     const result = await router.push(route);
     after?.(result);
@@ -131,6 +135,14 @@ export function SettingsPage() {
           <h2 id="settings-account" className={styles.sectionTitle} style={sectionTitle}>
             {strings.settingsAccountSection}
           </h2>
+          {accountFailed && (
+            <div className={styles.loadError}>
+              <span role="alert" style={AppFontsStyleX.style(AppFontsStyle.text14)}>
+                {account === undefined ? strings.settingsAccountLoadError : strings.settingsAccountRefreshError}
+              </span>
+              <AppTextActionButton text={strings.settingsRetry.toUpperCase()} onPressed={retry} />
+            </div>
+          )}
           <button
             type="button"
             className={styles.row}
