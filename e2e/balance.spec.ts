@@ -259,3 +259,23 @@ test('balance: a withdrawal refused for its owner says so under the owner field;
   await page.screenshot({ path: 'test-results/balance-withdrawal-offline.png' });
   await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(null));
 });
+
+test('balance: a failed withdrawal check is said with a retry, which brings "WYPŁAĆ"', async ({ page }) => {
+  await openSettings(page);
+  await page.evaluate(() =>
+    (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set({
+      share: 1,
+      seed: 1,
+      kinds: ['htmlBody'],
+      only: '^account/refund-info$',
+    }),
+  );
+  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await expect(page.getByText('Nie udało się sprawdzić, czy możesz wypłacić środki.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'WYPŁAĆ' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/balance-refund-check-failed.png' });
+  await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(null));
+  await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).click();
+  await expect(page.getByRole('button', { name: 'WYPŁAĆ' })).toBeVisible();
+});

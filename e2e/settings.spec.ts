@@ -167,3 +167,26 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Zweryfikuj numer teraz' })).toBeHidden();
   });
 });
+
+test('settings whose account read fails say so, and the retry shows the e-mail and the balance', async ({ page }) => {
+  await startSignedIn(page);
+  await page.evaluate(() =>
+    (window as unknown as { kolibrandoFakeFaults?: { set(value: unknown): void } }).kolibrandoFakeFaults?.set({
+      share: 1,
+      seed: 1,
+      kinds: ['serverError'],
+      only: '^account$',
+    }),
+  );
+  await tapSettingsButton(page);
+  await expect(page.getByRole('alert')).toHaveText('Nie udało się wczytać danych konta ani salda.');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/settings-account-failed.png' });
+  await page.evaluate(() =>
+    (window as unknown as { kolibrandoFakeFaults?: { set(value: unknown): void } }).kolibrandoFakeFaults?.set(null),
+  );
+  await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).click();
+  await expect(page.getByText('anna.nowak@example.pl')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Saldo \(125,50\szł\)/ })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
