@@ -769,7 +769,7 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
   readonly key?: PageKey;
   readonly packageIds: readonly string[];
   readonly uuid: string;
-  readonly billId?: number;
+  readonly billId?: string;
   readonly pricelists: readonly SummaryPricelistsModel[];
   readonly isAmountToPay: boolean;
   readonly paymentId?: unknown;
@@ -777,7 +777,7 @@ export class OrderConfirmationRouteArgs extends RouteArgs {
   constructor(init: {
     packageIds: readonly string[];
     uuid: string;
-    billId?: number;
+    billId?: string;
     pricelists: readonly SummaryPricelistsModel[];
     isAmountToPay: boolean;
     paymentId?: unknown;

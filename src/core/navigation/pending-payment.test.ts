@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPaymentOperatorAddress } from './pending-payment';
+import { isPaymentOperatorAddress, paymentReturnOf } from './pending-payment';
 
 describe('isPaymentOperatorAddress', () => {
   it.each<[string, boolean]>([
@@ -34,5 +34,21 @@ describe('isPaymentOperatorAddress', () => {
 
   it('opens nothing when no operator is configured', () => {
     expect(isPaymentOperatorAddress('https://secure.przelewy24.pl/pay', '')).toBe(false);
+  });
+});
+
+describe('paymentReturnOf', () => {
+  const origin = 'https://www.kolibrando.pl';
+  it.each<[string, string, { billId?: string } | undefined]>([
+    ['a bill', `${origin}/order-commands/u-1?bill_id=48000`, { billId: '48000' }],
+    [
+      'a bill of 20 digits, as its digits',
+      `${origin}/order-commands/u-1?bill_id=99999999999999999999`,
+      { billId: '99999999999999999999' },
+    ],
+    ['a bill that is no whole number', `${origin}/order-commands/u-1?bill_id=1e20`, {}],
+    ['another site', 'https://evil.example/order-commands/u-1?bill_id=1', undefined],
+  ])('reads %s', (_name, url, read) => {
+    expect(paymentReturnOf(url, [origin])).toEqual(read);
   });
 });

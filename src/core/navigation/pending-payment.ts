@@ -57,10 +57,10 @@ export function paymentReturnOrigins(): string[] {
 
 /**
  * The bill of a return address "…/order-commands/{uuid}?bill_id=N" on one of the origins:
- * `{ billId }` with N an integer, `{}` when the bill id is missing or not an integer, none for
+ * `{ billId }` with N a whole number kept as its digits, `{}` when the bill id is missing or not one, none for
  * any other address.
  */
-export function paymentReturnOf(url: string, origins: readonly string[]): { billId?: number } | undefined {
+export function paymentReturnOf(url: string, origins: readonly string[]): { billId?: string } | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -70,14 +70,14 @@ export function paymentReturnOf(url: string, origins: readonly string[]): { bill
   if (!origins.includes(parsed.origin)) return undefined;
   if (!/\/order-commands\/[^/]+\/?$/.test(parsed.pathname)) return undefined;
   const bill = parsed.searchParams.get('bill_id');
-  return bill !== null && /^\d+$/.test(bill) ? { billId: Number(bill) } : {};
+  return bill !== null && /^\d+$/.test(bill) ? { billId: bill } : {};
 }
 
 /**
  * At start: a return from a payment page while an order is pending gives what the
  * confirmation needs (with the kept uuid); the pending order is forgotten either way.
  */
-export function takePaymentReturn(url: string): (PendingPayment & { billId?: number }) | undefined {
+export function takePaymentReturn(url: string): (PendingPayment & { billId?: string }) | undefined {
   const pending = readPendingPayment();
   if (!pending) return undefined;
   storage()?.removeItem(storageKey);

@@ -145,7 +145,7 @@ describe('the order status', () => {
 
 describe('the road through payment, order and parcels', () => {
   it("asks the bill's status before any order request, then the order and the ordered parcels", async () => {
-    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(FAKE_DEMO_BILL)));
+    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(String(FAKE_DEMO_BILL))));
     await vi.advanceTimersByTimeAsync(3500);
     expect(states.at(-1)).toBeInstanceOf(PaymentStatusLoaded);
     expect(orderRequests()).toHaveLength(0);
@@ -166,21 +166,21 @@ describe('the road through payment, order and parcels', () => {
 
   it('a payment still pending after the last check is told apart from a failed one', async () => {
     server.use(...api.get('payments/:bill/status', () => HttpResponse.json({ statusCode: 0 })));
-    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(1)));
+    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams('1')));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(states.at(-1)).toBeInstanceOf(PaymentStillPending);
   });
 
   it.each([3, 4])('a payment refused with status %i is told apart from a failed read', async (code) => {
     server.use(...api.get('payments/:bill/status', () => HttpResponse.json({ statusCode: code })));
-    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(1)));
+    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams('1')));
     await vi.advanceTimersByTimeAsync(1100);
     expect(states.at(-1)).toBeInstanceOf(PaymentRefused);
   });
 
   it('payment reads that keep failing end as still pending after the bound, never as a failure', async () => {
     server.use(...api.get('payments/:bill/status', () => new HttpResponse(null, { status: 503 })));
-    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams(1)));
+    bloc.add(new FetchPaymentStatusEvent(new FetchPaymentStatusParams('1')));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(states.at(-1)).toBeInstanceOf(PaymentStillPending);
     expect(urls.filter((url) => url.endsWith('payments/1/status'))).toHaveLength(31);

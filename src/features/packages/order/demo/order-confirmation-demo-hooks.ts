@@ -5,7 +5,7 @@ import { SummaryPricelistsModel } from '@/models/summary-pricelists-model';
 
 /** What the end-to-end tests reach of the order confirmation in the demo build; production has none. */
 export interface OrderConfirmationDemoHooks {
-  open(args: { packageIds: string[]; uuid: string; billId?: number; isAmountToPay: boolean }): void;
+  open(args: { packageIds: string[]; uuid: string; billId?: string; isAmountToPay: boolean }): void;
 }
 
 export function installOrderConfirmationDemoHooks(): void {

@@ -274,7 +274,7 @@ describe('the result by counts', { timeout: 20_000 }, () => {
       order: right(details([3, 3, 0])),
       packages: right(three),
     };
-    await open({ billId: 48100 });
+    await open({ billId: '48100' });
     await waitFor(() => expect(playingPicture()).toBe('statusError'));
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('Płatność została odrzucona');
@@ -299,7 +299,7 @@ describe('the result by counts', { timeout: 20_000 }, () => {
     ],
   ])('%s says it is still checking and "Sprawdź ponownie" checks again', async (_name, change, text, asked) => {
     answers = { order: right(details([3, 3, 0])), packages: right(three), ...change };
-    await open({ billId: 48100 });
+    await open({ billId: '48100' });
     await waitFor(() => expect(playingPicture()).toBe('statusWarning'));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Nie udało się sprawdzić stanu zamówienia.')).toBeNull();
@@ -317,7 +317,7 @@ describe('the result by counts', { timeout: 20_000 }, () => {
 describe('the road and leaving', { timeout: 20_000 }, () => {
   it('with a bill: the payment first, then the order, then the parcels', async () => {
     answers = { order: right(details([3, 3, 0])), packages: right(three) };
-    await open({ billId: 48100 });
+    await open({ billId: '48100' });
     expect(calls).toEqual(['payment', 'order', 'packages']);
   });
 

@@ -45,7 +45,7 @@ import { OrderShippingMetodSectionCard } from '../widgets/order-shipping-metod-s
 export interface OrderConfirmationPageProps {
   readonly packageIds: readonly string[];
   readonly uuid: string;
-  readonly billId?: number;
+  readonly billId?: string;
   readonly pricelists?: readonly SummaryPricelistsModel[];
   readonly isAmountToPay: boolean;
 }

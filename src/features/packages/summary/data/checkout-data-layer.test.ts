@@ -239,7 +239,7 @@ describe('the payment-status poll', () => {
 
   it('waits a second before each request and returns on the third when the bill is paid', async () => {
     const bill = fakeBill();
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(bill));
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(String(bill)));
     await vi.advanceTimersByTimeAsync(999);
     expect(urls.filter((url) => url.includes('/status'))).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(2100);
@@ -250,7 +250,7 @@ describe('the payment-status poll', () => {
 
   it('gives up after the 31st pending answer and sends no 32nd', async () => {
     const count = statuses([0]);
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams('1'));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(failureOf(await pending)).toEqual(new ServerFailure(undefined, 'Payment still pending'));
     expect(count()).toBe(31);
@@ -262,7 +262,7 @@ describe('the payment-status poll', () => {
     ['an unknown status word', [9], new ServerFailure(ErrorType.unexpected, 'Unknown payment status 9')],
   ])('%s ends the poll as a failure', async (_name, codes, expected) => {
     statuses(codes);
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams('1'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(failureOf(await pending)).toEqual(expected);
   });
@@ -280,7 +280,7 @@ describe('the payment-status poll', () => {
         return reads === 1 ? failing() : HttpResponse.json({ statusCode: 2 });
       }),
     );
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1));
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams('1'));
     await vi.advanceTimersByTimeAsync(2500);
     const result = await pending;
     expect(result.isRight() && result.value).toEqual(new SummaryPaymentsStatusModel(2));
@@ -288,16 +288,17 @@ describe('the payment-status poll', () => {
   });
 
   it('reads that keep failing end as still pending after the 31st, and the bill id goes into its path', async () => {
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(99999));
+    // A 20-digit id goes as the digits it came as, not rounded through a number.
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams('99999999999999999999'));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(failureOf(await pending)).toEqual(new ServerFailure(undefined, 'Payment still pending'));
-    expect(urls.filter((url) => url.endsWith('payments/99999/status'))).toHaveLength(31);
+    expect(urls.filter((url) => url.endsWith('payments/99999999999999999999/status'))).toHaveLength(31);
   });
 
   it('stops when its owner closes: nothing is sent after it', async () => {
     const count = statuses([0]);
     const owner = new AbortController();
-    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams(1, owner.signal));
+    const pending = sl.get(FetchPaymentStatus).call(new FetchPaymentStatusParams('1', owner.signal));
     await vi.advanceTimersByTimeAsync(2500);
     owner.abort();
     await vi.advanceTimersByTimeAsync(5000);

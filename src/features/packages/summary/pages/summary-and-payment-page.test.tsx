@@ -356,8 +356,13 @@ describe('after the order', { timeout: 20_000 }, () => {
     await flush();
   };
 
-  it.each<[string, string | undefined, number | undefined]>([
-    ['a BLIK bill', 'https://www.kolibrando.pl/platnosc/blik?bill_id=48101', 48101],
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a BLIK bill', 'https://www.kolibrando.pl/platnosc/blik?bill_id=48101', '48101'],
+    [
+      'a bill id of 20 digits, as the digits it came as',
+      'https://www.kolibrando.pl/platnosc/blik?bill_id=99999999999999999999',
+      '99999999999999999999',
+    ],
     ['a bill id that is no integer', 'https://www.kolibrando.pl/platnosc/blik?bill_id=4x', undefined],
     ['no payment address', undefined, undefined],
   ])('%s leads to the confirmation', async (_name, url, bill) => {

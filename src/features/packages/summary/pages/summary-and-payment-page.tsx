@@ -117,12 +117,15 @@ const fresh = (): PageState => ({
   failed: false,
 });
 
-/** The integer "bill_id" of a payment address; none when missing or not an integer. */
-export function billIdOf(url: string | undefined): number | undefined {
+/**
+ * The "bill_id" of a payment address, kept as the digits it came as (a 20-digit id does not fit a
+ * number); none when missing or not a whole number.
+ */
+export function billIdOf(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
   try {
     const bill = new URL(url).searchParams.get('bill_id');
-    return bill !== null && /^\d+$/.test(bill) ? Number(bill) : undefined;
+    return bill !== null && /^\d+$/.test(bill) ? bill : undefined;
   } catch {
     return undefined;
   }
@@ -256,7 +259,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
     else send(channel, blikCode);
   };
 
-  const leaveForConfirmation = (args: { uuid: string; billId?: number; isAmountToPay: boolean }) => {
+  const leaveForConfirmation = (args: { uuid: string; billId?: string; isAmountToPay: boolean }) => {
     void router
       .push(new OrderConfirmationRoute({ packageIds: [...ids], pricelists: st.pricelists ?? [], ...args }))
       .then(() => {

@@ -126,7 +126,7 @@ export class PaymentsDataSourceImpl extends PaymentsDataSource {
     return recordOf(() => this.configurationService.fetchImages());
   }
 
-  async fetchStatus(billId: number, owner?: PollOwner): Promise<SummaryPaymentsStatusModel> {
+  async fetchStatus(billId: string, owner?: PollOwner): Promise<SummaryPaymentsStatusModel> {
     for (let counter = 0; ; counter++) {
       await pollWait(statusPollIntervalMs, owner);
       if (pollOwnerClosed(owner)) throw new CommandPollStopped();

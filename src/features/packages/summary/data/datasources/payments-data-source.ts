@@ -34,5 +34,5 @@ export abstract class PaymentsDataSource {
   abstract fetchChannels(): Promise<SummaryPaymentsChannelsModel>;
   abstract fetchImages(): Promise<PaymentChannelsImagesModel>;
   /** Polls until the payment is done or failed; closing the owner stops it. */
-  abstract fetchStatus(billId: number, owner?: PollOwner): Promise<SummaryPaymentsStatusModel>;
+  abstract fetchStatus(billId: string, owner?: PollOwner): Promise<SummaryPaymentsStatusModel>;
 }

@@ -12,7 +12,7 @@ export class PaymentsRepositoryImpl extends PaymentsRepository {
     super();
   }
 
-  fetchStatus(billId: number, owner?: PollOwner): Promise<Either<Failure, SummaryPaymentsStatusModel>> {
+  fetchStatus(billId: string, owner?: PollOwner): Promise<Either<Failure, SummaryPaymentsStatusModel>> {
     return asResult(() => this.dataSource.fetchStatus(billId, owner));
   }
 

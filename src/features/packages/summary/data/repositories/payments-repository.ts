@@ -6,6 +6,6 @@ import type { PollOwner } from '@/services/command-status-poller';
 
 /** The payment channels and the status of a payment. */
 export abstract class PaymentsRepository {
-  abstract fetchStatus(billId: number, owner?: PollOwner): Promise<Either<Failure, SummaryPaymentsStatusModel>>;
+  abstract fetchStatus(billId: string, owner?: PollOwner): Promise<Either<Failure, SummaryPaymentsStatusModel>>;
   abstract fetchChannels(): Promise<Either<Failure, SummaryPaymentsChannelsModel>>;
 }

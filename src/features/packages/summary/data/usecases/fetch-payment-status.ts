@@ -8,7 +8,7 @@ import type { PaymentsRepository } from '../repositories/payments-repository';
 
 export class FetchPaymentStatusParams extends Equatable {
   constructor(
-    readonly billId: number,
+    readonly billId: string,
     /** The poll stops when its owner closes. */
     readonly owner?: PollOwner,
   ) {
