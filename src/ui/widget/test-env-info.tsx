@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { useLocated } from '../logic/use-located';
 import type { AppColors } from '../styles/app-colors';
 import { AppImages } from '../styles/app-images';
@@ -82,7 +83,7 @@ export function TestEnvInfo() {
           gap: 16,
           color: cssColor(colors.contrastWhite),
           fontFamily: "'Open Sans', sans-serif",
-          fontSize: 14,
+          fontSize: scaledFontSize(14),
           fontWeight: 600,
           whiteSpace: 'nowrap',
         }}

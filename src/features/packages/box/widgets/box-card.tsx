@@ -12,6 +12,7 @@ import { appSettingsPlatform } from '@/platform/app-settings/app-settings-platfo
 import { LocationPermission, locationPlatform } from '@/platform/location/location-platform';
 import { AppCard } from '@/ui/containers/app-card';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
+import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
@@ -86,7 +87,9 @@ export function BoxCard({ package: shipment, bloc }: { readonly package: Package
             <KitImage image={AppImages.boxIcMachine} width={48} height={48} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
               <DetailInfoTextWidget text={machine.name ?? machine.description} />
-              {address ? <DetailInfoTextWidget text={address} style={{ fontSize: 14, lineHeight: 1.4 }} /> : null}
+              {address ? (
+                <DetailInfoTextWidget text={address} style={{ fontSize: scaledFontSize(14), lineHeight: 1.4 }} />
+              ) : null}
               <div>
                 <AppTextActionButton
                   text={strings.boxCardShowOnMap}

@@ -13,7 +13,7 @@ import { RelationEnum } from '@/models/enum/relation-enum';
 import type { ServiceType } from '@/models/enum/service-type';
 import type { ServicePriceModel } from '@/models/service-price-model';
 import { PageContainer } from '@/ui/containers/page-container';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
@@ -143,7 +143,7 @@ export function ServicesAllOffersPage({ createPackageModel }: ServicesAllOffersP
   const kind = (type: DeliveryTypeEnum) => (
     <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', minWidth: 40 }}>
       <KitImage image={kindImage[type]} width={32} />
-      <FText style={{ ...AppFontsStyleX.style(AppFontsStyle.captionRegular), fontSize: 11 }}>
+      <FText style={{ ...AppFontsStyleX.style(AppFontsStyle.captionRegular), fontSize: scaledFontSize(11) }}>
         {DeliveryTypeEnumExtension.getName(type, strings)}
       </FText>
     </span>
@@ -180,7 +180,7 @@ export function ServicesAllOffersPage({ createPackageModel }: ServicesAllOffersP
               <tr style={{ height: 40 }}>
                 <th scope="col" style={firstColumn}>
                   <FText
-                    style={{ ...AppFontsStyleX.style(AppFontsStyle.captionRegular), fontSize: 11 }}
+                    style={{ ...AppFontsStyleX.style(AppFontsStyle.captionRegular), fontSize: scaledFontSize(11) }}
                     textAlign="center"
                   >
                     {texts.offersRelationColumn}

@@ -12,7 +12,7 @@ import { ServiceType } from '@/models/enum/service-type';
 import type { ServiceListModel } from '@/models/service-list-model';
 import type { ServicePriceModel } from '@/models/service-price-model';
 import { PageContainer } from '@/ui/containers/page-container';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
@@ -153,7 +153,7 @@ function GroupFrame({
           padding: '2px 10px',
           background: cssColor(color),
           color: cssColor(colors.contrastWhite),
-          fontSize: 11,
+          fontSize: scaledFontSize(11),
           fontWeight: 600,
         }}
       >

@@ -12,7 +12,7 @@ import { CheckInternetConnectionEvent, ShowInternetRefreshEvent } from '@/ui/con
 import { InternetConnectionState, ShowRefresh } from '@/ui/containers/page-container-state';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
-import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
@@ -152,7 +152,14 @@ export function WarehouseQRScanner() {
   const offlineSheet = (
     <CustomSolidBottomSheetState
       header={
-        <h1 style={{ margin: 0, padding: '0 16px', ...AppFontsStyleX.style(AppFontsStyle.h4), fontSize: 18 }}>
+        <h1
+          style={{
+            margin: 0,
+            padding: '0 16px',
+            ...AppFontsStyleX.style(AppFontsStyle.h4),
+            fontSize: scaledFontSize(18),
+          }}
+        >
           {strings.frameOffline}
         </h1>
       }
