@@ -5,7 +5,12 @@ import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import type { AppRouter } from '@/core/navigation/app-router';
-import { PackagesListRouteState, WarehouseInventoryListRoute } from '@/core/navigation/app-routes';
+import {
+  PackagesListRouteState,
+  WarehouseClientScannerRoute,
+  WarehouseCourierScannerRoute,
+  WarehouseInventoryListRoute,
+} from '@/core/navigation/app-routes';
 import { AppStackView } from '@/core/navigation/app-stack-view';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
@@ -148,6 +153,10 @@ function ParcelList() {
   return <h1>Lista</h1>;
 }
 
+function Scanner() {
+  return <h1>Skaner</h1>;
+}
+
 async function open() {
   router.replaceAll([new PackagesListRouteState()]);
   render(
@@ -158,6 +167,8 @@ async function open() {
         pages={{
           PackagesListRouteState: ParcelList,
           WarehouseInventoryListRoute: WarehouseInventoryListPage,
+          WarehouseClientScannerRoute: Scanner,
+          WarehouseCourierScannerRoute: Scanner,
         }}
       />
       <OverlayHost />
@@ -563,6 +574,26 @@ describe('selecting all parcels of one courier', () => {
 });
 
 describe('search and refresh', () => {
+  it.each([
+    ['counter service', () => new WarehouseClientScannerRoute()],
+    ['a courier batch', () => new WarehouseCourierScannerRoute()],
+  ])('the list is read again with its search once %s closes', async (_, route) => {
+    await open();
+    const field = screen.getByRole('searchbox');
+    fireEvent.change(field, { target: { value: 'KL' } });
+    await vi.waitFor(() => expect(fetches.at(-1)?.search).toBe('KL'));
+    fetches.length = 0;
+    await act(async () => {
+      void router.push(route());
+    });
+    expect(fetches).toEqual([]);
+    await act(async () => {
+      router.pop();
+    });
+    await vi.waitFor(() => expect(fetches).toHaveLength(1));
+    expect(fetches[0]?.search).toBe('KL');
+  });
+
   it('a pull to refresh keeps the chosen filters, which stay in sight without the focus', async () => {
     await open();
     act(() => screen.getByRole('searchbox').focus());

@@ -6,7 +6,12 @@ import { ErrorType } from '@/core/error/error-type';
 import { wireValue } from '@/core/json/json';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';
-import { WebviewRoute } from '@/core/navigation/app-routes';
+import {
+  WarehouseClientScannerRoute,
+  WarehouseCourierScannerRoute,
+  WarehouseInventoryListRoute,
+  WebviewRoute,
+} from '@/core/navigation/app-routes';
 import { BottomTransition } from '@/core/navigation/bottom-transition';
 import { fillBatchText } from '@/gen-l10n/texts/warehouse-batch-texts';
 import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
@@ -83,6 +88,11 @@ import { WarehouseTrainingPanel } from '../widget/warehouse-training-panel';
 navigationBarSlots.warehouseInventoryFilters = WarehouseInventoryFiltersSlot;
 
 const ARCHIVE_SECONDS = 10;
+/** The scanners of counter service and courier batches. */
+const SERVICE_ROUTES = new Set<string>([
+  WarehouseClientScannerRoute.routeName,
+  WarehouseCourierScannerRoute.routeName,
+]);
 /** The red of a pending archive and its banner. */
 const ARCHIVE_RED = 0xfff43232;
 let noticeKey = 0;
@@ -182,6 +192,21 @@ export function WarehouseInventoryListPage() {
   useEffect(() => {
     if (sl.get(PageContainerBloc).pointInventory === undefined) fetch(new InventoryFiltersModel());
     else refresh();
+  }, []);
+
+  // Counter service and courier batches change parcels of this list: once their scanner closes
+  // and the inventory is on top again, it is read anew with its search and filters.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the page's life
+  useEffect(() => {
+    let serviced = false;
+    return router.subscribe(() => {
+      const names = router.stack.map((entry) => entry.name);
+      if (names.some((name) => name !== undefined && SERVICE_ROUTES.has(name))) serviced = true;
+      else if (serviced && names.at(-1) === WarehouseInventoryListRoute.routeName) {
+        serviced = false;
+        refresh();
+      }
+    });
   }, []);
 
   // Leaving the page ends every countdown: nothing is archived once the operator has left.
