@@ -8,7 +8,8 @@ import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { PackageNumberSearch } from '@/core/navigation/package-number-search';
 import { SignInNavigator } from '@/core/network/sign-in-navigator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
-import { parcelsFeature } from './features';
+import { pushActionHooks } from '@/services/push/push-action-hooks';
+import { parcelsFeature, warehouseFeature } from './features';
 import type { Registration } from './registration';
 
 /** A forced sign-out shows the sign-in page as the only page. */
@@ -37,4 +38,8 @@ export const registerNavigation: Registration = (locator) => {
       }),
   );
   startUpHooks.handleAppLink ??= (link) => void AppRouterX.tryPushWithLink(locator.get(AppRouter), link);
+  // A tapped notice of finished warehouse commands may come before the warehouse's code has loaded.
+  pushActionHooks.loadWarehouse ??= async () => {
+    await featureRegistry.load(warehouseFeature);
+  };
 };

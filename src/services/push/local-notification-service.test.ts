@@ -58,6 +58,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => setUp());
 afterEach(() => {
   pushActionHooks.showWarehouseStatuses = undefined;
+  pushActionHooks.loadWarehouse = undefined;
 });
 
 describe('onMessageAction', () => {
@@ -107,6 +108,19 @@ describe('onMessageAction', () => {
   ])('reports a marketing click of type %s to the marketing SDK, link or not', async (type, kind) => {
     await LocalNotificationService.onMessageAction({ user_com_notification: '1', id: 'm-9', type, link: '' });
     expect(platform.marketing.clicks).toEqual([{ id: 'm-9', kind }]);
+  });
+
+  it("on a cold start, finished warehouse commands wait for the warehouse's code, then reach the batch sheet", async () => {
+    pushActionHooks.showWarehouseStatuses = undefined;
+    pushActionHooks.loadWarehouse = async () => {
+      await settle();
+      pushActionHooks.showWarehouseStatuses = (statuses) => shownStatuses.push(statuses);
+    };
+    await LocalNotificationService.onMessageAction({
+      type: 'commandsFinished',
+      data: JSON.stringify({ statuses: [{ uuid: 'a-1', status: 'successfull' }] }),
+    });
+    expect(shownStatuses.map((statuses) => statuses.map((status) => status.uuid))).toEqual([['a-1']]);
   });
 
   it('finished warehouse commands go to the batch sheet after popping to the root, from a text or an object', async () => {

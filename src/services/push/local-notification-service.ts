@@ -179,6 +179,14 @@ export class LocalNotificationService {
         const list = details?.statuses;
         if (!Array.isArray(list)) return;
         const statuses = list.map((item) => WarehousePackageStatusModel.fromJson(item));
+        // On a cold start the warehouse's code is loaded first, then the notice is routed.
+        if (!pushActionHooks.showWarehouseStatuses) {
+          try {
+            await pushActionHooks.loadWarehouse?.();
+          } catch (error) {
+            log.warning(`The warehouse could not be loaded for finished commands: ${String(error)}`);
+          }
+        }
         router.popUntilRoot();
         pushActionHooks.showWarehouseStatuses?.(statuses);
         return;

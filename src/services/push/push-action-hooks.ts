@@ -9,6 +9,8 @@ import type { WarehousePackageStatusModel } from '@/models/warehouse-package-sta
 export interface PushActionHooks {
   /** Shows the batch status sheet of finished warehouse commands. */
   showWarehouseStatuses?: (statuses: readonly WarehousePackageStatusModel[]) => void;
+  /** Loads the warehouse's code, whose registration sets `showWarehouseStatuses`. */
+  loadWarehouse?: () => Promise<void>;
 }
 
 export const pushActionHooks: PushActionHooks = {};
