@@ -6,6 +6,7 @@ export const parcelPagesTexts = {
   groupToPay: 'Do zapłaty',
   scannerCameraOff: 'Aby zeskanować kod QR lub kreskowy, włącz aparat w ustawieniach.',
   scannerUnavailable: 'Skanowanie kodów nie jest dostępne w tej przeglądarce. Wpisz numer przesyłki.',
+  scannerNoCamera: 'To urządzenie nie ma dostępnego aparatu. Wpisz numer przesyłki poniżej.',
   scannerTorch: 'Latarka',
   scannerRepeatHeader: 'Przesyłka jest przetwarzana',
   scannerRepeatText: 'Przesyłka o tym numerze jest już w trakcie przetwarzania.',

@@ -8,10 +8,12 @@ export class InMemoryCameraScanner extends CameraScanner {
   sounds = 0;
   ringer: RingerMode = RingerMode.normal;
   failToStart = false;
+  /** What a failing start throws, as a browser would (a missing camera is a "NotFoundError"). */
+  startError: Error = new Error('No camera');
   private onCodes: ((texts: string[]) => void) | undefined;
 
   async start(_video: HTMLVideoElement, onCodes: (texts: string[]) => void): Promise<void> {
-    if (this.failToStart) throw new Error('No camera');
+    if (this.failToStart) throw this.startError;
     this.running = true;
     this.onCodes = onCodes;
   }

@@ -8,6 +8,8 @@ const log = new Logger('AppDraggableScrollableSheet');
 
 export const sheetMinExtent = 0.32;
 export const sheetMaxExtent = 0.88;
+/** A pointer that moved less than this is a tap, not a drag. */
+const TAP_SLOP = 6;
 
 export interface AppDraggableScrollableSheetProps {
   readonly content: ReactNode;
@@ -30,7 +32,8 @@ export function AppDraggableScrollableSheet({
   const [isExpanded, setExpanded] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
-  const drag = useRef<{ lastY: number } | undefined>(undefined);
+  const drag = useRef<{ lastY: number; moved: number } | undefined>(undefined);
+  const dragged = useRef(false);
   const reported = useRef(false);
   const onChanged = useRef(onExpandedChanged);
   onChanged.current = onExpandedChanged;
@@ -62,7 +65,8 @@ export function AppDraggableScrollableSheet({
   }, [isExpanded, tileController]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    drag.current = { lastY: event.clientY };
+    drag.current = { lastY: event.clientY, moved: 0 };
+    dragged.current = false;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -70,10 +74,20 @@ export function AppDraggableScrollableSheet({
     if (!state || areaHeight <= 0) return;
     const delta = event.clientY - state.lastY;
     state.lastY = event.clientY;
+    state.moved += Math.abs(delta);
+    if (state.moved >= TAP_SLOP) dragged.current = true;
     if (delta !== 0) changeExtent(extent - delta / areaHeight);
   };
   const endDrag = () => {
     drag.current = undefined;
+  };
+  // A tap (or Enter and Space) unfolds a folded sheet and folds an unfolded one; the arrows move it.
+  const toggle = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    changeExtent(isExpanded ? sheetMinExtent : sheetMaxExtent);
   };
 
   return (
@@ -94,7 +108,21 @@ export function AppDraggableScrollableSheet({
             onPointerCancel={endDrag}
             data-testid="draggable-sheet-grip"
           >
-            <div className={styles.grip} />
+            <button
+              type="button"
+              className={`kit-control ${styles.gripButton}`}
+              aria-expanded={isExpanded}
+              aria-label={label}
+              onClick={toggle}
+              onKeyDown={(event) => {
+                if (event.key === 'ArrowUp') changeExtent(sheetMaxExtent);
+                else if (event.key === 'ArrowDown') changeExtent(sheetMinExtent);
+                else return;
+                event.preventDefault();
+              }}
+            >
+              <span className={styles.grip} />
+            </button>
           </div>
           <div className={styles.scroll}>{content}</div>
         </section>

@@ -142,4 +142,16 @@ describe('CustomSolidBottomSheetState', () => {
     });
     expect(visible).toEqual([true, false]);
   });
+
+  it.each([
+    ['a tap on its grip', (grip: HTMLElement) => fireEvent.click(grip), 200],
+    ['the up arrow', (grip: HTMLElement) => fireEvent.keyDown(grip, { key: 'ArrowUp' }), 200],
+    ['the down arrow', (grip: HTMLElement) => fireEvent.keyDown(grip, { key: 'ArrowDown' }), 0],
+  ])('a sheet opened by a tap opens by %s from the keyboard too', (_, press, height) => {
+    const { controller } = renderSheet({ toggleVisibilityOnTap: true, label: 'Obsługa klienta' });
+    const grip = screen.getByRole('button', { name: 'Obsługa klienta' });
+    act(() => press(grip));
+    expect(controller.height).toBe(height);
+    expect(grip).toHaveAttribute('aria-expanded', String(height === 200));
+  });
 });

@@ -173,7 +173,28 @@ export function CustomSolidBottomSheetState(props: CustomSolidBottomSheetProps) 
           data-testid="solid-sheet-header"
           {...dragHandlers(draggableHeader)}
         >
-          <div className={styles.gripSpace}>{showGrip && <div className={styles.grip} />}</div>
+          {toggleVisibilityOnTap ? (
+            // The keyboard's way to the sheet: Enter or Space toggles it, the arrows open and fold it.
+            <button
+              type="button"
+              className={`kit-control ${styles.gripSpace} ${styles.gripButton}`}
+              aria-expanded={height === maxHeight}
+              aria-label={label}
+              onClick={() => {
+                controller.isOpened = controller.height !== maxHeight;
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'ArrowUp') controller.isOpened = true;
+                else if (event.key === 'ArrowDown') controller.isOpened = false;
+                else return;
+                event.preventDefault();
+              }}
+            >
+              {showGrip && <span className={styles.grip} />}
+            </button>
+          ) : (
+            <div className={styles.gripSpace}>{showGrip && <div className={styles.grip} />}</div>
+          )}
           {header}
         </div>
         {body !== undefined && (

@@ -34,6 +34,8 @@ export interface AppLabelScannerProps {
   readonly onDetect: (result: LabelScanResult) => void;
   /** Laid over the camera, under the top bar (the hosts' bottom sheets). */
   readonly children?: ReactNode;
+  /** The camera gives no picture: the host opens its typed road. */
+  readonly onCameraFailed?: (failure: CameraFailure) => void;
 }
 
 /** The screen the scanner fills, as its window is laid out (at most a phone's width). */
@@ -48,6 +50,15 @@ export function windowOf(variant: AppLabelScannerVariant, screenWidth: number) {
   return { width, height, top: centreY - height / 2, left: (screenWidth - width) / 2 };
 }
 
+/** Why the camera gives no picture: no barcode reader, no camera at all, or the camera refused or busy. */
+export type CameraFailure = 'unavailable' | 'noCamera' | 'camera';
+
+export function cameraFailureOf(error: unknown): CameraFailure {
+  if (error instanceof ScannerUnavailableError) return 'unavailable';
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'noCamera' : 'camera';
+}
+
 /** Full-screen camera scanner for parcel labels with its framed window, close and torch buttons. */
 export function AppLabelScanner({
   variant,
@@ -55,17 +66,18 @@ export function AppLabelScanner({
   onControllerCreated,
   onDetect,
   children,
+  onCameraFailed,
 }: AppLabelScannerProps) {
   const strings = useStrings();
   const colors = useAppColors();
   const router = useAppRouter();
   const video = useRef<HTMLVideoElement>(null);
-  const [failed, setFailed] = useState<false | 'camera' | 'unavailable'>(false);
+  const [failed, setFailed] = useState<false | CameraFailure>(false);
   // The window the camera reads, as last drawn.
   const windowRef = useRef<{ left: number; top: number; width: number; height: number } | undefined>(undefined);
   const [screen, setScreen] = useState(screenSize);
-  const latest = useRef({ onDetect, allowDuplicates, strings });
-  latest.current = { onDetect, allowDuplicates, strings };
+  const latest = useRef({ onDetect, allowDuplicates, strings, onCameraFailed });
+  latest.current = { onDetect, allowDuplicates, strings, onCameraFailed };
 
   useEffect(() => {
     const onResize = () => setScreen(screenSize());
@@ -108,8 +120,12 @@ export function AppLabelScanner({
         .start(element, onCodes, () => windowRef.current)
         .then(
           () => setFailed(false),
-          // Without a barcode reader the camera is not to blame: the page says which it is.
-          (error: unknown) => setFailed(error instanceof ScannerUnavailableError ? 'unavailable' : 'camera'),
+          // The page says which it is, and the host puts the typed number in front.
+          (error: unknown) => {
+            const failure = cameraFailureOf(error);
+            setFailed(failure);
+            latest.current.onCameraFailed?.(failure);
+          },
         );
     };
     onControllerCreated?.({
@@ -161,7 +177,11 @@ export function AppLabelScanner({
       >
         {failed && (
           <p style={{ ...AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xffffffff }), textAlign: 'center' }}>
-            {failed === 'unavailable' ? strings.scannerUnavailable : strings.scannerCameraOff}
+            {failed === 'unavailable'
+              ? strings.scannerUnavailable
+              : failed === 'noCamera'
+                ? strings.scannerNoCamera
+                : strings.scannerCameraOff}
           </p>
         )}
       </div>

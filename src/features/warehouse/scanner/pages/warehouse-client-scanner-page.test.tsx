@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
@@ -85,5 +85,27 @@ describe('the client service scanner page', () => {
   it('sends the whole code of a "|" label, which the server reads', async () => {
     await scan('JJD|PL|KRK|00340434161094042564|1');
     expect(kit.prepared[0]?.request.packageNo).toBe('JJD|PL|KRK|00340434161094042564|1');
+  });
+});
+
+describe('the client service scanner without a picture', () => {
+  it.each([
+    [
+      'no camera',
+      new DOMException('Requested device not found', 'NotFoundError'),
+      'To urządzenie nie ma dostępnego aparatu.',
+    ],
+    ['a refused camera', new DOMException('Permission denied', 'NotAllowedError'), 'włącz aparat w ustawieniach'],
+  ])('with %s says so and opens the typed number', async (_, error, text) => {
+    cleanup();
+    sl.reset();
+    kit = await scannerPageKit();
+    kit.camera.failToStart = true;
+    kit.camera.startError = error;
+    kit.show(<WarehouseClientScannerPage />);
+    await act(async () => {});
+    expect(screen.getByTestId('scan-window')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Obsługa klienta' })).toHaveAttribute('aria-expanded', 'true');
+    expect(field()).toBeInTheDocument();
   });
 });

@@ -15,6 +15,7 @@ import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { AppTextField } from '@/ui/widget/app-text-field';
 import { CustomSolidBottomSheetState } from '@/ui/widget/custom-solid-bottom-sheet-state';
+import { SolidController } from '@/ui/widget/solid-controller';
 import { WarehouseBloc } from '../../warehouse/bloc/warehouse-bloc';
 import { ClearErrorTextEvent, PreparePackageEvent } from '../../warehouse/bloc/warehouse-event';
 import {
@@ -39,6 +40,7 @@ export function WarehouseClientScannerPage() {
   const camera = useRef<AppLabelScannerController | undefined>(undefined);
   const provider = useRef<WarehouseProviderEnum | undefined>(undefined);
   const [opened, setOpened] = useState(false);
+  const sheet = useMemo(() => new SolidController(), []);
   const [error, setError] = useState<string | undefined>(undefined);
 
   const prepare = (code: string) => {
@@ -126,6 +128,10 @@ export function WarehouseClientScannerPage() {
         allowDuplicates
         onControllerCreated={onControllerCreated}
         onDetect={(result) => prepare(result.rawCode)}
+        // Without a camera the typed number is the way: its sheet opens.
+        onCameraFailed={() => {
+          sheet.isOpened = true;
+        }}
       >
         {loading && (
           <div
@@ -145,6 +151,7 @@ export function WarehouseClientScannerPage() {
           }}
         >
           <CustomSolidBottomSheetState
+            controller={sheet}
             header={header}
             body={body}
             maxHeight={200}

@@ -89,10 +89,7 @@ navigationBarSlots.warehouseInventoryFilters = WarehouseInventoryFiltersSlot;
 
 const ARCHIVE_SECONDS = 10;
 /** The scanners of counter service and courier batches. */
-const SERVICE_ROUTES = new Set<string>([
-  WarehouseClientScannerRoute.routeName,
-  WarehouseCourierScannerRoute.routeName,
-]);
+const SERVICE_ROUTES = new Set<string>([WarehouseClientScannerRoute.routeName, WarehouseCourierScannerRoute.routeName]);
 /** The red of a pending archive and its banner. */
 const ARCHIVE_RED = 0xfff43232;
 let noticeKey = 0;
