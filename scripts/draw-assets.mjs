@@ -86,6 +86,24 @@ const cover = (name, extra) => (p) => {
   );
 };
 
+// The training panel's pictures: a parcel on a soft disc, with an arrow into it (taken in) or out
+// of it (handed out).
+const trainingParcel = (inward) => (p) => {
+  const arrow = inward
+    ? `<path d="M40 8 v13 M34.5 15.5 L40 21 L45.5 15.5" fill="none" stroke="${p.accent}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
+    : `<path d="M40 21 v-13 M34.5 13.5 L40 8 L45.5 13.5" fill="none" stroke="${p.accent}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="23" fill="${p.soft}"/>` +
+      `<path d="M10 20 L24 14 L38 20 L24 26 Z" fill="${p.paper}" stroke="${p.ink}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M10 20 V34 L24 40 V26 M38 20 V34 L24 40" fill="${p.paper}" stroke="${p.ink}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M17 17 L31 23 V28" fill="none" stroke="${p.mark}" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<circle cx="40" cy="14.5" r="9" fill="${p.paper}"/>` +
+      arrow,
+  );
+};
+
 const pin =
   (label, bg, fg, { size = 56 } = {}) =>
   () => {
@@ -387,8 +405,9 @@ const pictures = {
   'summary/x-ic-summary-empty': summaryBackground,
   'ic-notification-error': badge('exclamation-mark', status.red, { size: 24 }),
   'ic-more': icon('dots', { tone: 'ink' }),
-  'ic-przyjmij': icon('package-import', { tone: '#FFFFFF' }),
-  'ic-wydaj': icon('package-export', { tone: '#FFFFFF' }),
+  // Drawn on the training panel's light card: white glyphs there were blank gaps.
+  'ic-przyjmij': trainingParcel(true),
+  'ic-wydaj': trainingParcel(false),
   'ic-print': icon('printer', { tone: 'ink' }),
   'ic-cover-zamowione-empty': cover('shopping-cart'),
   'ic-envelope': icon('mail', { tone: 'ink' }),
