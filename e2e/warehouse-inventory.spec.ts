@@ -181,23 +181,26 @@ test.describe('pickup point inventory', () => {
     await page.getByRole('switch', { name: 'Tryb nauki' }).click();
     await expect(page.getByTestId('warehouse-training-panel')).toBeVisible({ timeout: 15_000 });
     // Its two pictures are drawn: each has ink darker than the card it stands on.
-    const inked = await page.getByTestId('warehouse-training-panel').locator('img').evaluateAll((images) =>
-      images.map((image) => {
-        const picture = image as HTMLImageElement;
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.naturalWidth;
-        canvas.height = picture.naturalHeight;
-        const context = canvas.getContext('2d');
-        if (!context || canvas.width === 0) return 0;
-        context.drawImage(picture, 0, 0);
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        let dark = 0;
-        for (let at = 0; at < data.length; at += 4) {
-          if ((data[at + 3] ?? 0) > 128 && (data[at] ?? 255) < 100) dark += 1;
-        }
-        return dark;
-      }),
-    );
+    const inked = await page
+      .getByTestId('warehouse-training-panel')
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((image) => {
+          const picture = image as HTMLImageElement;
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.naturalWidth;
+          canvas.height = picture.naturalHeight;
+          const context = canvas.getContext('2d');
+          if (!context || canvas.width === 0) return 0;
+          context.drawImage(picture, 0, 0);
+          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+          let dark = 0;
+          for (let at = 0; at < data.length; at += 4) {
+            if ((data[at + 3] ?? 0) > 128 && (data[at] ?? 255) < 100) dark += 1;
+          }
+          return dark;
+        }),
+      );
     expect(inked).toHaveLength(2);
     for (const count of inked) expect(count).toBeGreaterThan(50);
     await expect(row(page, 'T001')).toBeVisible();

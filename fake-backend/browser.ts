@@ -8,6 +8,7 @@ import { messagesFakeState } from './areas/messages';
 import { localDateTime, message } from './areas/messages-data';
 import { addManyDeliveredShipments } from './areas/parcels';
 import { fakeRealtime } from './areas/realtime';
+import { fakeWarehouse } from './areas/warehouse';
 import { type FaultSettings, fakeFaults } from './faults';
 import { fakeHandlers } from './handlers';
 
@@ -35,6 +36,10 @@ export async function startFakeBackend(): Promise<void> {
   // The long address-book journey grows the book from the page.
   (window as unknown as { kolibrandoFakeAddressBook?: unknown }).kolibrandoFakeAddressBook = {
     addMany: (count: number) => fakeAddressBook.addMany(count),
+  };
+  // The long-inventory journey grows the point's inventory from the page.
+  (window as unknown as { kolibrandoFakeWarehouse?: unknown }).kolibrandoFakeWarehouse = {
+    addMany: (count: number) => fakeWarehouse.addMany(count),
   };
   // The session journeys expire the tokens and break the token endpoint from the page.
   (window as unknown as { kolibrandoFakeAuth?: unknown }).kolibrandoFakeAuth = {

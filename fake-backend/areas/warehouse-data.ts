@@ -76,6 +76,18 @@ function parcel(
   };
 }
 
+/** A busy point's extra parcels, for the long-list journeys: couriers and commands in turn. */
+export function manyPointParcels(count: number, from = 0): PointParcel[] {
+  const carriers = ['dhl', 'gls', 'fedex', 'allegro'];
+  const commands = [[collectFromCourier], [toClient(true)], [toCourier(false)], [collectFromClient]];
+  return Array.from({ length: count }, (_, index) => {
+    const at = from + index;
+    const number = `KL${String(900000000 + at).padStart(10, '0')}`;
+    const uuid = `7b2e4c10-5a1f-11ef-8c3d-${String(at).padStart(12, '0')}`;
+    return parcel(uuid, number, carriers[at % 4] as string, commands[at % 4] as PointCommand[]);
+  });
+}
+
 export function seedPointParcels(): PointParcel[] {
   return [
     parcel('pp-01', '00340434161094042557', 'dhl', [collectFromCourier]),

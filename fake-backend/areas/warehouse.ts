@@ -13,6 +13,7 @@ import {
   FAKE_UNARCHIVABLE_PARCEL,
   type Json,
   labelPdf,
+  manyPointParcels,
   type PointCommand,
   type PointParcel,
   parcelJson,
@@ -76,6 +77,14 @@ const statusKeys = {
   package_uuid: null,
   package_no: null,
   cancel_command_details: null,
+};
+
+/** Test controls of the point's inventory. */
+export const fakeWarehouse = {
+  /** A busy day: adds this many parcels to the point's inventory. */
+  addMany(count: number): void {
+    warehouseFakeState.parcels.push(...manyPointParcels(count, warehouseFakeState.parcels.length));
+  },
 };
 
 /** The parcels the point shows now: the training set while the training mode is on. */

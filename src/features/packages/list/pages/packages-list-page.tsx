@@ -40,6 +40,7 @@ import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
 import { Filters } from '../../filters/filters';
 import '../../filters/filters-widget';
+import { VirtualList } from '@/ui/widget/virtual-list';
 import { Removed } from '../../details/package-detail-state';
 import { PackagesListBloc } from '../packages-list-bloc';
 import {
@@ -69,7 +70,6 @@ import { NoPackages, NotFoundResult } from '../widgets/empty-views';
 import { NearbyLockerBanner } from '../widgets/nearby-locker-banner';
 import { SentPackageCard, WaitingPackageCard } from '../widgets/package-cards';
 import { openRowSignal } from '../widgets/package-element';
-import { VirtualList } from '../widgets/virtual-list';
 import { useNearbyLocker } from './use-nearby-locker';
 import { useNotificationsQuestion } from './use-notifications-question';
 import { useRouteInitialPushMessage } from './use-route-initial-push-message';

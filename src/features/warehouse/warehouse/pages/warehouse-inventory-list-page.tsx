@@ -54,6 +54,7 @@ import { InputVariant } from '@/ui/widget/input-variant';
 import { KitImage } from '@/ui/widget/kit-image';
 import { navigationBarSlots } from '@/ui/widget/navigation-bar-slots';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
+import { VirtualList } from '@/ui/widget/virtual-list';
 import { WarehouseInventoryListBloc } from '../bloc/warehouse-inventory-list-bloc';
 import {
   ArchivePackageEvent,
@@ -844,9 +845,18 @@ export function WarehouseInventoryListPage() {
         </div>
       );
     } else {
+      // Only the rows near the visible part are drawn: a busy point holds thousands.
       body = (
         <div data-testid="warehouse-inventory-list">
-          {packages.map((item, index) => renderRow(item, index, packages.length, view))}
+          <VirtualList
+            count={packages.length}
+            itemKey={(index) => {
+              const item = packages[index];
+              return `${item?.packageNo ?? ''}|${item?.uuid ?? index}`;
+            }}
+            estimateHeight={(index) => (index === 0 ? (trainingMode ? 1100 : 280) : 130)}
+            renderItem={(index) => renderRow(packages[index] as InventoryPackageModel, index, packages.length, view)}
+          />
         </div>
       );
     }
