@@ -30,6 +30,8 @@ async function actForPoint(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId('warehouse-package-row');
+/** How many parcels the list holds; only those near the visible part are drawn. */
+const listed = (page: Page) => page.getByTestId('warehouse-inventory-list');
 const row = (page: Page, packageNo: string) =>
   page.locator(`[data-testid="warehouse-package-row"][data-package-no="${packageNo}"]`);
 
@@ -46,16 +48,16 @@ test.describe('pickup point inventory', () => {
     await expect(rows(page).first()).toBeVisible();
 
     await page.getByRole('searchbox').fill('FX-PL');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(listed(page)).toHaveAttribute('data-count', '1');
     await expect(row(page, '771234567890')).toBeVisible();
     await page.getByRole('searchbox').fill('');
-    await expect(rows(page)).toHaveCount(21);
+    await expect(listed(page)).toHaveAttribute('data-count', '21');
 
     await page.getByRole('searchbox').focus();
     await page.getByRole('button', { name: /^Kurier:/ }).click();
     await page.getByTestId('warehouse-filter-sheet').getByText('GLS', { exact: true }).click();
     await page.getByRole('button', { name: 'Wybierz' }).click();
-    await expect(rows(page)).toHaveCount(5);
+    await expect(listed(page)).toHaveAttribute('data-count', '5');
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-inventory-filtered.png' });
   });
@@ -103,7 +105,7 @@ test.describe('pickup point inventory', () => {
     await page.getByRole('button', { name: 'TAK' }).click();
     // Only the DHL parcels waiting for a courier stay; the expired one with an unprinted return
     // label is left unticked, and the page says so.
-    await expect(rows(page)).toHaveCount(3);
+    await expect(listed(page)).toHaveAttribute('data-count', '3');
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
     await expect(page.getByText('Pominięto przesyłki, których nie można teraz wydać kurierowi: 1')).toBeVisible();
     await settled(page);
@@ -112,11 +114,11 @@ test.describe('pickup point inventory', () => {
     const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłki' });
     await dialog.getByLabel('Numer kuriera').fill('4471');
     await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
-    await expect(rows(page)).toHaveCount(1, { timeout: 30_000 });
+    await expect(listed(page)).toHaveAttribute('data-count', '1', { timeout: 30_000 });
     await expect(rows(page).getByText('Przed wydaniem przesyłki wydrukuj etykietę.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' })).toBeVisible();
     await page.getByRole('button', { name: 'Pokaż wszystkie przesyłki' }).click();
-    await expect(rows(page)).toHaveCount(19);
+    await expect(listed(page)).toHaveAttribute('data-count', '19');
   });
 
   test("prints an expired parcel's return label, which unlocks the hand-out", async ({ page }) => {

@@ -847,7 +847,7 @@ export function WarehouseInventoryListPage() {
     } else {
       // Only the rows near the visible part are drawn: a busy point holds thousands.
       body = (
-        <div data-testid="warehouse-inventory-list">
+        <div data-testid="warehouse-inventory-list" data-count={packages.length}>
           <VirtualList
             count={packages.length}
             itemKey={(index) => {
