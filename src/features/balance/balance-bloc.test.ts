@@ -113,40 +113,41 @@ describe('BalanceBloc', () => {
     [
       'a refused account number, under its field',
       new RefundFieldFailure(ErrorType.incorrectValue, 'Zły numer', RefundField.iban),
-      new BalanceError(ErrorType.invalidIban, 'Zły numer', { commandId: 'c', field: RefundField.iban }),
+      new BalanceError(ErrorType.invalidIban, 'Zły numer', { commandId: 'c', attempt: 1, field: RefundField.iban }),
     ],
     [
       "a refused owner's name, under its field",
       new RefundFieldFailure(ErrorType.incorrectValue, 'Podaj właściciela', RefundField.transferCompany),
       new BalanceError(ErrorType.invalidIban, 'Podaj właściciela', {
         commandId: 'c',
+        attempt: 1,
         field: RefundField.transferCompany,
       }),
     ],
     [
       'a refusal that names no field, with its words',
       new ServerFailure(ErrorType.incorrectValue, 'Brak środków do wypłaty'),
-      new BalanceError(ErrorType.invalidIban, 'Brak środków do wypłaty', { commandId: 'c' }),
+      new BalanceError(ErrorType.invalidIban, 'Brak środków do wypłaty', { commandId: 'c', attempt: 1 }),
     ],
     [
       "the server's failure, without its technical words",
       new ServerFailure(ErrorType.unexpected, 'Internal error'),
-      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c' }),
+      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c', attempt: 1 }),
     ],
     [
       'a failure without words',
       new ServerFailure(),
-      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c' }),
+      new BalanceError(ErrorType.unexpected, undefined, { commandId: 'c', attempt: 1 }),
     ],
     [
       'no connection, as an order whose outcome is unknown',
       new ConnectionFailure(ErrorType.unexpected, "Failed host lookup: 'api' (Failed to fetch)"),
-      new BalanceError(ErrorType.noInternet, undefined, { commandId: 'c', outcomeUnknown: true }),
+      new BalanceError(ErrorType.noInternet, undefined, { commandId: 'c', attempt: 1, outcomeUnknown: true }),
     ],
     [
       'no answer in time, as an order whose outcome is unknown',
       new ConnectionFailure(ErrorType.unexpected, 'Connection timed out: No answer within 20000 ms'),
-      new BalanceError(ErrorType.timeout, undefined, { commandId: 'c', outcomeUnknown: true }),
+      new BalanceError(ErrorType.timeout, undefined, { commandId: 'c', attempt: 1, outcomeUnknown: true }),
     ],
   ])('ends a failed order with %s', async (_name, failure, expected) => {
     const { bloc, refund, states } = setUp();
@@ -156,17 +157,19 @@ describe('BalanceBloc', () => {
     expect(states).toEqual([expected]);
   });
 
-  it('hears each failed order, even two equal refusals in a row', async () => {
+  it('hears each failed sending, even two equal refusals of one order in a row', async () => {
     const { bloc, refund, states } = setUp();
-    refund.answers = [
-      left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer')),
-      left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer')),
-    ];
-    bloc.add(new RefundEvent('1', 'A', 'first'));
-    await settle();
-    bloc.add(new RefundEvent('1', 'A', 'second'));
-    await settle();
-    expect((states as BalanceError[]).map((state) => state.commandId)).toEqual(['first', 'second']);
+    const refusal = () => left(new ServerFailure(ErrorType.incorrectValue, 'Zły numer'));
+    refund.answers = [refusal(), refusal(), refusal()];
+    for (const id of ['first', 'first', 'second']) {
+      bloc.add(new RefundEvent('1', 'A', id));
+      await settle();
+    }
+    expect((states as BalanceError[]).map((state) => [state.commandId, state.message])).toEqual([
+      ['first', 'Zły numer'],
+      ['first', 'Zły numer'],
+      ['second', 'Zły numer'],
+    ]);
   });
 
   it('tags each history answer with the page and the filter it answers', async () => {

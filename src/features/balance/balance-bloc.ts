@@ -49,6 +49,7 @@ const log = new Logger('BalanceBloc');
  */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   private readonly realtime: Subscription | undefined;
+  private orders = 0;
 
   constructor(
     private readonly fetchBalanceHistory: FetchBalanceHistory,
@@ -92,12 +93,13 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
 
     this.on(RefundEvent, async (event, emit) => {
       const commandId = event.commandId;
+      const attempt = ++this.orders;
       const answer = await this.refund.call(
         new RefundParams(new RefundRequestModel(event.iban, event.transferCompany), commandId),
       );
       // Success says nothing yet: the result comes over the real-time channel.
       answer.fold(
-        (failure) => emit(refundFailure(failure, commandId)),
+        (failure) => emit(refundFailure(failure, { commandId, attempt })),
         () => undefined,
       );
     });
@@ -120,18 +122,18 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
  * invalid-account error (under the field it names, when it names one); no answer at all may mean
  * the server took the order; a failure without words is the server's.
  */
-function refundFailure(failure: Failure, commandId: string): BalanceError {
+function refundFailure(failure: Failure, order: { commandId: string; attempt: number }): BalanceError {
   if (failure instanceof ConnectionFailure) {
     const type = failure.message?.startsWith(HOST_LOOKUP_PREFIX) ? ErrorType.noInternet : ErrorType.timeout;
-    return new BalanceError(type, undefined, { commandId, outcomeUnknown: true });
+    return new BalanceError(type, undefined, { ...order, outcomeUnknown: true });
   }
   const type = MapUtil.failureToErrorType(failure);
   const message = failure.message?.trim();
   if (type === ErrorType.unexpected || message === undefined || message === '') {
-    return new BalanceError(ErrorType.unexpected, undefined, { commandId });
+    return new BalanceError(ErrorType.unexpected, undefined, order);
   }
   const field = failure instanceof RefundFieldFailure ? failure.field : undefined;
-  return new BalanceError(ErrorType.invalidIban, message, { commandId, field });
+  return new BalanceError(ErrorType.invalidIban, message, { ...order, field });
 }
 
 /**

@@ -103,8 +103,10 @@ export interface ErrorSource {
   /** The history page that failed, with the filter it was asked with. */
   readonly page?: number;
   readonly filter?: BalanceFilter;
-  /** The withdrawal order that failed, so that each failed order is heard. */
+  /** The withdrawal order that failed. */
   readonly commandId?: string;
+  /** The sending it answers: a retry of an order keeps its id, and its second refusal is heard too. */
+  readonly attempt?: number;
   /** The refused field of a withdrawal order, when the server names one. */
   readonly field?: RefundField;
   /**
@@ -143,6 +145,7 @@ export class Error extends BalanceState {
       source.page,
       ...filterProps(source.filter ?? {}),
       source.commandId,
+      source.attempt,
       source.field,
       source.outcomeUnknown,
       source.refundCheck,
