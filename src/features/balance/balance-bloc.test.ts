@@ -93,8 +93,12 @@ describe('BalanceBloc', () => {
     await settle();
     expect(states).toEqual([
       new RefundChecked(new RefundModel({ refundAvailable: true })),
-      new BalanceError(ErrorType.unexpected, undefined, { refundCheck: true }),
+      new BalanceError(ErrorType.unexpected, undefined, { refundCheck: true, attempt: 2 }),
     ]);
+    // A retry that fails alike is heard again.
+    bloc.add(new CheckRefundEvent());
+    await settle();
+    expect(states).toHaveLength(3);
   });
 
   it('orders a withdrawal under the command id it is given, a retry under the same one, and emits nothing on success', async () => {

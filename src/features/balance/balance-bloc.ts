@@ -50,6 +50,7 @@ const log = new Logger('BalanceBloc');
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   private readonly realtime: Subscription | undefined;
   private orders = 0;
+  private checks = 0;
 
   constructor(
     private readonly fetchBalanceHistory: FetchBalanceHistory,
@@ -84,9 +85,12 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
     });
 
     this.on(CheckRefundEvent, async (_event, emit) => {
+      // Each check's failure is its own, so a retry that fails again is heard.
+      const attempt = ++this.checks;
       const answer = await this.checkRefund.call(CheckRefundParams.instance);
       answer.fold(
-        (failure) => emit(new BalanceError(MapUtil.failureToErrorType(failure), undefined, { refundCheck: true })),
+        (failure) =>
+          emit(new BalanceError(MapUtil.failureToErrorType(failure), undefined, { refundCheck: true, attempt })),
         (model) => emit(new RefundChecked(model)),
       );
     });
