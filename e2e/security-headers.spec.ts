@@ -2,7 +2,8 @@ import { expect, test } from './support/journey';
 import { buildProductionSite, ProductionSite, routeFakeBackend } from './support/production-site';
 
 // The production build served with the headers it wrote for hosts, with a crash-report service set.
-const port = Number(process.env.E2E_PORT ?? 4173) + 101;
+// Apart from the release journey's site, so both can run at once.
+const port = Number(process.env.E2E_PORT ?? 4173) + 150;
 const origin = `http://127.0.0.1:${port}`;
 const dsn = 'https://publickey123@o4.ingest.kolibrando.test/17';
 const reports = 'https://o4.ingest.kolibrando.test/api/17/security/?sentry_key=publickey123';
