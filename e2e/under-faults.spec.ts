@@ -173,6 +173,9 @@ for (const seed of [11, 23, 37]) {
         await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
       });
       await step(page, page.getByTestId(/-package-card$/), async () => {
+        // A code that was not refused stays in its cells, to be sent again as it is.
+        const again = page.getByRole('button', { name: 'Spróbuj ponownie' });
+        if (await again.isVisible()) return again.click();
         await codeField.focus();
         await page.keyboard.type('123456');
       });
