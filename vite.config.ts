@@ -95,6 +95,47 @@ function editionInPage(edition: string): Plugin {
   };
 }
 
+// The splash plays as soon as the start chunk has run: its player and its animation files (in the
+// system's brightness, which the static frame follows too) load beside the start chunk.
+function splashPreloads(): Plugin {
+  const parts = ['part1', 'part2'];
+  return {
+    name: 'kolibrando-splash-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const player = Object.values(context.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.isDynamicEntry && /lottie_light/.test(item.facadeModuleId ?? ''),
+        );
+        if (!player) throw new Error('the splash animation player is not a chunk of its own');
+        const files = parts.flatMap((part) => [
+          { file: `${part}.json`, media: '(prefers-color-scheme: light), (prefers-color-scheme: no-preference)' },
+          { file: `${part}-dark_mode.json`, media: '(prefers-color-scheme: dark)' },
+        ]);
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${player.fileName}` },
+            injectTo: 'head',
+          },
+          ...files.map(({ file, media }) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'fetch',
+              crossorigin: true,
+              media,
+              href: `/assets/animations/splash_screen/${file}`,
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The web app manifest and the root favicon of the edition, built and served alike.
 function homeScreenFiles(edition: string): Plugin {
   const manifest = () => `${JSON.stringify(webAppManifest(edition), null, 2)}\n`;
@@ -161,6 +202,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    splashPreloads(),
     homeScreenFiles(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
     hostHeaders(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),

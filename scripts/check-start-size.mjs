@@ -1,6 +1,8 @@
 // The JavaScript a cold start loads before anything else (the entry script of index.html and
 // the chunks it preloads) must stay within the budget in start-budget.json, and carry no
 // feature code or texts beyond the start's own (listed there too). Prints every start chunk's size.
+// The splash's animation player is preloaded beside the start chunk but runs only when the splash
+// asks for it: it is kept to a budget of its own.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +16,7 @@ const startFiles = [
   ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="\/([^"]+\.js)"/g),
   ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g),
 ].map((match) => match[1]);
+const isSplashPlayer = (file) => new RegExp(budget.splashPlayer.chunk).test(file);
 if (startFiles.length === 0) {
   console.error('check-start-size: index.html names no start script');
   process.exit(1);
@@ -21,11 +24,17 @@ if (startFiles.length === 0) {
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 let total = 0;
+let player = 0;
 const strays = [];
 console.log('Start chunks (gzipped):');
 for (const file of [...new Set(startFiles)]) {
   const code = readFileSync(join(dist, file));
   const size = gzipSync(code, { level: 9 }).length;
+  if (isSplashPlayer(file)) {
+    player += size;
+    console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw, the splash's player)`);
+    continue;
+  }
   total += size;
   console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw)`);
   const mapFile = join(maps, `${file}.map`);
@@ -50,6 +59,12 @@ if (strays.length > 0) {
 if (total > budget.startJavaScriptGzipKilobytes * 1000) {
   console.error(
     `\nThe start's JavaScript is ${kb(total)} kB gzipped, over its budget of ${budget.startJavaScriptGzipKilobytes} kB.`,
+  );
+  failed = true;
+}
+if (player > budget.splashPlayer.gzipKilobytes * 1000) {
+  console.error(
+    `\nThe splash's player is ${kb(player)} kB gzipped, over its budget of ${budget.splashPlayer.gzipKilobytes} kB.`,
   );
   failed = true;
 }

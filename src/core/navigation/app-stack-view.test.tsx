@@ -173,7 +173,8 @@ describe('AppStackView', () => {
       const { router } = setUp({ SettingsRoute: Broken });
       act(() => void router.push(new SettingsRoute()));
       expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
-      await user.click(screen.getByRole('button', { name: 'Wstecz' }));
+      // The scaffold's back button comes with the scaffold's code.
+      await user.click(await screen.findByRole('button', { name: 'Wstecz' }));
       expect(screen.getByRole('button', { name: 'Licznik 0' })).toBeVisible();
     });
 

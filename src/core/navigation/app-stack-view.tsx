@@ -1,7 +1,6 @@
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { reloadIntoNewerVersion } from '@/core/startup/newer-version';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { PageContainer } from '@/ui/containers/page-container';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { appPages } from './app-pages';
 import type { AppRouter } from './app-router';
@@ -42,21 +41,32 @@ function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProp
   };
 }
 
+// The page scaffold's bars load with the first page that draws them, not with the start.
+const FailedPageScaffold = lazy(() =>
+  import('@/ui/containers/page-container').then(({ PageContainer }) => ({ default: PageContainer })),
+);
+
 /**
  * A screen that threw or whose code did not load (offline, a chunk gone after a deployment):
  * the app's error placeholder in the page scaffold, whose refresh renders the screen again and
- * loads its code afresh.
+ * loads its code afresh. Until the scaffold is there, or when it cannot load, the placeholder
+ * shows alone.
  */
 function PageFailed({ router, retry }: { router: AppRouter; retry: () => void }) {
   const strings = useStrings();
+  const plug = <ErrorDummyPlug onRefresh={retry} bottomMessage={strings.navigationPageFailedTitle} />;
   return (
-    <PageContainer
-      onNavigationPressed={router.canPop() ? () => router.pop() : undefined}
-      floatingNavigationBar={false}
-      title={strings.navigationPageFailedTitle}
-    >
-      <ErrorDummyPlug onRefresh={retry} bottomMessage={strings.navigationPageFailedTitle} />
-    </PageContainer>
+    <RoutePageErrorBoundary fallback={() => plug}>
+      <Suspense fallback={plug}>
+        <FailedPageScaffold
+          onNavigationPressed={router.canPop() ? () => router.pop() : undefined}
+          floatingNavigationBar={false}
+          title={strings.navigationPageFailedTitle}
+        >
+          {plug}
+        </FailedPageScaffold>
+      </Suspense>
+    </RoutePageErrorBoundary>
   );
 }
 

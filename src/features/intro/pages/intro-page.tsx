@@ -5,7 +5,7 @@ import { AppRouterX } from '@/core/navigation/app-router-x';
 import { UserLoginRouteState } from '@/core/navigation/app-routes';
 import { BehaviorWithoutScrollGlow } from '@/core/utils/scroll-behavior-without-glow';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { PageContainer } from '@/ui/containers/page-container';
+import { PageFrame } from '@/ui/containers/page-frame';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
@@ -95,7 +95,7 @@ export function IntroPage({ initialLink }: RoutePageProps['IntroRoute']) {
   };
 
   return (
-    <PageContainer>
+    <PageFrame>
       <div className={styles.column}>
         <div style={{ height: 42, flexShrink: 0 }} />
         <h1 className={styles.logo} aria-label={strings.appTitle}>
@@ -152,6 +152,6 @@ export function IntroPage({ initialLink }: RoutePageProps['IntroRoute']) {
         </div>
         <div style={{ height: 16, flexShrink: 0 }} />
       </div>
-    </PageContainer>
+    </PageFrame>
   );
 }

@@ -1,0 +1,441 @@
+import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppEnvironment, Environment } from '@/app-environment';
+import { useBlocState } from '@/core/bloc/hooks';
+import { sl } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/navigation/app-router';
+import { useStackEntry } from '@/core/navigation/app-router-context';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
+import { Debouncer } from '@/core/utils/debouncer';
+import { Strings } from '@/gen-l10n/app-localizations';
+import { useStrings } from '@/gen-l10n/use-strings';
+import { crashReportService } from '@/platform/crash-report/crash-report-service';
+import { type ScrollController, ScrollDirection } from '../logic/scroll-controller';
+import type { TextEditingController } from '../logic/text-editing-controller';
+import { useLocated } from '../logic/use-located';
+import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { AppImages } from '../styles/app-images';
+import { cssColor } from '../styles/argb';
+import { useAppColors } from '../styles/use-app-theme';
+import type { AppFabMenuProps } from '../widget/app-fab-menu';
+import type { AppNavigationBarProps } from '../widget/app-navigation-bar';
+import { AppTextActionButton } from '../widget/app-text-action-button';
+import { KitImage } from '../widget/kit-image';
+import type { NavigationBarFilters, WarehouseFilterSelection } from '../widget/navigation-bar-slots';
+import { NavigationBarVariant } from '../widget/navigation-bar-variant';
+import { TestEnvInfo } from '../widget/test-env-info';
+import styles from './page-container.module.css';
+import { PageContainerBloc } from './page-container-bloc';
+import { CheckInternetConnectionEvent, StopCheckInternetConnectionEvent } from './page-container-event';
+
+export interface Insets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+export interface PageContainerProps {
+  readonly children: ReactNode;
+  readonly navigationBarVariant?: NavigationBarVariant;
+  readonly padding?: Insets;
+  readonly safeAreaTop?: boolean;
+  readonly safeAreaBottom?: boolean;
+  readonly scrollable?: boolean;
+  readonly hideNavigationBarOnScroll?: boolean;
+  readonly floatingNavigationBar?: boolean;
+  readonly showFabMenu?: boolean;
+  readonly fabBottomPadding?: number;
+  readonly showOperatorFab?: boolean;
+  readonly showTestEnvInfo?: boolean;
+  readonly showNoInternetPlaceholder?: boolean;
+  readonly onNavigationPressed?: () => void;
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly refreshList?: () => void;
+  readonly selectedItemsCount?: number;
+  readonly searchController?: TextEditingController;
+  readonly scrollController?: ScrollController;
+  readonly navigationBarGlow?: boolean;
+  readonly actionAsButton?: boolean;
+  readonly title?: string;
+  readonly actionText?: string;
+  readonly onAction?: () => void;
+  readonly secondActionText?: string;
+  readonly onSecondAction?: () => void;
+  readonly onMoreMenu?: () => void;
+  readonly onSearchChanged?: (text: string) => void;
+  readonly onShare?: () => void;
+  readonly trainingModeValue?: boolean;
+  readonly showTrainingModeSwitch?: boolean;
+  readonly onTrainingModeChanged?: (value: boolean) => void;
+  readonly footer?: ReactNode;
+  readonly backgroundColor?: number;
+  readonly onFiltersPressed?: () => void;
+  readonly onSearchCleared?: () => void;
+  readonly filters?: NavigationBarFilters;
+  readonly warehouseFilters?: WarehouseFilterSelection;
+  readonly onSearchFocusChanged?: (focused: boolean) => void;
+}
+
+export const SEARCH_DEBOUNCE_MS = 300;
+/** How far the user may scroll down after the last upward move before the bar hides. */
+export const HIDE_BAR_THRESHOLD = 72;
+/** How far a pull must reach to refresh; the spinner sits this far below the top. */
+export const PULL_TO_REFRESH_DISTANCE = 75;
+
+/** "[Sandbox] " in the sandbox, then the page title and the site name, or the slogan. */
+export function taskTitle(environment: Environment, title: string | undefined): string {
+  const strings = Strings.of();
+  const marker = environment === Environment.sandbox ? '[Sandbox]' : '';
+  const page = title !== undefined ? `${title} - ${strings.frameSiteName}` : strings.frameSlogan;
+  return marker === '' ? page : `${marker} ${page}`;
+}
+
+function insetsCss(insets: Insets | undefined, extraBottom?: string): CSSProperties {
+  const bottom = `${insets?.bottom ?? 0}px`;
+  return {
+    paddingTop: insets?.top ?? 0,
+    paddingRight: insets?.right ?? 0,
+    paddingLeft: insets?.left ?? 0,
+    paddingBottom: extraBottom ? `calc(${bottom} + ${extraBottom})` : bottom,
+  };
+}
+
+function useIsTopPage(): boolean {
+  const entry = useStackEntry();
+  if (!entry || !sl.isRegistered(AppRouter)) return true;
+  return sl.get(AppRouter).current?.key === entry.key;
+}
+
+export interface PageFrameProps extends PageContainerProps {
+  /** Drawn when the page has a navigation action. */
+  readonly navigationBar?: ComponentType<AppNavigationBarProps>;
+  readonly fabMenu?: ComponentType<AppFabMenuProps>;
+}
+
+/**
+ * The page scaffold without its bars: pages draw it through `PageContainer`, which brings the
+ * navigation bar and the floating menu; the start's own pages draw it bare, so the bars' code
+ * loads with the first page that shows them.
+ */
+export function PageFrame(props: PageFrameProps) {
+  const {
+    navigationBarVariant = NavigationBarVariant.standard,
+    safeAreaTop = true,
+    safeAreaBottom = false,
+    scrollable = false,
+    hideNavigationBarOnScroll = false,
+    floatingNavigationBar = true,
+    showFabMenu = false,
+    fabBottomPadding = 0,
+    showOperatorFab = false,
+    showTestEnvInfo = true,
+    showNoInternetPlaceholder = false,
+    navigationBarGlow = true,
+    actionAsButton = true,
+    selectedItemsCount = 0,
+    scrollController,
+    onNavigationPressed,
+  } = props;
+  const colors = useAppColors();
+  const bloc = useLocated(PageContainerBloc);
+  const state = useBlocState(bloc);
+  const environment = useLocated(AppEnvironment).environment;
+  const isTop = useIsTopPage();
+  const [barVisible, setBarVisible] = useState(true);
+  const lastUpwardOffset = useRef(0);
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const connected = bloc.isConnected;
+
+  // Every build asks for a connection check; the holder folds them into one.
+  useEffect(() => {
+    bloc.add(new CheckInternetConnectionEvent());
+  });
+
+  useEffect(() => {
+    const onVisibility = () =>
+      bloc.add(
+        document.visibilityState === 'visible'
+          ? new CheckInternetConnectionEvent()
+          : new StopCheckInternetConnectionEvent(),
+      );
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [bloc]);
+
+  useEffect(() => {
+    if (isTop) document.title = taskTitle(environment, props.title);
+  });
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  useEffect(() => {
+    if (!isTop || onNavigationPressed) return;
+    // Without a navigation action the system Back may not leave the page.
+    return interceptBack(() => true);
+  }, [isTop, onNavigationPressed]);
+
+  useEffect(() => {
+    if (!scrollable || !scrollController || !scrollArea.current) return;
+    const element = scrollArea.current;
+    scrollController.attach(element);
+    return () => scrollController.detach(element);
+  }, [scrollable, scrollController]);
+
+  useEffect(() => {
+    if (!hideNavigationBarOnScroll || !scrollController) return;
+    const onScroll = () => {
+      const offset = scrollController.offset;
+      switch (scrollController.userScrollDirection) {
+        case ScrollDirection.forward:
+          setBarVisible(true);
+          lastUpwardOffset.current = offset;
+          break;
+        case ScrollDirection.reverse:
+          if (offset - lastUpwardOffset.current > HIDE_BAR_THRESHOLD) setBarVisible(false);
+          break;
+        default:
+          break;
+      }
+    };
+    scrollController.addListener(onScroll);
+    return () => scrollController.removeListener(onScroll);
+  }, [hideNavigationBarOnScroll, scrollController]);
+
+  const onSearchChanged = (text: string) => {
+    if (!latest.current.onSearchChanged) return;
+    debouncer.run(() => latest.current.onSearchChanged?.(text));
+  };
+
+  const refresh = () => {
+    void latest.current.onRefresh?.();
+    setBarVisible(true);
+    lastUpwardOffset.current = 0;
+  };
+
+  const AppNavigationBar = props.navigationBar;
+  const AppFabMenu = props.fabMenu;
+  const bar =
+    onNavigationPressed && AppNavigationBar ? (
+      <AppNavigationBar
+        navigationBarVariant={navigationBarVariant}
+        searchController={props.searchController}
+        onSearchChanged={onSearchChanged}
+        onNavigationPressed={onNavigationPressed}
+        visible={barVisible}
+        navigationBarGlow={navigationBarGlow}
+        selectedItemsCount={selectedItemsCount}
+        onAction={props.onAction}
+        actionText={props.actionText}
+        onSecondAction={props.onSecondAction}
+        secondActionText={props.secondActionText}
+        actionAsButton={actionAsButton}
+        trainingModeValue={props.trainingModeValue}
+        showTrainingModeSwitch={props.showTrainingModeSwitch}
+        onTrainingModeChanged={props.onTrainingModeChanged}
+        onMoreMenu={props.onMoreMenu}
+        onShare={props.onShare}
+        onFiltersPressed={props.onFiltersPressed}
+        filters={props.filters}
+        warehouseFilters={props.warehouseFilters}
+        onSearchFocusChanged={props.onSearchFocusChanged}
+        onSearchCleared={props.onSearchCleared}
+        safeTop={!safeAreaTop}
+        // Floating over scrolled content, the bar hides what passes under it; a bar without its glow
+        // stands over a picture (a map) and stays clear.
+        backgroundColor={
+          floatingNavigationBar && navigationBarGlow ? (props.backgroundColor ?? colors.background) : undefined
+        }
+      />
+    ) : null;
+
+  let body: ReactNode;
+  if (showNoInternetPlaceholder && !connected) body = <OfflinePlaceholder refreshList={props.refreshList} />;
+  else if (!props.onRefresh) body = props.children;
+  else body = <PullToRefresh onRefresh={refresh}>{props.children}</PullToRefresh>;
+
+  const content = scrollable ? (
+    <div
+      ref={scrollArea}
+      className={styles.scroll}
+      style={insetsCss(props.padding, 'env(safe-area-inset-bottom, 0px)')}
+      data-testid="page-content"
+      data-state={state.constructor.name}
+    >
+      {body}
+    </div>
+  ) : (
+    <div className={styles.plain} style={insetsCss(props.padding)} data-testid="page-content">
+      {body}
+    </div>
+  );
+
+  return (
+    <div
+      className={[styles.page, safeAreaTop ? styles.safeTop : '', safeAreaBottom ? styles.safeBottom : ''].join(' ')}
+      data-testid="page-container"
+    >
+      <div className={styles.stack}>
+        <div
+          className={styles.background}
+          style={{ backgroundColor: cssColor(props.backgroundColor ?? colors.background) }}
+        />
+        {/* First in the document, so its back or close button comes first in tab order; drawn over the content. */}
+        {floatingNavigationBar && bar && <div className={styles.floatingBar}>{bar}</div>}
+        <div className={styles.column}>
+          {!floatingNavigationBar && bar}
+          <div className={styles.content}>{content}</div>
+          {props.footer}
+          <OfflineFooter connected={connected} stateKey={state} />
+        </div>
+        {showTestEnvInfo && environment !== Environment.prod && <TestEnvInfo />}
+        {AppFabMenu && (
+          <AppFabMenu
+            showFabMenu={showFabMenu}
+            showOperatorFab={showOperatorFab}
+            refreshList={props.refreshList}
+            // The floating button stands above the offline footer, never over its text.
+            fabBottomPadding={fabBottomPadding + (connected ? 0 : OFFLINE_BAR_HEIGHT)}
+            isTopPage={isTop}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The offline footer's bar (page-container.module.css, `.offlineBar`). */
+const OFFLINE_BAR_HEIGHT = 35;
+
+function OfflineFooter({ connected, stateKey }: { connected: boolean; stateKey: unknown }) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  // Reported on every redraw for a state of the holder while offline.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: stateKey marks each new state
+  useEffect(() => {
+    if (!connected) crashReportService().captureMessage('offline footer showed up');
+  }, [connected, stateKey]);
+  if (connected) return null;
+  return (
+    <div
+      className={styles.offlineFooter}
+      role="status"
+      style={{ backgroundColor: cssColor(colors.secondaryText) }}
+      data-testid="offline-footer"
+    >
+      <div className={styles.offlineBar}>
+        <span style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.contrastWhite })}>
+          {strings.frameOffline}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function OfflinePlaceholder({ refreshList }: { refreshList: (() => void) | undefined }) {
+  const strings = useStrings();
+  const colors = useAppColors();
+  return (
+    <div className={styles.placeholder} data-testid="offline-placeholder">
+      <KitImage image={AppImages.noInternet} width={200} height={160} />
+      <h1 style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.h1Bold) }}>{strings.frameNoInternetTitle}</h1>
+      <p style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.h1LightItalic) }}>
+        {strings.frameNoInternetSubtitle}
+      </p>
+      <span style={{ height: 24 }} />
+      <p style={{ margin: 0, padding: '0 50px', ...AppFontsStyleX.style(AppFontsStyle.text14) }}>
+        {strings.frameNoInternetBody}
+      </p>
+      <span style={{ height: 24 }} />
+      <AppTextActionButton
+        text={strings.frameRefresh.toUpperCase()}
+        onPressed={() => refreshList?.()}
+        style={AppFontsStyleX.style(AppFontsStyle.actionLink16, { color: colors.link })}
+      />
+    </div>
+  );
+}
+
+/** The pull gesture of the outermost scroll area: a pull past the distance refreshes at once. */
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const colors = useAppColors();
+  const [pull, setPull] = useState(0);
+  const [spinning, setSpinning] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const area = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!spinning) return;
+    // The refresh is not awaited: the spinner only acknowledges the pull.
+    const timer = setTimeout(() => setSpinning(false), 400);
+    return () => clearTimeout(timer);
+  }, [spinning]);
+
+  // Every scrolling box from the touched element up to the page's own scroll area (included)
+  // must be at its top: a drag inside a scrolled list scrolls it, it does not refresh.
+  const atTop = (target: EventTarget | null): boolean => {
+    const outer = area.current?.parentElement;
+    let node = target instanceof HTMLElement ? target : null;
+    while (node) {
+      if (node.scrollTop > 0) return false;
+      if (node === outer) break;
+      node = node.parentElement;
+    }
+    return true;
+  };
+
+  return (
+    <div
+      ref={area}
+      data-testid="pull-to-refresh"
+      style={{ position: 'relative', minHeight: '100%' }}
+      onTouchStart={(event) => {
+        start.current = atTop(event.target) ? event.touches[0]?.clientY : undefined;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current));
+      }}
+      onTouchEnd={() => {
+        const reached = start.current !== undefined && pull >= PULL_TO_REFRESH_DISTANCE;
+        start.current = undefined;
+        setPull(0);
+        if (reached) {
+          setSpinning(true);
+          onRefresh();
+        }
+      }}
+    >
+      {(spinning || pull > 0) && (
+        <div
+          className={styles.spinner}
+          role="progressbar"
+          aria-label={Strings.of().frameRefresh}
+          style={{
+            backgroundColor: cssColor(colors.background),
+            opacity: spinning ? 1 : Math.min(1, pull / PULL_TO_REFRESH_DISTANCE),
+            transform: spinning
+              ? undefined
+              : `translateY(${Math.min(pull, PULL_TO_REFRESH_DISTANCE) - PULL_TO_REFRESH_DISTANCE}px)`,
+          }}
+        >
+          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+            <circle
+              cx="11"
+              cy="11"
+              r="8"
+              fill="none"
+              stroke={cssColor(colors.buttonBlue)}
+              strokeWidth="2.5"
+              strokeDasharray="36 60"
+              strokeLinecap="round"
+            />
+          </svg>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
