@@ -60,6 +60,11 @@ test.describe('the operator', () => {
     await page.screenshot({ path: 'test-results/warehouse-counter-courier-card.png' });
     await card.getByRole('button', { name: 'Potwierdź przyjęcie przesyłki' }).click();
     await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible({ timeout: 15_000 });
+    // The spinner's card gave way to the done card, which plays its own picture.
+    await expect(page.getByTestId('warehouse-success-card').locator('[data-animation-file]')).toHaveAttribute(
+      'data-animation-file',
+      /spinner-done/,
+    );
     await page.getByRole('button', { name: 'Wróć do skanowania' }).click();
     await page.getByRole('button', { name: 'Zamknij' }).first().click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'WarehouseInventoryListRoute']);
@@ -120,6 +125,7 @@ test.describe('the operator', () => {
     await page.keyboard.press('Enter');
     const summary = page.getByRole('dialog', { name: 'Podsumowanie obsługi kuriera' });
     await expect(summary.getByText('Przyjęto 2 z 2 zeskanowanych przesyłek')).toBeVisible();
+    await expect(summary.locator('[data-animation-file]')).toHaveAttribute('data-animation-file', /spinner-done/);
     await tabTo(page, summary.getByRole('button', { name: 'Zakończ obsługę' }));
     await page.keyboard.press('Enter');
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'WarehouseInventoryListRoute']);

@@ -28,6 +28,7 @@ import { PackageActionModel } from '@/models/package-action-model';
 import { PointCommandAvailableModel } from '@/models/point-command-available-model';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
+import { installFakeLayout } from '@/testing/fake-layout';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -145,6 +146,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   AppOverlay.closeAll();
   sl.reset();
 });
@@ -624,5 +626,23 @@ describe('search and refresh', () => {
     await act(async () => screen.getByRole('button', { name: 'Wyczyść wyszukiwanie' }).click());
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(fetches.map((filters) => filters?.search)).toEqual(['']);
+  });
+});
+
+describe('a busy point', () => {
+  it('mounts only the rows near the visible part of 2,000, and scrolls to the last', async () => {
+    inventory = Array.from({ length: 2000 }, (_, at) => parcel(`KL-${at}`, [command(D.dispatchToCourier)]));
+    const layout = installFakeLayout({
+      isScroller: (element) => element instanceof HTMLElement && element.dataset.testid === 'page-content',
+      viewportHeight: 800,
+      rowHeight: () => 130,
+    });
+    await open();
+    expect(screen.getByTestId('warehouse-inventory-list')).toHaveAttribute('data-count', '2000');
+    expect(layout.mountedIndexes().length).toBeLessThan(60);
+    await act(async () => layout.scrollTo(layout.scroller().scrollHeight));
+    await vi.waitFor(() => expect(layout.mountedIndexes()).toContain(1999));
+    expect(layout.mountedIndexes().length).toBeLessThan(60);
+    expect(row('KL-1999').getByRole('button', { name: 'Wydaj kurierowi' })).toBeInTheDocument();
   });
 });
