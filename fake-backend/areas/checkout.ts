@@ -454,6 +454,8 @@ const bills = new Map<number, Bill>();
 export const fakeOrders = new Map<string, FakeOrder>();
 let nextBill = 48100;
 let nextOrder = 1;
+/** The answers of orders made under a client key: a repeated order with that key gets the same answer. */
+const ordersByKey = new Map<string, string>();
 
 function orderUuid(): string {
   const n = (nextOrder++).toString(16).padStart(8, '0');
@@ -694,6 +696,7 @@ export const checkoutArea: FakeArea = {
   reset() {
     bills.clear();
     fakeOrders.clear();
+    ordersByKey.clear();
     nextBill = 48100;
     nextOrder = 1;
     seedDemoOrder();
@@ -795,10 +798,16 @@ export const checkoutArea: FakeArea = {
       return new HttpResponse(logoSvg(name), { headers: { 'content-type': 'image/svg+xml' } });
     }),
 
-    ...api.post('packages/order/summary', ({ request }) => {
+    ...api.post('packages/order/summary', async ({ request }) => {
       const refused = requireUser(request);
       if (refused) return refused;
-      return send(request);
+      const key = request.headers.get('Idempotency-Key');
+      const made = key === null ? undefined : ordersByKey.get(key);
+      if (made !== undefined) return new HttpResponse(made, { headers: { 'Content-Type': 'application/json' } });
+      const answer = await send(request);
+      // Only an order that was made is kept under its key; a refusal makes nothing to repeat.
+      if (key !== null && answer.ok) ordersByKey.set(key, await answer.clone().text());
+      return answer;
     }),
 
     ...api.get('order-commands/:uuid', ({ request, params }) => {

@@ -23,6 +23,9 @@ export const checkoutTexts = {
   summaryPaymentPageRefusedHeader: 'Zamówienie złożone, płatność nie rozpoczęta',
   summaryPaymentPageRefused:
     'Nie otworzyliśmy strony płatności, bo jej adres nie należy do naszego operatora płatności. Zamówienie czeka na opłacenie: znajdziesz je na liście przesyłek w zakładce „Do wysłania” i tam zapłacisz za nie ponownie.',
+  summaryOrderUnknown:
+    'Połączenie zerwało się, zanim dostaliśmy odpowiedź, więc nie wiemy, czy zamówienie do nas dotarło. Sprawdź je, zanim zamówisz ponownie – nie zapłacisz dwa razy.',
+  summaryCheckOrder: 'Sprawdź zamówienie',
   summaryAccountFailed: 'Nie udało się pobrać danych Twojego konta. Płatność będzie dostępna, gdy je wczytamy.',
   summaryDatesNote:
     'Przewoźnicy nie mogą przewidzieć, ile zamówień na dany dzień otrzymają od innych nadawców, dlatego wskazane daty i godziny nie są przez nich gwarantowane.',

@@ -52,11 +52,13 @@ export class SummaryService {
     });
   }
 
-  async sendSummary(body: RequestBody): Promise<RestResponse<SummarySendModel>> {
+  /** The client key goes as the idempotency key: a repeated order with the same key is made once. */
+  async sendSummary(body: RequestBody, clientKey?: string): Promise<RestResponse<SummarySendModel>> {
     return this.client.send({
       method: 'POST',
       path: 'packages/order/summary',
       body,
+      ...(clientKey === undefined ? {} : { headers: { 'Idempotency-Key': clientKey } }),
       responseConverter: sendAnswer,
     });
   }

@@ -9,6 +9,7 @@ import { type EditAccount, EditAccountParams } from '@/features/account/data/use
 import { type FetchAccountInfo, FetchAccountInfoParams } from '@/features/account/data/usecases/fetch-account-info';
 import { ImageType } from '@/models/enum/image-type';
 import type { StoredFile } from '@/services/stored-file';
+import { orderAnswerLostMessage } from './data/datasources/payments-data-source';
 import type { PaymentRepository } from './data/repositories/payment-repository';
 import { type FetchChannels, FetchChannelsParams } from './data/usecases/fetch-channels';
 import { type FetchImage, FetchImageParams } from './data/usecases/fetch-image';
@@ -166,10 +167,19 @@ export class SummaryAndPaymentBloc extends Bloc<SummaryAndPaymentEvent, SummaryA
             event.acceptedRegulations,
             event.channel,
             event.blikCode,
+            event.clientKey,
           ),
         );
         result.fold(
-          (failure) => emit(new SummaryError(typeOf(failure), fieldErrorsOf(failure.message), 'send')),
+          (failure) =>
+            emit(
+              new SummaryError(
+                typeOf(failure),
+                fieldErrorsOf(failure.message),
+                'send',
+                failure.message === orderAnswerLostMessage,
+              ),
+            ),
           (answer) => emit(new SummarySended(answer)),
         );
       }),

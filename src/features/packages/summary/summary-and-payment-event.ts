@@ -73,11 +73,20 @@ export class SendSummaryEvent extends SummaryAndPaymentEvent {
     readonly acceptedRegulations: readonly string[],
     readonly channel: number,
     readonly blikCode?: string,
+    /** One key per order the user means, the same on every try of it, so the server makes it once. */
+    readonly clientKey?: string,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.packageIds, this.confirmedOrders, this.acceptedRegulations, this.channel, this.blikCode];
+    return [
+      this.packageIds,
+      this.confirmedOrders,
+      this.acceptedRegulations,
+      this.channel,
+      this.blikCode,
+      this.clientKey,
+    ];
   }
 }
 

@@ -88,11 +88,13 @@ export class Error extends SummaryAndPaymentState {
     readonly errors?: Readonly<Record<string, unknown>>,
     /** The request that failed, so the page tells a failed opening step from a failed logo. */
     readonly from?: SummaryRequest,
+    /** The order's answer never came: it may have been made. */
+    readonly answerLost = false,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.type, this.errors, this.from];
+    return [this.type, this.errors, this.from, this.answerLost];
   }
 }
 

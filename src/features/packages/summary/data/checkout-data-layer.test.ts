@@ -1,5 +1,6 @@
 import { api, web } from '@fake-backend/api';
-import { FAKE_BLIK, FAKE_PAYPAL, FAKE_REFUSED_BLIK, fakeBill } from '@fake-backend/areas/checkout';
+import { FAKE_BLIK, FAKE_PAYPAL, FAKE_REFUSED_BLIK, fakeBill, fakeOrders } from '@fake-backend/areas/checkout';
+import { fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,7 @@ import { ConfigurationService } from '@/services/rest/configuration-service';
 import { PaymentsService } from '@/services/rest/payments-service';
 import { SummaryService } from '@/services/rest/summary-service';
 import { setUpParcels } from '@/testing/parcels-kit';
+import { orderAnswerLostMessage } from './datasources/payments-data-source';
 import { PaymentRepository } from './repositories/payment-repository';
 import { FetchImage, FetchImageParams } from './usecases/fetch-image';
 import { FetchImages, FetchImagesParams } from './usecases/fetch-images';
@@ -184,6 +186,46 @@ describe('the order', () => {
     const answer = result.isRight() ? result.value : undefined;
     expect(answer?.uuid).toBeTruthy();
     expect(new URL(answer?.paymentUrl ?? 'x:').searchParams.get('bill_id')).toMatch(/^\d+$/);
+  });
+
+  it('an answer lost after the order was made is no refusal; a try with the same key gets that same order', async () => {
+    const send = (key: string) =>
+      sl.get(SendSummary).call(new SendSummaryParams([dhl], [], consents, FAKE_BLIK, '123456', key));
+    const before = fakeOrders.size;
+    fakeFaults.set({ share: 1, seed: 1, kinds: ['lostAnswer'], only: '^packages/order/summary$' });
+    const lost = failureOf(await send('klucz-1'));
+    fakeFaults.set(undefined);
+    expect(lost?.message).toBe(orderAnswerLostMessage);
+    const again = await send('klucz-1');
+    const first = again.isRight() ? again.value : undefined;
+    expect(first?.uuid).toBeTruthy();
+    const orderRequests = () => urls.filter((url) => new URL(url).pathname.endsWith('packages/order/summary'));
+    expect(orderRequests()).toHaveLength(2);
+    expect(fakeOrders.size).toBe(before + 1);
+    expect(fakeOrders.has(first?.uuid ?? '')).toBe(true);
+    // Another key is another order.
+    const other = await send('klucz-2');
+    expect(other.isRight() && other.value.uuid).not.toBe(first?.uuid);
+    expect(other.isRight() && other.value.paymentUrl).not.toBe(first?.paymentUrl);
+  });
+
+  it.each<[string, () => Response]>([
+    ['no connection', () => HttpResponse.error()],
+    ['a server failure', () => HttpResponse.json({ message: 'Wewnętrzny błąd serwera' }, { status: 500 })],
+    ['a gateway page', () => new HttpResponse('<html>502</html>', { status: 502 })],
+  ])('%s while ordering leaves the order unknown, and the key goes with the request', async (_name, answer) => {
+    const keys: (string | null)[] = [];
+    server.use(
+      ...api.post('packages/order/summary', ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return answer();
+      }),
+    );
+    const failure = failureOf(
+      await sl.get(SendSummary).call(new SendSummaryParams([dhl], [], consents, FAKE_BLIK, '123456', 'klucz-3')),
+    );
+    expect(failure?.message).toBe(orderAnswerLostMessage);
+    expect(keys).toEqual(['klucz-3']);
   });
 
   it('refused fields come back as the JSON text of their paths and messages', async () => {

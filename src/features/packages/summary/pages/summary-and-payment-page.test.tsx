@@ -39,6 +39,7 @@ import {
   ImagesLoaded,
   Initial,
   Loaded,
+  Loading,
   PaymentLoaded,
   PickupDateLoaded,
   RegulationsLoaded,
@@ -513,6 +514,61 @@ describe('while an order is on its way', { timeout: 20_000 }, () => {
     await flush();
     typeBlik('123456');
     expect(bloc.of(SendSummaryEvent)[0]?.acceptedRegulations).toEqual(['regulations']);
+  });
+});
+
+describe('an order whose answer was lost', { timeout: 20_000 }, () => {
+  const one = { g1: group('g1', 'dhl', null, 11) };
+  const lost = () => new SummaryError(ErrorType.unexpected, undefined, 'send', true);
+  const typeBlik = (code: string) => {
+    const cells = screen.getByRole('group', { name: 'Kod BLIK' }).querySelectorAll('input');
+    fireEvent.change(cells[0] as HTMLInputElement, { target: { value: code } });
+  };
+
+  it('is checked under its own key before anything else is offered, and the found order goes on', async () => {
+    await open(one);
+    typeBlik('123456');
+    await act(async () => bloc.push(lost()));
+    await flush();
+    // Checked at once, under the same key.
+    let sent = bloc.of(SendSummaryEvent);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.clientKey).toBe(sent[0]?.clientKey);
+    expect(sent[0]?.clientKey).toMatch(/^[0-9a-f-]{36}$/);
+    // That check is lost too: no pay controls, only the check.
+    await act(async () => {
+      bloc.push(new Loading());
+      bloc.push(lost());
+    });
+    await flush();
+    expect(screen.queryByRole('group', { name: 'Kod BLIK' })).toBeNull();
+    expect(screen.getByTestId('summary-order-unknown')).toHaveTextContent('nie wiemy, czy zamówienie do nas dotarło');
+    expect(bloc.of(SendSummaryEvent)).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Sprawdź zamówienie' }));
+    sent = bloc.of(SendSummaryEvent);
+    expect(sent.map((event) => [event.clientKey, event.blikCode, event.channel])).toEqual(
+      Array.from({ length: 3 }, () => [sent[0]?.clientKey, '123456', 73]),
+    );
+    await act(async () =>
+      bloc.push(
+        new SummarySended(new SummarySendModel('https://www.kolibrando.pl/platnosc/blik?bill_id=48101', 'u-9')),
+      ),
+    );
+    await flush();
+    expect(confirmations.at(-1)).toMatchObject({ uuid: 'u-9', billId: 48101 });
+  });
+
+  it('a refusal from the server ends the intention: the next order has a new key', async () => {
+    await open(one);
+    typeBlik('123456');
+    await act(async () =>
+      bloc.push(new SummaryError(ErrorType.summaryNotSent, { '/blik_code': 'Zły kod BLIK' }, 'send')),
+    );
+    await flush();
+    typeBlik('654321');
+    const [first, second] = bloc.of(SendSummaryEvent);
+    expect(second?.clientKey).toBeDefined();
+    expect(second?.clientKey).not.toBe(first?.clientKey);
   });
 });
 

@@ -24,6 +24,7 @@ import type { SummaryPricelistsModel } from '@/models/summary-pricelists-model';
 import type { SummaryRegulationsModel } from '@/models/summary-regulations-model';
 import type { ConfirmedOrder } from '@/models/summary-send-request-model';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { newCommandId } from '@/services/command-id';
 import type { StoredFile } from '@/services/stored-file';
 import { settings } from '@/settings';
 import { PhoneVerificationBannerWidget } from '@/ui/banners/phone-verification-banner-widget';
@@ -101,6 +102,12 @@ interface PageState {
   accountFailed?: boolean;
   /** The refusal of the invoice data saved before the last order: that order was not sent. */
   invoiceErrors?: Readonly<Record<string, unknown>>;
+  /** The order the user means, kept across its tries: the server makes an order once per key. */
+  orderKey?: string;
+  /** The last try's answer was lost: the order may exist, so the only way on is to check it. */
+  orderUnknown?: { channel: number; blikCode?: string };
+  /** A lost answer has been checked once by itself; further checks are the user's. */
+  orderChecked?: boolean;
   /** An order is on its way (with the invoice data first, when they are filled from the sender). */
   sending?: { channel: number; blikCode?: string; awaitingInvoice: boolean };
 }
@@ -242,7 +249,18 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
   };
 
   const send = (channel: number, blikCode?: string) => {
-    bloc.add(new SendSummaryEvent(distinct(ids), orderSummary(), acceptedConsents(), channel, blikCode));
+    bloc.add(new SendSummaryEvent(distinct(ids), orderSummary(), acceptedConsents(), channel, blikCode, st.orderKey));
+  };
+
+  // The same order again under the same key: the server answers with the order it already made,
+  // or makes it now if the first try never reached it.
+  const checkOrder = () => {
+    const attempt = st.orderUnknown;
+    if (!attempt || st.sending) return;
+    st.orderUnknown = undefined;
+    st.sending = { ...attempt, awaitingInvoice: false };
+    redraw();
+    send(attempt.channel, attempt.blikCode);
   };
 
   // Every pay control comes here; a second tap while an order is on its way sends nothing.
@@ -252,6 +270,7 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
     st.blikCodeError = undefined;
     st.cardErrors = {};
     st.invoiceErrors = undefined;
+    st.orderKey ??= newCommandId();
     const invoice = invoiceDataFromSender(st.account, st.summary);
     st.sending = { channel, blikCode, awaitingInvoice: invoice !== undefined };
     redraw();
@@ -308,7 +327,21 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
     // Only the order's own answer (or the refused invoice data it waits for) ends the sending.
     const ownAnswer = state.from === 'send' || (state.from === 'editAccount' && st.sending?.awaitingInvoice === true);
     const wasSending = st.sending !== undefined && ownAnswer;
+    const attempt = st.sending;
     if (ownAnswer) st.sending = undefined;
+    if (state.from === 'send' && state.answerLost && attempt) {
+      st.orderUnknown = { channel: attempt.channel, blikCode: attempt.blikCode };
+      if (!st.orderChecked) {
+        st.orderChecked = true;
+        checkOrder();
+      }
+      return;
+    }
+    if (state.from === 'send') {
+      // The server answered: no order was made, so the next try is a new one.
+      st.orderKey = undefined;
+      st.orderChecked = false;
+    }
     if (state.from === 'account' && st.account === undefined) st.accountFailed = true;
     if (!st.paymentLoaded && state.type === ErrorType.confirmedOrdersExceeded) {
       StandardDialog.show({
@@ -383,6 +416,9 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
       }
     } else if (state instanceof SummarySended) {
       st.sending = undefined;
+      st.orderKey = undefined;
+      st.orderUnknown = undefined;
+      st.orderChecked = false;
       afterSend(state.send);
     } else if (state instanceof SummaryError) {
       onError(state);
@@ -514,6 +550,13 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
               />
             </div>
           ) : null
+        ) : st.orderUnknown ? (
+          <div style={{ marginTop: 24, textAlign: 'center' }} role="alert" data-testid="summary-order-unknown">
+            <p style={{ ...detailTextStyle(AppFontsStyle.text16), margin: '0 0 16px' }}>
+              {strings.summaryOrderUnknown}
+            </p>
+            <AppActionButton text={strings.summaryCheckOrder} width={Infinity} onPressed={checkOrder} />
+          </div>
         ) : st.account.phoneVerification?.showVerificationOption === true ? (
           <div style={{ marginTop: 24 }}>
             <PhoneVerificationBannerWidget

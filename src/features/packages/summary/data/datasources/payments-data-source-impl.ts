@@ -25,6 +25,7 @@ import type { ConfigurationService } from '@/services/rest/configuration-service
 import type { PaymentsService } from '@/services/rest/payments-service';
 import type { SummaryService } from '@/services/rest/summary-service';
 import {
+  orderAnswerLostMessage,
   PaymentsDataSource,
   paymentRefusedMessage,
   paymentStillPendingMessage,
@@ -102,15 +103,20 @@ export class PaymentsDataSourceImpl extends PaymentsDataSource {
       order.channel,
       order.blikCode,
     );
+    // Without a readable answer the order may still have been made: the caller must not take it for
+    // a refusal, and tries again only with the same client key.
+    const lost = (type: ErrorType | undefined, isConnectionError?: boolean) =>
+      reported(new ServerException({ type, message: orderAnswerLostMessage, isConnectionError }));
     let response: Awaited<ReturnType<SummaryService['sendSummary']>>;
     try {
-      response = await this.summaryService.sendSummary(body);
+      response = await this.summaryService.sendSummary(body, order.clientKey);
     } catch (error) {
-      throw ServerException.fromError(error);
+      const exception = ServerException.fromError(error);
+      throw lost(exception.type, exception.isConnectionError);
     }
     if (response.isSuccessful && response.body !== undefined) return response.body;
-    if (response.isSuccessful) {
-      throw reported(new ServerException({ type: ErrorType.unexpected, message: 'Unreadable answer' }));
+    if (response.isSuccessful || response.status >= 500) {
+      throw lost(response.isSuccessful ? ErrorType.unexpected : errorOfBody(response.bodyText).type);
     }
     const fieldErrors = fieldErrorsText(response.bodyText);
     // A body that is no error list (a gateway page) is an unexpected failure, not a refusal.

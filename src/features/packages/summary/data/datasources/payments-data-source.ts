@@ -14,6 +14,8 @@ export interface SendSummaryArguments {
   readonly acceptedRegulations: readonly string[];
   readonly channel?: number;
   readonly blikCode?: string;
+  /** Sent as the request's idempotency key: a repeated order with the same key is made once. */
+  readonly clientKey?: string;
 }
 
 /**
@@ -21,6 +23,12 @@ export interface SendSummaryArguments {
  * or its reads failed (not a failed payment).
  */
 export const paymentStillPendingMessage = 'Payment still pending';
+
+/**
+ * The message of an order whose answer never came (no connection, a gateway's failure): the server
+ * may have made it, so only a try with the same client key is safe.
+ */
+export const orderAnswerLostMessage = 'The order answer was lost';
 
 /** The message of a payment the operator refused (status 3 or 4), told apart from a failed read. */
 export const paymentRefusedMessage = 'Payment refused';

@@ -13,12 +13,20 @@ export class SendSummaryParams extends Equatable {
     readonly acceptedRegulations: readonly string[],
     readonly channel?: number,
     readonly blikCode?: string,
+    readonly clientKey?: string,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.packageIds, this.confirmedOrders, this.acceptedRegulations, this.channel, this.blikCode];
+    return [
+      this.packageIds,
+      this.confirmedOrders,
+      this.acceptedRegulations,
+      this.channel,
+      this.blikCode,
+      this.clientKey,
+    ];
   }
 }
 
@@ -34,6 +42,7 @@ export class SendSummary extends UseCase<SummarySendModel, SendSummaryParams> {
       acceptedRegulations: params.acceptedRegulations,
       channel: params.channel,
       blikCode: params.blikCode,
+      clientKey: params.clientKey,
     });
   }
 }
