@@ -92,4 +92,88 @@ test.describe('checkout', () => {
     await animationAtRest(page, /spinner-done\.json$/);
     await page.screenshot({ path: 'test-results/checkout-card-confirmation.png', fullPage: true });
   });
+
+  test('a BLIK order whose answer is lost twice is checked under its key and made once', async ({ page }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    await openSummary(page, [1]);
+    await verifyPhone(page);
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    const before = await fakeCounts(page);
+    const keys = orderKeys(page);
+    // The first two orders lose their answers after the server made the order; the next one passes.
+    await setFaults(page, { share: 0.5, seed: 60, kinds: ['lostAnswer'], only: '^packages/order/summary$' });
+    await typeBlik(page, '123456');
+    await expect(page.getByTestId('summary-order-unknown')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('group', { name: 'Kod BLIK' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-order-unknown.png', fullPage: true });
+    await page.getByRole('button', { name: 'Sprawdź zamówienie' }).click();
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 15_000 }).toBe('OrderConfirmationRoute');
+    await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    expect(await injected(page)).toEqual(['lostAnswer', 'lostAnswer']);
+    await setFaults(page, null);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(await fakeCounts(page)).toEqual({ orders: before.orders + 1, bills: before.bills + 1 });
+  });
+
+  test('a card order whose answer is lost is checked at once and opens the payment page of its one bill', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    await openSummary(page, [3]);
+    await verifyPhone(page);
+    await page.getByRole('button', { name: 'ZMIEŃ METODĘ PŁATNOŚCI' }).click();
+    await page.getByRole('button', { name: /Karta płatnicza/ }).click();
+    await page.getByRole('button', { name: 'Wybierz metodę' }).click();
+    await expect(page.getByRole('button', { name: 'Zapłać przez' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    const before = await fakeCounts(page);
+    const keys = orderKeys(page);
+    await setFaults(page, { share: 0.5, seed: 7, kinds: ['lostAnswer'], only: '^packages/order/summary$' });
+    await page.getByRole('button', { name: 'Zapłać przez' }).click();
+    await expect(page).toHaveURL(/demo-payment\.html/, { timeout: 15_000 });
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    const counts = await fakeCounts(page);
+    await setFaults(page, null);
+    expect(counts).toEqual({ orders: before.orders + 1, bills: before.bills + 1 });
+  });
 });
+
+interface FaultsWindow {
+  kolibrandoFakeFaults?: { set(value: unknown): void; injected(): { path: string; kind: string }[] };
+}
+
+async function setFaults(page: Page, value: unknown) {
+  await page.evaluate((faults) => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.set(faults), value);
+}
+
+async function injected(page: Page) {
+  const list = await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.injected() ?? []);
+  return list.map((item) => item.kind);
+}
+
+/** The demo server's orders and bills, as it keeps them in the browser. */
+async function fakeCounts(page: Page) {
+  return page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('kolibrando-fake-checkout') ?? '{}') as {
+      orders?: unknown[];
+      bills?: unknown[];
+    };
+    return { orders: saved.orders?.length ?? 0, bills: saved.bills?.length ?? 0 };
+  });
+}
+
+/** The client keys of the order requests the page sends from now on. */
+function orderKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/packages/order/summary')) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}

@@ -156,6 +156,8 @@ function seedOtherAccount(companyId: number): Json | undefined {
   const base = seedAccount();
   const baseUser = base.user as Json;
   if (companyId === 7790) {
+    // The private account has ordered nothing yet: its type may still change and its invoice data
+    // are still to be given, so the checkout offers to take them from the sender.
     return {
       ...base,
       account_type: 'personal',
@@ -165,16 +167,21 @@ function seedOtherAccount(companyId: number): Json | undefined {
         balance: 18.2,
         invoice_details: {
           company: null,
-          full_name: 'Anna Nowak',
-          city: 'Kraków',
-          postcode: '30-302',
-          street: 'Zielna 4/12',
+          full_name: null,
+          city: null,
+          postcode: null,
+          street: null,
           country_code: 'PL',
           county: null,
           nip: null,
-          invoice_details_valid: true,
-          account_type_changeable: false,
+          invoice_details_valid: false,
+          account_type_changeable: true,
         },
+      },
+      user_additional_information: {
+        ...(base.user_additional_information as Json),
+        account_type_changeable: true,
+        time_to_transaction: null,
       },
     };
   }
@@ -431,7 +438,8 @@ function registeredAccount(registration: Json, userId: number): Json {
       has_user_account_data: false,
       show_remove_account_disposition_link: true,
       account_type_changeable: true,
-      time_to_transaction: 3,
+      // Nothing bought yet: nothing holds the account's type or invoice data.
+      time_to_transaction: null,
     },
     invoice_data_required: false,
   };

@@ -594,7 +594,8 @@ function orderResult(order: FakeOrder): JsonMap {
   const today = dayText(new Date());
   const pickupMessages = groupsOf(ordered).map((group) => {
     const choice = order.choices.find((item) => item.hash === group.key);
-    const courier = choice !== undefined && !choice.selfPickup && choice.date !== '';
+    // "Zleć podjazd kuriera" is a courier pickup with or without a date.
+    const courier = choice !== undefined && !choice.selfPickup;
     const services = [
       {
         service: group.carrier,
@@ -602,6 +603,13 @@ function orderResult(order: FakeOrder): JsonMap {
         packages_type_count: count(parcelCount(group.shipments)),
       },
     ];
+    if (courier && choice?.date === '') {
+      return {
+        message: 'Kurier odbierze przesyłki – termin podjazdu przewoźnik potwierdzi w wiadomości e-mail',
+        pickup_services: services,
+        date: null,
+      };
+    }
     return courier
       ? {
           message: 'Kurier odbierze przesyłki w dniu',
