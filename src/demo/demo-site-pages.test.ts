@@ -17,6 +17,7 @@ describe('the demo’s stand-ins for the web site', () => {
     ['/konto/ponowienie_odbioru', 'Ponowny podjazd kuriera'],
     ['/konto/dyspozycja_usuniecia', 'Usunięcie konta'],
     ['/regulamin', 'Regulamin'],
+    ['/punkty', 'Mapa punktów'],
     ['/konto/regulaminy', 'Regulaminy'],
     ['/prywatnosc', 'Polityka prywatności'],
     ['/konto/moje/dane', 'Twoje konto'],

@@ -165,6 +165,15 @@ const pages: readonly [RegExp, StandInPage][] = [
     },
   ],
   [
+    /^\/punkty/,
+    {
+      title: 'Mapa punktów',
+      text: 'Na stronie Kolibrando zobaczysz mapę punktów i automatów przewoźników, w których nadasz przesyłkę bez podjazdu kuriera, z godzinami otwarcia każdego z nich.',
+      answer: 'close',
+      action: back,
+    },
+  ],
+  [
     /^\/regulamin/,
     {
       title: 'Regulamin',

@@ -16,6 +16,7 @@ import {
   RegulationsRoute,
   SearchRoute,
   SettingsRoute,
+  SummaryAndPaymentRoute,
   SwitchAccountRouteState,
   WebviewRoute,
 } from './app-routes';
@@ -63,6 +64,11 @@ describe('pages kept over a reload', () => {
     ],
     ['the account page', new AccountRoute({ onlyAccountChange: true }), 'onlyAccountChange: true'],
     ['the address book', new AddressBookListRoute(), 'AddressBookListRoute('],
+    [
+      'the order summary, with its parcels',
+      new SummaryAndPaymentRoute({ packageIds: ['880301', '880302'], details: [] }),
+      'packageIds: [880301, 880302]',
+    ],
     [
       'an address-book entry, by its id alone',
       new AddressBookEntryDetailRoute({
@@ -123,6 +129,11 @@ describe('pages kept over a reload', () => {
     ['documents without parcels', { name: 'PackageDocumentRoute', path: '/x', args: { packageIds: [] } }],
     ['a web page of no member', { name: 'WebviewRoute', path: '/webview-route', args: { page: 3 } }],
     ['a web page of a payment', { name: 'WebviewRoute', path: '/webview-route', args: { page: AppPage.payment } }],
+    ['an order summary without parcels', { name: 'SummaryAndPaymentRoute', path: '/x', args: { packageIds: [] } }],
+    [
+      'an order summary with an id that is no number',
+      { name: 'SummaryAndPaymentRoute', path: '/x', args: { packageIds: ['1', '../account'] } },
+    ],
     ['a route the path does not name', { name: 'SettingsRoute', path: '/konto/moje/saldo' }],
     ['a path that matches nothing', { name: 'PackageDetailsRoute', path: '/konto/przesylka/1/2' }],
   ])('%s is not opened again', (_label, page) => {

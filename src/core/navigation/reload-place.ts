@@ -8,6 +8,7 @@ import {
   HelpEntryRouteArgs,
   PackageDocumentRouteArgs,
   PackagesGroupRouteArgs,
+  SummaryAndPaymentRouteArgs,
   WebviewRouteArgs,
 } from './app-route-args';
 import type { RouteName } from './app-route-list';
@@ -21,6 +22,7 @@ import {
   PackageDocumentRoute,
   PackagesGroupRoute,
   SearchRoute,
+  SummaryAndPaymentRoute,
   WebviewRoute,
 } from './app-routes';
 import type { PageRouteInfo } from './page-route-info';
@@ -140,6 +142,17 @@ const codecs: Partial<Record<RouteName, ArgsCodec>> = {
     load: ({ entryId }) =>
       isText(entryId) && /^\d+$/.test(entryId)
         ? new AddressBookEntryDetailRoute({ entryId, helperModel: new AddressBookHelperModel() })
+        : undefined,
+  },
+  // The order summary comes back with its parcels by their ids; it reads everything else again.
+  SummaryAndPaymentRoute: {
+    save: (route) =>
+      route.args instanceof SummaryAndPaymentRouteArgs && route.args.packageIds.length > 0
+        ? { packageIds: [...route.args.packageIds] }
+        : undefined,
+    load: ({ packageIds }) =>
+      isTextList(packageIds) && packageIds.length > 0 && packageIds.every((id) => /^\d+$/.test(id))
+        ? new SummaryAndPaymentRoute({ packageIds: [...packageIds], details: [] })
         : undefined,
   },
   MessagesRoute: {

@@ -7,6 +7,7 @@ import { SummaryModel } from '@/models/summary-model';
 import { SummaryPickupDateModel } from '@/models/summary-pickup-date-model';
 import { SummaryPickupDateProposalsModel } from '@/models/summary-pickup-date-proposals-model';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
+import { externalLinks } from '@/ui/logic/external-links';
 import {
   proposalKey,
   SummaryPackageCardWidget,
@@ -120,6 +121,29 @@ describe('the pickup section by case', { timeout: 20_000 }, () => {
     expect(info()).toBe('Nadasz sam w punkcie.');
     fireEvent.click(choice());
     expect(screen.getAllByRole('option').map((option) => clean(option.textContent))[0]).toBe('Bez podjazdu kuriera');
+  });
+
+  it('a link in the self-pickup text opens through the app, not as a new tab of its own', async () => {
+    const opened: string[] = [];
+    const before = externalLinks.get();
+    externalLinks.set({ open: (url) => opened.push(url) > 0, mail: () => undefined });
+    try {
+      await renderCard({
+        summary: summaryOf({
+          self_pickup: true,
+          self_pickup_info_text: 'Listę punktów znajdziesz <a href="https://www.kolibrando.pl/punkty">na mapie</a>.',
+        }),
+        pickupDates: dates([today]),
+      });
+      const link = screen.getByRole('link', { name: 'na mapie' });
+      expect(link.getAttribute('target')).toBeNull();
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(opened).toEqual(['https://www.kolibrando.pl/punkty']);
+    } finally {
+      externalLinks.set(before);
+    }
   });
 
   it('A without self pickup: the first proposal preset and shown, no "Bez podjazdu kuriera"', async () => {

@@ -23,6 +23,7 @@ import { AppTextActionButton } from '@/ui/widget/app-text-action-button';
 import { CourierTag } from '@/ui/widget/courier-tag';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
 import { KitImage } from '@/ui/widget/kit-image';
+import { openTextLink } from '@/ui/widget/text-with-links';
 
 export type StoredChoice = PickupType.withoutSelfPickup | SummaryPickupDateProposalsModel;
 
@@ -262,8 +263,12 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text keep their order
           key={index}
           href={part.url}
-          target="_blank"
-          rel="noopener noreferrer"
+          // The app's own link opener, as the consents' links: it keeps the allowed schemes, and the
+          // demo shows its stand-in pages for the web site.
+          onClick={(event) => {
+            event.preventDefault();
+            if (part.url !== undefined) openTextLink(part.url);
+          }}
           style={{ color: 'var(--color-link)' }}
         >
           {part.text}
