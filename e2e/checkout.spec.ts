@@ -143,6 +143,76 @@ test.describe('checkout', () => {
   });
 });
 
+test.describe('checkout results and places', () => {
+  test('a refused BLIK payment says so and where the unpaid parcels wait', async ({ page }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    await openSummary(page, [1]);
+    await verifyPhone(page);
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    await typeBlik(page, '111111');
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 15_000 }).toBe('OrderConfirmationRoute');
+    await expect(page.getByRole('alert')).toContainText('Płatność została odrzucona', { timeout: 20_000 });
+    await expect(page.getByText('Nie udało się sprawdzić stanu zamówienia.')).toHaveCount(0);
+    await animationAtRest(page, /spinner-error\.json$/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-payment-refused.png', fullPage: true });
+  });
+
+  test('a partly ordered order: the warning picture, and the refused parcel gives its reason', async ({ page }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    const cards = page.getByTestId('waiting-package-card');
+    await expect(cards.first()).toBeVisible();
+    // The second "POCZTA" parcel goes by Pocztex, whose demo carrier refuses every parcel.
+    await cards.filter({ hasText: 'POCZTA' }).nth(1).getByRole('checkbox').check({ force: true });
+    await openSummary(page, [1]);
+    await verifyPhone(page);
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    await typeBlik(page, '123456');
+    await expect(page.getByText('Tylko część przesyłek')).toBeVisible({ timeout: 30_000 });
+    await animationAtRest(page, /spinner-warning\.json$/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-partial-success.png', fullPage: true });
+    await page.getByRole('button', { name: 'POKAŻ SZCZEGÓŁY ZAMÓWIENIA' }).click();
+    const reason = page.getByText(/Przewoźnik\s+odrzucił\s+przesyłkę: przekroczone wymiary/);
+    await expect(reason).toBeVisible();
+    await reason.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/checkout-refused-parcel.png' });
+    await reason.click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('OrderConfirmationDetailsRoute');
+    await expect(page.getByText(/Przewoźnik\s+odrzucił\s+przesyłkę/).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText('Numer', { exact: true })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-refused-parcel-details.png', fullPage: true });
+  });
+
+  test('a reload keeps the summary with its parcels; "na mapie" opens the stand-in of the points map', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    // An InPost parcel and a UPS one, whose drop-off text links the points map.
+    await openSummary(page, [1, 3]);
+    await expect(page.getByTestId('summary-card')).toHaveCount(2);
+    await page.reload();
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 30_000 }).toBe('SummaryAndPaymentRoute');
+    await expect(page.getByRole('heading', { name: 'Podsumowanie i płatność', level: 1 })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('summary-card')).toHaveCount(2);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-summary-after-reload.png', fullPage: true });
+    // The demo shows its own stand-in of the web site's page, never the real site.
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('link', { name: 'na mapie' }).first().click();
+    const standIn = await opened;
+    await expect(standIn).toHaveURL(/demo-site\.html\?address=https%3A%2F%2Fwww\.kolibrando\.pl%2Fpunkty/);
+    await expect(standIn.getByRole('heading', { name: 'Mapa punktów' })).toBeVisible({ timeout: 15_000 });
+    await standIn.screenshot({ path: 'test-results/checkout-points-map-stand-in.png' });
+  });
+});
+
 interface FaultsWindow {
   kolibrandoFakeFaults?: { set(value: unknown): void; injected(): { path: string; kind: string }[] };
 }
@@ -160,10 +230,14 @@ async function injected(page: Page) {
 async function fakeCounts(page: Page) {
   return page.evaluate(() => {
     const saved = JSON.parse(localStorage.getItem('kolibrando-fake-checkout') ?? '{}') as {
-      orders?: unknown[];
-      bills?: unknown[];
+      orders?: { uuid?: string }[];
+      bills?: { id?: number }[];
     };
-    return { orders: saved.orders?.length ?? 0, bills: saved.bills?.length ?? 0 };
+    // The demo's seeded order and its bill are there before anything is kept.
+    return {
+      orders: (saved.orders ?? []).filter((order) => order.uuid !== 'd3a10000-5c1e-11f1-9a3b-0242ac130003').length,
+      bills: (saved.bills ?? []).filter((bill) => bill.id !== 48000).length,
+    };
   });
 }
 

@@ -24,7 +24,7 @@ export const checkoutTexts = {
   summaryPaymentPageRefused:
     'Nie otworzyliśmy strony płatności, bo jej adres nie należy do naszego operatora płatności. Zamówienie czeka na opłacenie: znajdziesz je na liście przesyłek w zakładce „Do wysłania” i tam zapłacisz za nie ponownie.',
   summaryOrderUnknown:
-    'Połączenie zerwało się, zanim dostaliśmy odpowiedź, więc nie wiemy, czy zamówienie do nas dotarło. Sprawdź je, zanim zamówisz ponownie – nie zapłacisz dwa razy.',
+    'Połączenie zerwało się, zanim dostaliśmy odpowiedź, więc nie wiemy, czy zamówienie do nas dotarło. Sprawdź je, zanim zamówisz ponownie.',
   summaryCheckOrder: 'Sprawdź zamówienie',
   summaryAccountFailed: 'Nie udało się pobrać danych Twojego konta. Płatność będzie dostępna, gdy je wczytamy.',
   summaryDatesNote:
