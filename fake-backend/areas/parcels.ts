@@ -110,7 +110,9 @@ export function markShipmentsOrdered(ids: readonly string[]): void {
     item.datetime_order = new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
     item.edit_url = null;
     // The carrier numbers a parcel when it is ordered, in the form the seeded sent parcels have.
-    const prefix = String(item.service ?? '').toUpperCase().slice(0, 3);
+    const prefix = String(item.service ?? '')
+      .toUpperCase()
+      .slice(0, 3);
     const parcels = Array.isArray(item.parcels) ? (item.parcels as JsonMap[]) : [];
     parcels.forEach((parcel, index) => {
       if (typeof parcel.package_no === 'string' && parcel.package_no !== '') return;
