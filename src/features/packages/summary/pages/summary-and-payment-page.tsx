@@ -6,7 +6,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter, useStackEntry } from '@/core/navigation/app-router-context';
 import { AccountRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
-import { isPaymentOperatorAddress, keepPendingPayment, openPaymentPage } from '@/core/navigation/pending-payment';
+import { keepPendingPayment, openPaymentPage } from '@/core/navigation/pending-payment';
 import { isOpenableLink } from '@/core/utils/safe-link';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
@@ -35,6 +35,7 @@ import { AppFontsStyle } from '@/ui/styles/app-fonts-style';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
+import { isPaymentOperatorAddress } from '../payment-page-address';
 import { SummaryAndPaymentBloc } from '../summary-and-payment-bloc';
 import {
   EditAccountEvent,
