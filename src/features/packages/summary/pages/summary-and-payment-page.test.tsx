@@ -555,7 +555,7 @@ describe('an order whose answer was lost', { timeout: 20_000 }, () => {
       ),
     );
     await flush();
-    expect(confirmations.at(-1)).toMatchObject({ uuid: 'u-9', billId: 48101 });
+    expect(confirmations.at(-1)).toMatchObject({ uuid: 'u-9', billId: '48101' });
   });
 
   it('a refusal from the server ends the intention: the next order has a new key', async () => {
