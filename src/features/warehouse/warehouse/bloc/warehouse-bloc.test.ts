@@ -248,3 +248,29 @@ describe('card commands', () => {
     expect(names(states)).toEqual(['ClientRejectReasonSelected', 'Initial']);
   });
 });
+
+describe('a card command tried again', () => {
+  const lost = () => left<Failure, UuidModel>(new ServerFailure(ErrorType.noInternet));
+  const refused = () => left<Failure, UuidModel>(new ServerFailure(ErrorType.incorrectValue, 'Odrzucono'));
+
+  it.each([
+    ['its answer was lost', true, lost],
+    ['the server refused it', false, refused],
+  ])('after %s, the second try goes under the first id: %s', async (_, sameId, firstAnswer) => {
+    let tries = 0;
+    const { bloc, starts } = makeBloc({
+      start: () => (tries++ === 0 ? firstAnswer() : right(new UuidModel('srv-1'))),
+    });
+    bloc.add(new DispatchPackageEvent('00340434161094042564', '482913'));
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add(new DispatchPackageEvent('00340434161094042564', '482913'));
+    await vi.advanceTimersByTimeAsync(3000);
+    const ids = (starts as { uuid: string }[]).map((params) => params.uuid);
+    expect(ids).toHaveLength(2);
+    expect(ids[0] === ids[1]).toBe(sameId);
+    // Once it has ended, the same hand-out asked again is a new command.
+    bloc.add(new DispatchPackageEvent('00340434161094042564', '482913'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(new Set((starts as { uuid: string }[]).map((params) => params.uuid)).size).toBe(sameId ? 2 : 3);
+  });
+});

@@ -78,6 +78,8 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
   private preparing = false;
   /** One command of the cards at a time: a second tap sends nothing. */
   private operating = false;
+  /** Ids of card commands whose answer was lost, by what the command asks. */
+  private readonly unanswered = new Map<string, string>();
 
   constructor(
     private readonly preparePackage: PreparePackage,
@@ -205,10 +207,10 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
     }
     this.operating = true;
     emit(new WarehouseOperationLoading(true));
-    const uuid = newCommandId();
     const body = new CollectPackageRequest(event.confirmationType as CollectConfirmationType | undefined, event.email);
+    const uuid = this.commandId(`collection|${event.packageNo}|${JSON.stringify(body.toJson())}`);
     const result = await attempt(() => this.collectPackage.call(new CollectParams(uuid, event.packageNo, body)));
-    this.afterStart(result, emit, (id) => new GetStatusCollectPackageEvent(idOf(id, uuid), event.packageNo));
+    this.afterStart(uuid, result, emit, (id) => new GetStatusCollectPackageEvent(idOf(id, uuid), event.packageNo));
   }
 
   private async onDispatch(event: DispatchPackageEvent, emit: Emitter<S>): Promise<void> {
@@ -219,10 +221,10 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
     }
     this.operating = true;
     emit(new WarehouseOperationLoading(false));
-    const uuid = newCommandId();
     const body = new DispatchPackageRequest(event.accessCode, event.courierNumber);
+    const uuid = this.commandId(`dispatch|${event.packageNo}|${JSON.stringify(body.toJson())}`);
     const result = await attempt(() => this.dispatchPackage.call(new DispatchParams(uuid, event.packageNo, body)));
-    this.afterStart(result, emit, (id) => new GetStatusDispatchPackageEvent(idOf(id, uuid), event.packageNo));
+    this.afterStart(uuid, result, emit, (id) => new GetStatusDispatchPackageEvent(idOf(id, uuid), event.packageNo));
   }
 
   private async onReject(event: ClientRejectPackageConfirmEvent, emit: Emitter<S>): Promise<void> {
@@ -237,25 +239,51 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
     }
     this.operating = true;
     emit(new WarehouseOperationLoading(true));
-    const uuid = newCommandId();
     const body = new ClientRejectedModel(event.accessCode, event.reason);
+    const uuid = this.commandId(`client-reject|${event.packageNo}|${JSON.stringify(body.toJson())}`);
     const result = await attempt(() => this.createClientRejected.call(new RejectParams(uuid, event.packageNo, body)));
     if (!result) {
       this.operating = false;
+      this.forget(uuid);
       emit(new WarehouseError(ErrorType.unexpected));
       return;
     }
-    this.afterStart(result, emit, (id) => new GetStatusClientRejectEvent(idOf(id, uuid), event.packageNo));
+    this.afterStart(uuid, result, emit, (id) => new GetStatusClientRejectEvent(idOf(id, uuid), event.packageNo));
+  }
+
+  /**
+   * The id of a card command: a new one, or the one of the same command whose answer was lost, so
+   * that the server runs a retry as the first try.
+   */
+  private commandId(intent: string): string {
+    const id = this.unanswered.get(intent) ?? newCommandId();
+    this.unanswered.set(intent, id);
+    return id;
+  }
+
+  /** The command has its answer: the next one of the same kind is a new command. */
+  private forget(uuid: string): void {
+    for (const [intent, id] of this.unanswered) if (id === uuid) this.unanswered.delete(intent);
   }
 
   private afterStart(
+    uuid: string,
     result: Either<Failure, UuidModel> | undefined,
     emit: Emitter<S>,
     next: (answer: UuidModel) => WarehouseEvent,
   ): void {
-    if (!result) this.operationEnded(emit, new WarehouseOperationError());
-    else if (result.isLeft()) this.operationEnded(emit, new WarehouseOperationError(result.value.message));
-    else this.add(next(result.value));
+    if (!result) {
+      this.forget(uuid);
+      this.operationEnded(emit, new WarehouseOperationError());
+    } else if (result.isLeft()) {
+      if (!answerLost(result.value)) this.forget(uuid);
+      this.operationEnded(emit, new WarehouseOperationError(result.value.message));
+    } else {
+      // The status reads go under the id the server named: that is the one to forget at the end.
+      const named = idOf(result.value, uuid);
+      for (const [intent, id] of this.unanswered) if (id === uuid) this.unanswered.set(intent, named);
+      this.add(next(result.value));
+    }
   }
 
   private operationEnded(emit: Emitter<S>, state: S): void {
@@ -283,6 +311,7 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
       );
     }
     const status = result.value;
+    if (!isPending(status)) this.forget(event.uuid);
     if (isPending(status)) {
       if (event.reads + 1 >= boundedStatusRequests) {
         return this.operationEnded(emit, new WarehouseOperationError(undefined));
@@ -307,6 +336,11 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
     }
     this.operationEnded(emit, new WarehouseOperationError(first?.message));
   }
+}
+
+function answerLost(failure: Failure): boolean {
+  const type = MapUtil.failureToErrorType(failure);
+  return type === ErrorType.noInternet || type === ErrorType.timeout;
 }
 
 function isPending(status: StatusModel): boolean {
