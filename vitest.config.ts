@@ -15,6 +15,10 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.{ts,tsx}'],
       setupFiles: ['./vitest.setup.ts'],
       restoreMocks: true,
+      // A busy machine (parallel runs, CI beside other work) can take several times as long as a quiet one;
+      // tests wait on what the code shows, and these bounds only end a test that is truly stuck.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),
