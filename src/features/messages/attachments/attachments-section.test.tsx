@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { PickedFile } from '@/platform/file-picker/file-picker';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
+import { FileError, FileUploaded, FileUploading } from './attachment-states';
 import { AttachmentsSection } from './attachments-section';
 
 const file = (name: string, size: number, type = ''): PickedFile => ({ path: `/picked/${name}`, name, size, type });
@@ -35,5 +37,26 @@ describe('AttachmentsSection notices', () => {
       'bardzo-dlug....xlsx: Plik nie został dodany, przekroczono dopuszczalny rozmiar pliku.',
       'jedenasty.pdf: Plik nie został dodany, można dołączyć najwyżej 10 plików.',
     ]);
+  });
+
+  it('a failed file offers to send it again by its own command id; a file on its way or done does not', async () => {
+    const retried: string[] = [];
+    render(
+      <AttachmentsSection
+        files={[
+          new FileError('cmd-1', 'skan.pdf'),
+          new FileUploaded('cmd-2', 'faktura.pdf', 'plik-2'),
+          new FileUploading('cmd-3', 'a.png'),
+        ]}
+        refused={[]}
+        overLimit={[]}
+        onPick={() => undefined}
+        onRemove={() => undefined}
+        onRetry={(uuid) => retried.push(uuid)}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: /^Spróbuj ponownie/ })).toHaveLength(1);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Spróbuj ponownie skan.pdf' }));
+    expect(retried).toEqual(['cmd-1']);
   });
 });
