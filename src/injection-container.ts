@@ -25,12 +25,17 @@ const log = new Logger('InjectionContainer');
 /** Fills the service locator: the start's registrations and the loaded features', the edition's sets, then the environment. */
 export class InjectionContainer {
   static async init(): Promise<void> {
+    InjectionContainer.register();
+    await InjectionContainer.setupEnvironment();
+  }
+
+  /** The registrations alone, which is all the splash needs. */
+  static register(): void {
     for (const register of registrations) register(sl);
     // The features whose code has loaded, so a rebuilt container holds them too.
     featureRegistry.registerLoaded();
     registerSessionFallbacks(sl);
     InjectionContainer.registerEdition();
-    await InjectionContainer.setupEnvironment();
   }
 
   /** Empties the locator (nothing is disposed) and fills it again. */
@@ -51,7 +56,7 @@ export class InjectionContainer {
   }
 
   /** Reads the stored environment, registers its records, then readies the device data and login. */
-  private static async setupEnvironment(): Promise<void> {
+  static async setupEnvironment(): Promise<void> {
     const environment = await InjectionContainer.readEnvironment();
     if (environment === Environment.prod) {
       sl.registerLazySingleton(Links, () => new ProdLinks());

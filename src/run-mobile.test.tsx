@@ -220,6 +220,29 @@ describe('start-up', () => {
     expect(await screen.findByRole('heading', { name: 'Kolibrando' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
+  it('draws the splash while the environment and the login are still being read, and holds it there', async () => {
+    const steps: string[] = [];
+    recordingPlatform(steps);
+    hookSteps(steps);
+    let answer = () => {};
+    startUpHooks.refreshLoginState = () => new Promise<void>((resolve) => (answer = resolve));
+
+    let started: Promise<Awaited<ReturnType<typeof runMobile>>> | undefined;
+    await act(async () => {
+      started = runMobile(root);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await screen.findByTestId('splash-screen')).toHaveAttribute('data-initialised', 'false');
+    expect(steps).not.toContain('events: initialise');
+
+    await act(async () => {
+      answer();
+      await (await started)?.background;
+    });
+    expect(steps).toContain('store: read KeyType.themeMode');
+    expect(await screen.findByRole('heading', { name: 'Kolibrando' }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it('shows the start-up error page and reports to a started crash-report service when set-up fails', async () => {
     const steps: string[] = [];
     const platform = recordingPlatform(steps);

@@ -29,15 +29,20 @@ let linkSubscription: Subscription | undefined;
 let crashReportsReady = false;
 
 /**
- * The start-up sequence: push/analytics platform, container and environment, then the UI with
- * the splash at once while the background set-up runs. Resolves when the UI has been handed to
+ * The start-up sequence: push/analytics platform and the container's registrations, then the UI
+ * with the splash at once while the environment, the login and then the background set-up run. Resolves when the UI has been handed to
  * the root (or the start-up error page is shown); the returned promise of the background
  * set-up is for tests.
  */
 export async function runMobile(root: Root): Promise<{ background: Promise<void> } | undefined> {
+  const controller = new SplashScreenController();
   try {
     await initializeFirebase();
-    await InjectionContainer.init();
+    InjectionContainer.register();
+    // The splash needs the registrations only: it plays while the stored environment and the login
+    // are read (the secure store's first read takes a while), and leaves only once they are.
+    root.render(<MyApp splashController={controller} />);
+    await InjectionContainer.setupEnvironment();
   } catch (error) {
     await reportStartupFailure(error);
     dismissBootSplash();
@@ -45,12 +50,11 @@ export async function runMobile(root: Root): Promise<{ background: Promise<void>
     return undefined;
   }
 
-  const controller = new SplashScreenController();
   const background = initMobileServices().then((link) => {
     controller.initialLink = link;
     controller.initializationAppState = InitializationAppState.complete;
   });
-  await sentryInitAndStartApp(() => root.render(<MyApp splashController={controller} />));
+  await startCrashReports();
   return { background };
 }
 
@@ -86,7 +90,8 @@ async function setupDeepLinks(): Promise<string | undefined> {
   return links.getInitialLink();
 }
 
-async function sentryInitAndStartApp(appRunner: () => void): Promise<void> {
+/** Starts the crash-report service; from then on the window's errors and rejections are reported. */
+async function startCrashReports(): Promise<void> {
   const service = crashReportService();
   try {
     await service.init({ dsn: sl.get(Links).crashReportDsn, tracesSampleRate: 1.0 });
@@ -95,7 +100,7 @@ async function sentryInitAndStartApp(appRunner: () => void): Promise<void> {
     // The app must still start; its errors then go to the log.
     log.severe(`crash reports could not start: ${String(error)}`);
   }
-  service.runGuarded(appRunner);
+  service.runGuarded(() => undefined);
 }
 
 /** Before the UI exists the service may not be running yet: start it with the same DSN first. */
