@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 import { expect, test } from './support/journey';
 
@@ -10,14 +10,27 @@ interface TestWindow {
   kolibrandoFakeFaults?: { set(value: unknown): void };
 }
 
+const isListRequest = (request: Request) =>
+  request.method() === 'GET' && /\/packages$/.test(new URL(request.url()).pathname);
+
 /** The list requests the page made, as their query strings. */
 function listRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && /\/packages$/.test(url.pathname)) seen.push(url.searchParams);
+    if (isListRequest(request)) seen.push(new URL(request.url()).searchParams);
   });
   return seen;
+}
+
+/** The list requests that have not been answered yet. */
+function listRequestsOut(page: Page): Set<Request> {
+  const out = new Set<Request>();
+  page.on('request', (request) => {
+    if (isListRequest(request)) out.add(request);
+  });
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return out;
 }
 
 async function signIn(page: Page, before?: (page: Page) => Promise<void>) {
@@ -28,6 +41,18 @@ async function signIn(page: Page, before?: (page: Page) => Promise<void>) {
 }
 
 const scroller = (page: Page) => page.getByTestId('page-content');
+
+// The list's first guess for its shortest row (a sent parcel's card) and the rows it draws beyond each edge.
+const SHORTEST_ROW_GUESS = 61;
+const ROWS_BEYOND_EACH_EDGE = 10;
+
+/** The most rows the windowed list mounts in a scroller this tall: those meeting it (one cut at each edge). */
+const windowRows = (viewport: number) => Math.ceil(viewport / SHORTEST_ROW_GUESS) + 1 + 2 * ROWS_BEYOND_EACH_EDGE;
+
+/** Waits until the page has drawn twice, so what a scroll asked for is on screen. */
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
 
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((element) => {
@@ -168,6 +193,7 @@ test.describe('parcel list', () => {
   }) => {
     test.setTimeout(420_000);
     const requests = listRequests(page);
+    const out = listRequestsOut(page);
     await signIn(page, (p) =>
       p.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeParcels?.addManyDelivered(5000)),
     );
@@ -177,16 +203,18 @@ test.describe('parcel list', () => {
     const firstKey = await page.locator('[data-item-key]').first().getAttribute('data-item-key');
     const firstTop = (await firstCard.boundingBox())?.y;
 
-    // Fast scrolling to the end: every few frames straight to the bottom, until the list stops growing.
+    // Fast scrolling to the end: every other frame straight to the bottom, until the list stops growing
+    // with no page on its way.
     let most = 0;
     let lastHeight = 0;
     let still = 0;
-    for (let round = 0; round < 1500 && still < 8; round += 1) {
+    for (let round = 0; round < 20000 && still < 8; round += 1) {
       await scrollToEnd(page);
-      await page.waitForTimeout(25);
+      // The list draws what the scroll brought into view.
+      await nextFrames(page);
       most = Math.max(most, await page.getByTestId('package-element').count());
       const total = await scroller(page).evaluate((element) => element.scrollHeight);
-      still = total === lastHeight ? still + 1 : 0;
+      still = total === lastHeight && out.size === 0 ? still + 1 : 0;
       lastHeight = total;
     }
     await page.screenshot({ path: 'test-results/parcel-list-long-end.png' });
@@ -240,7 +268,10 @@ test.describe('parcel list', () => {
     expect(walk.twice).toEqual([]);
     expect(walk.rows).toBeGreaterThan(5000);
     expect(walk.worstJump).toBeLessThanOrEqual(1);
-    expect(Math.max(most, walk.most)).toBeLessThan(45);
+    // A windowed list mounts the rows that meet the visible part at their first guess, and ten more
+    // beyond each edge; an unwindowed one would mount thousands.
+    const viewport = await scroller(page).evaluate((element) => element.clientHeight);
+    expect(Math.max(most, walk.most)).toBeLessThanOrEqual(windowRows(viewport));
 
     // The first card is back where it was.
     await settled(page);
