@@ -154,18 +154,45 @@ describe('PackagesGroupCubit', () => {
     expect(ids(loaded(states))).toEqual(before);
   });
 
-  it('a failed full load is reported as failed, not as an empty group; the next good load restores it', async () => {
-    const { cubit, repository, states } = setUp((r) => {
-      r.failMembers = true;
-    });
+  it.each<[string, (repository: FakeRepository, failing: boolean) => void]>([
+    [
+      'its members',
+      (r, failing) => {
+        r.failMembers = failing;
+      },
+    ],
+    [
+      // Without its head the group has no size or price to show.
+      'its head',
+      (r, failing) => {
+        r.head = failing ? left(new ServerFailure()) : right(head(GroupType.defaultType));
+      },
+    ],
+  ])(
+    'a full load that cannot read %s is reported as failed, not as an empty group; the next good load restores it',
+    async (_name, fail) => {
+      const { cubit, repository, states } = setUp((r) => fail(r, true));
+      void cubit.fetchData();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(states.at(-1)).toEqual(new LoadFailed());
+      expect(cubit.isFetching).toBe(false);
+      fail(repository, false);
+      void cubit.fetchData();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(ids(loaded(states))).toHaveLength(15);
+      expect(loaded(states)?.group.groupSize).toBe(20);
+    },
+  );
+
+  it('a head read again that fails keeps the group as last read', async () => {
+    const { cubit, repository, states } = setUp();
     void cubit.fetchData();
     await vi.advanceTimersByTimeAsync(300);
-    expect(states.at(-1)).toEqual(new LoadFailed());
-    expect(cubit.isFetching).toBe(false);
-    repository.failMembers = false;
-    void cubit.fetchData();
+    repository.head = left(new ServerFailure());
+    void cubit.fetchData({ withLoadingIndicator: false });
     await vi.advanceTimersByTimeAsync(300);
-    expect(ids(loaded(states))).toHaveLength(15);
+    expect(states.at(-1)).toBeInstanceOf(Loaded);
+    expect(loaded(states)?.group.groupSize).toBe(20);
   });
 
   it.each([

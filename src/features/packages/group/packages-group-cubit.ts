@@ -52,6 +52,7 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
   private readonly removedIds = new Set<string>();
   private readonly unconfirmedIds = new Set<string>();
   private lastQuery: GroupQuery = {};
+  private headKnown = false;
 
   constructor(private readonly repository: PackagesListRepository) {
     super(new Initial());
@@ -68,7 +69,12 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
     this.packages = [];
     this.removedIds.clear();
     this.lastQuery = query;
-    await this.fetchHead();
+    const headRead = await this.fetchHead();
+    // Without its head the group has no size or price to show: a head never read fails the load.
+    if (!headRead && !this.headKnown) {
+      if (!this.isClosed) this.emit(new LoadFailed());
+      return;
+    }
     this.unconfirmedIds.clear();
     this.fetchMembers(query);
   }
@@ -120,9 +126,13 @@ export class PackagesGroupCubit extends Cubit<PackagesGroupState> {
     if (!this.isClosed && !this.isFetching) this.emit(new Loaded(this.shownGroup(), this.visibleMembers()));
   }
 
-  private async fetchHead(): Promise<void> {
+  /** Reads the head; a failed read keeps the one read before. */
+  private async fetchHead(): Promise<boolean> {
     const answer = await this.repository.fetchGroupDetails(String(this.groupId));
-    if (answer.isRight()) this.group = answer.value;
+    if (answer.isLeft()) return false;
+    this.group = answer.value;
+    this.headKnown = true;
+    return true;
   }
 
   private fetchMembers(request: MemberRequest): void {
