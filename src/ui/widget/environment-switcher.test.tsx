@@ -86,7 +86,7 @@ describe('environment menu items', () => {
 });
 
 describe('EnvironmentSwitcher', () => {
-  it('sandbox → sandboxLab keeps the user, rebuilds the container and opens the parcel list on top', async () => {
+  it('sandbox → sandboxLab keeps the user, rebuilds the container and starts over from the parcel list alone', async () => {
     await start(Environment.sandbox, true);
     sl.get(AppRouter).replaceAll([new PackagesListRouteState(), new SettingsRoute()]);
     const oldBloc = sl.get(PageContainerBloc);
@@ -98,7 +98,7 @@ describe('EnvironmentSwitcher', () => {
     expect(sl.get(Links)).toBeInstanceOf(SandboxLinks);
     expect(sl.get(PageContainerBloc)).not.toBe(oldBloc);
     expect(sl.get(AppState).isLogged).toBe(true);
-    expect(stack()).toEqual(['PackagesListRouteState', 'SettingsRoute', 'PackagesListRouteState']);
+    expect(stack()).toEqual(['PackagesListRouteState']);
   });
 
   it.each([

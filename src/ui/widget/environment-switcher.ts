@@ -34,7 +34,8 @@ export const EnvironmentSwitcher = {
         const onSignIn = router.current?.name === UserLoginRouteState.routeName;
         router.replaceAll([onSignIn ? new IntroRoute() : new UserLoginRouteState()]);
       } else {
-        void sl.get(AppRouter).push(new PackagesListRouteState());
+        // The pages below were drawn by the old container: start over from the list, as a start does.
+        sl.get(AppRouter).replaceAll([new PackagesListRouteState()]);
       }
       return true;
     } catch (error) {
