@@ -344,7 +344,15 @@ function saveRegisteredAccounts(): void {
 }
 
 const isNip = (nip: unknown): nip is string => typeof nip === 'string' && /^\d{10}$/.test(nip);
-const isEmail = (text: unknown): boolean => typeof text === 'string' && /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text);
+/**
+ * An address the server's mail system takes: the plain ASCII characters of a mailbox name, a domain of dotted
+ * labels and a top-level part of letters. Letters outside ASCII (an emoji, "ą") are refused.
+ */
+export const isEmail = (text: unknown): boolean =>
+  typeof text === 'string' &&
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/.test(
+    text,
+  );
 const isPhone = (text: unknown): boolean => typeof text === 'string' && /^\+?\d{9,12}$/.test(text);
 
 async function jsonBody(request: Request): Promise<Json | undefined> {

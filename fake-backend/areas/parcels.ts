@@ -317,6 +317,31 @@ function barcode(number: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="100" viewBox="0 0 ${width} 100"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${bars.join('')}</g><text x="${width / 2}" y="92" font-family="monospace" font-size="14" text-anchor="middle">${label}</text></svg>`;
 }
 
+/**
+ * The carrier whose numbers look like `number`, by the forms the carriers print; none for a number no carrier
+ * gives out. The demo's own seeded numbers (three letters of the carrier, twelve digits) count as their carrier's.
+ */
+export function carrierOfNumber(number: string): string | undefined {
+  const forms: readonly [RegExp, string][] = [
+    [/^1Z[0-9A-Z]{16}$/, 'ups'],
+    // The postal S10 form of Poczta Polska, and its twenty-digit domestic numbers.
+    [/^[A-Z]{2}\d{9}PL$/, 'pocztex'],
+    [/^00\d{18}$/, 'pocztaKurier48'],
+    [/^\d{24}$/, 'inpost'],
+    [/^(?:JJD\d{18,24}|\d{10})$/, 'dhl'],
+    [/^\d{11}$/, 'gls'],
+    [/^\d{12}$/, 'fedex'],
+    [/^INP\d{12}$/, 'inpost'],
+    [/^DHL\d{12}$/, 'dhl'],
+    [/^UPS\d{12}$/, 'ups'],
+    [/^GLS\d{12}$/, 'gls'],
+    [/^POC\d{12}$/, 'pocztex'],
+    [/^FED\d{12}$/, 'fedex'],
+    [/^ORL\d{12}$/, 'orlen'],
+  ];
+  return forms.find(([form]) => form.test(number))?.[1];
+}
+
 /** The end of an add-to-tracking command: a new tracked shipment, or why there is none. */
 function trackingResult(command: Command, uuid: string) {
   const number = (command.packageNo ?? '').trim().toUpperCase();
@@ -332,7 +357,8 @@ function trackingResult(command: Command, uuid: string) {
     return refused('package_already_exists_in_tracking', 'Przesyłka jest już śledzona', Number(known.package_id));
   }
   if (known) return refused('package_already_exists_in_sent', 'Przesyłka jest już na liście Moje przesyłki');
-  if (number.startsWith('BLAD')) return refused('packageNotFound', 'Nie znaleziono przesyłki o tym numerze');
+  const carrier = carrierOfNumber(number);
+  if (!carrier) return refused('packageNotFound', 'Nie znaleziono przesyłki o tym numerze');
   const model = shipments.find((item) => item.state === 'tracking');
   if (!model) return refused('unexpected', 'Śledzenie jest chwilowo niedostępne');
   const id = String(Math.max(...shipments.map((item) => Number(item.package_id) || 0)) + 1);
@@ -340,8 +366,14 @@ function trackingResult(command: Command, uuid: string) {
   copy.package_id = id;
   copy.group_id = null;
   copy.name = command.name === '' ? null : (command.name ?? null);
+  copy.service = carrier;
+  copy.transport_service = carrier;
   const parcel = firstParcel(copy);
-  if (parcel) parcel.package_no = command.packageNo ?? '';
+  if (parcel) {
+    parcel.package_no = number;
+    parcel.service = carrier;
+    parcel.tracking_url = `https://www.kolibrando.pl/z/${encodeURIComponent(number)}`;
+  }
   shipments.unshift(copy);
   return status({ status: 'successful', uuid, package_id: Number(id) });
 }

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { accountFakeState, FAKE_CONFIRMATION_CODE } from './account';
+import { accountFakeState, FAKE_CONFIRMATION_CODE, isEmail } from './account';
 import { demoUser, fakeAuth, userOf } from './auth';
 import { identifierKey } from './identifier-key';
 
@@ -15,7 +15,6 @@ export interface SentCode {
   readonly text: string;
 }
 
-const isEmail = (text: string): boolean => /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i.test(text);
 const isPhone = (text: string): boolean => /^\+?\d{9,12}$/.test(text);
 
 // The code sits at characters 31 to 36, where devices that read the SMS themselves look for it.
