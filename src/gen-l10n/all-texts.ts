@@ -15,7 +15,7 @@ import { parcelsTexts } from '@/gen-l10n/texts/parcels-texts';
 import { settingsTexts } from '@/gen-l10n/texts/settings-texts';
 import { signInTexts } from '@/gen-l10n/texts/signin-texts';
 
-/** Every table at once, for component tests and the kit gallery, which render pages without their feature loaders. */
+/** Every table at once, for the kit gallery, which shows every kit piece without a feature's loader. */
 export function addAllTexts(): void {
   addTexts(
     accountTexts,

@@ -1,3 +1,4 @@
+import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import type { accountTexts } from './texts/account-texts';
 import type { checkoutTexts } from './texts/checkout-texts';
 import { commonTexts } from './texts/common-texts';
@@ -61,25 +62,51 @@ export function addTexts(...tables: readonly Partial<AppLocalizations>[]): void 
   for (const table of tables) Object.assign(loadedTexts, table);
 }
 
-// Outside production a text of a feature whose code has not loaded is reported, never shown as empty.
-const polishTexts: AppLocalizations =
-  import.meta.env.MODE === 'production'
-    ? loadedTexts
-    : new Proxy(loadedTexts, {
-        get(target, key, receiver) {
-          if (
-            typeof key === 'string' &&
-            !(key in target) &&
-            !key.startsWith('$$') &&
-            key !== 'then' &&
-            key !== 'toJSON'
-          ) {
-            console.error(`text "${key}" used before its feature's code has loaded`);
-            return `⟦${key}⟧`;
-          }
-          return Reflect.get(target, key, receiver);
-        },
-      });
+type MissingTextListener = (key: string) => void;
+const missingTextListeners = new Set<MissingTextListener>();
+const reportedKeys = new Set<string>();
+
+/** Hears of every text read before its table loaded; gives back the function that stops it. */
+export function watchMissingTexts(listener: MissingTextListener): () => void {
+  missingTextListeners.add(listener);
+  return () => missingTextListeners.delete(listener);
+}
+
+// Where a missing text is a button's word, the start's own word for it stands in.
+const standIns: readonly [RegExp, keyof typeof startTexts][] = [
+  [/(^c|C)lose$/, 'close'],
+  [/(^ok|Ok|OK)$/, 'ok'],
+  [/(^c|C)ancel$/, 'cancel'],
+  [/(^r|R)etry$/, 'retry'],
+  [/(^b|B)ack$/, 'back'],
+];
+
+function standInFor(key: string): string {
+  const word = standIns.find(([pattern]) => pattern.test(key))?.[1];
+  return word ? String(startTexts[word]) : '';
+}
+
+function missingText(key: string): string {
+  if (!reportedKeys.has(key)) {
+    reportedKeys.add(key);
+    crashReportService().captureMessage(`text "${key}" read before its table loaded`);
+  }
+  for (const listener of missingTextListeners) listener(key);
+  if (import.meta.env.MODE === 'production') return standInFor(key);
+  console.error(`text "${key}" used before its feature's code has loaded`);
+  return `⟦${key}⟧`;
+}
+
+// A text of a feature whose code has not loaded is reported: outside production it shows as its
+// key, in production as the start's word for it where one fits.
+const polishTexts: AppLocalizations = new Proxy(loadedTexts, {
+  get(target, key, receiver) {
+    if (typeof key === 'string' && !(key in target) && !key.startsWith('$$') && key !== 'then' && key !== 'toJSON') {
+      return missingText(key);
+    }
+    return Reflect.get(target, key, receiver);
+  },
+});
 
 export const AppLocalizationsPl: AppLocalizations = polishTexts;
 

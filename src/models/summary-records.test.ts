@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonDecodingError } from '@/core/json/json';
 import { orderedKeys, readOrderedJson } from '@/core/json/ordered-json';
 import { AppLocalizationsPl } from '@/gen-l10n/app-localizations';
+import { checkoutFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { CountyEnum } from './enum/county-enum';
 import { PaymentSendErrorPath, PaymentSendErrorPathExtension } from './enum/payment-send-error-path';
 import { PaymentTypeEnum, PaymentTypeEnumExtension, paymentTypeJson } from './enum/payment-type-enum';
@@ -20,6 +22,8 @@ import { SummaryPointsAddressModel } from './summary-pickup-points-details-model
 import { SummaryReceiverModel } from './summary-receiver-model';
 import { SummaryRegulationsModel } from './summary-regulations-model';
 import { SummarySendRequestModel } from './summary-send-request-model';
+
+beforeAll(() => loadFeatureTexts(checkoutFeature));
 
 /** Reads an answer as the checkout's services do: from its text. */
 const read = <T>(text: string, fromJson: (json: unknown) => T): T => fromJson(readOrderedJson(text));

@@ -7,28 +7,37 @@ import { type AppLocalizations, addTexts } from '@/gen-l10n/app-localizations';
 
 type TextTables = () => Promise<readonly Partial<AppLocalizations>[]>;
 
-/** What the feature pages share: the REST declarations, the account area's data layer and the composite inputs. */
-const shared: FeatureLoader = async () => {
-  const [services, account, inputs, ...texts] = await Promise.all([
-    import('./register-services'),
-    import('./register-account'),
-    import('./register-inputs'),
+// The kit's table (the message bar, dialogs, sheets, the map) and the composite inputs' come with every feature.
+const sharedTexts: TextTables = () =>
+  Promise.all([
     import('@/gen-l10n/texts/account-texts').then((m) => m.accountTexts),
     import('@/gen-l10n/texts/parcels-texts').then((m) => m.parcelsTexts),
     import('@/gen-l10n/texts/form-texts').then((m) => m.formTexts),
     import('@/gen-l10n/texts/inputs-texts').then((m) => m.inputsTexts),
   ]);
-  addTexts(...texts);
+
+/** What the feature pages share: the REST declarations, the account area's data layer and the composite inputs. */
+const shared: FeatureLoader = async () => {
+  const [services, account, inputs] = await Promise.all([
+    import('./register-services'),
+    import('./register-account'),
+    import('./register-inputs'),
+  ]);
   return [services.registerServices, account.registerAccount, inputs.registerInputs];
 };
 
+/** A feature's loader, which also names the text tables it brings (the shared ones first). */
+export type Feature = FeatureLoader & { readonly texts: TextTables };
+
 /** A feature's loader: its registrations and its text tables, with the shared objects. */
-function feature(load: FeatureLoader, texts: TextTables = async () => []): FeatureLoader {
-  return async () => {
-    const [common, own, tables] = await Promise.all([shared(), load(), texts()]);
-    addTexts(...tables);
+function feature(load: FeatureLoader, texts: TextTables = async () => []): Feature {
+  const tables: TextTables = async () => [...(await sharedTexts()), ...(await texts())];
+  const loader = async () => {
+    const [common, own, loaded] = await Promise.all([shared(), load(), tables()]);
+    addTexts(...loaded);
     return [...common, ...own];
   };
+  return Object.assign(loader, { texts: tables });
 }
 
 /** Sign-in, registration and consents. */

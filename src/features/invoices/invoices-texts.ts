@@ -17,6 +17,8 @@ export const invoicesTexts = {
   invoicesDuplicateOrdered: 'Zamówiono duplikat faktury.',
   invoicesLoadError: 'Nie udało się wczytać faktur.',
   invoicesRetry: 'Spróbuj ponownie',
+  invoicesDuplicateNoInternet: 'Brak połączenia z internetem',
+  invoicesDuplicateFailed: 'Wystąpił nieoczekiwany błąd',
   invoicesMenuTitle: 'Faktura',
 };
 

@@ -3,14 +3,10 @@
  * map. Every feature's loader brings it, so a kit piece reads its words here, never from a feature's table.
  */
 export const formTexts = {
-  dialogOk: ' OK',
   dialogYes: 'TAK',
   dialogNo: ' NIE',
   dialogCancel: 'Anuluj',
   menuLabel: 'Menu',
-  passwordShow: 'Pokaż hasło',
-  passwordHide: 'Ukryj hasło',
-  prefixPickerLabel: 'Numer kierunkowy',
   otpFieldLabel: 'Kod',
   otpCellLabel: (index: number) => `Cyfra ${index} z 6`,
   otpPasteTitle: 'Wklej kod',

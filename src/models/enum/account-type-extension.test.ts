@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { AppImages } from '@/ui/styles/app-images';
 import { AccountType } from './account-type';
 import { AccountTypeExtension } from './account-type-extension';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 describe('AccountTypeExtension', () => {
   it.each([

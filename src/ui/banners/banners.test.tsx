@@ -1,15 +1,19 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { SettingsRoute } from '@/core/navigation/app-routes';
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { DevicePlatform } from '@/platform/device-info/device-platform';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { PhoneVerificationBannerWidget } from './phone-verification-banner-widget';
 import { RatingBannerWidget } from './rating-banner-widget';
 import { ratingStoreLink, storeLauncher } from './rating-store-link';
 import { UserRating } from './user-rating';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 // The router starts on a bottom page, as the app does; banners push above it.
 function router() {

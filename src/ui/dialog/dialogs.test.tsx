@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { RatingSummaryRoute, SettingsRoute } from '@/core/navigation/app-routes';
@@ -8,6 +8,8 @@ import { BrowserHistorySync } from '@/core/navigation/browser-history-sync';
 // Loaded here first: the history sync loads it beside the start, and that load must not outlive a test.
 import '@/core/navigation/reload-place';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppOverlay } from './app-overlay';
@@ -17,6 +19,8 @@ import { StandardDialog } from './standard-dialog';
 import { VerticalActionsDialog } from './vertical-actions-dialog';
 import { YesOrNoDialog } from './yes-or-no-dialog';
 import { YesOrNoDirectDialog } from './yes-or-no-direct-dialog';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 beforeEach(async () => {
   await registerTestTheme(sl);

@@ -1,12 +1,11 @@
-import { Strings } from '@/gen-l10n/app-localizations';
+import { locationHelpTexts } from '@/gen-l10n/texts/location-help-texts';
 import { StandardDialog } from './standard-dialog';
 
 /** How to allow location for this site: the browser's stand-in for the device's settings. */
 export function showLocationSettingsHelp(): void {
-  const strings = Strings.of();
   StandardDialog.show({
-    header: strings.locationSettingsHelpHeader,
-    text: strings.locationSettingsHelpText,
-    primaryButtonText: strings.locationSettingsHelpOk,
+    header: locationHelpTexts.locationSettingsHelpHeader,
+    text: locationHelpTexts.locationSettingsHelpText,
+    primaryButtonText: locationHelpTexts.locationSettingsHelpOk,
   });
 }

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { AppModalBottomMenu } from './app-modal-bottom-menu';
 import { AppModalBottomMenuItem } from './app-modal-bottom-menu-item';
 import { BottomMenuItemVariant } from './bottom-menu-item-variant';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 beforeEach(() => {
   render(<OverlayHost />);

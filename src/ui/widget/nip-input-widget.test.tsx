@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -16,12 +16,16 @@ import { CompanyDetailsModel } from '@/models/company-details-model';
 import { CountyEnum } from '@/models/enum/county-enum';
 import { Streets } from '@/models/streets';
 import { UuidModel } from '@/models/uuid-model';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { AutocompleteCubit } from '../logic/autocomplete/autocomplete-cubit';
 import { NipInputCubit } from '../logic/nip-input/nip-input-cubit';
 import { NipInputVariant } from '../logic/nip-input/nip-input-variant';
 import type { NipInputWidgetState } from '../logic/nip-input/nip-input-widget-state';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { NipInputWidget } from './nip-input-widget';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 type Pending<T> = { nip: string | undefined; resolve(value: Either<Failure, T>): void };
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { otpPlatform } from './otp-platform';
 import { OtpTextField, type OtpTextFieldProps } from './otp-text-field';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 const cells = () => screen.getAllByTestId('otp-cell');
 const cellTexts = () => cells().map((cell) => cell.textContent);

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -9,11 +9,15 @@ import { type Failure, ServerFailure } from '@/core/error/failure';
 import { Cities, City } from '@/models/cities';
 import { CountryEnum } from '@/models/enum/country-enum';
 import { Street, Streets } from '@/models/streets';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { AutocompleteCubit } from '../logic/autocomplete/autocomplete-cubit';
 import { AutocompleteVariant } from '../logic/autocomplete/autocomplete-variant';
 import { TextEditingController } from '../logic/text-editing-controller';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { TextFieldAutocomplete } from './text-field-autocomplete';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 type Pending = { args: string[]; resolve(value: Either<Failure, unknown>): void };
 

@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { TextWithLinks } from './text-with-links';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 let calls: string[];
 let previous: ExternalLinks;

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, right } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
@@ -13,10 +13,14 @@ import { StatusListModel } from '@/models/status-list-model';
 import { StatusModel } from '@/models/status-model';
 import { InMemoryFilePicker } from '@/platform/file-picker/in-memory-file-picker';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { UploadFileCubit } from '../logic/upload-file/upload-file-cubit';
 import type { UploadFileWidgetState } from '../logic/upload-file/upload-file-widget-state';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { UploadFileWidget } from './upload-file-widget';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 /** Accepts every upload; each command ends at once, in error when its file is named so. */
 class InstantServer extends MessagesContactFormRepository {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
@@ -11,6 +11,8 @@ import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { LocationPermission } from '@/platform/location/location-platform';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { FakeAppState, TestAppEnvironment } from '@/testing/session-fakes';
 import { AppMapStyle } from '@/ui/styles/app-map-style';
 import { Brightness } from '@/ui/styles/brightness';
@@ -23,6 +25,8 @@ import { GmsMapController } from './gms-map-controller';
 import { HmsMapController } from './hms-map-controller';
 import type { MapController } from './map-controller';
 import { MapControllerBuilder } from './map-controller-builder';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 let platform: InMemoryPlatform;
 let environment: TestAppEnvironment;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
@@ -26,12 +26,16 @@ import { SessionsListModel } from '@/models/sessions-list-model';
 import { Streets } from '@/models/streets';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { settingsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { AutocompleteCubit } from '@/ui/logic/autocomplete/autocomplete-cubit';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AccountBloc } from '../account-page/account-bloc';
 import { AccountPage } from './account-page';
+
+beforeAll(() => loadFeatureTexts(settingsFeature));
 
 const account = AccountModel.fromJson({
   account_type: 'personal',

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
@@ -9,10 +9,14 @@ import { AppStackView } from '@/core/navigation/app-stack-view';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { RatingSummary } from './rating-summary';
+
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 function ParcelList() {
   return <h1>Lista przesyłek</h1>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '@/app-environment';
 import { AutoCompleteRepository } from '@/core/data/repositories/auto-complete-repository';
 import { sl } from '@/core/di/service-locator';
@@ -32,7 +32,9 @@ import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import type { InMemoryLocationPlatform } from '@/platform/location/in-memory-location-platform';
 import { locationPlatform } from '@/platform/location/location-platform';
+import { addressBookFeature } from '@/registrations/features';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -47,6 +49,8 @@ import { entryToSend } from '../entry-to-send';
 import { AddressBookEntryDetailPage } from './address-book-entry-detail-page';
 import { AddressBookEntryPage } from './address-book-entry-page';
 import { AddressBookListPage } from './address-book-list-page';
+
+beforeAll(() => loadFeatureTexts(addressBookFeature));
 
 let router: AppRouter;
 let history: InMemoryHistoryPort;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { left, right } from '@/core/either/either';
 import { ConnectionFailure } from '@/core/error/connection-failure';
@@ -13,7 +13,9 @@ import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { BalanceModel } from '@/models/balance-model';
 import { CreditUsageModel } from '@/models/credit-usage-model';
 import { RefundModel } from '@/models/refund-model';
+import { balanceFeature } from '@/registrations/features';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -23,6 +25,8 @@ import { RefundField } from '../balance-state';
 import { fakeBalanceBloc } from '../balance-test-fakes';
 import { RefundFieldFailure } from '../data/repositories/refund-field-failure';
 import { BalancePage, REFUND_RESULT_BOUND_MS } from './balance-page';
+
+beforeAll(() => loadFeatureTexts(balanceFeature));
 
 let router: AppRouter;
 let fake: ReturnType<typeof fakeBalanceBloc>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import { AppPage } from '@/core/navigation/app-page';
@@ -14,7 +14,9 @@ import { BalanceEffectEnum } from '@/models/enum/balance-effect-enum';
 import { InvoicesModel } from '@/models/invoices-model';
 import { RefundModel } from '@/models/refund-model';
 import { RefundSuccessModel } from '@/models/refund-success-model';
+import { balanceFeature } from '@/registrations/features';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -26,6 +28,8 @@ import { BalanceChargeCard } from './balance-charge-card';
 import { BalanceFilterSheet } from './balance-filter-sheet';
 import { BalanceHistoryCard } from './balance-history-card';
 import { BalanceRefundBottomSheet, type BalanceRefundBottomSheetProps } from './balance-refund-bottom-sheet';
+
+beforeAll(() => loadFeatureTexts(balanceFeature));
 
 let router: AppRouter;
 let observer: ReturnType<typeof installFakeIntersectionObserver>;

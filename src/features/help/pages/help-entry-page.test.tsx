@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -10,12 +10,16 @@ import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { HelpEntryRoute, MessagesRoute } from '@/core/navigation/app-routes';
 import { EntriesModel } from '@/models/entries-model';
 import { HelpEntriesModel } from '@/models/help-entries-model';
+import { helpFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { FetchHelpEntries, type FetchHelpEntriesParams } from '../data/usecases/fetch-help-entries';
 import { HelpEntryBloc } from '../help-entry-bloc';
 import { HelpEntryPage } from './help-entry-page';
+
+beforeAll(() => loadFeatureTexts(helpFeature));
 
 const picture = 'https://api.kolibrando.pl/media/help/paczka.svg';
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -13,7 +13,9 @@ import { InvoicesCorrectionModel } from '@/models/invoices-correction-model';
 import { InvoicesListModel } from '@/models/invoices-list-model';
 import { InvoicesModel } from '@/models/invoices-model';
 import { UuidModel } from '@/models/uuid-model';
+import { invoicesFeature } from '@/registrations/features';
 import { installFakeIntersectionObserver } from '@/testing/fake-intersection-observer';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -23,6 +25,8 @@ import { CreateDuplicate, type DuplicateParams } from '../data/usecases/create-d
 import { FetchInvoicesList, type FetchInvoicesListParams } from '../data/usecases/fetch-invoices-list';
 import { InvoicesBloc } from '../invoices-bloc';
 import { InvoicesListPage } from './invoices-list-page';
+
+beforeAll(() => loadFeatureTexts(invoicesFeature));
 
 type Answer = Either<Failure, InvoicesListModel>;
 

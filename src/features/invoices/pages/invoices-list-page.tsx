@@ -61,7 +61,7 @@ export function InvoicesListPage() {
   });
 
   const errorText = (type: ErrorType) =>
-    type === ErrorType.noInternet ? strings.trackErrorNoInternet : strings.docsUnexpectedError;
+    type === ErrorType.noInternet ? strings.invoicesDuplicateNoInternet : strings.invoicesDuplicateFailed;
 
   const invoices = paging.items;
   const firstPageFailed = counter < 0 && paging.failedPage !== undefined;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -18,11 +18,15 @@ import { HelpSectionsModel } from '@/models/help-sections-model';
 import { MessagesListModel } from '@/models/messages-list-model';
 import { MessagesThreadsDetailsPageArgs } from '@/models/messages-threads-details-page-args';
 import { ThreadsModel } from '@/models/threads-model';
+import { messagesFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { FetchMessagesList, type FetchMessagesListParams } from '../data/usecases/fetch-messages-list';
 import { MessagesBloc } from '../messages-bloc';
 import { MessagesPage } from './messages-page';
+
+beforeAll(() => loadFeatureTexts(messagesFeature));
 
 class Unread extends UserInfo {
   unreadMessagesNumber: number | undefined;

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { IntervalEnum } from '@/models/enum/interval-enum';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { FiltersVariant } from '@/ui/widget/navigation-bar-slots';
 import { Filters } from './filters';
 import { FiltersWidget } from './filters-widget';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 beforeEach(async () => {
   await sl.reset();

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { IntervalEnum } from '@/models/enum/interval-enum';
 import { PackagesType } from '@/models/enum/packages-type';
 import { ServiceType } from '@/models/enum/service-type';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { Filters } from './filters';
 import { carrierChipText, dateChipText, previousMonthLabel } from './filters-widget';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 function filtersWith(fields: Partial<Filters>): Filters {
   return Object.assign(new Filters(), fields);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { left, right } from '@/core/either/either';
@@ -18,6 +18,8 @@ import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-me
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { InMemorySmsRetriever } from '@/platform/sms-retriever/in-memory-sms-retriever';
 import { setSmsRetriever } from '@/platform/sms-retriever/sms-retriever';
+import { settingsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
@@ -25,6 +27,8 @@ import type { FetchCountriesPrefixesList } from '@/ui/logic/countries-prefixes/f
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { PhoneVerificationBloc } from '../phone-verification-bloc';
 import { PhoneVerificationPage, RESEND_SECONDS } from './phone-verification-page';
+
+beforeAll(() => loadFeatureTexts(settingsFeature));
 
 let sent: string[];
 let checked: string[];

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PointMapRoute } from '@/core/navigation/app-routes';
 import { AddressModel } from '@/models/address-model';
 import { BoxCoordinatesModel } from '@/models/box-coordinates-model';
@@ -8,8 +8,12 @@ import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { OpeningHoursModel } from '@/models/opening-hours-model';
 import { OpeningWeekHoursModel } from '@/models/opening-week-hours-model';
 import { LocationPermission } from '@/platform/location/location-platform';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { PointMapPage } from './point-map-page';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 const day = new OpeningHoursModel('08:00', '22:00');
 const week = new OpeningWeekHoursModel({

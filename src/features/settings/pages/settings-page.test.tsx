@@ -1,17 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { SettingsRoute } from '@/core/navigation/app-routes';
 import { UserInfo } from '@/features/account/user-info';
 import { AccountModel } from '@/models/account-model';
+import { settingsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import { SettingsCubit } from '../settings-cubit';
 import { Loaded, Error as SettingsError } from '../settings-state';
 import { SettingsPage } from './settings-page';
+
+beforeAll(() => loadFeatureTexts(settingsFeature));
 
 class NoUnread extends UserInfo {
   unreadMessagesNumber: number | undefined = 0;

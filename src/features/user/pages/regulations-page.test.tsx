@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -8,11 +8,15 @@ import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { RegulationsRoute, SettingsRoute } from '@/core/navigation/app-routes';
 import { formatLocalDate } from '@/models/iso-date-time';
 import { RegulationModel } from '@/models/regulation-model';
+import { signInFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AcceptRegulations, type AcceptRegulationsParams } from '../data/usecases/accept-regulations';
 import { FetchRegulations } from '../data/usecases/fetch-regulations';
 import { RegulationsBloc } from '../regulations/regulations-bloc';
 import { RegulationsPage } from './regulations-page';
+
+beforeAll(() => loadFeatureTexts(signInFeature));
 
 const consents = () =>
   RegulationsModelList([

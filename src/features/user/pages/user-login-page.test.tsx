@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -17,6 +17,8 @@ import { setAppleSignIn, UnavailableAppleSignIn } from '@/platform/apple-sign-in
 import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
 import { setGoogleSignIn, UnavailableGoogleSignIn } from '@/platform/google-sign-in/google-sign-in';
 import { InMemoryGoogleSignIn } from '@/platform/google-sign-in/in-memory-google-sign-in';
+import { signInFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { CountriesPrefixesCubit } from '@/ui/logic/countries-prefixes/countries-prefixes-cubit';
 import {
@@ -35,6 +37,8 @@ import { CheckIdentifierModel } from '../models/check-identifier-model';
 import { IdentifierType } from '../models/identifier-type';
 import { RegisterBloc } from '../register/register-bloc';
 import { UserLoginPageState } from './user-login-page';
+
+beforeAll(() => loadFeatureTexts(signInFeature));
 
 class FakeFetchIdentifier extends FetchIdentifier {
   calls: FetchIdentifierParams[] = [];

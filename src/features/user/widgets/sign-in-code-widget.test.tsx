@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -13,6 +13,8 @@ import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { TokenModel } from '@/models/token-model';
 import { InMemorySmsRetriever } from '@/platform/sms-retriever/in-memory-sms-retriever';
 import { NoSmsRetriever, setSmsRetriever } from '@/platform/sms-retriever/sms-retriever';
+import { signInFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { FetchIdentifier, type FetchIdentifierParams } from '../data/usecases/fetch-identifier';
 import { FetchRegulations } from '../data/usecases/fetch-regulations';
@@ -24,6 +26,8 @@ import { AccountStatus } from '../models/account-status';
 import { CheckIdentifierModel } from '../models/check-identifier-model';
 import { IdentifierType } from '../models/identifier-type';
 import { codeOfSmsText, SignInCodeWidget } from './sign-in-code-widget';
+
+beforeAll(() => loadFeatureTexts(signInFeature));
 
 const phone = new CheckIdentifierModel('+48601234567', IdentifierType.phoneNumber, AccountStatus.loginConfirm);
 

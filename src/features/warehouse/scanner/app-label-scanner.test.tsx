@@ -1,14 +1,18 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { RingerMode, ScannerUnavailableError, setCameraScanner } from '@/platform/label-scanner/camera-scanner';
 import { InMemoryCameraScanner } from '@/platform/label-scanner/in-memory-camera-scanner';
+import { warehouseFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppLabelScanner } from './app-label-scanner';
 import { AppLabelScannerVariant } from './app-label-scanner-variant';
 import { readsPerDecision } from './label-code';
+
+beforeAll(() => loadFeatureTexts(warehouseFeature));
 
 let camera: InMemoryCameraScanner;
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -17,6 +17,8 @@ import { HelpEntriesModel } from '@/models/help-entries-model';
 import { HelpSectionsModel } from '@/models/help-sections-model';
 import { MessagesListModel } from '@/models/messages-list-model';
 import { StatusListModel } from '@/models/status-list-model';
+import { messagesFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AttachFile } from '../../data/usecases/attach-file';
 import { AttachFileStatus } from '../../data/usecases/attach-file-status';
@@ -24,6 +26,8 @@ import { ContactFormUsescases, type MessagesContactFormParams } from '../../data
 import { MessagesContactFormBloc } from '../messages-contact-form-bloc';
 import { FetchChangeHelpEntriesEvent } from '../messages-contact-form-event';
 import { MessagesContactFormPage } from './messages-contact-form-page';
+
+beforeAll(() => loadFeatureTexts(messagesFeature));
 
 class Sends extends ContactFormUsescases {
   readonly sent: MessagesContactFormParams[] = [];

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -17,6 +17,8 @@ import { MessagesThreadsDetailsPageArgs } from '@/models/messages-threads-detail
 import { StatusListModel } from '@/models/status-list-model';
 import { ThreadDetailModel } from '@/models/thread-detail-model';
 import { ThreadsDetailsModel } from '@/models/threads-details-model';
+import { messagesFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { AttachFile } from '../../data/usecases/attach-file';
@@ -31,6 +33,8 @@ import {
 } from '../../data/usecases/thread-contact-form-usescases';
 import { MessagesThreadsDetailsBloc } from '../messages-threads-details-bloc';
 import { MessagesThreadsDetailsPage } from './messages-threads-details-page';
+
+beforeAll(() => loadFeatureTexts(messagesFeature));
 
 const message = (id: number, fields: Partial<ConstructorParameters<typeof ThreadDetailModel>[0]> = {}) =>
   new ThreadDetailModel({

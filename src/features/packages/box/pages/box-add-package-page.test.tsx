@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -17,11 +17,15 @@ import { BoxesSpecificationModel } from '@/models/machine-box-sizes-model';
 import { MachineBoxesSpecificationModel } from '@/models/machine-boxes-sizes-model';
 import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { RegulationModel } from '@/models/regulation-model';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import type { FetchMachineList } from '../data/usecases/fetch-machine-list';
 import { MachineBloc } from '../machine-bloc';
 import { sizeRows } from '../widgets/box-add-package-widget';
 import { BoxAddPackagePage, type BoxAddPackagePageProps } from './box-add-package-page';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 const spec = (gauge: string, height: number) =>
   BoxesSpecificationModel.fromJson({ gauge, description: `Skrytka ${gauge}`, width: 38, height, depth: 64 });

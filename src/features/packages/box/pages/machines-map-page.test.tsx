@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import type { OpenBoxRouteArgs } from '@/core/navigation/app-route-args';
@@ -14,12 +14,16 @@ import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { MachineListModel } from '@/models/machine-list-model';
 import { PackageInBoxModel } from '@/models/package-in-box-model';
 import { PackagesListMachineModel } from '@/models/packages-list-machine-model';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { calculateDistance } from '../calculate-distance';
 import type { FetchMachineList } from '../data/usecases/fetch-machine-list';
 import { MachineBloc } from '../machine-bloc';
 import { parcelCountWord } from '../parcel-count-word';
 import { MachinesMapPage } from './machines-map-page';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 const near = new MachineDetailNewModel({
   code: 'A',

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -13,6 +13,8 @@ import { OpenBoxRequestModel } from '@/models/open-box-request-model';
 import { StatusModel } from '@/models/status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { LocationPermission } from '@/platform/location/location-platform';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { BoxBloc } from '../box-bloc';
 import {
@@ -32,6 +34,8 @@ import { GetOpenHidingPlaceStatus } from '../data/usecases/get-open-hiding-place
 import { OpenBox } from '../data/usecases/open-box';
 import { OpenHidingPlace } from '../data/usecases/open-hiding-place';
 import { OpenBoxPage, type OpenBoxPageProps } from './open-box-page';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 /** Every command opens at once. */
 class OpeningBoxRepository extends BoxRepository {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type {
   BoxAddPackageFromListRouteArgs,
@@ -22,9 +22,13 @@ import { Package } from '@/models/package';
 import { PackageInBoxModel } from '@/models/package-in-box-model';
 import { PackagesListMachineModel } from '@/models/packages-list-machine-model';
 import { LocationPermission } from '@/platform/location/location-platform';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { BoxCard } from './box-card';
 import { OpenBoxBannerWidget } from './open-box-banner-widget';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 class FakeUserInfo extends UserInfo {
   phone: string | undefined;

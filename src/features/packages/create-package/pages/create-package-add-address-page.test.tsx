@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorItemModel, ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
@@ -21,10 +21,14 @@ import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { MapFiltersModel } from '@/models/map-filters-model';
 import { PointListModel } from '@/models/point-list-model';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { textFieldDebounceMs } from '@/ui/widget/app-text-field';
 import { additionalServicesOfSide } from '../address-step-model';
 import { CreatePackageAddAddressPage } from './create-package-add-address-page';
 import { deferred, failed, flush, ok, openStep, type StepKit, setUpStepKit } from './testing/step-page-kit';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 // Each case drives a whole form; a busy machine needs more than the default few seconds.
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorItemModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
@@ -20,6 +20,8 @@ import {
   ParcelDimensionModel,
 } from '@/models/form-configuration-model';
 import { ParcelModel } from '@/models/parcel-model';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { CreatePackageCubit } from '../create-package-cubit';
@@ -27,6 +29,8 @@ import { parcelNumberText, parseParcelNumber } from '../create-package-parcel-ru
 import { DownloadedConfiguration, ErrorMap, ValidateSuccess } from '../create-package-state';
 import { RecordingCreatePackageCubit } from '../testing/recording-create-package-cubit';
 import { CreatePackageFormPage } from './create-package-form-page';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 let router: AppRouter;
 let cubit: RecordingCreatePackageCubit;

@@ -11,7 +11,6 @@ import { AppStackView } from '@/core/navigation/app-stack-view';
 import { InMemoryHistoryPort } from '@/core/navigation/testing-history-port';
 import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
 import { RefreshPackagesEvent } from '@/features/packages/list/packages-list-event';
-import { addAllTexts } from '@/gen-l10n/all-texts';
 import { AddressModel } from '@/models/address-model';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { DutyCreateModel } from '@/models/duty-create-model';
@@ -24,6 +23,8 @@ import { LatestParameter } from '@/models/latest-parameter';
 import { PackageModel } from '@/models/package-model';
 import { ParcelModel } from '@/models/parcel-model';
 import { CreatePricingModel, ServicePriceModel } from '@/models/service-price-model';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { CreatePackageCubit } from '../create-package-cubit';
@@ -44,7 +45,7 @@ let cubit: RecordingCreatePackageCubit;
 const listEvents: unknown[] = [];
 
 beforeEach(async () => {
-  addAllTexts();
+  await loadFeatureTexts(createPackageFeature);
   router = (await registerFrameTestKit(sl)).router;
   cubit = new RecordingCreatePackageCubit();
   sl.registerLazySingleton(CreatePackageCubit, () => cubit);

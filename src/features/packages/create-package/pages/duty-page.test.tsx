@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { DutyRoute, SettingsRoute } from '@/core/navigation/app-routes';
@@ -13,12 +13,16 @@ import { DutyCreateModel } from '@/models/duty-create-model';
 import { DutyItemModel } from '@/models/duty-item-model';
 import { CountryEnum } from '@/models/enum/country-enum';
 import { DutyTargetEnum } from '@/models/enum/duty-target-enum';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { UploadFileCubit } from '@/ui/logic/upload-file/upload-file-cubit';
 import { buildDuty } from '../build-duty';
 import { dutyItemLine } from '../widgets/duty-card';
 import { DutyPage } from './duty-page';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 let router: AppRouter;
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
 import { ServicesAllOffersRoute } from '@/core/navigation/app-routes';
@@ -12,9 +12,13 @@ import { RelationEnum } from '@/models/enum/relation-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { ServiceDetailModel, ServiceListModel } from '@/models/service-list-model';
 import { CreatePricingModel, ServicePriceModel, ServicePriceResponseModel } from '@/models/service-price-model';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { CalculatedAllPricePackage } from '../create-package-state';
 import { ServicesAllOffersPage } from './services-all-offers-page';
 import { deferred, failed, flush, ok, openStep, setUpStepKit } from './testing/step-page-kit';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 afterEach(() => sl.reset());
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
 import { ServicesSelectRoute } from '@/core/navigation/app-routes';
@@ -9,8 +9,12 @@ import { AgreementOwnerEnum } from '@/models/enum/agreement-owner-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { ServiceDetailModel, ServiceListModel } from '@/models/service-list-model';
 import { CreatePricingModel, ServicePriceModel } from '@/models/service-price-model';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { ServicesSelectPage } from './services-select-page';
 import { openStep, setUpStepKit } from './testing/step-page-kit';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 afterEach(() => sl.reset());
 

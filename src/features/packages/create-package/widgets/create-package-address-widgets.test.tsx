@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorItemModel } from '@/core/error/error-models';
 import { AddressModel } from '@/models/address-model';
@@ -11,12 +11,16 @@ import { CreatePackageErrorSectionEnum } from '@/models/enum/create-package-erro
 import { DeliveryTypeEnum } from '@/models/enum/delivery-type-enum';
 import { PackageErrorFieldEnum } from '@/models/enum/package-error-field-enum';
 import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
+import { createPackageFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { CreatePackageAddressCard } from './create-package-address-card';
 import {
   type CreatePackageAddressDetailHandle,
   CreatePackageAddressDetailWidget,
 } from './create-package-address-detail-widget';
+
+beforeAll(() => loadFeatureTexts(createPackageFeature));
 
 beforeEach(async () => {
   await sl.reset();

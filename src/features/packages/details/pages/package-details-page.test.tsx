@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { Links, SandboxLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
@@ -40,7 +40,9 @@ import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-me
 import { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import { AppShare } from '@/platform/share/app-share';
 import { InMemoryShare } from '@/platform/share/in-memory-share';
+import { parcelsFeature } from '@/registrations/features';
 import { EventService } from '@/services/events/event-service';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { TestAppEnvironment } from '@/testing/session-fakes';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
@@ -52,6 +54,8 @@ import { Removed } from '../package-detail-state';
 import { PackageDetailsBloc } from '../package-details-bloc';
 import { PackageTrackingCubit } from '../package-tracking-cubit';
 import { PackageDetailsPage } from './package-details-page';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const parcel = (packageNo: string) =>
   new ParcelModel({ packageNo, trackingUrl: `https://www.kolibrando.pl/z/${packageNo}` });

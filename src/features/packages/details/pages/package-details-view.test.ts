@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { CancelDetailsModel } from '@/models/cancel-details-model';
 import { BeforeCancelMessageType } from '@/models/enum/before-cancel-message-type';
@@ -7,7 +7,11 @@ import { SuccessMessageType } from '@/models/enum/success-message-type';
 import { Package } from '@/models/package';
 import { PointSpecificDetailsModel } from '@/models/point-specific-details-model';
 import { PricingModel } from '@/models/pricing-model';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { amountToPay, cancelConfirmationParts, cancelResultText, priceCardAmount } from './package-details-view';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const strings = Strings.of();
 const priceList = 'https://www.kolibrando.pl/cennik';

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@fake-backend/areas/parcels-data';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPage } from '@/core/navigation/app-page';
 import type { WebviewRouteArgs } from '@/core/navigation/app-route-args';
 import { PackageActionModel } from '@/models/package-action-model';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelCardsKit, seedShipment, setUpParcelCards } from '@/testing/parcel-cards-kit';
 import { dialAddress, PackageAddressCards } from './package-address-cards';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 let kit: ParcelCardsKit;
 

@@ -1,10 +1,14 @@
 import type { JsonMap } from '@fake-backend/areas/parcels-data';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WebviewRouteArgs } from '@/core/navigation/app-route-args';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelCardsKit, seedShipment, setUpParcelCards } from '@/testing/parcel-cards-kit';
 import { PackageGeneralInfoCard } from './package-general-info-card';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 let kit: ParcelCardsKit;
 

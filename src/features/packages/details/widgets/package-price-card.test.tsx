@@ -1,11 +1,15 @@
 import type { JsonMap } from '@fake-backend/areas/parcels-data';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelCardsKit, seedShipment, setUpParcelCards } from '@/testing/parcel-cards-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { inpostFeeArticleUrl, PackagePriceCard } from './package-price-card';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 let kit: ParcelCardsKit;
 

@@ -1,14 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/either/either';
 import { AppPage } from '@/core/navigation/app-page';
 import type { WebviewRouteArgs } from '@/core/navigation/app-route-args';
 import { TrackingState } from '@/models/enum/tracking-state';
 import { TrackingElementModel } from '@/models/tracking-element-model';
 import { TrackingListModel } from '@/models/tracking-list-model';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelCardsKit, seedShipment, setUpParcelCards } from '@/testing/parcel-cards-kit';
 import { PackageTrackingCard } from './package-tracking-card';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 let kit: ParcelCardsKit;
 

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelCardsKit, seedShipment, setUpParcelCards } from '@/testing/parcel-cards-kit';
 import { PackageWorldCard } from './package-world-card';
 import { PackageWorldInformationCard } from './package-world-information-card';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 let kit: ParcelCardsKit;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -20,11 +20,15 @@ import { ServiceType } from '@/models/enum/service-type';
 import { Package } from '@/models/package';
 import { Packages } from '@/models/packages';
 import { PricingModel } from '@/models/pricing-model';
+import { parcelsFeature } from '@/registrations/features';
 import { EventService } from '@/services/events/event-service';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { PackagesGroupCubit } from '../packages-group-cubit';
 import { PackagesGroupPage } from './packages-group-page';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const GROUP_ID = '910500';
 

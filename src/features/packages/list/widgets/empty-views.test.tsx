@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { NotFoundResult } from './empty-views';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 beforeEach(async () => {
   await sl.reset();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AdditionalServicesModel } from '@/models/additional-services-model';
 import { AddressModel } from '@/models/address-model';
 import { GroupType } from '@/models/enum/group-type';
@@ -7,8 +7,12 @@ import { ServiceType } from '@/models/enum/service-type';
 import { Package, type PackageFields } from '@/models/package';
 import { ParcelModel } from '@/models/parcel-model';
 import { PricingModel } from '@/models/pricing-model';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { codLine, sentHeaderText, waitingHeaderText, waitingPrice } from './package-card-texts';
 import { SlidablePackageElementVariant, sentCardVariant, waitingCardVariant } from './slidable-package-element-variant';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const shipment = (fields: Partial<PackageFields>) => new Package({ packageId: '100', ...fields });
 const numbered = { parcels: [new ParcelModel({ packageNo: 'DHL123' })] };

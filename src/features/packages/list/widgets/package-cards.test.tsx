@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { AddressModel } from '@/models/address-model';
 import { Package } from '@/models/package';
 import { ParcelModel } from '@/models/parcel-model';
+import { parcelsFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { SentPackageCard, WaitingPackageCard } from './package-cards';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const invisibleBreaks = /[\u200B-\u200D\u2060\uFEFF]/;
 

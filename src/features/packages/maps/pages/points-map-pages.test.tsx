@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -14,10 +14,14 @@ import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
 import { PointListModel } from '@/models/point-list-model';
 import type { PointListRequest } from '@/models/point-list-request';
 import { PointsFilter } from '@/models/points-filter';
+import { addressBookFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { MapFilterBottomSheet } from '../widgets/map-filter-bottom-sheet';
 import { PointsMapPage } from './points-map-page';
 import { NearestList, PointsMapPageLab } from './points-map-page-lab';
+
+beforeAll(() => loadFeatureTexts(addressBookFeature));
 
 const point = (code: string, latitude?: number, longitude?: number) =>
   new MachineDetailOldModel({

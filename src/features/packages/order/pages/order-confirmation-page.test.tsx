@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -34,6 +34,8 @@ import {
   InMemoryVectorAnimationPlayer,
   VectorAnimationPlayer,
 } from '@/platform/vector-animation/vector-animation-player';
+import { checkoutFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
@@ -42,6 +44,8 @@ import { OrderConfirmationBloc } from '../order-confirmation-bloc';
 import { OrderConfirmationDetailsBloc } from '../order-confirmation-details-bloc';
 import { OrderConfirmationDetailsPage } from './order-confirmation-details-page';
 import { OrderConfirmationPage } from './order-confirmation-page';
+
+beforeAll(() => loadFeatureTexts(checkoutFeature));
 
 const shipment = (id: string, service: ServiceType, extra: Partial<ConstructorParameters<typeof Package>[0]> = {}) =>
   new Package({

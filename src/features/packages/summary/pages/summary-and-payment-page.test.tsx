@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/core/bloc/bloc';
 import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
@@ -18,6 +18,8 @@ import { SummaryPickupDateModel } from '@/models/summary-pickup-date-model';
 import { SummaryRegulationsModel } from '@/models/summary-regulations-model';
 import { SummarySendModel } from '@/models/summary-send-model';
 import { setUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { checkoutFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { SummaryAndPaymentBloc } from '../summary-and-payment-bloc';
@@ -48,6 +50,8 @@ import {
   SummarySended,
 } from '../summary-and-payment-state';
 import { SummaryAndPaymentPage } from './summary-and-payment-page';
+
+beforeAll(() => loadFeatureTexts(checkoutFeature));
 
 /** Records the page's events; the test pushes the states. */
 class FakeBloc extends Cubit<SummaryAndPaymentState> {

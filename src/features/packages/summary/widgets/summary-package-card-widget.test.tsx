@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
 import { PickupType } from '@/models/enum/pickup-type';
 import { SummaryModel } from '@/models/summary-model';
 import { SummaryPickupDateModel } from '@/models/summary-pickup-date-model';
 import { SummaryPickupDateProposalsModel } from '@/models/summary-pickup-date-proposals-model';
+import { checkoutFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { externalLinks } from '@/ui/logic/external-links';
 import {
@@ -13,6 +15,8 @@ import {
   SummaryPackageCardWidget,
   type SummaryPackageCardWidgetProps,
 } from './summary-package-card-widget';
+
+beforeAll(() => loadFeatureTexts(checkoutFeature));
 
 // Friday 2026-12-18: today, Monday and Saturday proposals.
 const today = { date: '2026-12-18', min_time: '14:00', max_time: '18:00' };

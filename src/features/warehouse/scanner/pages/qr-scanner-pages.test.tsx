@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { WarehouseErrorRouteState, WarehousePackageDetailsRoute } from '@/core/navigation/app-routes';
 import { ServiceType } from '@/models/enum/service-type';
 import { WarehouseProviderEnum } from '@/models/enum/warehouse-provider-enum';
+import { lockersFeature, warehouseFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { scannerPageKit } from '../testing/scanner-page-kit';
 import { MachineQRScanner } from './machine-qr-scanner';
 import { qrCameraStartDelayMs } from './qr-scanner-state';
 import { WarehouseQRScanner } from './warehouse-qr-scanner';
+
+beforeAll(() => loadFeatureTexts(lockersFeature, warehouseFeature));
 
 let kit: Awaited<ReturnType<typeof scannerPageKit>>;
 

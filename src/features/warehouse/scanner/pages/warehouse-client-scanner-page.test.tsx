@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { WarehouseErrorRouteState, WarehousePackageDetailsRoute } from '@/core/navigation/app-routes';
 import { ServiceType } from '@/models/enum/service-type';
 import { WarehouseProviderEnum } from '@/models/enum/warehouse-provider-enum';
+import { warehouseFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { readsPerDecision } from '../label-code';
 import { scannerPageKit } from '../testing/scanner-page-kit';
 import { WarehouseClientScannerPage } from './warehouse-client-scanner-page';
+
+beforeAll(() => loadFeatureTexts(warehouseFeature));
 
 let kit: Awaited<ReturnType<typeof scannerPageKit>>;
 

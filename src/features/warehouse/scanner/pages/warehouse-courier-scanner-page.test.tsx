@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import type { AppRouter } from '@/core/navigation/app-router';
@@ -11,6 +11,8 @@ import { ServiceType } from '@/models/enum/service-type';
 import { WarehouseProviderEnum } from '@/models/enum/warehouse-provider-enum';
 import { setCameraScanner } from '@/platform/label-scanner/camera-scanner';
 import { InMemoryCameraScanner } from '@/platform/label-scanner/in-memory-camera-scanner';
+import { warehouseFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -41,6 +43,8 @@ import {
   WarehouseOperationSummaryVariant,
 } from '../widget/warehouse-operation-summary-widget';
 import { WarehouseCourierScannerPage } from './warehouse-courier-scanner-page';
+
+beforeAll(() => loadFeatureTexts(warehouseFeature));
 
 const { collection, dispatch } = PointActionTypeEnum;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
@@ -28,7 +28,9 @@ import { PackageActionModel } from '@/models/package-action-model';
 import { PointCommandAvailableModel } from '@/models/point-command-available-model';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
+import { warehouseFeature } from '@/registrations/features';
 import { installFakeLayout } from '@/testing/fake-layout';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -45,6 +47,8 @@ import { InventoryFilterSelection } from '../widget/inventory-filter-selection';
 import { InventorySheetVariant, InventorySheetVariantX } from '../widget/inventory-sheet-variant';
 import { WarehouseInventoryFilters } from '../widget/warehouse-inventory-filters';
 import { WarehouseInventoryListPage } from './warehouse-inventory-list-page';
+
+beforeAll(() => loadFeatureTexts(warehouseFeature));
 
 function command(description: D, fields: Partial<ConstructorParameters<typeof PointCommandAvailableModel>[0]> = {}) {
   return new PointCommandAvailableModel({ type: PointActionTypeEnum.dispatch, description, ...fields });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import { ErrorItemModel } from '@/core/error/error-models';
@@ -11,9 +11,13 @@ import { StatusModel } from '@/models/status-model';
 import { UuidModel } from '@/models/uuid-model';
 import { AppClipboard } from '@/platform/clipboard/app-clipboard';
 import { InMemoryClipboard } from '@/platform/clipboard/in-memory-clipboard';
+import { warehouseFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { WarehouseBloc } from '../bloc/warehouse-bloc';
 import { packageNoFromCode, WarehouseCards } from './warehouse-cards';
+
+beforeAll(() => loadFeatureTexts(warehouseFeature));
 
 let sent: unknown[];
 let clipboard: InMemoryClipboard;

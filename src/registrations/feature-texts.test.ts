@@ -1,0 +1,219 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import * as features from './features';
+
+// A static look at what each feature's pages can show: every text their code reads from the app's
+// table (`useStrings()`, `Strings.of()`) must be in the start's tables or in a table the page's
+// loader brings. Pages render only after their loader, so a text of another table shows as its key.
+
+const root = process.cwd();
+const read = (file: string) => readFileSync(join(root, file), 'utf8');
+
+const tablesFolder = 'src/gen-l10n/texts';
+const hubs = new Set(['src/registrations/features.ts', 'src/core/navigation/app-pages.ts']);
+// The demo's hooks reach into features on purpose; a production start has none of them.
+const demoOnly = new Set(['src/demo-hooks.ts']);
+
+function resolve(from: string, specifier: string): string | undefined {
+  let base: string;
+  if (specifier.startsWith('@/')) base = join('src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = join(dirname(from), specifier);
+  else return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
+    (candidate) => /\.tsx?$/.test(candidate) && existsSync(join(root, candidate)),
+  );
+}
+
+interface ModuleFacts {
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  /** Features loaded with `featureRegistry.load` before the module's dynamic imports. */
+  readonly loadsFeatures: readonly string[];
+  /** Keys read from the app's table; `receives` when the table comes in as an argument. */
+  readonly keys: ReadonlySet<string>;
+  readonly obtains: boolean;
+  readonly receives: boolean;
+  readonly handsTableTo: readonly string[];
+}
+
+const facts = new Map<string, ModuleFacts>();
+
+function factsOf(file: string): ModuleFacts {
+  const known = facts.get(file);
+  if (known) return known;
+  const text = read(file);
+  const imports: string[] = [];
+  const namesFrom = new Map<string, string[]>();
+  for (const [, typeOnly, clause, specifier] of text.matchAll(
+    /(?:^|[;\n])\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    const names = (clause?.trim().match(/^\{([^}]*)\}$/)?.[1] ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const values = names.filter((name) => !name.startsWith('type ')).map((name) => name.split(/\s+as\s+/).pop() ?? '');
+    if (typeOnly || !specifier || (names.length > 0 && values.length === 0)) continue;
+    imports.push(specifier);
+    namesFrom.set(specifier, values);
+  }
+  for (const [, specifier] of text.matchAll(/(?:^|[;\n])\s*import\s+['"]([^'"]+)['"]/g)) imports.push(specifier ?? '');
+  const dynamicImports = [...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map(
+    ([, specifier]) => specifier ?? '',
+  );
+  const loadsFeatures = [...text.matchAll(/featureRegistry\.load\((\w+)\)/g)].map(([, name]) => name ?? '');
+  const holders = [...text.matchAll(/\b(?:const|let)\s+(\w+)\s*(?::[^=]+)?=\s*(?:use\w*Strings|Strings\.of)\(\)/g)].map(
+    ([, name]) => name ?? '',
+  );
+  const obtains = holders.length > 0 || /(?:use\w*Strings|Strings\.of)\(\)\??\./.test(text);
+  const receives =
+    !obtains && /import (?:type )?\{[^}]*\bAppLocalizations\b[^}]*\} from '@\/gen-l10n\/app-localizations'/.test(text);
+  const readers = receives ? ['strings', 'texts'] : holders;
+  const reads = new RegExp(
+    `(?:\\b(?:${readers.length ? readers.join('|') : '$^'})|(?:use\\w*Strings|Strings\\.of)\\(\\))\\??\\.([A-Za-z_$][\\w$]*)`,
+    'g',
+  );
+  const resolved = (list: string[]) => list.flatMap((specifier) => resolve(file, specifier) ?? []);
+  const ownTables = resolved(imports).filter((module) => module.startsWith(tablesFolder));
+  const own = new Set(ownTables.flatMap((table) => Object.keys(tableOf(table))));
+  const keys = new Set(
+    [...text.matchAll(reads)].map(([, key]) => key ?? '').filter((key) => allKeys.has(key) && !own.has(key)),
+  );
+  // The modules whose functions this one calls with its table, as `Kind.label(value, strings)`.
+  const handsTableTo = holders.length
+    ? [...namesFrom].flatMap(([specifier, names]) =>
+        names.length &&
+        new RegExp(`\\b(?:${names.join('|')})(?:\\.\\w+)*\\([^;{}]*?\\b(?:${holders.join('|')})\\b`).test(text)
+          ? resolved([specifier])
+          : [],
+      )
+    : [];
+  const found = {
+    imports: resolved(imports),
+    dynamicImports: resolved(dynamicImports),
+    loadsFeatures,
+    keys,
+    obtains,
+    receives,
+    handsTableTo,
+  };
+  facts.set(file, found);
+  return found;
+}
+
+const tables = import.meta.glob<Record<string, object>>('/src/gen-l10n/texts/*-texts.ts', { eager: true });
+const tableOf = (file: string): object => Object.values(tables[`/${file}`] ?? {})[0] ?? {};
+const allKeys = new Set(Object.keys(tables).flatMap((file) => Object.keys(tableOf(file.slice(1)))));
+const startKeys = new Set(
+  (JSON.parse(read('start-budget.json')) as { startTexts: string[] }).startTexts.flatMap((file) =>
+    Object.keys(tableOf(file)),
+  ),
+);
+
+/**
+ * The modules that come with some entry modules: static imports, and dynamic ones unless they wait
+ * for another feature's loader, which then answers for them. Loader hubs and demo hooks end a walk.
+ */
+function reach(entries: readonly string[], followDynamic: boolean, handOver?: (feature: string, file: string) => void) {
+  const seen = new Set<string>();
+  const open = [...entries];
+  for (let file = open.pop(); file !== undefined; file = open.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (hubs.has(file) || demoOnly.has(file)) continue;
+    const module = factsOf(file);
+    open.push(...module.imports);
+    if (!followDynamic) continue;
+    if (module.loadsFeatures.length === 0) open.push(...module.dynamicImports);
+    else
+      for (const feature of module.loadsFeatures) for (const lazy of module.dynamicImports) handOver?.(feature, lazy);
+  }
+  return seen;
+}
+
+/** The keys the modules read that are in none of the given tables, by module. */
+function missingKeys(modules: ReadonlySet<string>, available: ReadonlySet<string>): Record<string, string[]> {
+  const missing: Record<string, string[]> = {};
+  const note = (file: string) => {
+    const absent = [...factsOf(file).keys].filter((key) => !available.has(key));
+    if (absent.length) missing[file] = absent;
+  };
+  for (const file of modules) {
+    const module = factsOf(file);
+    if (!module.obtains) continue;
+    if (module.keys.size) note(file);
+    // A helper that is handed the table reads it for the module that calls it.
+    for (const helper of module.handsTableTo) if (factsOf(helper).receives) note(helper);
+  }
+  return missing;
+}
+
+// The pages of each loader, from the page table, and the registration modules the loader imports.
+const pageTable = read('src/core/navigation/app-pages.ts');
+const pagesOf = new Map<string, string[]>();
+for (const [, page, loader] of pageTable.matchAll(
+  /lazyPage(?:<[^>]*>)?\(\s*\(\) => import\('([^']+)'\),\s*'\w+',\s*(\w+)/g,
+)) {
+  const module = resolve('src/core/navigation/app-pages.ts', page ?? '');
+  if (module && loader) pagesOf.set(loader, [...(pagesOf.get(loader) ?? []), module]);
+}
+
+const loaderSource = read('src/registrations/features.ts');
+const definitions = new Map(
+  [
+    ...loaderSource.matchAll(
+      /^(?:export )?(?:const|async function|function) (\w+)[\s\S]*?(?=^(?:export |const |async function |function |\/\*\*|\/\/)|(?![\s\S]))/gm,
+    ),
+  ].map(([body, name]) => [name ?? '', body]),
+);
+
+function registrationModules(name: string, seen = new Set<string>()): string[] {
+  if (seen.has(name)) return [];
+  seen.add(name);
+  const body = (definitions.get(name) ?? '').replace(/^[^=(]*/, '');
+  const own = [...body.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)]
+    .map(([, specifier]) => resolve('src/registrations/features.ts', specifier ?? ''))
+    .filter((module): module is string => module !== undefined && !module.startsWith(tablesFolder));
+  const helpers = [...definitions.keys()].filter((other) => other !== name && new RegExp(`\\b${other}\\b`).test(body));
+  return [...own, ...helpers.flatMap((helper) => registrationModules(helper, seen))];
+}
+
+const loaders = Object.entries(features).filter(
+  (entry): entry is [string, features.Feature] => typeof entry[1] === 'function' && 'texts' in entry[1],
+);
+
+// What each loader brings: its pages, its registration modules and what other modules load only
+// after it (a card that waits for the lockers' loader), walked until nothing new is handed over.
+const handedOver = new Map<string, Set<string>>();
+const modulesOf = new Map<string, ReadonlySet<string>>();
+for (let changed = true; changed; ) {
+  changed = false;
+  for (const [name] of loaders) {
+    const entries = [...(pagesOf.get(name) ?? []), ...registrationModules(name), ...(handedOver.get(name) ?? [])];
+    const modules = reach(entries, true, (feature, file) => {
+      const list = handedOver.get(feature) ?? new Set<string>();
+      if (!list.has(file)) changed = true;
+      handedOver.set(feature, list.add(file));
+    });
+    modulesOf.set(name, modules);
+  }
+}
+
+describe('the texts each feature can show', () => {
+  it('finds the pages of every loader and the tables of the start', () => {
+    expect(loaders.length).toBeGreaterThan(10);
+    for (const [name] of loaders) expect(pagesOf.get(name), name).toBeDefined();
+    expect(startKeys.has('close')).toBe(true);
+  });
+
+  it.each(loaders)('the pages of %s read only texts of the start or of its loader', async (name, loader) => {
+    const available = new Set([...startKeys, ...(await loader.texts()).flatMap((table) => Object.keys(table))]);
+    expect(missingKeys(modulesOf.get(name) ?? new Set(), available)).toEqual({});
+  });
+
+  it('the start reads only the start tables, its lazy parts too', () => {
+    const modules = reach(['src/main.tsx'], true);
+    expect(modules.size).toBeGreaterThan(100);
+    expect(missingKeys(modules, startKeys)).toEqual({});
+  });
+});
