@@ -11,5 +11,9 @@ configure({ asyncUtilTimeout: 5_000 });
 afterEach(() => {
   cleanup();
   const missing = takeMissingTexts();
-  if (missing.length) throw new Error(`texts read before their table loaded: ${missing.join(', ')}`);
+  if (missing.length) {
+    throw new Error(
+      `texts read before their table loaded: ${missing.join(', ')}; a page test loads its feature's texts first, as in beforeAll(() => loadFeatureTexts(lockersFeature))`,
+    );
+  }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/journey';
-import { buildProductionSite, ProductionSite, routeFakeBackend } from './support/production-site';
+import { buildProductionSite, ProductionSite, routeFakeBackend, signInThroughPages } from './support/production-site';
 
 // The production build with its service worker, served as a host would, the back end's answers routed by the test.
 const port = Number(process.env.E2E_PORT ?? 4173) + 100;
@@ -24,21 +24,6 @@ test.afterAll(async () => {
 
 const entryScript = (page: Page) => page.locator('script[type="module"]').first().getAttribute('src');
 
-async function signIn(page: Page) {
-  const next = page.getByRole('button', { name: 'Dalej' });
-  await expect(next).toBeVisible({ timeout: 30_000 });
-  for (const index of [0, 1]) {
-    await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', String(index));
-    await next.click();
-  }
-  await page.getByRole('button', { name: 'Gotowe' }).click();
-  await page.getByLabel('Podaj nr telefonu lub e-mail').fill('anna.nowak@example.pl');
-  await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
-  await page.getByRole('textbox').first().focus();
-  await page.keyboard.type('123456');
-  await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 20_000 });
-}
-
 const shellReady = (page: Page) =>
   page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -54,7 +39,7 @@ test('offline, a reload starts the app from its shell with the cached list, sett
   const closeBackend = await routeFakeBackend(context, () => offline);
   try {
     await page.goto(origin);
-    await signIn(page);
+    await signInThroughPages(page);
     const parcel = page.getByRole('button', { name: /^Prezent dla mamy/ });
     await expect(parcel).toBeVisible();
     await expect.poll(() => shellReady(page), { timeout: 60_000 }).toBe(true);

@@ -3,7 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './journey';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,6 +40,20 @@ function readHeaderRules(root: string): Rules {
 const matches = (rule: string, path: string) =>
   rule.endsWith('/*') ? path.startsWith(rule.slice(0, -1)) : rule === path;
 
+/** Vite builds one project at a time: a journey whose site another worker is building waits its turn. */
+function viteBuild(out: string, env: NodeJS.ProcessEnv) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execSync(`npx vite build --outDir ${out} --emptyOutDir`, { env, stdio: 'pipe' });
+      return;
+    } catch (error) {
+      const output = String((error as { stderr?: Buffer }).stderr ?? error);
+      if (!output.includes('Found another Vite build process') || attempt === 60) throw new Error(output.slice(-2000));
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+    }
+  }
+}
+
 /** Builds the production site into a folder of its own, marked by its build number. */
 export function buildProductionSite(buildNumber: string, settings: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), `kolibrando-${buildNumber}-`));
@@ -57,7 +72,7 @@ export function buildProductionSite(buildNumber: string, settings: Record<string
     NODE_ENV: 'production',
     VITE_APP_BUILD_NUMBER: buildNumber,
   };
-  execSync(`npx vite build --outDir ${out} --emptyOutDir`, { env, stdio: 'ignore' });
+  viteBuild(out, env);
   execSync(`node scripts/keep-source-maps.mjs ${out} ${out}-maps`, { env, stdio: 'ignore' });
   execSync(`node scripts/generate-service-worker.mjs ${out}`, { env, stdio: 'ignore' });
   return out;
@@ -143,4 +158,23 @@ export async function routeFakeBackend(
     },
   );
   return () => vite.close();
+}
+
+/**
+ * A production build has no demo hooks: the demo customer signs in through the intro and the sign-in
+ * pages, with the fake back end's code, and ends on the parcel list.
+ */
+export async function signInThroughPages(page: Page) {
+  const next = page.getByRole('button', { name: 'Dalej' });
+  await expect(next).toBeVisible({ timeout: 30_000 });
+  for (const index of [0, 1]) {
+    await expect(page.getByTestId('intro-dots')).toHaveAttribute('data-current', String(index));
+    await next.click();
+  }
+  await page.getByRole('button', { name: 'Gotowe' }).click();
+  await page.getByLabel('Podaj nr telefonu lub e-mail').fill('anna.nowak@example.pl');
+  await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type('123456');
+  await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 20_000 });
 }

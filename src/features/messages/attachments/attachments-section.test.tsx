@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { PickedFile } from '@/platform/file-picker/file-picker';
+import { messagesFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { FileError, FileUploaded, FileUploading } from './attachment-states';
 import { AttachmentsSection } from './attachments-section';
+
+beforeAll(() => loadFeatureTexts(messagesFeature));
 
 const file = (name: string, size: number, type = ''): PickedFile => ({ path: `/picked/${name}`, name, size, type });
 

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import type { OpenBoxRouteArgs } from '@/core/navigation/app-route-args';
@@ -10,8 +10,12 @@ import { FetchPackageListInMachineEvent } from '@/features/packages/list/package
 import { MachineDetailNewModel } from '@/models/machine-detail-new-model';
 import { PackageInBoxModel } from '@/models/package-in-box-model';
 import { PackagesListMachineModel } from '@/models/packages-list-machine-model';
+import { lockersFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type LockersPageKit, settle, setUpLockersPage } from '@/testing/lockers-page-kit';
 import { BoxAddPackageFromListPage } from './box-add-package-from-list-page';
+
+beforeAll(() => loadFeatureTexts(lockersFeature));
 
 const mokotow = new MachineDetailNewModel({ code: 'KOL-WAW-014', name: 'Automat Kolibrando Warszawa Mokotów' });
 const centrum = new MachineDetailNewModel({ code: 'KOL-WAW-021', name: 'Automat Kolibrando Warszawa Śródmieście' });

@@ -2,7 +2,7 @@ import { addManyDeliveredShipments } from '@fake-backend/areas/parcels';
 import { fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { right } from '@/core/either/either';
 import { AppRouter } from '@/core/navigation/app-router';
@@ -15,15 +15,19 @@ import { SendRating } from '@/features/account/data/usecases/send-rating';
 import { AccountModel } from '@/models/account-model';
 import { UserAdditionalInformationModel } from '@/models/user-additional-information-model';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
+import { parcelsFeature } from '@/registrations/features';
 import { registerParcelList } from '@/registrations/register-parcel-list';
 import { MachineListService } from '@/services/rest/machine-list-service';
 import { type FakeLayout, installFakeLayout } from '@/testing/fake-layout';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ParcelsKit, setUpParcels } from '@/testing/parcels-kit';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { PackagesListBloc } from '../packages-list-bloc';
 import { Loaded } from '../packages-list-state';
 import { PackagesListPageState } from './packages-list-page';
+
+beforeAll(() => loadFeatureTexts(parcelsFeature));
 
 const server = useFakeBackend();
 const VIEWPORT = 700;
