@@ -183,9 +183,23 @@ test.describe('parcel list', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(page.getByTestId('offline-footer')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+    // The simulated server is out of reach as a real one would be: the list's own call fails, then answers online.
+    const callList = () =>
+      page.evaluate(async () => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((item) => new URL(item.name).pathname.endsWith('/packages'));
+        if (!entry) return 'no list call';
+        return fetch(entry.name).then(
+          (response) => `answered ${response.status}`,
+          () => 'failed',
+        );
+      });
+    expect(await callList()).toBe('failed');
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-offline.png' });
     await context.setOffline(false);
+    expect(await callList()).toMatch(/^answered /);
   });
 
   test('with thousands of parcels: to the end and back, each row once, few mounted, steady upwards', async ({
