@@ -13,10 +13,10 @@ test('address fields offer the towns of a postcode and the streets of a town', a
   const part = page.getByRole('region', { name: 'Adres z podpowiedziami' });
   await part.getByLabel('Kod pocztowy').fill('31-0');
   await part.getByLabel('Miasto').click();
-  await part.getByRole('button', { name: 'Kraków' }).click();
+  await part.getByRole('option', { name: 'Kraków' }).click();
   await expect(part.getByLabel('Miasto')).toHaveValue('Kraków');
   await part.getByLabel('Ulica i numer').pressSequentially('Flo');
-  const street = part.getByRole('button', { name: 'Floriańska, Kraków' });
+  const street = part.getByRole('option', { name: 'Floriańska, Kraków' });
   await expect(street).toBeVisible();
   await page.screenshot({ path: 'test-results/inputs-address-suggestions.png' });
   await street.click();
@@ -46,7 +46,7 @@ test('the tax-id input finds the company and asks for the missing address', asyn
   );
   await account.getByLabel('Kod pocztowy').fill('61-');
   await account.getByLabel('Ulica i numer').click();
-  await expect(account.getByRole('button', { name: 'Półwiejska, Poznań' })).toBeVisible();
+  await expect(account.getByRole('option', { name: 'Półwiejska, Poznań' })).toBeVisible();
   await page.screenshot({ path: 'test-results/inputs-nip-account.png' });
   expect(errors).toEqual([]);
 });
