@@ -253,7 +253,7 @@ export function seedAddressBook(): JsonMap[] {
               point_data: {
                 ...lockerPoint(`POP-${code}`, city, `${street} ${(index % 30) + 3}`, postcode),
                 name: `Punkt Orlen Paczka ${city}`,
-                type: 'pop',
+                type: 'service_point',
                 service: 'orlen',
                 point_type_str: 'Punkt odbioru',
               },

@@ -97,16 +97,14 @@ interface Proposal {
   readonly max_time: string;
 }
 
-/** Today (late window), the next working day, and the coming Saturday. */
-function proposals(): Proposal[] {
-  const today = new Date();
+/** Today (late window, but couriers do not come on a Sunday), the next working day, and the coming Saturday. */
+export function pickupProposals(today: Date = new Date()): Proposal[] {
   let next = addDays(today, 1);
   while (next.getDay() === 0 || next.getDay() === 6) next = addDays(next, 1);
   const saturday = addDays(today, (6 - today.getDay() + 7) % 7 || 7);
-  const list: Proposal[] = [
-    { date: dayText(today), min_time: '14:00', max_time: '18:00' },
-    { date: dayText(next), min_time: '09:00', max_time: '15:00' },
-  ];
+  const list: Proposal[] = [];
+  if (today.getDay() !== 0) list.push({ date: dayText(today), min_time: '14:00', max_time: '18:00' });
+  list.push({ date: dayText(next), min_time: '09:00', max_time: '15:00' });
   if (dayText(saturday) !== dayText(next)) list.push({ date: dayText(saturday), min_time: '09:00', max_time: '13:00' });
   return list;
 }
@@ -204,7 +202,9 @@ function feesOf(group: Group): JsonMap[] {
   const firstId = Number(group.shipments[0]?.package_id);
   switch (profile.fee) {
     case 'pickup_same_day': {
-      const today = proposals()[0] as Proposal;
+      // No same-day pickup is offered on a Sunday, so there is nothing to charge for.
+      const today = pickupProposals().find((p) => p.date === dayText(new Date()));
+      if (!today) return [];
       return [
         {
           type: 'pickup_same_day',
@@ -528,7 +528,7 @@ async function send(request: Request): Promise<Response> {
       errors.push({ path: '/blik_code', message: 'Kod BLIK jest nieprawidłowy lub wygasł', code: 'incorrectValue' });
     }
   }
-  const valid = new Set(proposals().map((p) => p.date));
+  const valid = new Set(pickupProposals().map((p) => p.date));
   for (const order of confirmed) {
     const group = groups.find((item) => item.key === order.hash);
     if (!group) continue;
@@ -737,7 +737,7 @@ export const checkoutArea: FakeArea = {
       return jsonText({
         packages: found.map((item) => ({
           package_id: String(item.package_id),
-          proposals: profileOf(String(item.service)).withDates ? proposals() : [],
+          proposals: profileOf(String(item.service)).withDates ? pickupProposals() : [],
         })),
       });
     }),

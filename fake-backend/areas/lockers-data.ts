@@ -148,7 +148,7 @@ export function seedMachines(): JsonMap[] {
   }));
 }
 
-type Kind = 'parcel_locker' | 'pickup_point';
+type Kind = 'parcel_machine' | 'service_point';
 
 // carrier, kind, code, name, street, postcode, city, latitude, longitude, hours
 type PointSeed = [string, Kind, string, string, string, string, string, number, number, JsonMap];
@@ -160,7 +160,7 @@ const late = shopWeek('06:00', '23:00', ['06:00', '23:00']);
 const pointSeeds: PointSeed[] = [
   [
     'dhl',
-    'pickup_point',
+    'service_point',
     'DHL-WAW-1021',
     'DHL POP Żabka',
     'ul. Nowy Świat 22',
@@ -172,7 +172,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'dhl',
-    'parcel_locker',
+    'parcel_machine',
     'DHL-WAW-B207',
     'DHL BOX 24/7',
     'ul. Grójecka 19',
@@ -184,7 +184,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'dhl',
-    'pickup_point',
+    'service_point',
     'DHL-WAW-1088',
     'DHL POP Stacja Mokotów',
     'ul. Wołoska 12',
@@ -196,7 +196,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'inpost',
-    'parcel_locker',
+    'parcel_machine',
     'WAW152M',
     'Paczkomat InPost WAW152M',
     'ul. Puławska 101',
@@ -208,7 +208,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'inpost',
-    'parcel_locker',
+    'parcel_machine',
     'WAW08A',
     'Paczkomat InPost WAW08A',
     'ul. Świętokrzyska 31',
@@ -220,7 +220,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'inpost',
-    'pickup_point',
+    'service_point',
     'WAW31PP',
     'InPost PaczkoPunkt Kiosk',
     'ul. Madalińskiego 8',
@@ -232,7 +232,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'orlen',
-    'parcel_locker',
+    'parcel_machine',
     'ORL-WAW-551',
     'Orlen Paczka automat',
     'al. Niepodległości 162',
@@ -244,7 +244,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'orlen',
-    'pickup_point',
+    'service_point',
     'ORL-WAW-118',
     'Orlen Paczka Stacja Orlen',
     'ul. Sobieskiego 2',
@@ -256,7 +256,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'poczta',
-    'pickup_point',
+    'service_point',
     'PP-WAW-12',
     'Urząd Pocztowy Warszawa 12',
     'ul. Nowogrodzka 45',
@@ -268,7 +268,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'poczta',
-    'pickup_point',
+    'service_point',
     'PP-WAW-36',
     'Urząd Pocztowy Warszawa 36',
     'ul. Odyńca 23',
@@ -280,7 +280,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'ups',
-    'pickup_point',
+    'service_point',
     'UPS-WAW-U3321',
     'UPS Access Point Sklep',
     'ul. Chmielna 10',
@@ -292,7 +292,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'ups',
-    'parcel_locker',
+    'parcel_machine',
     'UPS-WAW-L08',
     'UPS Access Point Locker',
     'ul. Domaniewska 39',
@@ -304,7 +304,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'gls',
-    'pickup_point',
+    'service_point',
     'GLS-WAW-0931',
     'GLS ParcelShop Księgarnia',
     'ul. Hoża 27',
@@ -316,7 +316,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'gls',
-    'pickup_point',
+    'service_point',
     'GLS-WAW-0712',
     'GLS ParcelShop Kwiaciarnia',
     'ul. Belwederska 20',
@@ -328,7 +328,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'fedex',
-    'pickup_point',
+    'service_point',
     'FDX-WAW-044',
     'FedEx punkt nadań',
     'ul. Złota 59',
@@ -340,7 +340,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'qvx',
-    'pickup_point',
+    'service_point',
     'QVX-WAW-007',
     'QVX Punkt Mokotów',
     'ul. Rakowiecka 36',
@@ -352,7 +352,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'qvx',
-    'parcel_locker',
+    'parcel_machine',
     'QVX-WAW-B03',
     'QVX Automat Centrum',
     'ul. Emilii Plater 53',
@@ -364,7 +364,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'dhl',
-    'pickup_point',
+    'service_point',
     'DHL-KRK-2042',
     'DHL POP Żabka',
     'ul. Karmelicka 30',
@@ -376,7 +376,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'inpost',
-    'parcel_locker',
+    'parcel_machine',
     'KRA01M',
     'Paczkomat InPost KRA01M',
     'ul. Dietla 44',
@@ -388,7 +388,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'orlen',
-    'pickup_point',
+    'service_point',
     'POP-KRA-207',
     'Punkt Orlen Paczka – Kiosk Ruchu',
     'ul. Długa 12',
@@ -400,7 +400,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'poczta',
-    'pickup_point',
+    'service_point',
     'PP-KRK-1',
     'Urząd Pocztowy Kraków 1',
     'ul. Westerplatte 20',
@@ -412,7 +412,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'ups',
-    'pickup_point',
+    'service_point',
     'UPS-KRK-U1180',
     'UPS Access Point Sklep',
     'ul. Grodzka 40',
@@ -424,7 +424,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'gls',
-    'pickup_point',
+    'service_point',
     'GLS-KRK-0401',
     'GLS ParcelShop Papiernik',
     'ul. Zwierzyniecka 15',
@@ -436,7 +436,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'fedex',
-    'pickup_point',
+    'service_point',
     'FDX-KRK-012',
     'FedEx punkt nadań',
     'ul. Lubicz 17',
@@ -448,7 +448,7 @@ const pointSeeds: PointSeed[] = [
   ],
   [
     'qvx',
-    'pickup_point',
+    'service_point',
     'QVX-KRK-002',
     'QVX Punkt Kazimierz',
     'ul. Józefa 9',
@@ -483,18 +483,18 @@ export function seedPoints(): JsonMap[] {
     name,
     active: true,
     opening_hours: hours,
-    max_supported_weight: kind === 'parcel_locker' ? 25 : 30,
-    cod: kind === 'pickup_point',
+    max_supported_weight: kind === 'parcel_machine' ? 25 : 30,
+    cod: kind === 'service_point',
     type: kind,
     service: carrier,
     is_send_point: true,
     is_delivery_point: true,
-    description: kind === 'parcel_locker' ? 'Automat dostępny całą dobę' : 'Punkt z obsługą',
+    description: kind === 'parcel_machine' ? 'Automat dostępny całą dobę' : 'Punkt z obsługą',
     coordinates: { latitude, longitude },
     distance: null,
     address: { ...emptyAddress, street, postcode, city, country_code: 'PL' },
     phone: null,
-    point_type_str: kind === 'parcel_locker' ? 'Automat paczkowy' : 'Punkt z obsługą',
+    point_type_str: kind === 'parcel_machine' ? 'Automat paczkowy' : 'Punkt z obsługą',
     boxes_specification: null,
     service_type: kind,
   }));

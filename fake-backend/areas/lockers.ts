@@ -159,7 +159,8 @@ function nearestFirst(list: JsonMap[], key = 'distance'): JsonMap[] {
   return [...list].sort((a, b) => (a[key] as number) - (b[key] as number));
 }
 
-const pointKinds: Record<string, string> = { parcel_machine: 'parcel_locker', service_point: 'pickup_point' };
+// Points are typed as the point search names its kinds: "parcel_machine", "service_point".
+const pointKinds = new Set(['parcel_machine', 'service_point']);
 
 /** The broker's machines, their commands, and the carriers' points around a place. */
 export const lockersArea: FakeArea = {
@@ -241,7 +242,7 @@ export const lockersArea: FakeArea = {
       const filters = (body?.filters ?? {}) as JsonMap;
       const services = Array.isArray(filters.services) ? (filters.services as string[]) : null;
       const pointTypes = Array.isArray(filters.point_types) ? (filters.point_types as string[]) : null;
-      const kind = typeof filters.type === 'string' ? pointKinds[filters.type] : undefined;
+      const kind = typeof filters.type === 'string' && pointKinds.has(filters.type) ? filters.type : undefined;
       const found = points
         .filter((point) => services === null || services.includes(point.service as string))
         .filter((point) => pointTypes === null || pointTypes.length === 0 || pointTypes.includes(point.type as string))

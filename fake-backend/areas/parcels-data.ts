@@ -201,7 +201,7 @@ const pickupPoint: JsonMap = {
     sunday: null,
   },
   max_supported_weight: 20,
-  type: 'pop',
+  type: 'service_point',
   service: 'orlen',
   description: 'Wejście od strony parkingu',
   coordinates: { latitude: 50.0614, longitude: 19.9366 },

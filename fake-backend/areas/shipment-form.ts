@@ -25,9 +25,11 @@ interface FormState {
   posted: { path: string; body: unknown }[];
   /** Services the account does not have any more (a test switch). */
   withdrawn: Set<number>;
+  /** The declaration each shipment was last saved with, as the form sent it. */
+  declarations: Map<string, JsonMap>;
 }
 
-const fresh = (): FormState => ({ posted: [], withdrawn: new Set() });
+const fresh = (): FormState => ({ posted: [], withdrawn: new Set(), declarations: new Map() });
 export const shipmentFormFakeState: FormState = fresh();
 
 /** Every shipment-form endpoint wants a valid session. */
@@ -146,6 +148,28 @@ function codErrors(body: JsonMap): ErrorItem[] {
   return errors;
 }
 
+/** A declared item needs what customs reads: its goods, a count, a price and a weight. */
+function dutyErrors(body: JsonMap): ErrorItem[] {
+  if (!isObject(body.duty)) return [];
+  const content = Array.isArray(body.duty.content) ? body.duty.content : [];
+  if (content.length === 0)
+    return [{ path: '/duty/content', message: 'Dodaj przynajmniej jeden przedmiot', code: 'isEmpty' }];
+  const errors: ErrorItem[] = [];
+  content.forEach((item, index) => {
+    const entry = isObject(item) ? item : {};
+    const at = (field: string, message: string) =>
+      errors.push({ path: `/duty/content/${index}/${field}`, message, code: 'incorrectValue' });
+    if (text(entry.name_material) === '') at('name_material', 'Opisz towar');
+    const count = num(entry.items_count);
+    if (count === undefined || !Number.isInteger(count) || count <= 0) at('items_count', 'Podaj liczbę sztuk');
+    const price = num(entry.item_price);
+    if (price === undefined || price <= 0) at('item_price', 'Podaj cenę za sztukę');
+    const weight = num(entry.item_weight);
+    if (weight === undefined || weight <= 0) at('item_weight', 'Podaj wagę sztuki');
+  });
+  return errors;
+}
+
 function shipmentErrors(body: JsonMap): ErrorItem[] {
   const errors = [
     ...addressErrors('pickup', body.pickup),
@@ -153,6 +177,7 @@ function shipmentErrors(body: JsonMap): ErrorItem[] {
     ...addressErrors('sender', body.sender),
     ...parcelErrors(body),
     ...codErrors(body),
+    ...dutyErrors(body),
   ];
   const serviceId = body.service_id;
   if (serviceId === null || serviceId === undefined) {
@@ -200,8 +225,15 @@ function offer(service: FakeService, body: JsonMap, cheapest: boolean): JsonMap 
   const abroad =
     isObject(body.receiver) && text(body.receiver.country_code) !== '' && body.receiver.country_code !== 'PL';
   const weight = chargeableWeight(body, service);
+  // Handing over at a point costs the carrier less than a courier's drive, at either end.
+  const pointDiscount =
+    (isDoor(body.pickup, 'shipment_type') ? 0 : 2) + (isDoor(body.receiver, 'delivery_type') ? 0 : 1.5);
   const gross = round2(
-    service.base + Math.max(0, Math.ceil(weight) - 1) * service.perKg + extrasCost(body) + (abroad ? 35 : 0),
+    service.base +
+      Math.max(0, Math.ceil(weight) - 1) * service.perKg +
+      extrasCost(body) +
+      (abroad ? 35 : 0) -
+      pointDiscount,
   );
   const net = round2(gross / 1.23);
   const errors: JsonMap[] = [];
@@ -339,7 +371,7 @@ function configuration(body: JsonMap): JsonMap {
     ],
     map_filters: {
       pickup: { point_types: ['parcel_machine', 'service_point'] },
-      receiver: { point_types: ['parcel_machine', 'service_point', 'pop'] },
+      receiver: { point_types: ['parcel_machine', 'service_point'] },
     },
     dimensional_weight_gauge_calculations: activeServices().map((carrier) => ({
       service: carrier.service,
@@ -358,13 +390,34 @@ function configuration(body: JsonMap): JsonMap {
   };
 }
 
-/** The form of a stored shipment: its addresses, parcels, services and carrier. */
+/** A stored shipment's customs data as the form's declaration; its documents are not offered again. */
+function dutyOfShipment(id: string, duty: Json | undefined): Json {
+  const saved = shipmentFormFakeState.declarations.get(id);
+  if (saved) return { ...saved, documents_uuids: [] };
+  if (!isObject(duty)) return null;
+  const transport = num(duty.transport_price);
+  return {
+    content: Array.isArray(duty.items) ? duty.items : [],
+    type: duty.type === 'gift' ? 'gift' : 'sale',
+    documents_uuids: [],
+    transport_price: transport !== undefined && Number.isInteger(transport) ? transport : null,
+    eori: duty.eori ?? null,
+    invoicesLoaded: duty.invoicesLoaded ?? null,
+    statementLoaded: duty.statementLoaded ?? null,
+    otherFilesLoaded: duty.otherFilesLoaded ?? null,
+    receiver_eori: duty.receiver_eori ?? null,
+    vat_number: duty.vat_number ?? null,
+    nip: duty.nip ?? null,
+  };
+}
+
+/** The form of a stored shipment: its addresses, parcels, services, carrier and customs data. */
 function formOfShipment(item: JsonMap): JsonMap {
   return {
     receiver: item.receiver ?? null,
     pickup: item.pickup ?? null,
     sender: item.sender ?? null,
-    duty: null,
+    duty: dutyOfShipment(String(item.package_id), item.duty),
     payer: null,
     user_reference_number: item.user_reference_number ?? null,
     service_id: item.service_id ?? null,
@@ -451,6 +504,9 @@ function save(body: JsonMap, editId: string | undefined) {
   }
   const item = savedShipment(body, editId ?? fakeShipmentStore.nextId(), previous);
   fakeShipmentStore.save(item);
+  const id = String(item.package_id);
+  if (isObject(body.duty)) shipmentFormFakeState.declarations.set(id, body.duty);
+  else shipmentFormFakeState.declarations.delete(id);
   return HttpResponse.json(item);
 }
 

@@ -74,7 +74,7 @@ describe('ParcelModel texts', () => {
     [
       'all dimensions and weight',
       { width: 10.4, depth: 20.5, height: 30.5, weight: 2.25 },
-      `10,40${NB} x 20,50${NB} x 30,50${NB}cm`,
+      `10,40 x 20,50 x 30,50${NB}cm`,
       `10 x 21 x 31${NB}cm`,
       `2,3${NB}kg`,
       `10 x 21 x 31${NB}cm, 2,3${NB}kg`,
@@ -82,7 +82,7 @@ describe('ParcelModel texts', () => {
     [
       'large numbers grouped',
       { width: 1234.5, depth: 1, height: 12345, weight: 1000 },
-      `1${NB}234,50${NB} x 1,00${NB} x 12${NB}345,00${NB}cm`,
+      `1${NB}234,50 x 1,00 x 12${NB}345,00${NB}cm`,
       `1235 x 1 x 12${NB}345${NB}cm`,
       `1${NB}000,0${NB}kg`,
       `1235 x 1 x 12${NB}345${NB}cm, 1${NB}000,0${NB}kg`,
@@ -91,7 +91,7 @@ describe('ParcelModel texts', () => {
     [
       'no weight',
       { width: 10, depth: 20, height: 5 },
-      `10,00${NB} x 20,00${NB} x 5,00${NB}cm`,
+      `10,00 x 20,00 x 5,00${NB}cm`,
       `10 x 20 x 5${NB}cm`,
       undefined,
       undefined,

@@ -111,7 +111,8 @@ export class ParcelModel extends Equatable {
     const size = this.dimensions();
     if (!size) return undefined;
     const [width, depth, height] = size;
-    return `${DoubleX.format(width)} x ${DoubleX.format(depth)} x ${DoubleX.size(height)}`;
+    // The plain number has the unit's blank at its end: one blank between a number and its "x".
+    return `${DoubleX.format(width).trimEnd()} x ${DoubleX.format(depth).trimEnd()} x ${DoubleX.size(height)}`;
   }
 
   /** Width x depth x height in whole centimetres. */

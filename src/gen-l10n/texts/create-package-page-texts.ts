@@ -2,6 +2,7 @@
 export const createPackagePageTexts = {
   formTitle: 'Przesyłka',
   formHeading: 'Dodawanie przesyłki',
+  formEditHeading: 'Edycja przesyłki',
   pickupSection: 'Nadanie',
   deliverySection: 'Doręczenie',
   parcelsSection: 'Przesyłka',

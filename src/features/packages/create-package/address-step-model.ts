@@ -35,14 +35,15 @@ export interface AddressStepChoices {
 
 /**
  * One side's address from a form (none when the form is not shown: then only the step's own
- * choices are filled). A typed name keeps the blank the address book's name and empty surname
- * are joined with; the region is not part of the address.
+ * choices are filled). The name is saved without surrounding blanks; the chosen region (a state,
+ * county or province) is written into the county as its code.
  */
 export function addressOfForm(values: AddressFormValues | undefined, choices: AddressStepChoices): AddressModel {
   const point =
     choices.deliveryEnum === DeliveryTypeEnum.courier ? DeliveryTypeApiEnum.door : DeliveryTypeApiEnum.point;
+  const name = values?.name.trim() ?? '';
   return new AddressModel({
-    name: values === undefined || values.name === '' ? undefined : `${values.name} `,
+    name: name === '' ? undefined : name,
     company: values?.company,
     street: values?.street,
     city: values?.city,
@@ -50,6 +51,7 @@ export function addressOfForm(values: AddressFormValues | undefined, choices: Ad
     phone: values === undefined ? undefined : phoneToSend(values.phone),
     postcode: values?.postcode.trim(),
     countryCode: values?.country === undefined ? undefined : CountryExtension.toJson(values.country),
+    county: values?.region?.code,
     point: choices.selectedPoint?.code,
     pointData: choices.selectedPoint,
     shipmentType: choices.isSender ? point : undefined,

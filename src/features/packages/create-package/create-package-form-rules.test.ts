@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorItemModel } from '@/core/error/error-models';
+import type { JsonValue } from '@/core/json/json';
 import { AddressModel } from '@/models/address-model';
 import { createPackageModelToJson } from '@/models/create-package-model';
 import { DataOnLabelEnum } from '@/models/enum/data-on-label-enum';
@@ -13,6 +14,9 @@ import {
   createPackageRecord,
   getCheapestService,
   noFormErrors,
+  pickupSideServices,
+  receiverSideServices,
+  replaceSideServices,
   setupSelectedService,
   spiltErrors,
 } from './create-package-form-rules';
@@ -54,6 +58,14 @@ describe('record assembly', () => {
   ])('the sender goes only with %s', (_name, currentPickup, hasSender) => {
     const record = createPackageRecord({ currentPickup, sender, parcels: [] });
     expect(record.sender !== undefined).toBe(hasSender);
+  });
+
+  it("sends an edited shipment's reference back unchanged", () => {
+    const record = createPackageRecord({ parcels: [], userReferenceNumber: 'ZAM/2026/0412' });
+    expect(JSON.parse(createPackageModelToJson(record))).toMatchObject({
+      user_reference_number: 'ZAM/2026/0412',
+      payer: null,
+    });
   });
 
   it('takes the selected offer id, wrapping, customs and addresses; payer and reference stay empty', () => {
@@ -100,6 +112,50 @@ describe('record assembly', () => {
   });
 });
 
+describe("a side's services", () => {
+  it.each<
+    [
+      string,
+      Record<string, JsonValue> | undefined,
+      readonly string[],
+      Record<string, JsonValue> | undefined,
+      Record<string, JsonValue> | undefined,
+    ]
+  >([
+    [
+      'printing chosen again takes the label by courier away, other services stay',
+      { documents_supply: true, insurance: true },
+      pickupSideServices,
+      undefined,
+      { insurance: true },
+    ],
+    [
+      'a point without printing swaps the courier label for the digital one',
+      { documents_supply: true },
+      pickupSideServices,
+      { digital_label: '1' },
+      { digital_label: '1' },
+    ],
+    [
+      "the SMS notice unticked goes; the pickup's own services are not the receiver's to drop",
+      { sms_predelivery_information: true, documents_supply: true },
+      receiverSideServices,
+      undefined,
+      { documents_supply: true },
+    ],
+    ['nothing stored and nothing added stays none', undefined, receiverSideServices, undefined, undefined],
+    [
+      'a first side service is taken as it is',
+      undefined,
+      receiverSideServices,
+      { sms_predelivery_information: true },
+      { sms_predelivery_information: true },
+    ],
+  ])('%s', (_name, stored, owned, added, expected) => {
+    expect(replaceSideServices(stored, owned, added)).toEqual(expected);
+  });
+});
+
 describe('error distribution', () => {
   const item = (path?: string) => new ErrorItemModel(path, `m ${path}`, undefined, 'incorrectValue');
   const summary = { message: 'Sekcja zawiera błędy', code: 'errorGroup' };
@@ -143,10 +199,29 @@ describe('error distribution', () => {
       },
     ],
     [
-      'paths elsewhere and no path are dropped',
-      ['/payer/cost_center', undefined as unknown as string],
+      "the label's other data go with the pickup",
+      ['/sender/city'],
+      false,
+      (e) => {
+        expect(e.pickupList.map((x) => x.path)).toEqual(['/sender/city']);
+        expect(e.pickupMap.get(2)).toMatchObject(summary);
+      },
+    ],
+    [
+      'refusals of cash on delivery, of customs and of no section each reach a line',
+      [
+        '/additional_services/cod/amount',
+        '/additional_services/cod/iban',
+        '/duty/content/0/items_count',
+        '/payer/cost_center',
+        undefined as unknown as string,
+      ],
       true,
-      (e) => expect(e).toEqual(noFormErrors()),
+      (e) => {
+        expect(e.servicesErrors).toEqual(['m /additional_services/cod/amount', 'm /additional_services/cod/iban']);
+        expect(e.dutyErrors).toEqual(['m /duty/content/0/items_count']);
+        expect(e.otherErrors).toEqual(['m /payer/cost_center', 'm undefined']);
+      },
     ],
   ])('%s', (_name, paths, manual, check) => {
     check(spiltErrors(noFormErrors(), paths.map(item), manual, { pickup: 2.6, delivery: 1.5, parcels: 0.4 }));
@@ -156,6 +231,18 @@ describe('error distribution', () => {
     const errors = spiltErrors(noFormErrors(), [item('/pickup/city'), item('/receiver/city')], false, { pickup: 1.99 });
     expect([...errors.pickupMap.keys()]).toEqual([1]);
     expect([...errors.deliveryMap.keys()]).toEqual([undefined]);
+  });
+
+  it("the page's own answers renew the section lines; a step's checks leave them", () => {
+    const own = spiltErrors(noFormErrors(), [item('/additional_services/cod/amount'), item('/duty')], true, {});
+    const fromStep = spiltErrors(own, [item('/receiver/city')], false, {});
+    expect([fromStep.servicesErrors, fromStep.dutyErrors]).toEqual([
+      ['m /additional_services/cod/amount'],
+      ['m /duty'],
+    ]);
+    // A failed save is the page's own too, though not a manual check.
+    const saved = spiltErrors(own, [item('/receiver/city')], false, {}, true);
+    expect([saved.servicesErrors, saved.dutyErrors]).toEqual([[], []]);
   });
 
   it('the lists start empty while the maps and the carrier error keep what they had', () => {

@@ -21,7 +21,28 @@ export interface CreatePackageFormMemory {
   readonly wrappingType?: PackageWrappingType;
   readonly additionalServices?: Readonly<Record<string, JsonValue>>;
   readonly duty?: DutyCreateModel;
+  /** The user's own reference of an edited shipment, sent back unchanged. */
+  readonly userReferenceNumber?: string;
   readonly selectedService?: ServicePriceModel;
+}
+
+/** The additional services each address step decides on: its result replaces them. */
+export const pickupSideServices: readonly string[] = ['documents_supply', 'digital_label'];
+export const receiverSideServices: readonly string[] = ['sms_predelivery_information'];
+
+/**
+ * The stored services after a side's result: the keys that side owns are dropped, then the
+ * side's own are written in, so a choice undone on the step goes away. None when nothing is left.
+ */
+export function replaceSideServices(
+  stored: Readonly<Record<string, JsonValue>> | undefined,
+  owned: readonly string[],
+  added: Readonly<Record<string, JsonValue>> | undefined,
+): Record<string, JsonValue> | undefined {
+  const next: Record<string, JsonValue> = {};
+  for (const [key, value] of Object.entries(stored ?? {})) if (!owned.includes(key)) next[key] = value;
+  Object.assign(next, added ?? {});
+  return Object.keys(next).length === 0 && stored === undefined ? undefined : next;
 }
 
 /** The default parcel: only its wrapping is known. */
@@ -60,6 +81,7 @@ export function createPackageRecord(
     parcels: parcels.length === 0 ? undefined : parcels,
     serviceId: memory.selectedService?.serviceId,
     additionalServices: repairAS(memory.additionalServices, memory.selectedService),
+    userReferenceNumber: memory.userReferenceNumber,
   });
 }
 
@@ -85,6 +107,12 @@ export interface FormErrors {
   readonly deliveryList: readonly ErrorItemModel[];
   readonly parcelsList: readonly ErrorItemModel[];
   readonly carrierError?: ErrorItemModel;
+  /** Refusals of the additional services (cash on delivery), shown under their section. */
+  readonly servicesErrors: readonly string[];
+  /** Refusals of the customs declaration, shown under its section. */
+  readonly dutyErrors: readonly string[];
+  /** Refusals no section holds, shown over the closing controls. */
+  readonly otherErrors: readonly string[];
 }
 
 export const noFormErrors = (): FormErrors => ({
@@ -94,18 +122,24 @@ export const noFormErrors = (): FormErrors => ({
   pickupList: [],
   deliveryList: [],
   parcelsList: [],
+  servicesErrors: [],
+  dutyErrors: [],
+  otherErrors: [],
 });
 
 /**
  * Spreads a validation's errors over the cards and step pages: the lists start empty, the maps
  * and the carrier error keep what they had. Whole-section paths count only for the page's own
- * validations (`isManualValidate`); paths below a section always do.
+ * validations (`isManualValidate`); paths below a section always do. The answer to the page's own
+ * check or save (`own`) also renews the lines of the sections without cards and the line for
+ * errors that no section holds, so no refusal goes unseen; a step's checks leave those lines.
  */
 export function spiltErrors(
   previous: FormErrors,
   errors: readonly ErrorItemModel[],
   isManualValidate: boolean,
   pages: CarouselPages,
+  own = isManualValidate,
 ): FormErrors {
   const pickupMap = new Map(previous.pickupMap);
   const deliveryMap = new Map(previous.deliveryMap);
@@ -114,11 +148,24 @@ export function spiltErrors(
   const deliveryList: ErrorItemModel[] = [];
   const parcelsList: ErrorItemModel[] = [];
   let carrierError = previous.carrierError;
+  const servicesErrors: string[] = [];
+  const dutyErrors: string[] = [];
+  const otherErrors: string[] = [];
+  const message = (item: ErrorItemModel) => item.message ?? '';
+  const under = (path: string, section: string) => path === section || path.startsWith(`${section}/`);
   for (const item of errors) {
     const path = item.path;
-    if (path === undefined) continue;
+    if (path === undefined || path === '') {
+      otherErrors.push(message(item));
+      continue;
+    }
+    if (under(path, '/additional_services')) servicesErrors.push(message(item));
+    else if (under(path, '/duty')) dutyErrors.push(message(item));
+    else if (!['/pickup', '/receiver', '/sender', '/parcels', '/service_id'].some((section) => under(path, section)))
+      otherErrors.push(message(item));
     if (path === '/pickup' && isManualValidate) pickupMap.set(carouselPosition(pages.pickup), item);
-    else if (path.startsWith('/pickup/')) {
+    // The label's other data are edited on the pickup step, so their errors go with the pickup.
+    else if (path.startsWith('/pickup/') || path.startsWith('/sender/')) {
       pickupList.push(item);
       pickupMap.set(carouselPosition(pages.pickup), summaryErrorItem());
     } else if (path === '/receiver' && isManualValidate) deliveryMap.set(carouselPosition(pages.delivery), item);
@@ -132,7 +179,10 @@ export function spiltErrors(
       parcelsMap.set(carouselPosition(pages.parcels), summaryErrorItem());
     }
   }
-  return { pickupMap, deliveryMap, parcelsMap, pickupList, deliveryList, parcelsList, carrierError };
+  const lines = own
+    ? { servicesErrors, dutyErrors, otherErrors }
+    : { servicesErrors: previous.servicesErrors, dutyErrors: previous.dutyErrors, otherErrors: previous.otherErrors };
+  return { pickupMap, deliveryMap, parcelsMap, pickupList, deliveryList, parcelsList, carrierError, ...lines };
 }
 
 const priceOf = (offer: ServicePriceModel): number => offer.pricing?.priceGross ?? 1000;

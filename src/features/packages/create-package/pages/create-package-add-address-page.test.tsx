@@ -9,7 +9,7 @@ import { CreatePackageAddAddressRoute } from '@/core/navigation/app-routes';
 import type { FetchPointListParams } from '@/features/packages/maps/data/usecases/fetch-point-list';
 import { AddressModel } from '@/models/address-model';
 import { AddressPointsFilterModel } from '@/models/address-points-filter-model';
-import { availableCountriesModelFromJson } from '@/models/available-countries-model';
+import { type AvailableCountriesModel, availableCountriesModelFromJson } from '@/models/available-countries-model';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { DataOnLabelEnum } from '@/models/enum/data-on-label-enum';
 import { DeliveryTypeApiEnum } from '@/models/enum/delivery-type-api-enum';
@@ -119,6 +119,7 @@ async function open(
     model?: CreatePackageModel;
     errorList?: ErrorItemModel[];
     validate?: Parameters<StepKit['repositories']['answer']>[1];
+    availableCountries?: AvailableCountriesModel;
     points?: (params: FetchPointListParams) => Promise<ReturnType<typeof ok>>;
   } = {},
 ): Promise<Opened> {
@@ -145,7 +146,7 @@ async function open(
     new CreatePackageAddAddressRoute({
       createPackageModel: options.model ?? new CreatePackageModel(),
       errorList: options.errorList ?? [],
-      availableCountries: countries,
+      availableCountries: options.availableCountries ?? countries,
       isSender: options.isSender ?? false,
     }),
   );
@@ -170,7 +171,7 @@ const choosePoint = async (text: RegExp) => {
 };
 
 async function fillReceiver() {
-  await fill('Imię i nazwisko', 'Anna Nowak');
+  await fill('Imię i nazwisko', 'Anna Nowak ');
   await fill('Kod pocztowy', ' 80-244 ');
   await fill('Miasto', 'Gdańsk');
   await fill('Ulica i numer', 'Długa 1');
@@ -178,7 +179,7 @@ async function fillReceiver() {
 }
 
 describe('the delivery side', () => {
-  it('returns the receiver with the name followed by a blank, a door delivery and no services', async () => {
+  it('returns the receiver with the name without surrounding blanks, a door delivery and no services', async () => {
     const { result } = await open();
     await fillReceiver();
     await save();
@@ -186,7 +187,7 @@ describe('the delivery side', () => {
     expect(model.pickup).toBeUndefined();
     expect(model.additionalServices).toBeUndefined();
     expect(model.receiver?.toJson()).toMatchObject({
-      name: 'Anna Nowak ',
+      name: 'Anna Nowak',
       company: '',
       postcode: '80-244',
       city: 'Gdańsk',
@@ -221,6 +222,14 @@ describe('the delivery side', () => {
     ["errors of the other side's fields", errorsAnswer('/pickup/street'), true, undefined],
     ['an error under the postcode', errorsAnswer('/receiver/postcode'), false, 'Błąd /receiver/postcode'],
     ['an error under the point', errorsAnswer('/receiver/point'), false, 'Błąd /receiver/point'],
+    ['a refused e-mail', errorsAnswer('/receiver/email'), false, 'Błąd /receiver/email'],
+    [
+      'a refusal of a field the form lacks',
+      errorsAnswer('/receiver/country_code'),
+      false,
+      'Błąd /receiver/country_code',
+    ],
+    ['a refusal of the whole side', errorsAnswer('/receiver'), false, 'Błąd /receiver'],
     [
       'no connection',
       failed(ErrorType.noInternet),
@@ -243,7 +252,7 @@ describe('the delivery side', () => {
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     const sent = repositories.argsOf('validate').at(-1) as CreatePackageModel;
     expect(sent.pickup).toBeUndefined();
-    expect(sent.receiver?.name).toBe('Anna Nowak ');
+    expect(sent.receiver?.name).toBe('Anna Nowak');
   });
 
   it('sends one whole-side check for two quick taps and closes once', async () => {
@@ -268,6 +277,35 @@ describe('the delivery side', () => {
     expect(router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute']);
   });
 
+  it('a refused e-mail shows under its field and goes once a new address is typed', async () => {
+    const { repositories } = await open({ validate: errorsAnswer('/receiver/email') });
+    await fillReceiver();
+    await fill('E-mail', 'jan@example');
+    await save();
+    expect(field('E-mail')).toHaveAccessibleDescription('Błąd /receiver/email');
+    repositories.answer('validate', ok(undefined));
+    await fill('E-mail', 'jan@example.pl');
+    expect(screen.queryByText('Błąd /receiver/email')).not.toBeInTheDocument();
+  });
+
+  it('a point refused while the courier comes is said over "Zapisz", not under a hidden list', async () => {
+    const { router } = await open({ validate: errorsAnswer('/receiver/point') });
+    await fillReceiver();
+    await save();
+    expect(router.stack.at(-1)?.name).toBe('CreatePackageAddAddressRoute');
+    expect(screen.getByRole('alert')).toHaveTextContent('Błąd /receiver/point');
+  });
+
+  it('opens with the SMS notice ticked when the shipment has it', async () => {
+    const { result } = await open({
+      model: new CreatePackageModel({ additionalServices: { sms_predelivery_information: true } }),
+    });
+    expect(screen.getByRole('checkbox', { name: /Wyślij do odbiorcy SMS/ })).toBeChecked();
+    await fillReceiver();
+    await save();
+    expect(((await result) as CreatePackageModel).additionalServices).toEqual({ sms_predelivery_information: true });
+  });
+
   it('adds the SMS notice to the services when ticked', async () => {
     const { result } = await open();
     await fillReceiver();
@@ -280,6 +318,57 @@ describe('the delivery side', () => {
     const { result } = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
     await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('regions', () => {
+  const withRegions = availableCountriesModelFromJson(
+    JSON.stringify({
+      shipment: [{ name: 'Polska', code: 'PL', duty: false }],
+      delivery: [
+        { name: 'Polska', code: 'PL', duty: false },
+        { name: 'Irlandia', code: 'IE', duty: false },
+        { name: 'Stany Zjednoczone', code: 'US', duty: true },
+        { name: 'Kanada', code: 'CA', duty: true },
+      ],
+      regions: {
+        counties: { counties: { dublin: 'Dublin', cork: 'Cork' }, countryCode: 'IE' },
+        states: { states: { NY: 'New York', TX: 'Texas' }, countryCode: 'US' },
+        provinces: { provinces: { ON: 'Ontario', QC: 'Quebec' }, countryCode: 'CA' },
+      },
+    }),
+  );
+  const choose = async (label: string, item: string) => {
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await userEvent.click(screen.getByRole('option', { name: item }));
+  };
+
+  it.each([
+    ['Irlandia', 'Hrabstwo', 'Cork', 'cork'],
+    ['Stany Zjednoczone', 'Stan', 'New York', 'NY'],
+    ['Kanada', 'Stan', 'Quebec', 'QC'],
+  ])('%s: the %s chosen goes out as the county', async (country, label, region, code) => {
+    const { result, repositories } = await open({ availableCountries: withRegions });
+    await fillReceiver();
+    await choose('Kraj', country);
+    await choose(label, region);
+    await save();
+    expect((repositories.argsOf('validate').at(-1) as CreatePackageModel).receiver?.county).toBe(code);
+    expect(((await result) as CreatePackageModel).receiver?.county).toBe(code);
+  });
+
+  it("opens with the address's county chosen, and a region goes with its country", async () => {
+    const { result } = await open({
+      availableCountries: withRegions,
+      model: new CreatePackageModel({
+        receiver: new AddressModel({ name: 'John Smith', countryCode: 'US', county: 'TX', city: 'Austin' }),
+      }),
+    });
+    expect(screen.getByRole('button', { name: 'Stan' })).toHaveTextContent('Texas');
+    await choose('Kraj', 'Polska');
+    await fillReceiver();
+    await save();
+    expect(((await result) as CreatePackageModel).receiver?.county).toBeUndefined();
   });
 });
 
@@ -380,7 +469,7 @@ describe('points', () => {
     expect(field('Imię i nazwisko')).toHaveValue('Joanna Kowalczyk');
     await save();
     expect(((await result) as CreatePackageModel).receiver?.toJson()).toMatchObject({
-      name: 'Joanna Kowalczyk ',
+      name: 'Joanna Kowalczyk',
       point: 'WAW99M',
       delivery_type: 'point',
     });

@@ -37,6 +37,7 @@ import { DownloadedConfiguration, ErrorMap, LoadedPointList, ValidateSuccess } f
 import {
   type CreatePackageAddressDetailHandle,
   CreatePackageAddressDetailWidget,
+  errorFields,
 } from '../widgets/create-package-address-detail-widget';
 import { OptionFrame } from '../widgets/option-frame';
 
@@ -89,6 +90,8 @@ interface StepState {
   /** A whole-side check is on its way: "Zapisz" sends once. */
   saving: boolean;
   saveError: string | undefined;
+  /** Refusals of this side that no field of the page holds; shown over "Zapisz". */
+  sideErrors: string[];
   closed: boolean;
 }
 
@@ -111,6 +114,30 @@ function PointLine({ point }: { readonly point: MachineDetailOldModel }) {
       </FText>
     </span>
   );
+}
+
+/**
+ * The messages of a side's refusals that no field shows: a whole-side refusal, a field the form
+ * does not have, a point while the hand-over is the courier, the label's data while hidden. So a
+ * refusal that keeps the step open is always said.
+ */
+export function unplacedErrors(
+  errors: readonly ErrorItemModel[],
+  page: { sectionPath: string; labelShown: boolean; pointShown: boolean },
+): string[] {
+  const lines: string[] = [];
+  const placed = (path: string, prefix: string) =>
+    path.startsWith(`${prefix}/`) && (errorFields as readonly string[]).includes(path.slice(prefix.length + 1));
+  for (const error of errors) {
+    const path = error.path ?? '';
+    const own = path === page.sectionPath || path.startsWith(`${page.sectionPath}/`);
+    const sender = page.sectionPath === '/pickup' && (path === '/sender' || path.startsWith('/sender/'));
+    if (!own && !(sender && page.labelShown)) continue;
+    if (path.endsWith('/point') && page.pointShown) continue;
+    if (placed(path, own ? page.sectionPath : '/sender')) continue;
+    lines.push(error.message ?? '');
+  }
+  return lines;
 }
 
 /** One side of the shipment form: the pickup (with the label's data) or the delivery. */
@@ -142,10 +169,12 @@ export function CreatePackageAddAddressPage({
     pointError: undefined,
     dataOnLabelEnum: defaultChoices.dataOnLabelEnum,
     printLabel: defaultChoices.printLabel,
-    smsToReceiver: false,
+    // The notice stays ticked when the shipment has it already: the step's result replaces it.
+    smsToReceiver: !isSender && createPackageModel.additionalServices?.sms_predelivery_information === true,
     formConfiguration: undefined,
     saving: false,
     saveError: undefined,
+    sideErrors: [],
     closed: false,
   });
   const s = step.current;
@@ -265,6 +294,7 @@ export function CreatePackageAddAddressPage({
     const values = addressKey.current?.values();
     clearError();
     s.saveError = undefined;
+    s.sideErrors = [];
     if ((values?.name ?? '') === '' && (values?.company ?? '') === '') {
       addressKey.current?.setupEmptyFieldsErrors(true);
       redraw();
@@ -313,6 +343,11 @@ export function CreatePackageAddAddressPage({
       if (path.endsWith('/point')) s.pointError = error.message;
     }
     if (field === PackageErrorFieldEnum.all) {
+      s.sideErrors = unplacedErrors(errors, {
+        sectionPath: isSender ? '/pickup' : '/receiver',
+        labelShown: labelShown(),
+        pointShown: s.deliveryEnum !== DeliveryTypeEnum.courier,
+      });
       if (labelShown()) labelKey.current?.setupErrorList(senderErrors, PackageErrorFieldEnum.all);
       addressKey.current?.setupErrorList(addressErrors, PackageErrorFieldEnum.all);
       const receiverPasses = errorSection === CreatePackageErrorSectionEnum.receiver && !receiverError;
@@ -551,6 +586,16 @@ export function CreatePackageAddAddressPage({
           </>
         )}
 
+        {s.sideErrors.length > 0 && (
+          <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {s.sideErrors.map((line, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat a message
+              <FText key={index} style={AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xfff43232 })}>
+                {line}
+              </FText>
+            ))}
+          </div>
+        )}
         {s.saveError !== undefined && (
           <FText style={AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xfff43232 })}>
             <span role="alert">{s.saveError}</span>

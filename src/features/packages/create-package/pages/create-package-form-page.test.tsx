@@ -247,6 +247,37 @@ describe('the parcels step', () => {
     expect(router.canPop()).toBe(true);
   });
 
+  it('a field check that passes closes the step only once the focus has left its fields', async () => {
+    vi.useFakeTimers();
+    const { result, isClosed } = await open();
+    const weight = card(1).getByRole('textbox', { name: 'Waga' });
+    const length = card(1).getByRole('textbox', { name: 'Długość' });
+    act(() => weight.focus());
+    fireEvent.change(weight, { target: { value: '2' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => cubit.answer('validatePackage', new ValidateSuccess(false, false)));
+    expect(isClosed()).toBe(false);
+    // On to the next field: still the step's, so it stays open for the dimensions.
+    await act(async () => length.focus());
+    expect(isClosed()).toBe(false);
+    await act(async () => length.blur());
+    expect(isClosed()).toBe(true);
+    expect(((await result) as CreatePackageModel).parcels?.[0]?.weight).toBe(2);
+  });
+
+  it('a passed check no longer closes the step once the user types on', async () => {
+    vi.useFakeTimers();
+    const { isClosed } = await open();
+    const weight = card(1).getByRole('textbox', { name: 'Waga' });
+    act(() => weight.focus());
+    fireEvent.change(weight, { target: { value: '2' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => cubit.answer('validatePackage', new ValidateSuccess(false, false)));
+    fireEvent.change(weight, { target: { value: '250' } });
+    await act(async () => weight.blur());
+    expect(isClosed()).toBe(false);
+  });
+
   it('does not close on an older check answered after a newer one was asked', async () => {
     vi.useFakeTimers();
     const { isClosed } = await open();

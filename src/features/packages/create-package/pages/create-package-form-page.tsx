@@ -148,6 +148,16 @@ export function CreatePackageFormPage({
   latest.current = { wrapping };
   const closed = useRef(false);
   const checks = useRef(0);
+  const fieldsArea = useRef<HTMLDivElement>(null);
+  /** A field's check passed while the user was still in a field: the step closes when they leave. */
+  const closeOnLeave = useRef(false);
+  const inOwnField = (element: Element | null) =>
+    element instanceof HTMLElement &&
+    (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') &&
+    fieldsArea.current?.contains(element) === true;
+  const leftField = (next: Element | null) => {
+    if (closeOnLeave.current && !inOwnField(next)) close(record());
+  };
   const lastOutcome = useRef<CreatePackageState | undefined>(undefined);
 
   const record = (): CreatePackageModel => {
@@ -187,6 +197,7 @@ export function CreatePackageFormPage({
 
   const validate = async (field: PackageErrorFieldEnum, number: number) => {
     checks.current += 1;
+    closeOnLeave.current = false;
     const asked = checks.current;
     lastOutcome.current = undefined;
     if (field === PackageErrorFieldEnum.all) setFailure(undefined);
@@ -199,7 +210,10 @@ export function CreatePackageFormPage({
     if (asked !== checks.current) return;
     const outcome = lastOutcome.current as CreatePackageState | undefined;
     if (outcome instanceof ValidateSuccess) {
-      close(record());
+      // A field's check that passes does not close the step under the user's hands: it closes
+      // once the focus has left the step's fields.
+      if (field !== PackageErrorFieldEnum.all && inOwnField(document.activeElement)) closeOnLeave.current = true;
+      else close(record());
     } else if (
       outcome instanceof ErrorMap &&
       (outcome.field ?? PackageErrorFieldEnum.all) === PackageErrorFieldEnum.all
@@ -247,6 +261,17 @@ export function CreatePackageFormPage({
     }
   });
 
+  // The focus leaving the step's fields lets a passed field check close the step.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handler reads refs only
+  useEffect(() => {
+    const area = fieldsArea.current;
+    if (!area) return;
+    const onFocusOut = (event: FocusEvent) =>
+      leftField(event.relatedTarget instanceof Element ? event.relatedTarget : null);
+    area.addEventListener('focusout', onFocusOut);
+    return () => area.removeEventListener('focusout', onFocusOut);
+  }, []);
+
   // Once, 300 ms after opening: the configuration of the parcels as they open.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once at opening
   useEffect(() => {
@@ -267,6 +292,8 @@ export function CreatePackageFormPage({
   };
 
   const typed = (card: ParcelCard, field: NumberField) => {
+    // Typing on asks for a new check; the passed one no longer speaks for the parcels.
+    closeOnLeave.current = false;
     const slot = slotOfField(field);
     if (card.errors[slot] !== undefined) {
       card.errors = { ...card.errors, [slot]: undefined };
@@ -296,7 +323,7 @@ export function CreatePackageFormPage({
   const caption = AppFontsStyleX.style(AppFontsStyle.captionRegular);
   return (
     <PageContainer title={texts.stepTitle} onNavigationPressed={() => close(true)} scrollable>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '84px 16px 32px' }}>
+      <div ref={fieldsArea} style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '84px 16px 32px' }}>
         <FText as="h2" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
           {texts.stepHeading}
         </FText>
@@ -366,7 +393,10 @@ export function CreatePackageFormPage({
           label={texts.stepContent}
           fontSize={16}
           errorText={contentError}
-          onChangedAtOnce={() => setContentError(undefined)}
+          onChangedAtOnce={() => {
+            closeOnLeave.current = false;
+            setContentError(undefined);
+          }}
           onChangedDebounced={() => {
             void validate(PackageErrorFieldEnum.description, 0);
             refreshAddServices();
@@ -415,6 +445,7 @@ function ParcelCardView({
   const caption = AppFontsStyleX.style(AppFontsStyle.captionRegular);
   const field = (name: NumberField, fieldLabel: string, unit: string, errorText?: string, last = false) => (
     <AppTextField
+      dense={name === 'width' || name === 'depth' || name === 'height'}
       controller={card.fields[name]}
       label={fieldLabel}
       showLabel={false}
@@ -453,7 +484,7 @@ function ParcelCardView({
       <FText style={label}>{texts.stepWeight}</FText>
       {field('weight', texts.stepWeight, 'kg', card.errors.weight)}
       <FText style={label}>{texts.stepDimensions}</FText>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr auto 1fr', gap: 4, alignItems: 'start' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr auto 1fr', gap: 3, alignItems: 'start' }}>
         {(
           [
             ['depth', texts.stepLength],

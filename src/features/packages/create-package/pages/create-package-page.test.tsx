@@ -15,9 +15,12 @@ import { AddressModel } from '@/models/address-model';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { DutyCreateModel } from '@/models/duty-create-model';
 import { DataOnLabelEnum } from '@/models/enum/data-on-label-enum';
+import { DeliveryTypeApiEnum } from '@/models/enum/delivery-type-api-enum';
+import { DeliveryTypeEnum } from '@/models/enum/delivery-type-enum';
 import { DutyTargetEnum } from '@/models/enum/duty-target-enum';
 import { FormFromType } from '@/models/enum/form-from-type';
 import { PackageWrappingType } from '@/models/enum/package-wrapping-type';
+import { RelationEnum } from '@/models/enum/relation-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { LatestParameter } from '@/models/latest-parameter';
 import { PackageModel } from '@/models/package-model';
@@ -37,6 +40,7 @@ import {
   SavedPackage,
   ValidateSuccess,
 } from '../create-package-state';
+import { OfferPick } from '../offer-pick';
 import { RecordingCreatePackageCubit } from '../testing/recording-create-package-cubit';
 import { CreatePackagePage } from './create-package-page';
 
@@ -318,9 +322,9 @@ describe('errors on the form', () => {
       ),
     );
     expect(section('Doręczenie').getByText('Sekcja zawiera błędy')).toBeInTheDocument();
-    expect(carousel('Adresy doręczenia').style.height).toBe('187px');
-    expect(carousel('Adresy nadania').style.height).toBe('164px');
-    expect(carousel('Zestawy paczek').style.height).toBe('125px');
+    expect(carousel('Adresy doręczenia').style.minHeight).toBe('187px');
+    expect(carousel('Adresy nadania').style.minHeight).toBe('164px');
+    expect(carousel('Zestawy paczek').style.minHeight).toBe('125px');
     expect(section('Przewoźnik').getByText('Wybierz przewoźnika')).toBeInTheDocument();
     await userEvent.click(section('Przesyłka').getByRole('button', { name: 'UZUPEŁNIJ' }));
     const args = router.current?.route?.args as CreatePackageFormRouteArgs;
@@ -410,5 +414,121 @@ describe('saving', () => {
     const { result } = await open();
     await userEvent.click(screen.getByRole('button', { name: /wstecz|powrót/i }));
     expect(await result).toBe(true);
+  });
+});
+
+describe('what the form keeps and says', () => {
+  const refused = (errors: ErrorItemModel[], isManualValidate = true) =>
+    new ErrorMap({ packageIndex: 0, isManualValidate, errors, type: ErrorType.unexpected });
+
+  it("an edit keeps the shipment's declaration and reference, under the edit heading", async () => {
+    await open(FormFromType.edit, '7');
+    expect(screen.getByRole('heading', { name: 'Edycja przesyłki' })).toBeInTheDocument();
+    const duty = new DutyCreateModel({ type: DutyTargetEnum.gift, content: [] });
+    await act(async () =>
+      cubit.answer(
+        'fetchDefaultFormForEditOrSimilar',
+        new DownloadedDefaultForm(
+          new CreatePackageModel({
+            pickup: person('Anna Nowak', 'Kraków'),
+            receiver: person('John Smith', 'London', { countryCode: 'GB', showDuty: true }),
+            duty,
+            userReferenceNumber: 'ZAM/2026/0412',
+          }),
+        ),
+      ),
+    );
+    expect(section('Odprawa celna').getByRole('button', { name: 'ZMIEŃ' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ZAPISZ DO WYSŁANIA' }));
+    const sent = cubit.sent('validatePackage');
+    expect([sent.duty, sent.userReferenceNumber]).toEqual([duty, 'ZAM/2026/0412']);
+  });
+
+  it.each([
+    ['Nadanie', { documents_supply: true }, 'documents_supply'],
+    ['Doręczenie', { sms_predelivery_information: true }, 'sms_predelivery_information'],
+  ])('a service the "%s" step added goes when the step takes it back', async (name, added, key) => {
+    await open();
+    const address = person('Ewa Lis');
+    const result = (services?: Record<string, boolean>) =>
+      name === 'Nadanie'
+        ? new CreatePackageModel({ pickup: address, additionalServices: services })
+        : new CreatePackageModel({ receiver: address, additionalServices: services });
+    await userEvent.click(section('Usługi dodatkowe').getByRole('button', { name: 'WYBIERZ' }));
+    await pop({ insurance: true });
+    await userEvent.click(section(name).getByRole('button', { name: 'UZUPEŁNIJ' }));
+    await pop(result(added));
+    expect(section('Usługi dodatkowe').getByText(key)).toBeInTheDocument();
+    await userEvent.click(section(name).getByRole('button', { name: 'ZMIEŃ' }));
+    await pop(result(undefined));
+    expect(section('Usługi dodatkowe').queryByText(key)).not.toBeInTheDocument();
+    expect(cubit.records('calculatePrice').at(-1)?.additionalServices).toEqual({ insurance: true });
+  });
+
+  it('shows every refusal of a save: cash on delivery, customs and the rest, until the next check', async () => {
+    await open();
+    await userEvent.click(section('Doręczenie').getByRole('button', { name: 'UZUPEŁNIJ' }));
+    await pop(
+      new CreatePackageModel({ receiver: person('John Smith', 'London', { countryCode: 'GB', showDuty: true }) }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'ZAPISZ DO WYSŁANIA' }));
+    await act(async () =>
+      cubit.answer(
+        'validatePackage',
+        refused([
+          new ErrorItemModel('/additional_services/cod/amount', 'Podaj kwotę pobrania', undefined, 'incorrectValue'),
+          new ErrorItemModel('/duty/content/0/items_count', 'Podaj liczbę sztuk', undefined, 'incorrectValue'),
+          new ErrorItemModel('/package_id', 'Nie można edytować tej przesyłki', undefined, 'packageNotFound'),
+        ]),
+      ),
+    );
+    expect(section('Usługi dodatkowe').getByRole('alert')).toHaveTextContent('Podaj kwotę pobrania');
+    expect(section('Odprawa celna').getByRole('alert')).toHaveTextContent('Podaj liczbę sztuk');
+    expect(screen.getByText('Nie można edytować tej przesyłki')).toBeInTheDocument();
+    // A step's own check says nothing about cash on delivery: the line stays.
+    await act(async () => cubit.push(refused([new ErrorItemModel('/receiver/city', 'Podaj miejscowość')], false)));
+    expect(section('Usługi dodatkowe').getByText('Podaj kwotę pobrania')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ZAPISZ DO WYSŁANIA' }));
+    expect(screen.queryByText('Podaj kwotę pobrania')).not.toBeInTheDocument();
+    expect(screen.queryByText('Nie można edytować tej przesyłki')).not.toBeInTheDocument();
+  });
+
+  it('a pick in the all-offers table sets both ways of handing over and the carrier, then prices again', async () => {
+    await open();
+    await act(async () =>
+      cubit.answer(
+        'fetchDefaultForm',
+        new DownloadedDefaultForm(
+          new CreatePackageModel({
+            pickup: person('Anna Nowak', 'Kraków', { shipmentType: DeliveryTypeApiEnum.door }),
+            receiver: person('Ewa Lis', 'Gdańsk', { deliveryType: DeliveryTypeApiEnum.door }),
+          }),
+        ),
+      ),
+    );
+    const before = cubit.records('calculatePrice').length;
+    await userEvent.click(section('Przewoźnik').getByRole('button', { name: 'WYBIERZ' }));
+    await pop(new OfferPick(offer(5, ServiceType.inpost, 12), RelationEnum.pp));
+    expect(cubit.records('calculatePrice')).toHaveLength(before + 1);
+    const priced = cubit.sent('calculatePrice');
+    expect(priced.serviceId).toBe(5);
+    expect([priced.pickup?.shipmentType, priced.pickup?.deliveryEnum]).toEqual([
+      DeliveryTypeApiEnum.point,
+      DeliveryTypeEnum.point,
+    ]);
+    expect([priced.receiver?.deliveryType, priced.receiver?.deliveryEnum]).toEqual([
+      DeliveryTypeApiEnum.point,
+      DeliveryTypeEnum.point,
+    ]);
+    expect(section('Nadanie').getByText('Punkt,', { exact: false })).toBeInTheDocument();
+    // Back to the door at pickup: the courier comes, and the receiver's point stays a point.
+    await userEvent.click(section('Przewoźnik').getByRole('button', { name: 'WYBIERZ' }));
+    await pop(new OfferPick(offer(5, ServiceType.inpost, 14), RelationEnum.dp));
+    const again = cubit.sent('calculatePrice');
+    expect([again.pickup?.shipmentType, again.pickup?.deliveryEnum, again.receiver?.deliveryType]).toEqual([
+      DeliveryTypeApiEnum.door,
+      DeliveryTypeEnum.courier,
+      DeliveryTypeApiEnum.point,
+    ]);
   });
 });

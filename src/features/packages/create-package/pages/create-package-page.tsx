@@ -53,6 +53,9 @@ import {
   createPackageRecord,
   type FormErrors,
   noFormErrors,
+  pickupSideServices,
+  receiverSideServices,
+  replaceSideServices,
   setupSelectedService,
   spiltErrors,
 } from '../create-package-form-rules';
@@ -69,6 +72,7 @@ import {
   SavedPackage,
   ValidateSuccess,
 } from '../create-package-state';
+import { OfferPick, relationTypes, withHandOver } from '../offer-pick';
 import { CreatePackageAddressCard } from '../widgets/create-package-address-card';
 import { CreatePackageGeneralInfoCard } from '../widgets/create-package-general-info-card';
 import { DutyCard } from '../widgets/duty-card';
@@ -103,6 +107,7 @@ interface Memory {
   wrappingType?: PackageWrappingType;
   additionalServices?: Record<string, JsonValue>;
   duty?: DutyCreateModel;
+  userReferenceNumber?: string;
   configuration?: FormConfigurationModel;
   countries?: AvailableCountriesModel;
   errors: FormErrors;
@@ -187,6 +192,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
         wrappingType: m.wrappingType,
         additionalServices: m.additionalServices,
         duty: m.duty,
+        userReferenceNumber: m.userReferenceNumber,
         selectedService: m.selected,
       },
       { setupDefaultParcel },
@@ -308,11 +314,6 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
       redraw();
     });
 
-  const mergeServices = (services: Readonly<Record<string, JsonValue>> | undefined) => {
-    if (!services) return;
-    m.additionalServices = m.additionalServices ? { ...m.additionalServices, ...services } : { ...services };
-  };
-
   const pickupUpdate = (result: CreatePackageModel) => {
     const previous = m.currentPickup;
     m.pickups = m.pickups.filter((item) => item !== undefined && !item.isTheSame(previous));
@@ -322,7 +323,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     m.currentPickup = result.pickup;
     if (m.currentPickup && m.currentPickup.dataOnLabelEnum === DataOnLabelEnum.other) m.sender = result.sender;
     m.errors = { ...m.errors, pickupList: [], pickupMap: new Map() };
-    mergeServices(result.additionalServices);
+    m.additionalServices = replaceSideServices(m.additionalServices, pickupSideServices, result.additionalServices);
   };
 
   const deliveryUpdate = (result: CreatePackageModel) => {
@@ -333,7 +334,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     deliveryCarousel.current?.jumpTo(0);
     m.currentDelivery = result.receiver;
     m.errors = { ...m.errors, deliveryList: [], deliveryMap: new Map() };
-    mergeServices(result.additionalServices);
+    m.additionalServices = replaceSideServices(m.additionalServices, receiverSideServices, result.additionalServices);
   };
 
   /** Puts the parcels first; the set shown so far is updated too (it may be a recent set's card). */
@@ -355,6 +356,9 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
 
   const defaultMerge = (model: CreatePackageModel) => {
     m.defaultServiceId = model.serviceId;
+    // An edited shipment keeps its declaration and the user's own reference.
+    if (model.duty) m.duty = model.duty;
+    if (model.userReferenceNumber !== undefined) m.userReferenceNumber = model.userReferenceNumber;
     if (hasName(model.pickup)) pickupUpdate(model);
     if (hasName(model.receiver)) deliveryUpdate(model);
     parcelUpdate(new CreatePackageModel({ parcels: model.parcels }));
@@ -366,9 +370,15 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     parcels: parcelsCarousel.current?.page(),
   });
 
+  // The peek shows that more cards lie to the right, then returns, so the current card is the one in full view.
   const peek = () => {
     for (const carousel of [pickupCarousel, deliveryCarousel, parcelsCarousel]) {
-      carousel.current?.animateTo(PEEK_OFFSET, PEEK_MS);
+      const handle = carousel.current;
+      if (!handle) continue;
+      void handle.animateTo(PEEK_OFFSET, PEEK_MS).then((reached) => {
+        // A user who took over the strip keeps it where they put it.
+        if (reached && !s.closed) void handle.animateTo(0, PEEK_MS);
+      });
     }
   };
 
@@ -404,7 +414,15 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
         s.phase = 'idle';
         s.saveFailure = state.errors.length === 0 ? state.type : undefined;
       }
-      if (state.errors.length > 0) m.errors = spiltErrors(m.errors, state.errors, state.isManualValidate, pages());
+      // The answer to the page's own save counts like its own check: a refusal of a whole section shows too.
+      if (state.errors.length > 0)
+        m.errors = spiltErrors(
+          m.errors,
+          state.errors,
+          state.isManualValidate || ownSave,
+          pages(),
+          ownValidation || ownSave,
+        );
     } else if (state instanceof CalculatedPackage) {
       s.priceFailure = undefined;
       m.prices = state.prices;
@@ -450,7 +468,15 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     s.phase = 'validating';
     s.onlySave = onlySave;
     s.saveFailure = undefined;
-    m.errors = { ...m.errors, pickupMap: new Map(), deliveryMap: new Map(), parcelsMap: new Map() };
+    m.errors = {
+      ...m.errors,
+      pickupMap: new Map(),
+      deliveryMap: new Map(),
+      parcelsMap: new Map(),
+      servicesErrors: [],
+      dutyErrors: [],
+      otherErrors: [],
+    };
     redraw();
     void cubit.validatePackage(record(), { isManualValidate: true, onlySave });
   };
@@ -494,6 +520,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     // A map is the new choice; true (its back action) or nothing (the browser's Back) keeps the old one.
     if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
     m.additionalServices = { ...(result as Record<string, JsonValue>) };
+    m.errors = { ...m.errors, servicesErrors: [] };
     redraw();
     void calculatePrice();
   };
@@ -509,6 +536,19 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
       m.selected = result;
       m.userPicked = true;
       redraw();
+    } else if (result instanceof OfferPick) {
+      // A pick in the all-offers table brings its way of handing over: both sides follow it.
+      const types = relationTypes[result.relation];
+      const pickup = withHandOver(m.currentPickup, true, types.pickup);
+      const delivery = withHandOver(m.currentDelivery, false, types.delivery);
+      if (pickup) m.pickups = m.pickups.map((item) => (item === m.currentPickup ? pickup : item));
+      if (delivery) m.deliveries = m.deliveries.map((item) => (item === m.currentDelivery ? delivery : item));
+      m.currentPickup = pickup;
+      m.currentDelivery = delivery;
+      m.selected = result.offer;
+      m.userPicked = true;
+      redraw();
+      void calculatePrice();
     }
   };
 
@@ -517,6 +557,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     if (s.closed) return;
     if (result instanceof DutyCreateModel) {
       m.duty = result;
+      m.errors = { ...m.errors, dutyErrors: [] };
       redraw();
       void calculatePrice();
     }
@@ -558,7 +599,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     <PageContainer title={texts.formTitle} onNavigationPressed={close} scrollable>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '84px 16px 40px' }}>
         <FText as="h2" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
-          {texts.formHeading}
+          {formFrom === FormFromType.edit ? texts.formEditHeading : texts.formHeading}
         </FText>
         {s.failedLoads.size > 0 && (
           <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -690,6 +731,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
               ))}
             </ul>
           )}
+          <ErrorLines lines={m.errors.servicesErrors} />
         </Section>
 
         <Section title={texts.carrierSection} action={texts.choose.toUpperCase()} onAction={() => void openCarrier()}>
@@ -715,15 +757,12 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
                     : `1px solid ${cssColor(m.errors.carrierError ? colors.alertRed : colors.inputBorder)}`,
               }}
             >
-              {carrier.kind === 'selected' && (
-                <KitImage
-                  image={AppImages.actionCheck}
-                  width={18}
-                  style={{ position: 'absolute', top: -9, left: -9 }}
-                />
-              )}
               {carrier.kind === 'selected' ? (
-                <CourierTag service={carrier.offer.service} />
+                // The tick sits inside the card, before the chosen carrier.
+                <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <KitImage image={AppImages.actionCheck} width={18} />
+                  <CourierTag service={carrier.offer.service} />
+                </span>
               ) : s.priceFailure !== undefined && m.prices === undefined ? (
                 <FText style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.alertRed })}>
                   {`${texts.pricesFailed} ${errorText(s.priceFailure)}`}
@@ -753,9 +792,11 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
             onAction={() => void openDuty()}
           >
             {m.duty && <DutyCard duty={m.duty} />}
+            <ErrorLines lines={m.errors.dutyErrors} />
           </Section>
         )}
 
+        <ErrorLines lines={m.errors.otherErrors} />
         {s.saveFailure !== undefined && (
           <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <FText style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.alertRed })}>
@@ -782,6 +823,22 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
         </div>
       </div>
     </PageContainer>
+  );
+}
+
+/** Refusals the server gave for a part without fields of its own on this page. */
+function ErrorLines({ lines }: { readonly lines: readonly string[] }) {
+  const colors = useAppColors();
+  if (lines.length === 0) return null;
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat a message
+        <FText key={index} style={AppFontsStyleX.style(AppFontsStyle.captionRegular, { color: colors.alertRed })}>
+          {line}
+        </FText>
+      ))}
+    </div>
   );
 }
 

@@ -15,6 +15,7 @@ import { CreatePricingModel, ServicePriceModel, ServicePriceResponseModel } from
 import { createPackageFeature } from '@/registrations/features';
 import { loadFeatureTexts } from '@/testing/feature-texts';
 import { CalculatedAllPricePackage } from '../create-package-state';
+import { OfferPick } from '../offer-pick';
 import { ServicesAllOffersPage } from './services-all-offers-page';
 import { deferred, failed, flush, ok, openStep, setUpStepKit } from './testing/step-page-kit';
 
@@ -176,6 +177,26 @@ describe('the all-offers table', () => {
     );
     await flush();
     expect(grid()).toEqual(rowNames.map(() => [price(30)]));
+  });
+
+  it("a price pressed closes the table with that offer and its row's relation", async () => {
+    const { result } = await open([ServiceType.dhl, ServiceType.gls], (relation) =>
+      ok(
+        new ServicePriceResponseModel([
+          offer(ServiceType.dhl, relation === 'dp' ? 17 : 21),
+          offer(ServiceType.gls, relation === 'dp' ? 19 : 23),
+        ]),
+      ),
+    );
+    const row = screen.getByRole('row', { name: /^Kurier – Punkt/ });
+    await userEvent.click(within(row).getByRole('button', { name: price(19) }));
+    const pick = (await result) as OfferPick;
+    expect(pick).toBeInstanceOf(OfferPick);
+    expect([pick.relation, pick.offer.service, pick.offer.pricing?.priceGross]).toEqual([
+      RelationEnum.dp,
+      ServiceType.gls,
+      19,
+    ]);
   });
 
   it('closes with true from the back action', async () => {

@@ -24,6 +24,7 @@ import { FText } from '@/ui/widget/f-text';
 import { KitImage } from '@/ui/widget/kit-image';
 import { CreatePackageCubit } from '../create-package-cubit';
 import { CalculatedAllPricePackage } from '../create-package-state';
+import { OfferPick } from '../offer-pick';
 
 export interface ServicesAllOffersPageProps {
   readonly createPackageModel: CreatePackageModel;
@@ -209,7 +210,8 @@ export function ServicesAllOffersPage({ createPackageModel }: ServicesAllOffersP
                     </span>
                   </th>
                   {carriers.map((carrier, index) => {
-                    const gross = table.get(carrier)?.get(entry.relation)?.pricing?.priceGross;
+                    const offer = table.get(carrier)?.get(entry.relation);
+                    const gross = offer?.pricing?.priceGross;
                     return (
                       // biome-ignore lint/suspicious/noArrayIndexKey: a carrier listed twice gets two columns
                       <td key={index} style={carrierCell}>
@@ -223,7 +225,10 @@ export function ServicesAllOffersPage({ createPackageModel }: ServicesAllOffersP
                               upperCase={false}
                               width={90}
                               margin={4}
-                              onPressed={() => {}}
+                              onPressed={() => {
+                                // The pick returns to the form, which takes its carrier and its relation.
+                                if (offer) router.pop(new OfferPick(offer, entry.relation));
+                              }}
                             />
                           </div>
                         )}

@@ -3,14 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';
+import { useAppRouter } from '@/core/navigation/app-router-context';
 import { ServicesSelectRoute } from '@/core/navigation/app-routes';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { AgreementOwnerEnum } from '@/models/enum/agreement-owner-enum';
+import { RelationEnum } from '@/models/enum/relation-enum';
 import { ServiceType } from '@/models/enum/service-type';
 import { ServiceDetailModel, ServiceListModel } from '@/models/service-list-model';
 import { CreatePricingModel, ServicePriceModel } from '@/models/service-price-model';
 import { createPackageFeature } from '@/registrations/features';
 import { loadFeatureTexts } from '@/testing/feature-texts';
+import { OfferPick } from '../offer-pick';
 import { ServicesSelectPage } from './services-select-page';
 import { openStep, setUpStepKit } from './testing/step-page-kit';
 
@@ -36,8 +39,21 @@ function DatesStandIn() {
   return <h1>Daty</h1>;
 }
 
+const tablePick = new OfferPick(
+  new ServicePriceModel({ serviceId: 5, service: ServiceType.inpost, available: true }),
+  RelationEnum.pp,
+);
+
 function OffersStandIn() {
-  return <h1>Oferty</h1>;
+  const router = useAppRouter();
+  return (
+    <>
+      <h1>Oferty</h1>
+      <button type="button" onClick={() => router.pop(tablePick)}>
+        Wybieram z tabeli
+      </button>
+    </>
+  );
 }
 
 async function open(prices: readonly ServicePriceModel[] | undefined) {
@@ -97,16 +113,16 @@ describe('an offer card', () => {
       true,
     ],
     [
-      'an offer of unknown availability shows no price and no warning, and is picked',
+      'an offer of unknown availability shows its price and no warning, and is picked',
       offer(ServiceType.gls, { gross: 12 }),
-      'GLS',
+      `GLS${DoubleX.price(12)}`,
       false,
       true,
     ],
     [
-      'an unavailable offer is marked and cannot be picked',
+      'an unavailable offer is marked, shows its price and cannot be picked',
       offer(ServiceType.gls, { available: false, gross: 12 }),
-      'GLSniedostępna',
+      `GLS${DoubleX.price(12)}niedostępna`,
       true,
       false,
     ],
@@ -160,6 +176,21 @@ describe('the carrier choice', () => {
     expect(two).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
     await expect(result).resolves.toBe(true);
+  });
+
+  it('marks the carrier the form has chosen already, and "Zapisz" keeps it', async () => {
+    const chosen = offer(ServiceType.dhl, { id: 101, available: true, gross: 20 });
+    const { result } = await open([offer(ServiceType.gls, { id: 2, available: true, gross: 22 }), chosen]);
+    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('DHL');
+    await save();
+    await expect(result).resolves.toBe(chosen);
+  });
+
+  it('passes a pick of the all-offers table on to the form', async () => {
+    const { result } = await open([]);
+    await userEvent.click(screen.getByRole('button', { name: 'zobacz' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Wybieram z tabeli' }));
+    await expect(result).resolves.toBe(tablePick);
   });
 
   it.each([

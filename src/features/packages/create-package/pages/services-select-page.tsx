@@ -24,6 +24,7 @@ import { FText } from '@/ui/widget/f-text';
 import { KitImage } from '@/ui/widget/kit-image';
 import '@/ui/widget/kit-controls.css';
 import { CreatePackageCubit } from '../create-package-cubit';
+import { OfferPick } from '../offer-pick';
 
 export interface ServicesSelectPageProps {
   readonly servicesPrices?: readonly ServicePriceModel[];
@@ -55,8 +56,13 @@ export function splitServices(prices: readonly ServicePriceModel[] | undefined):
 
 /** The text at an offer's right: its price under the broker's agreement, else the account service's name. */
 export function offerText(offer: ServicePriceModel, services: ServiceListModel | undefined): string | undefined {
+  if (offer.agreementOwner === AgreementOwnerEnum.kolibrando) {
+    // Every priced offer shows its price, also one whose availability the server left open.
+    const gross = offer.pricing?.priceGross;
+    if (gross !== undefined) return DoubleX.price(gross);
+    return offer.available === true ? DoubleX.price(0) : undefined;
+  }
   if (offer.available !== true) return undefined;
-  if (offer.agreementOwner === AgreementOwnerEnum.kolibrando) return DoubleX.price(offer.pricing?.priceGross ?? 0);
   return services?.services?.find((service) => service.id === offer.serviceId)?.name ?? '';
 }
 
@@ -102,9 +108,8 @@ function OfferCard({
         textAlign: 'left',
       }}
     >
-      {picked && (
-        <KitImage image={AppImages.actionCheck} width={18} style={{ position: 'absolute', top: -9, left: -9 }} />
-      )}
+      {/* The tick sits inside the card, before the carrier. */}
+      {picked && <KitImage image={AppImages.actionCheck} width={18} />}
       <CourierTag service={offer.service} fontSize={12} padding={{ top: 3, right: 6, bottom: 3, left: 6 }} />
       <span style={{ flex: 1 }} />
       {text !== undefined && (
@@ -171,10 +176,15 @@ export function ServicesSelectPage({ servicesPrices, createPackageModel }: Servi
   const colors = useAppColors();
   // Read once: the page shows the services as they were when it opened.
   const [services] = useState(() => sl.get(CreatePackageCubit).serviceList);
-  const [picked, setPicked] = useState<ServicePriceModel | undefined>(undefined);
+  // The carrier the form has chosen already is shown as picked.
+  const [picked, setPicked] = useState<ServicePriceModel | undefined>(() =>
+    createPackageModel.serviceId === undefined
+      ? undefined
+      : servicesPrices?.find((offer) => offer.serviceId === createPackageModel.serviceId),
+  );
   const closed = useRef(false);
 
-  const close = (value: ServicePriceModel | true | undefined) => {
+  const close = (value: ServicePriceModel | OfferPick | true | undefined) => {
     // The step closes once: a second pop would close the form under it.
     if (closed.current) return;
     closed.current = true;
@@ -262,7 +272,11 @@ export function ServicesSelectPage({ servicesPrices, createPackageModel }: Servi
           <AppActionButton
             text={texts.servicesAllOffersButton}
             width={100}
-            onPressed={() => void router.push(new ServicesAllOffersRoute({ createPackageModel }))}
+            onPressed={async () => {
+              // A pick in the table goes on to the form, which sets its way of handing over.
+              const result = await router.push(new ServicesAllOffersRoute({ createPackageModel }));
+              if (result instanceof OfferPick) close(result);
+            }}
           />
         </div>
       </div>

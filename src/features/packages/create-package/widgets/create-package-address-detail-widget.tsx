@@ -18,13 +18,14 @@ import { FText } from '@/ui/widget/f-text';
 import styles from './create-package-address-detail-widget.module.css';
 
 /** The fields of the form that can carry an error, by the name error paths end with. */
-type ErrorField = 'name' | 'company' | 'postcode' | 'city' | 'street' | 'phone';
+type ErrorField = 'name' | 'company' | 'postcode' | 'city' | 'street' | 'phone' | 'email';
 // The alert red of the form's error lines, in every theme.
 const alertRed = 0xfff43232;
-const errorFields: readonly ErrorField[] = ['name', 'company', 'street', 'phone', 'postcode', 'city'];
+// The server checks the e-mail too: its refusal shows under the field like the others.
+export const errorFields: readonly ErrorField[] = ['name', 'company', 'street', 'phone', 'postcode', 'city', 'email'];
 type Errors = Partial<Record<ErrorField, string>>;
 
-const fieldMember: Record<ErrorField, PackageErrorFieldEnum> = {
+const fieldMember: Record<Exclude<ErrorField, 'email'>, PackageErrorFieldEnum> = {
   name: PackageErrorFieldEnum.name,
   company: PackageErrorFieldEnum.company,
   postcode: PackageErrorFieldEnum.postcode,
@@ -154,7 +155,12 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
     controllers.phone.text = address.phone ?? '';
     const code = address.countryCode ?? 'PL';
     const next = countryOfCode(code.slice(code.lastIndexOf('.') + 1));
-    if (next !== latest.current.country) setRegion(undefined);
+    // The county holds the chosen region's code.
+    const region = regionsOf(latest.current.props.availableCountries, next)?.find(
+      (entry) => entry.code === address.county,
+    );
+    setRegion(region);
+    latest.current = { ...latest.current, region };
     chooseCountry(next);
   };
 
@@ -197,7 +203,7 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
     setupErrorList: (list, field) => setErrors((current) => errorsFromList(current, list, field, prefix)),
   }));
 
-  const field = (key: ErrorField, label: string, showErrorText = true) => (
+  const field = (key: Exclude<ErrorField, 'email'>, label: string, showErrorText = true) => (
     <AppTextField
       controller={controllers[key]}
       label={label}
@@ -275,7 +281,10 @@ export function CreatePackageAddressDetailWidget(props: CreatePackageAddressDeta
         controller={controllers.email}
         label={createPackageFormTexts.createPackageEmail}
         showLabel
-        showErrorText={false}
+        errorText={errors.email}
+        onChangedAtOnce={() =>
+          setErrors((current) => (current.email === undefined ? current : { ...current, email: undefined }))
+        }
       />
       <FText className={styles.note} style={AppFontsStyleX.style(AppFontsStyle.captionRegular)}>
         {createPackageFormTexts.createPackageEmailNote}

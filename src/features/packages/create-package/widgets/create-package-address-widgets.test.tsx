@@ -79,16 +79,22 @@ describe('the address form', () => {
     expect(onValidate.mock.calls).toEqual([[PackageErrorFieldEnum.city, CreatePackageErrorSectionEnum.receiver]]);
   });
 
-  it('shows only the errors under its own prefix and not the e-mail one', () => {
+  it('shows only the errors under its own prefix, the e-mail one under the e-mail field', async () => {
     renderForm({
       errorList: [
         error('/pickup/street', 'Ulica nadania'),
+        error('/pickup/email', 'E-mail nadawcy'),
         error('/receiver/street', 'Podaj ulicę'),
         error('/receiver/email', 'Zły e-mail'),
       ],
     });
     expect(screen.getByText('Podaj ulicę')).toBeInTheDocument();
     expect(screen.queryByText('Ulica nadania')).toBeNull();
+    expect(screen.queryByText('E-mail nadawcy')).toBeNull();
+    const email = screen.getByRole('textbox', { name: 'E-mail' });
+    expect(email).toHaveAccessibleDescription('Zły e-mail');
+    // Typing a new address takes the refusal away at once.
+    await userEvent.type(email, 'x');
     expect(screen.queryByText('Zły e-mail')).toBeNull();
   });
 

@@ -10,7 +10,6 @@ import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
 import { FText } from '@/ui/widget/f-text';
-import { parcelNumberText } from '../create-package-parcel-rules';
 
 const alertRed = '#f43232';
 
@@ -52,7 +51,8 @@ export function CreatePackageGeneralInfoCard({ parcels, wrappingType, error }: C
       <>
         <FText style={{ ...text, ...cut }}>
           <span style={bold}>{`${label}, `}</span>
-          {`${parcelNumberText(first?.weight)}kg, ${first?.getPackageSize() ?? ''}, `}
+          {/* The weight in the same Polish number form as the sizes. */}
+          {`${first?.weight === undefined ? '' : DoubleX.weight(first.weight)}, ${first?.getPackageSize() ?? ''}, `}
         </FText>
         {first?.value !== undefined && first.value > 0 && (
           <FText style={text}>{`${texts.infoInsurance}${DoubleX.price(first.value)}`}</FText>

@@ -9,8 +9,11 @@ export interface FormCarouselHandle {
   page(): number | undefined;
   /** Moves to a page at once. */
   jumpTo(page: number): void;
-  /** Scrolls to an offset with an ease-in-out curve; stops when the carousel goes. */
-  animateTo(offset: number, milliseconds: number): void;
+  /**
+   * Scrolls to an offset with an ease-in-out curve; stops when the carousel goes or the user takes
+   * over. Answers true once the offset is reached, false when it was stopped on the way.
+   */
+  animateTo(offset: number, milliseconds: number): Promise<boolean>;
 }
 
 export interface FormCarouselProps {
@@ -30,6 +33,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export function FormCarousel({ label, height, items, onPage, handle }: FormCarouselProps) {
   const strip = useRef<HTMLElement>(null);
   const frame = useRef<number | undefined>(undefined);
+  const finish = useRef<((reached: boolean) => void) | undefined>(undefined);
   const latestOnPage = useRef(onPage);
   latestOnPage.current = onPage;
 
@@ -37,6 +41,9 @@ export function FormCarousel({ label, height, items, onPage, handle }: FormCarou
   const stopAnimation = () => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
+    const done = finish.current;
+    finish.current = undefined;
+    done?.(false);
   };
   // The peek leaves the strip between two cards: snapping waits for the user's own scroll.
   const snapAgain = () => {
@@ -59,17 +66,28 @@ export function FormCarousel({ label, height, items, onPage, handle }: FormCarou
     animateTo(offset, milliseconds) {
       stopAnimation();
       const element = strip.current;
-      if (!element || typeof requestAnimationFrame === 'undefined') return;
+      if (!element || typeof requestAnimationFrame === 'undefined') return Promise.resolve(false);
       element.style.scrollSnapType = 'none';
       const from = element.scrollLeft;
       let start: number | undefined;
+      const ended = new Promise<boolean>((resolve) => {
+        finish.current = resolve;
+      });
       const step = (now: number) => {
         start ??= now;
         const t = Math.min(1, (now - start) / milliseconds);
         element.scrollLeft = from + (offset - from) * easeInOut(t);
-        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+        if (t < 1) {
+          frame.current = requestAnimationFrame(step);
+          return;
+        }
+        frame.current = undefined;
+        const done = finish.current;
+        finish.current = undefined;
+        done?.(true);
       };
       frame.current = requestAnimationFrame(step);
+      return ended;
     },
   }));
 
@@ -108,7 +126,8 @@ export function FormCarousel({ label, height, items, onPage, handle }: FormCarou
         overflowY: 'hidden',
         scrollSnapType: SNAP,
         scrollbarWidth: 'none',
-        height,
+        // A long error line under a card wraps: the strip grows rather than cutting it.
+        minHeight: height,
         transition: 'height 150ms ease',
         marginLeft: -8,
       }}
