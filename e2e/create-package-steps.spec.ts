@@ -89,7 +89,7 @@ test('the delivery step: a locker entry of the address book, the SMS notice, a p
   await page.getByRole('button', { name: 'Zapisz' }).click();
   const result = (await closed) as { receiver: Record<string, unknown>; additional_services: unknown };
   expect(result.receiver).toMatchObject({
-    name: 'Ewa Mazur ',
+    name: 'Ewa Mazur',
     postcode: '80-244',
     point: 'GDA102M',
     delivery_type: 'point',
@@ -114,7 +114,7 @@ test('the pickup step: a courier without printing and other data on the label', 
   await shot(page, 'pickup');
   await page.getByRole('button', { name: 'Zapisz' }).click();
   const result = (await closed) as Record<string, Record<string, unknown>>;
-  expect(result.pickup).toMatchObject({ name: 'Anna Nowak ', shipment_type: 'door', printLabel: false });
+  expect(result.pickup).toMatchObject({ name: 'Anna Nowak', shipment_type: 'door', printLabel: false });
   expect(result.sender).toMatchObject({ company: 'Pracownia Ceramiki Glina', city: 'Kraków' });
   expect(result.additional_services).toEqual({ documents_supply: true });
 });

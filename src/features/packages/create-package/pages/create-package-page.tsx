@@ -179,6 +179,8 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     pricedWithoutServices: false,
     arrivals: new Map<unknown, number>(),
     closed: false,
+    /** The peek has run and the carousels are at rest. */
+    peeked: false,
   });
   const s = status.current;
 
@@ -372,14 +374,16 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
 
   // The peek shows that more cards lie to the right, then returns, so the current card is the one in full view.
   const peek = () => {
-    for (const carousel of [pickupCarousel, deliveryCarousel, parcelsCarousel]) {
+    const runs = [pickupCarousel, deliveryCarousel, parcelsCarousel].map(async (carousel) => {
       const handle = carousel.current;
-      if (!handle) continue;
-      void handle.animateTo(PEEK_OFFSET, PEEK_MS).then((reached) => {
-        // A user who took over the strip keeps it where they put it.
-        if (reached && !s.closed) void handle.animateTo(0, PEEK_MS);
-      });
-    }
+      if (!handle) return;
+      // A user who took over the strip keeps it where they put it.
+      if ((await handle.animateTo(PEEK_OFFSET, PEEK_MS)) && !s.closed) await handle.animateTo(0, PEEK_MS);
+    });
+    void Promise.all(runs).then(() => {
+      s.peeked = true;
+      redraw();
+    });
   };
 
   // The parcel list lies under the form whenever it is open after sign-in.
@@ -597,7 +601,10 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
 
   return (
     <PageContainer title={texts.formTitle} onNavigationPressed={close} scrollable>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '84px 16px 40px' }}>
+      <div
+        data-peeked={s.peeked || undefined}
+        style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '84px 16px 40px' }}
+      >
         <FText as="h2" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
           {formFrom === FormFromType.edit ? texts.formEditHeading : texts.formHeading}
         </FText>
