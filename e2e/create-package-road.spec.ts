@@ -32,7 +32,7 @@ async function receiverFromBook(page: Page, name: string) {
   await expect.poll(() => top(page)).toBe('CreatePackageAddAddressRoute');
 }
 
-/** One parcel through the parcels step, which closes once the server finds it right. */
+/** One parcel through the parcels step, saved with its own "Zapisz". */
 async function oneParcel(page: Page, content: string) {
   await section(page, 'Przesyłka').getByRole('button', { name: 'UZUPEŁNIJ' }).click();
   await expect.poll(() => top(page)).toBe('CreatePackageFormRoute');
@@ -42,6 +42,7 @@ async function oneParcel(page: Page, content: string) {
   await parcel.getByRole('textbox', { name: 'Szerokość' }).fill('20');
   await parcel.getByRole('textbox', { name: 'Wysokość' }).fill('10');
   await page.getByRole('textbox', { name: 'Zawartość' }).fill(content);
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(form);
 }
 
@@ -158,8 +159,28 @@ test('a shipment through every step of the form: pickup, a locker receiver, a pa
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(form);
   await saveToList(page);
-  await page.waitForTimeout(1000);
-  await expect(page.getByRole('button', { name: /^oliver\.smith@example\.co\.uk NW1 6XE London/ })).toHaveCount(1);
+  const toLondon = page.getByRole('button', { name: /^oliver\.smith@example\.co\.uk NW1 6XE London/ });
+  await expect(toLondon).toHaveCount(1);
   await expect(toLocker).toHaveCount(1);
   await shot(page, 'list');
+
+  // Its edit keeps the declaration, under the edit heading, and saves it again.
+  await toLondon.click();
+  await expect.poll(() => top(page)).toBe('PackageDetailsRoute');
+  await page.getByRole('button', { name: 'EDYTUJ' }).click();
+  await expect.poll(() => top(page)).toBe('CreatePackageRoute');
+  await expect(page.getByRole('heading', { name: 'Edycja przesyłki' })).toBeVisible();
+  const kept = section(page, 'Odprawa celna');
+  await expect(kept.getByRole('button', { name: 'ZMIEŃ' })).toBeVisible();
+  await expect(kept).toContainText('Przedmioty:');
+  await expect(kept).toContainText('45,00');
+  await expect(page.locator('[data-peeked]')).toBeAttached();
+  await shot(page, 'edit-duty');
+  const edited = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/packages\/\d+$/.test(new URL(request.url()).pathname),
+  );
+  await page.getByRole('button', { name: 'ZAPISZ DO WYSŁANIA' }).click();
+  const sentDuty = ((await edited).postDataJSON() as { duty: { content: { name_material: string }[] } | null }).duty;
+  expect(sentDuty?.content.map((item) => item.name_material)).toEqual(['Książki w języku polskim']);
+  await expect.poll(() => top(page), { timeout: 15_000 }).toBe('PackageDetailsRoute');
 });

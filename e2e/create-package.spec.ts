@@ -14,6 +14,9 @@ async function openForm(page: Page) {
   await expect(section(page, 'Adresy doręczenia').getByText('Marek Zając')).toBeAttached();
 }
 
+/** Waits until the form's peek has run and its carousels show their first cards again. */
+const peeked = (page: Page) => expect(page.locator('[data-peeked]')).toBeAttached();
+
 /** A swipe to the next card of a carousel. */
 async function swipe(page: Page, carousel: string) {
   const strip = section(page, carousel);
@@ -28,8 +31,8 @@ test('a shipment made in the native form: pickup, a recent receiver, two parcels
 }) => {
   await signInToLab(page);
   await openForm(page);
-  // The peek shows the edge of the next cards.
-  await page.waitForTimeout(900);
+  // The peek shows the edge of the next cards, then the first cards are in full view again.
+  await peeked(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/create-package-form.png', fullPage: true });
 
@@ -62,7 +65,15 @@ test('a shipment made in the native form: pickup, a recent receiver, two parcels
   await second.getByRole('textbox', { name: 'Długość' }).fill('40');
   await second.getByRole('textbox', { name: 'Szerokość' }).fill('30');
   await second.getByRole('textbox', { name: 'Wysokość' }).fill('20');
-  // Once the server finds the parcels right, the step closes a second after the last key, without "Zapisz".
+  // The server finds the parcels right a second after the last key: the step stays while the focus is in
+  // its fields, and closes without "Zapisz" once the focus leaves them.
+  await page.waitForResponse(
+    (response) => /\/packages\/validate$/.test(new URL(response.url()).pathname) && response.status() === 204,
+  );
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['PackagesListRouteState', 'CreatePackageRoute', 'CreatePackageFormRoute']);
+  await page.getByRole('heading', { name: 'Przesyłka', exact: true, level: 2 }).click();
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'CreatePackageRoute']);
 
   const parcels = section(page, 'Zestawy paczek');
@@ -88,7 +99,7 @@ test('a shipment made in the native form: pickup, a recent receiver, two parcels
 test('a shipment saved on to the summary, and an edit saved to its own id', async ({ page }) => {
   await signInToLab(page);
   await openForm(page);
-  await page.waitForTimeout(900);
+  await peeked(page);
   await swipe(page, 'Adresy doręczenia');
   await expect(section(page, 'Doręczenie').getByRole('button', { name: 'ZMIEŃ' })).toBeVisible();
   // The recent parcel set instead of the parcels step.

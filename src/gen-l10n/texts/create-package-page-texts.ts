@@ -27,6 +27,8 @@ export const createPackagePageTexts = {
   pricesFailed: 'Nie udało się pobrać cen.',
   loadFailed: 'Nie udało się wczytać wszystkich danych formularza.',
   saveFailed: 'Nie udało się zapisać przesyłki.',
+  saveUnsure:
+    'Nie wiemy, czy przesyłka została zapisana: odpowiedź serwera nie dotarła. Zanim zapiszemy ją ponownie, sprawdzimy listę przesyłek.',
   noInternet: 'Brak połączenia z internetem',
   unexpected: 'Wystąpił nieoczekiwany błąd',
   retry: 'Spróbuj ponownie',

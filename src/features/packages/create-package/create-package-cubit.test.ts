@@ -78,6 +78,7 @@ class FakeRepository {
   fetchAvailableCountries = () => this.run('countries');
   fetchLatestParameters = () => this.run('latest');
   fetchServiceList = () => this.run('services');
+  fetchRecentWaitingPackages = () => this.run('recent');
   createPackage = (model: CreatePackageModel, editId: string | undefined) => {
     this.saved.push([model, editId]);
     return this.run('save');
@@ -376,6 +377,7 @@ describe('validation and saving', () => {
 
   it('a refused save gives its error list with no field, index 0 and no manual flag', async () => {
     const { cubit, repository, states } = setUp();
+    repository.answer('recent', right([]));
     repository.answer('save', left(new ServerFailure(ErrorType.invalidPackage, errorList('/pickup/phone'))));
     await cubit.createPackage(new CreatePackageModel(), true, undefined);
     expect(states).toEqual([

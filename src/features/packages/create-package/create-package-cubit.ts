@@ -12,13 +12,14 @@ import {
   CalculatePackagePriceRequestModel,
   CalculateServicesModel,
 } from '@/models/calculate-package-price-request-model';
-import type { CreatePackageModel } from '@/models/create-package-model';
+import { type CreatePackageModel, createPackageModelToJson } from '@/models/create-package-model';
 import { AddressKind } from '@/models/enum/address-kind';
 import type { CreatePackageErrorSectionEnum } from '@/models/enum/create-package-error-section-enum';
 import type { DeliveryTypeEnum } from '@/models/enum/delivery-type-enum';
 import type { PackageErrorFieldEnum } from '@/models/enum/package-error-field-enum';
 import type { RelationEnum } from '@/models/enum/relation-enum';
 import { type ServiceType, serviceTypes } from '@/models/enum/service-type';
+import { PackageModel } from '@/models/package-model';
 import { PointListRequest } from '@/models/point-list-request';
 import { PointsFilter } from '@/models/points-filter';
 import { PointsLocation } from '@/models/points-location';
@@ -44,6 +45,7 @@ import {
 import type { AddPackageFormConfigurationRepository } from './data/repositories/add-package-form-configuration-repository';
 import type { CreatePackageRepository } from './data/repositories/create-package-repository';
 import { deviceLocationStarter, type LocationStarter } from './device-location';
+import { isShipmentOfRecord } from './saved-shipment-match';
 
 /**
  * The one state holder of the native shipment form, shared by its pages. Operations run side by
@@ -56,6 +58,8 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
   /** The helper of the last `initLocation`. */
   locationHelper: BaseLocationHelper | undefined;
   private priceRequests = 0;
+  /** A new shipment whose save lost its answer: its record, and the waiting ids seen before it was sent. */
+  private unsureSave: { key: string; before: ReadonlySet<string> } | undefined;
 
   constructor(
     private readonly repository: CreatePackageRepository,
@@ -209,20 +213,85 @@ export class CreatePackageCubit extends Cubit<CreatePackageState> {
     );
   }
 
+  /**
+   * Saves the shipment. An edit goes to its own id, so sending it again changes nothing more. A new
+   * shipment whose answer is lost may be saved all the same: the newest waiting shipments are noted
+   * before it is first sent, and the list is looked at again, after the loss and before any further
+   * send of the same record, so one tap makes one shipment.
+   */
   async createPackage(model: CreatePackageModel, onlySave: boolean, editId: string | undefined): Promise<void> {
-    const result = await this.settle(this.repository.createPackage(model, editId));
+    if (editId !== undefined) {
+      const result = await this.settle(this.repository.createPackage(model, editId));
+      if (result.isRight()) this.emit(new SavedPackage(result.value, onlySave));
+      else this.emitSaveFailure(result.value);
+      return;
+    }
+    const key = createPackageModelToJson(model);
+    if (this.unsureSave?.key !== key) this.unsureSave = undefined;
+    const unsure = this.unsureSave;
+    if (unsure) {
+      const found = await this.findSaved(model, unsure.before);
+      if (found instanceof PackageModel) {
+        this.unsureSave = undefined;
+        this.emit(new SavedPackage(found, onlySave));
+        return;
+      }
+      // Still unknown whether it was saved: nothing is sent until the list says.
+      if (found !== undefined) {
+        this.emitSaveFailure(found);
+        return;
+      }
+    }
+    const before = unsure?.before ?? (await this.recentWaitingIds());
+    const result = await this.settle(this.repository.createPackage(model, undefined));
     if (result.isRight()) {
+      this.unsureSave = undefined;
       this.emit(new SavedPackage(result.value, onlySave));
       return;
     }
+    if (this.convertJson(result.value.message).length > 0) this.unsureSave = undefined;
+    else if (before !== undefined) {
+      // No verdict came back: the shipment may be saved.
+      this.unsureSave = { key, before };
+      const found = await this.findSaved(model, before);
+      if (found instanceof PackageModel) {
+        this.unsureSave = undefined;
+        this.emit(new SavedPackage(found, onlySave));
+        return;
+      }
+    }
+    this.emitSaveFailure(result.value);
+  }
+
+  /** A save whose answer was lost and whose outcome the list has not told yet. */
+  get saveUnsure(): boolean {
+    return this.unsureSave !== undefined;
+  }
+
+  private emitSaveFailure(failure: Failure): void {
     this.emit(
       new ErrorMap({
         packageIndex: 0,
         isManualValidate: false,
-        errors: this.convertJson(result.value.message),
-        type: MapUtil.failureToErrorType(result.value),
+        errors: this.convertJson(failure.message),
+        type: MapUtil.failureToErrorType(failure),
       }),
     );
+  }
+
+  private async recentWaitingIds(): Promise<ReadonlySet<string> | undefined> {
+    const result = await this.settle(this.repository.fetchRecentWaitingPackages());
+    return result.isRight() ? new Set(result.value.map((item) => item.packageId ?? '')) : undefined;
+  }
+
+  /** The shipment the record saved, not among those seen before; none when absent; the failure when unknown. */
+  private async findSaved(
+    model: CreatePackageModel,
+    before: ReadonlySet<string>,
+  ): Promise<PackageModel | Failure | undefined> {
+    const result = await this.settle(this.repository.fetchRecentWaitingPackages());
+    if (result.isLeft()) return result.value;
+    return result.value.find((item) => !before.has(item.packageId ?? '') && isShipmentOfRecord(item, model));
   }
 
   private priceRequest(model: CreatePackageModel): CalculatePackagePriceRequestModel {

@@ -1,6 +1,7 @@
 import { api } from '@fake-backend/api';
 import { fakeAuth } from '@fake-backend/areas/auth';
 import { fakeShipmentStore } from '@fake-backend/areas/parcels';
+import { type FaultKind, fakeFaults } from '@fake-backend/faults';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +12,7 @@ import { type Failure, ServerFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/server-exception';
 import { AppHttpClient } from '@/core/network/app-http-client';
 import { MapUtil } from '@/core/utils/map-util';
+import type { FetchPointList } from '@/features/packages/maps/data/usecases/fetch-point-list';
 import { AddressModel } from '@/models/address-model';
 import {
   CalculatePackagePriceRequestModel,
@@ -24,6 +26,8 @@ import { ServiceType } from '@/models/enum/service-type';
 import { ParcelModel } from '@/models/parcel-model';
 import { installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import { setUpNetwork } from '@/testing/network-kit';
+import { CreatePackageCubit } from '../create-package-cubit';
+import { type CreatePackageState, type ErrorMap, SavedPackage } from '../create-package-state';
 import { AddPackageFormConfigurationDataSourceImpl } from './datasources/add-package-form-configuration-data-source-impl';
 import { CreatePackageDataSourceImpl } from './datasources/create-package-data-source-impl';
 import { AddPackageFormConfigurationRepositoryImpl } from './repositories/add-package-form-configuration-repository-impl';
@@ -411,5 +415,44 @@ describe('error answers', () => {
   it('an edit id is percent-encoded into its path segment', async () => {
     await repository.createPackage(valid, '9 1+2');
     expect(sent[0]?.path).toBe('/packages/9%201%2B2');
+  });
+});
+
+describe('a new shipment whose answer is lost', () => {
+  // With a share of one half these seeds fail exactly the requests named: the list read before the
+  // save passes, the save fails, and then (seed 98) the first look at the list fails too.
+  it.each<[string, FaultKind, number, number, number]>([
+    ['the server saved it: the list shows it, nothing is sent again', 'lostAnswer', 2, 1, 1],
+    ['the server saved it and the first look failed: the retry looks, and sends nothing', 'lostAnswer', 98, 1, 1],
+    ['the request never arrived: the retry finds nothing and sends it once more', 'networkError', 2, 1, 2],
+  ])('%s', async (_case, kind, seed, made, posts) => {
+    const cubit = new CreatePackageCubit(repository, configuration, {} as FetchPointList, () => undefined);
+    const states: CreatePackageState[] = [];
+    cubit.stream.listen((state) => states.push(state));
+    const firstNewId = Number(fakeShipmentStore.nextId());
+    fakeFaults.set({ share: 0.5, seed, kinds: [kind], only: '^packages$' });
+    await cubit.createPackage(valid, true, undefined);
+    if (!(states.at(-1) instanceof SavedPackage)) {
+      expect(states.at(-1)).toMatchObject({ errors: [], type: ErrorType.noInternet });
+      expect(cubit.saveUnsure).toBe(true);
+      await cubit.createPackage(valid, true, undefined);
+    }
+    fakeFaults.set(undefined);
+    const saved = states.at(-1);
+    expect(saved).toBeInstanceOf(SavedPackage);
+    expect((saved as SavedPackage).savedPackage.packageId).toBe(String(firstNewId));
+    expect(Number(fakeShipmentStore.nextId()) - firstNewId).toBe(made);
+    expect(sent.filter((request) => request.method === 'POST' && request.path === '/packages')).toHaveLength(posts);
+    expect(cubit.saveUnsure).toBe(false);
+  });
+
+  it('a refusal is a verdict: the next save sends at once', async () => {
+    const cubit = new CreatePackageCubit(repository, configuration, {} as FetchPointList, () => undefined);
+    const states: CreatePackageState[] = [];
+    cubit.stream.listen((state) => states.push(state));
+    const nameless = new CreatePackageModel({ ...valid, receiver: undefined });
+    await cubit.createPackage(nameless, true, undefined);
+    expect((states.at(-1) as ErrorMap).errors.map((error) => error.path)).toContain('/receiver');
+    expect(cubit.saveUnsure).toBe(false);
   });
 });

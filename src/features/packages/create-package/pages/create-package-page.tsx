@@ -170,6 +170,8 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
     phase: 'idle' as 'idle' | 'validating' | 'saving' | 'done',
     onlySave: true,
     saveFailure: undefined as ErrorType | undefined,
+    /** The failed save may have reached the server: the retry looks before it sends. */
+    saveUnsure: false,
     failedLoads: new Set<Load>(),
     loadFailure: undefined as ErrorType | undefined,
     lastError: undefined as ErrorType | undefined,
@@ -417,6 +419,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
       if (ownValidation || ownSave) {
         s.phase = 'idle';
         s.saveFailure = state.errors.length === 0 ? state.type : undefined;
+        s.saveUnsure = s.saveFailure !== undefined && cubit.saveUnsure;
       }
       // The answer to the page's own save counts like its own check: a refusal of a whole section shows too.
       if (state.errors.length > 0)
@@ -807,7 +810,7 @@ export function CreatePackagePage({ idForForm, formFrom }: CreatePackagePageProp
         {s.saveFailure !== undefined && (
           <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <FText style={AppFontsStyleX.style(AppFontsStyle.text14, { color: colors.alertRed })}>
-              {`${texts.saveFailed} ${errorText(s.saveFailure)}`}
+              {s.saveUnsure ? texts.saveUnsure : `${texts.saveFailed} ${errorText(s.saveFailure)}`}
             </FText>
             <div>
               <AppTextActionButton text={texts.retry.toUpperCase()} onPressed={() => validate(s.onlySave)} />

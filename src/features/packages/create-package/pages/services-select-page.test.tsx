@@ -101,14 +101,14 @@ describe('an offer card', () => {
     [
       "a usable offer under the client's agreement shows the account service's name",
       offer(ServiceType.ups, { id: 7, available: true, owner: AgreementOwnerEnum.client, gross: 30 }),
-      'UPSUPS – umowa własna',
+      `UPSUPS – umowa własna${DoubleX.price(30)}`,
       false,
       true,
     ],
     [
-      "a client's offer matching no account service shows its tag alone",
+      "a client's offer matching no account service shows its tag and price",
       offer(ServiceType.ups, { id: 8, available: true, owner: AgreementOwnerEnum.client, gross: 30 }),
-      'UPS',
+      `UPS${DoubleX.price(30)}`,
       false,
       true,
     ],
@@ -118,6 +118,13 @@ describe('an offer card', () => {
       `GLS${DoubleX.price(12)}`,
       false,
       true,
+    ],
+    [
+      "an unavailable offer under the client's agreement still shows its price",
+      offer(ServiceType.fedex, { id: 7, available: false, owner: AgreementOwnerEnum.client, gross: 31 }),
+      `FedEx${DoubleX.price(31)}niedostępna`,
+      true,
+      false,
     ],
     [
       'an unavailable offer is marked, shows its price and cannot be picked',

@@ -54,16 +54,24 @@ export function splitServices(prices: readonly ServicePriceModel[] | undefined):
   return groups;
 }
 
-/** The text at an offer's right: its price under the broker's agreement, else the account service's name. */
-export function offerText(offer: ServicePriceModel, services: ServiceListModel | undefined): string | undefined {
-  if (offer.agreementOwner === AgreementOwnerEnum.kolibrando) {
-    // Every priced offer shows its price, also one whose availability the server left open.
-    const gross = offer.pricing?.priceGross;
-    if (gross !== undefined) return DoubleX.price(gross);
-    return offer.available === true ? DoubleX.price(0) : undefined;
-  }
-  if (offer.available !== true) return undefined;
-  return services?.services?.find((service) => service.id === offer.serviceId)?.name ?? '';
+/**
+ * The texts at an offer's right: the account service's name for a usable offer under the customer's
+ * own agreement, and the price of every offer that has one (a usable broker's offer without one
+ * shows 0), also when the server left its availability open or refused it.
+ */
+export function offerTexts(
+  offer: ServicePriceModel,
+  services: ServiceListModel | undefined,
+): { name?: string; price?: string } {
+  const owned = offer.agreementOwner === AgreementOwnerEnum.kolibrando;
+  const gross = offer.pricing?.priceGross;
+  const price =
+    gross !== undefined ? DoubleX.price(gross) : owned && offer.available === true ? DoubleX.price(0) : undefined;
+  const name =
+    owned || offer.available !== true
+      ? undefined
+      : (services?.services?.find((service) => service.id === offer.serviceId)?.name ?? '');
+  return { name, price };
 }
 
 function OfferCard({
@@ -81,8 +89,7 @@ function OfferCard({
   const usable = offer.available === true;
   const blocked = offer.available === false;
   const lineColor = usable ? (picked ? colors.highlightOrange : colors.radioCheckGrey) : alertRed;
-  const text = offerText(offer, services);
-  const owned = offer.agreementOwner === AgreementOwnerEnum.kolibrando;
+  const { name, price } = offerTexts(offer, services);
   return (
     <button
       type="button"
@@ -112,9 +119,8 @@ function OfferCard({
       {picked && <KitImage image={AppImages.actionCheck} width={18} />}
       <CourierTag service={offer.service} fontSize={12} padding={{ top: 3, right: 6, bottom: 3, left: 6 }} />
       <span style={{ flex: 1 }} />
-      {text !== undefined && (
-        <FText style={AppFontsStyleX.style(owned ? AppFontsStyle.text16Bold : AppFontsStyle.text14)}>{text}</FText>
-      )}
+      {name !== undefined && <FText style={AppFontsStyleX.style(AppFontsStyle.text14)}>{name}</FText>}
+      {price !== undefined && <FText style={AppFontsStyleX.style(AppFontsStyle.text16Bold)}>{price}</FText>}
       {blocked && (
         <>
           <span style={hidden}>{texts.servicesUnavailable}</span>

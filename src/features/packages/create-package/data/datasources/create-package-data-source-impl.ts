@@ -14,13 +14,16 @@ import {
 } from '@/models/create-package-model';
 import type { AddressKind } from '@/models/enum/address-kind';
 import { type LatestParameter, latestParameterFromJson } from '@/models/latest-parameter';
-import { type PackageModel, packageModelFromJson } from '@/models/package-model';
+import { PackageModel, packageModelFromJson } from '@/models/package-model';
+import { PackagesListModel } from '@/models/packages-list-model';
 import { type ServiceListModel, serviceListModelFromJson } from '@/models/service-list-model';
 import { type ServicePriceResponseModel, servicePrizeModelFromJson } from '@/models/service-price-model';
 import { CreatePackageDataSource } from './create-package-data-source';
 import { FormServerCall } from './form-server-call';
 
 export const priceAcceptHeader = 'application/vnd.kolibrando.v2+json';
+// Enough of the newest waiting shipments to hold one saved a moment ago.
+const recentLimit = 20;
 
 export class CreatePackageDataSourceImpl extends CreatePackageDataSource {
   private readonly call: FormServerCall;
@@ -110,6 +113,21 @@ export class CreatePackageDataSourceImpl extends CreatePackageDataSource {
       success: 200,
       errorForm: 'bare',
       decode: serviceListModelFromJson,
+    });
+  }
+
+  fetchRecentWaitingPackages(): Promise<readonly PackageModel[]> {
+    return this.call.run({
+      method: 'GET',
+      path: `/packages?list_type=waiting&limit=${recentLimit}`,
+      success: 200,
+      errorForm: 'bare',
+      decode: (body) => {
+        // The list's own record checks the page; each entry is read as the saved shipment is.
+        const list = JSON.parse(body) as unknown;
+        PackagesListModel.fromJson(list);
+        return ((list as { packages?: unknown[] | null }).packages ?? []).map((item) => PackageModel.fromJson(item));
+      },
     });
   }
 

@@ -20,4 +20,6 @@ export abstract class CreatePackageDataSource {
   abstract fetchLatestParameters(): Promise<LatestParameter>;
   abstract fetchServiceList(): Promise<ServiceListModel>;
   abstract createPackage(model: CreatePackageModel, editId: string | undefined): Promise<PackageModel>;
+  /** The newest shipments waiting to be sent, newest first. */
+  abstract fetchRecentWaitingPackages(): Promise<readonly PackageModel[]>;
 }

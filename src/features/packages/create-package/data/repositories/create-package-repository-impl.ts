@@ -52,4 +52,8 @@ export class CreatePackageRepositoryImpl extends CreatePackageRepository {
   createPackage(model: CreatePackageModel, editId: string | undefined) {
     return formResult(() => this.dataSource.createPackage(model, editId), withMessage);
   }
+
+  fetchRecentWaitingPackages() {
+    return formResult(() => this.dataSource.fetchRecentWaitingPackages(), typeOnly);
+  }
 }

@@ -26,4 +26,5 @@ export abstract class CreatePackageRepository {
   abstract fetchLatestParameters(): Promise<Either<Failure, LatestParameter>>;
   abstract fetchServiceList(): Promise<Either<Failure, ServiceListModel>>;
   abstract createPackage(model: CreatePackageModel, editId: string | undefined): Promise<Either<Failure, PackageModel>>;
+  abstract fetchRecentWaitingPackages(): Promise<Either<Failure, readonly PackageModel[]>>;
 }
