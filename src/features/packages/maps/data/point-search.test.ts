@@ -57,12 +57,12 @@ describe('point search', () => {
     [
       'parcel machines',
       new PointsFilter({ type: DeliveryTypeEnum.machine }),
-      (_, types) => expect([...types]).toEqual(['parcel_locker']),
+      (_, types) => expect([...types]).toEqual(['parcel_machine']),
     ],
     [
       'a point type of the form',
-      new PointsFilter({ pointTypes: ['pickup_point'] }),
-      (_, types) => expect([...types]).toEqual(['pickup_point']),
+      new PointsFilter({ pointTypes: ['service_point'] }),
+      (_, types) => expect([...types]).toEqual(['service_point']),
     ],
   ])('narrows the answer to %s', async (_, filters, check) => {
     const points = value(await search(filters)).points ?? [];
