@@ -104,6 +104,8 @@ test("the receiver's point from the list and a machine from the map, without the
 test('a refused e-mail and a refused cash-on-delivery amount are shown where they belong and fixed', async ({
   page,
 }) => {
+  // Two steps and two saves: longer than one screen's journey.
+  test.setTimeout(120_000);
   await openForm(page);
   await section(page, 'Doręczenie').getByRole('button', { name: 'UZUPEŁNIJ' }).click();
   await expect.poll(() => top(page)).toBe('CreatePackageAddAddressRoute');
@@ -132,12 +134,7 @@ test('a refused e-mail and a refused cash-on-delivery amount are shown where the
   const refusal = services.getByRole('alert');
   await expect(refusal).toContainText('Podaj kwotę pobrania od 0,01 do 5 000 zł');
   await expect(refusal).toContainText('Nieprawidłowy numer konta');
-  await refusal.scrollIntoViewIfNeeded();
   await shot(page, 'cod-refused');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await refusal.scrollIntoViewIfNeeded();
-  await shot(page, 'cod-refused-320');
-  await page.setViewportSize({ width: 390, height: 844 });
 
   await services.getByRole('button', { name: 'WYBIERZ' }).click();
   await expect.poll(() => top(page)).toBe('CreatePackageAdditionalServicesRoute');
@@ -213,9 +210,18 @@ test('a save whose answer is lost makes one shipment, found on the list', async 
   await expect(rows).toHaveCount(before + 1);
 });
 
-test('at 320 px the parcels step keeps three-digit dimensions whole', async ({ page }) => {
+test("at 320 px the cards' error lines are whole and the parcels step keeps three-digit dimensions", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openForm(page);
+  await page.getByRole('button', { name: 'ZAPISZ DO WYSŁANIA' }).click();
+  const missing = section(page, 'Doręczenie').getByText('Uzupełnij dane doręczenia');
+  await expect(missing).toBeVisible();
+  // The line sits whole inside the screen, under the card in full view.
+  const line = await missing.boundingBox();
+  expect(line && line.x >= 0 && line.x + line.width <= 320).toBe(true);
+  await shot(page, 'errors-320');
   await section(page, 'Przesyłka').getByRole('button', { name: 'UZUPEŁNIJ' }).click();
   await expect.poll(() => top(page)).toBe('CreatePackageFormRoute');
   const parcel = page.getByRole('region', { name: 'Paczka Nr 1' });
