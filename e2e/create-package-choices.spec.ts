@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { settled, signInToLab, stack } from './support/demo-app';
+import { expect, test } from './support/journey';
 
 // The shipment form's choices and refusals as a user meets them: points from the list and the
 // map, an e-mail and a cash-on-delivery amount the server refuses, a pick in the all-offers

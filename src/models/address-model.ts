@@ -142,11 +142,6 @@ export class AddressModel extends Equatable {
     });
   }
 
-  /** A copy with the given fields replaced. */
-  copyWith(fields: AddressFields): AddressModel {
-    return new AddressModel({ ...this.fields(), ...fields });
-  }
-
   private fields(): AddressFields {
     return {
       street: this.street,

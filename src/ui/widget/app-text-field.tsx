@@ -48,8 +48,6 @@ export interface AppTextFieldProps {
   readonly showCurrency?: boolean;
   readonly isRequired?: boolean;
   readonly currencyText?: string;
-  /** A narrow field: tighter padding around the text and the unit, so short numbers stay whole. */
-  readonly dense?: boolean;
   readonly actionLinkText?: string;
   readonly onActionLinkPressed?: () => void;
   readonly onFocusChanged?: (hasFocus: boolean) => void;
@@ -160,7 +158,6 @@ export function AppTextField(props: AppTextFieldProps) {
     showCurrency = false,
     isRequired = false,
     currencyText = '',
-    dense = false,
     actionLinkText,
     onActionLinkPressed,
     countriesPrefixes,
@@ -262,8 +259,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const pickerShown = showPrefixPicker && (countriesPrefixes?.length ?? 0) > 0;
   const inputStyle: CSSProperties = {
     fontSize: scaledFontSize(fontSize),
-    paddingLeft: showPrefixPicker ? 78 : dense ? 6 : 8,
-    paddingRight: (dense ? 4 : 12) + actionLinkWidth,
+    paddingLeft: showPrefixPicker ? 78 : 8,
+    paddingRight: 12 + actionLinkWidth,
   };
   const common = {
     id,
@@ -362,9 +359,7 @@ export function AppTextField(props: AppTextFieldProps) {
                 <span
                   className={hasFocus ? `${styles.unitDivider} ${styles.unitDividerFocused}` : styles.unitDivider}
                 />
-                <span className={styles.unitText} style={dense ? { padding: '0 6px' } : undefined}>
-                  {currencyText}
-                </span>
+                <span className={styles.unitText}>{currencyText}</span>
               </div>
             )}
           </div>

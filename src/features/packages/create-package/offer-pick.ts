@@ -1,6 +1,7 @@
-import type { AddressModel } from '@/models/address-model';
-import { DeliveryTypeApiEnum } from '@/models/enum/delivery-type-api-enum';
-import { DeliveryTypeEnum } from '@/models/enum/delivery-type-enum';
+import type { EnumTable } from '@/core/json/json';
+import { AddressModel } from '@/models/address-model';
+import { DeliveryTypeApiEnum, deliveryTypeApiEnumTable } from '@/models/enum/delivery-type-api-enum';
+import { DeliveryTypeEnum, deliveryTypeEnumTable } from '@/models/enum/delivery-type-enum';
 import { RelationEnum } from '@/models/enum/relation-enum';
 import type { ServicePriceModel } from '@/models/service-price-model';
 
@@ -22,6 +23,10 @@ export const relationTypes: Readonly<
   [RelationEnum.dp]: { pickup: DeliveryTypeApiEnum.door, delivery: DeliveryTypeApiEnum.point },
 };
 
+/** The wire name of an enum member, as the address record writes it. */
+const wire = <T>(table: EnumTable<T>, value: T): string | null =>
+  table.find(([, member]) => member === value)?.[0] ?? null;
+
 /**
  * One side's address switched to a way of handing over: at the door it goes by courier and keeps
  * no point; at a point it keeps a point or machine already chosen, else it becomes a staffed
@@ -33,15 +38,18 @@ export function withHandOver(
   type: DeliveryTypeApiEnum,
 ): AddressModel | undefined {
   if (!address) return undefined;
-  const typeField = isSender ? { shipmentType: type } : { deliveryType: type };
-  if (type === DeliveryTypeApiEnum.door) {
-    return address.copyWith({
-      ...typeField,
-      deliveryEnum: DeliveryTypeEnum.courier,
-      point: undefined,
-      pointData: undefined,
-    });
-  }
+  const door = type === DeliveryTypeApiEnum.door;
   const atPoint = address.deliveryEnum === DeliveryTypeEnum.point || address.deliveryEnum === DeliveryTypeEnum.machine;
-  return address.copyWith({ ...typeField, deliveryEnum: atPoint ? address.deliveryEnum : DeliveryTypeEnum.point });
+  const kind = door
+    ? DeliveryTypeEnum.courier
+    : atPoint
+      ? (address.deliveryEnum as DeliveryTypeEnum)
+      : DeliveryTypeEnum.point;
+  // A copy through the record's own JSON form keeps every other field as it was.
+  return AddressModel.fromJson({
+    ...address.toJson(),
+    [isSender ? 'shipment_type' : 'delivery_type']: wire(deliveryTypeApiEnumTable, type),
+    deliveryEnum: wire(deliveryTypeEnumTable, kind),
+    ...(door ? { point: null, point_data: null } : {}),
+  });
 }

@@ -45,6 +45,7 @@ import {
 } from '../create-package-parcel-rules';
 import { type CreatePackageState, DownloadedConfiguration, ErrorMap, ValidateSuccess } from '../create-package-state';
 import { OptionFrame } from '../widgets/option-frame';
+import styles from './create-package-form-page.module.css';
 
 export interface CreatePackageFormPageProps {
   readonly formConfiguration?: FormConfigurationModel;
@@ -427,6 +428,8 @@ export function CreatePackageFormPage({
   );
 }
 
+const dimension = (name: NumberField) => name === 'width' || name === 'depth' || name === 'height';
+
 function ParcelCardView({
   card,
   number,
@@ -445,14 +448,15 @@ function ParcelCardView({
   const caption = AppFontsStyleX.style(AppFontsStyle.captionRegular);
   const field = (name: NumberField, fieldLabel: string, unit: string, errorText?: string, last = false) => (
     <AppTextField
-      dense={name === 'width' || name === 'depth' || name === 'height'}
       controller={card.fields[name]}
       label={fieldLabel}
       showLabel={false}
       inputVariant={InputVariant.number}
       fontSize={16}
-      showCurrency
-      currencyText={unit}
+      {...(dimension(name)
+        ? // A narrow unit box keeps a three-digit size whole in a third of a small screen.
+          { suffixIcon: <span className={styles.narrowUnit}>{unit}</span> }
+        : { showCurrency: true, currencyText: unit })}
       errorText={errorText}
       textInputAction={last ? undefined : 'next'}
       onChangedAtOnce={() => onTyped(name)}
