@@ -1,31 +1,13 @@
 // The broker's own parcel machines and the carriers' pickup points of the demo, in Warsaw and
 // Kraków. Positions are real enough for a map; names and streets are made up.
 
+import { everyDay, shopWeek } from './opening-hours';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
 /** The user's parcels already taken out of or put into the broker's machines, by number. */
 export const lockerVisits = { handled: new Set<string>() };
-
-const allDay = { start_hour: '00:00', end_hour: '23:59' };
-const shopWeek = (open: string, close: string, saturday: [string, string] | null): JsonMap => ({
-  monday: { start_hour: open, end_hour: close },
-  tuesday: { start_hour: open, end_hour: close },
-  wednesday: { start_hour: open, end_hour: close },
-  thursday: { start_hour: open, end_hour: close },
-  friday: { start_hour: open, end_hour: close },
-  saturday: saturday ? { start_hour: saturday[0], end_hour: saturday[1] } : null,
-  sunday: null,
-});
-const everyDay: JsonMap = {
-  monday: allDay,
-  tuesday: allDay,
-  wednesday: allDay,
-  thursday: allDay,
-  friday: allDay,
-  saturday: allDay,
-  sunday: allDay,
-};
 
 const sizes = {
   s: { gauge: 'A', description: 'Skrytka mała', width: 38, height: 8, depth: 64 },

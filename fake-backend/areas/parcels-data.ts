@@ -1,6 +1,8 @@
 // Seed shipments of the fake back end: every state, several carriers, groups and a two-leg shipment.
 // Everything is plain JSON as the server sends it.
 
+import { everyDay, shopWeek } from './opening-hours';
+
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
@@ -142,15 +144,7 @@ const lockerPoint: JsonMap = {
   code: 'KOL-WAW-014',
   name: 'Automat Kolibrando Warszawa Mokotów',
   active: true,
-  opening_hours: {
-    monday: { start_hour: '00:00', end_hour: '23:59' },
-    tuesday: { start_hour: '00:00', end_hour: '23:59' },
-    wednesday: { start_hour: '00:00', end_hour: '23:59' },
-    thursday: { start_hour: '00:00', end_hour: '23:59' },
-    friday: { start_hour: '00:00', end_hour: '23:59' },
-    saturday: { start_hour: '00:00', end_hour: '23:59' },
-    sunday: { start_hour: '00:00', end_hour: '23:59' },
-  },
+  opening_hours: everyDay,
   max_supported_weight: 25,
   cod: false,
   type: 'skrytka',
@@ -191,15 +185,7 @@ const pickupPoint: JsonMap = {
   ...lockerPoint,
   code: 'POP-KRA-207',
   name: 'Punkt Orlen Paczka – Kiosk Ruchu',
-  opening_hours: {
-    monday: { start_hour: '08:00', end_hour: '20:00' },
-    tuesday: { start_hour: '08:00', end_hour: '20:00' },
-    wednesday: { start_hour: '08:00', end_hour: '20:00' },
-    thursday: { start_hour: '08:00', end_hour: '20:00' },
-    friday: { start_hour: '08:00', end_hour: '20:00' },
-    saturday: { start_hour: '09:00', end_hour: '14:00' },
-    sunday: null,
-  },
+  opening_hours: shopWeek('08:00', '20:00', ['09:00', '14:00']),
   max_supported_weight: 20,
   type: 'service_point',
   service: 'orlen',
