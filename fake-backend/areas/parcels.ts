@@ -291,8 +291,45 @@ function status(body: JsonMap) {
   });
 }
 
-// A label with a page the viewer can draw (a PDF without one shows only its failure).
-const documentBytes = fakePdf(['Kolibrando - etykieta przesylki', 'Nadawca: Anna Nowak', 'Przewoznik: InPost']);
+/** The carrier as a label names it: the brand its tag shows (every Poczta Polska service is POCZTA). */
+const labelCarrier: Record<string, string> = {
+  inpost: 'InPost',
+  inpostkurier: 'InPost',
+  dhl: 'DHL',
+  dhlinternational: 'DHL',
+  ups: 'UPS',
+  gls: 'GLS',
+  fedex: 'FedEx',
+  poczta: 'POCZTA',
+  pocztex: 'POCZTA',
+  pocztaEkspres24: 'POCZTA',
+  pocztaKurier48: 'POCZTA',
+  orlen: 'Orlen Paczka',
+  kolibrando: 'Kolibrando',
+};
+
+/**
+ * A label with a page the viewer can draw (a PDF without one shows only its failure): one line
+ * per shipment of the document's name ("etykiety_<id>_<id>.pdf") with its sender and carrier.
+ */
+function labelDocument(name: string): Uint8Array<ArrayBuffer> {
+  const ids = name
+    .replace(/\.pdf$/, '')
+    .split('_')
+    .filter((part) => /^\d+$/.test(part));
+  const lines = ids.flatMap((id) => {
+    const item = byId(id);
+    if (!item) return [];
+    const sender = (item.sender ?? item.pickup) as JsonMap | null | undefined;
+    const carrier = String(item.service ?? '');
+    return [
+      `Przesyłka ${id}`,
+      `Nadawca: ${String(sender?.name ?? sender?.company ?? '')}`,
+      `Przewoźnik: ${labelCarrier[carrier] ?? carrier.toUpperCase()}`,
+    ];
+  });
+  return fakePdf(['Kolibrando - etykieta przesyłki', ...(lines.length > 0 ? lines : ['Nadawca: Anna Nowak'])]);
+}
 
 const shipmentById = signedIn(({ params, request }) => {
   const item = byId(String(params.id));
@@ -583,8 +620,10 @@ export const parcelsArea: FakeArea = {
       const number = String(params.name).replace(/\.svg$/, '');
       return new HttpResponse(barcode(number), { headers: { 'Content-Type': 'image/svg+xml' } });
     }),
-    ...api.get('fake/documents/:name', () =>
-      HttpResponse.arrayBuffer(documentBytes.buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+    ...api.get('fake/documents/:name', ({ params }) =>
+      HttpResponse.arrayBuffer(labelDocument(String(params.name)).buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'application/pdf' },
+      }),
     ),
     ...api.get(
       'pudo/inventory/:code/handling-list',

@@ -149,3 +149,25 @@ describe("the shipment form's demo server", () => {
     expect(new Set(prices).size).toBe(4);
   });
 });
+
+describe("the demo's labels", () => {
+  it.each([
+    ['pocztex', 'POCZTA'],
+    ['pocztaKurier48', 'POCZTA'],
+    ['inpost', 'InPost'],
+    ['dhl', 'DHL'],
+  ])('a %s parcel is labelled with %s', async (service, name) => {
+    const list = await call('GET', 'packages?list_type=waiting&limit=100');
+    const sent = await call('GET', 'packages?list_type=sent&limit=100');
+    const all = [
+      ...(list.body?.packages as Record<string, unknown>[]),
+      ...(sent.body?.packages as Record<string, unknown>[]),
+    ];
+    const parcel = all.find((item) => item.service === service);
+    expect(parcel).toBeDefined();
+    const pdf = await fetch(`${api}/fake/documents/etykiety_${String(parcel?.package_id)}.pdf`);
+    const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());
+    expect(text).toContain(`(Przewoznik: ${name}) Tj`);
+    expect(text).toContain(`(Przesylka ${String(parcel?.package_id)}) Tj`);
+  });
+});
