@@ -160,8 +160,8 @@ describe("the demo's labels", () => {
     const list = await call('GET', 'packages?list_type=waiting&limit=100');
     const sent = await call('GET', 'packages?list_type=sent&limit=100');
     const all = [
-      ...(list.body?.packages as Record<string, unknown>[]),
-      ...(sent.body?.packages as Record<string, unknown>[]),
+      ...((list.body?.packages as Record<string, unknown>[] | undefined) ?? []),
+      ...((sent.body?.packages as Record<string, unknown>[] | undefined) ?? []),
     ];
     const parcel = all.find((item) => item.service === service);
     expect(parcel).toBeDefined();
