@@ -37,6 +37,12 @@ test.describe("the browser's Back closes what is open first", () => {
     await expect(page.getByRole('menuitem', { name: 'Śledź przesyłkę' })).toBeVisible();
     await backKeeps(page, list, page.getByRole('menuitem', { name: 'Śledź przesyłkę' }));
 
+    // The search mode: Back closes the field and its chips, and the list stays.
+    await page.getByPlaceholder(/Szukaj/).click();
+    await expect(page.getByTestId('filters-widget')).toHaveAttribute('aria-hidden', 'false');
+    await backKeeps(page, list, page.locator('[data-testid="filters-widget"][aria-hidden="false"]'));
+    await expect(page.getByPlaceholder(/Szukaj/)).not.toBeFocused();
+
     await filterSheets(page, page.locator('[data-route="PackagesListRouteState"]'), list);
 
     const cards = page.getByTestId('waiting-package-card');

@@ -113,7 +113,7 @@ test.describe('the demo stands in for the web site', () => {
 
   for (const [link, heading] of [
     ['Regulamin', 'Regulamin'],
-    ['Politykę Prywatności', 'Polityka prywatności'],
+    ['Polityka Prywatności', 'Polityka prywatności'],
   ] as const) {
     test(`the sign-in page's ${link} link opens its stand-in`, async ({ page }) => {
       await page.goto('/');

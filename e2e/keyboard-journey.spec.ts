@@ -154,3 +154,18 @@ test('keyboard only: a town suggestion in the address-book form, told to screen 
   await expect(town).toHaveAttribute('aria-expanded', 'false');
   await expect(town).toBeFocused();
 });
+
+test('keyboard only: the list never puts the focus on controls that are not shown', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByTestId('filters-widget')).toHaveAttribute('aria-hidden', 'true');
+  const stops: string[] = [];
+  for (let step = 0; step < 40 && stops.at(-1) !== 'Menu zadań'; step++) {
+    await page.keyboard.press('Tab');
+    const hidden = await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') !== null);
+    const current = await focused(page);
+    expect(hidden, `stop ${step} "${current?.name}" is inside hidden content`).toBe(false);
+    if (current && current.tag !== 'INPUT') expectVisibleFocus(current);
+    stops.push(current?.name ?? '');
+  }
+  expect(stops).toContain('Menu zadań');
+});

@@ -99,7 +99,7 @@ test.describe('messages', () => {
 
     await card.getByRole('button', { name: 'Gdzie znajdę faktury za przesyłki?' }).click();
     await expect(page.getByRole('heading', { name: 'Gdzie znajdę faktury za przesyłki?' })).toBeVisible();
-    await page.getByRole('button', { name: 'Wróc do wiadomości' }).click();
+    await page.getByRole('button', { name: 'Wróć do wiadomości' }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'SettingsRoute', 'MessagesRoute']);
     await expect(rows).toHaveCount(23);
   });
@@ -160,7 +160,7 @@ test.describe('writing to customer service', () => {
     await openMessages(page);
     await page.getByTestId('thread-item').first().click();
     await expect(page.getByRole('heading', { name: /Uszkodzona paczka - reklamacja/ })).toBeVisible();
-    const showAll = page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(6)' });
+    const showAll = page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (6)' });
     await expect(showAll).toBeVisible();
     await expect(page.getByTestId('thread-message')).toHaveCount(2);
     await expect(page.getByTestId('thread-message').last()).toContainText('Kolibrando');
@@ -172,7 +172,7 @@ test.describe('writing to customer service', () => {
     await expect(
       page.getByRole('alert').filter({ hasText: 'Wystąpił błąd podczas wysyłania wiadomości' }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(7)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (7)' })).toBeVisible();
 
     await page.getByLabel('Treść wiadomości').fill('Przesyłam jeszcze zdjęcie opakowania.');
     const chooser = page.waitForEvent('filechooser');
@@ -191,7 +191,7 @@ test.describe('writing to customer service', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/thread-replied.png', fullPage: true });
 
-    await page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(8)' }).click();
+    await page.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (8)' }).click();
     await expect(page.getByTestId('thread-message')).toHaveCount(7);
   });
 

@@ -115,7 +115,7 @@ test('the intro in the system dark mode and the sign-in page at 320 px', async (
   await expect.poll(() => stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
   await shot(page, 'narrow-sign-in');
   // The footer's links stay whole phrases, one line each.
-  const privacy = await page.getByRole('button', { name: /Politykę Prywatności/ }).boundingBox();
+  const privacy = await page.getByRole('button', { name: 'Polityka Prywatności' }).boundingBox();
   expect(privacy?.height ?? 0).toBeLessThan(30);
 });
 

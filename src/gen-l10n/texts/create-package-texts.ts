@@ -11,7 +11,7 @@ export const createPackageTexts = {
   shapeStandard: 'Standardowy',
   shapeNonstandard: 'Niestandardowy',
   dutyTargetSale: 'Sprzedaż',
-  dutyTargetGift: 'Próbki, prezenty lub przedmioty niepodlegające srzedaży',
+  dutyTargetGift: 'Próbki, prezenty lub przedmioty niepodlegające sprzedaży',
   dutyDocumentsGenerate: 'Wygeneruję dokumenty celne, uzupełniając formularz',
   dutyDocumentsLoad: 'Wgram własne dokumenty celne',
 } as const;

@@ -4,7 +4,7 @@
  */
 export const formTexts = {
   dialogYes: 'TAK',
-  dialogNo: ' NIE',
+  dialogNo: 'NIE',
   dialogCancel: 'Anuluj',
   menuLabel: 'Menu',
   otpFieldLabel: 'Kod',

@@ -12,7 +12,7 @@ export const messagesTexts = {
   messagesUnread: 'Nieprzeczytana',
   messagesRead: 'Przeczytana',
   messagesHasAttachments: 'Z załącznikami',
-  helpBackToMessages: 'Wróc do wiadomości',
+  helpBackToMessages: 'Wróć do wiadomości',
   helpFaqTitle: 'Najczęściej zadawane pytania',
   helpCategories: 'Kategorie',
   helpCategoriesHint: 'Najpopularniejsze tematy',

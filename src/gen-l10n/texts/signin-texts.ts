@@ -13,8 +13,8 @@ export const signInTexts = {
   loginWhatNowSignUp: 'Załóż konto, ',
   loginWhatNowSignUpRest:
     'wpisując swój nr telefonu. W aplikacji wymagamy podania numeru, aby zapewnić Wam możliwość korzystania ze wszystkich funkcjonalności.',
-  loginTermsLink: ' Regulamin',
-  loginPrivacyLink: ' Politykę Prywatności',
+  loginTermsLink: 'Regulamin',
+  loginPrivacyLink: 'Polityka Prywatności',
   loginErrorEmpty: 'Pole nie może być puste',
   loginErrorNoAccount: 'Podany e-mail nie jest powiązany z żadnym kontem. ',
   loginErrorPhoneProvided: 'Podany numer nie jest powiązany z żadnym kontem. Podaj e-mail aby założyć konto',

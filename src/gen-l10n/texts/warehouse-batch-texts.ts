@@ -2,7 +2,7 @@
 export const warehouseBatchTexts = {
   batchCourierService: 'Obsługa kuriera',
   batchHint:
-    'Zeskanuj kod kreskowy, a jeśli go nie masz, przeciągnij tę kartę w góre i wprowadź numer przesyłki, kod nadania lub zwrotu ręcznie.',
+    'Zeskanuj kod kreskowy, a jeśli go nie masz, przeciągnij tę kartę w górę i wprowadź numer przesyłki, kod nadania lub zwrotu ręcznie.',
   batchNumberField: 'Numer przesyłki, kod nadania lub zwrotu',
   batchSearch: 'Wyszukaj',
   batchProcessing: 'Przetwarzanie...',

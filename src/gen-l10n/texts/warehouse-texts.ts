@@ -30,7 +30,7 @@ export const warehouseTexts = {
   warehouseDispatchToCourierQuestion: 'Czy na pewno chcesz wydać przesyłkę kurierowi?',
   warehouseDispatchToClientQuestion: 'Czy na pewno chcesz wydać przesyłkę klientowi?',
   warehouseYes: 'TAK',
-  warehouseNo: ' NIE',
+  warehouseNo: 'NIE',
   warehouseReturnHeader: 'Zwróć przesyłkę do nadawcy',
   warehouseReturnText:
     'Potwierdź zwrot do nadawcy. W rezultacie zostanie utworzone zlecenie odbioru przesyłki dla kuriera. Jeśli w systemie istnieje etykieta zwrotna dla przesyłki, wydrukuj ją i przyklej w miejsce poprzedniej etykiety. Umieść paczkę tam, gdzie przechowujesz przesyłki dla kuriera, aby została odesłana do nadawcy.',
@@ -68,7 +68,7 @@ export const warehouseTexts = {
   warehouseTrainingCollect1: 'Naciśnij w przesyłkę do przyjęcia i wybierz opcję ',
   warehouseTrainingCollect2: 'Przyjmij od kuriera/klienta. ',
   warehouseTrainingCollect3:
-    'Jeśli przesyłki nie ma na liście naciśnij w ikonę skanera umieszczonego dole ekranu i wybierz opcje OBSŁUGA KLIENTA lub OBSŁUGA KURIERA. Zeskanuj kod i postępuj wg instrukcji ',
+    'Jeśli przesyłki nie ma na liście, naciśnij ikonę skanera na dole ekranu i wybierz opcję OBSŁUGA KLIENTA lub OBSŁUGA KURIERA. Zeskanuj kod i postępuj wg instrukcji. ',
   warehouseTrainingCollect4: 'Przykładowy kod nadania/zwrotu: TZ907158',
   warehouseTrainingDispatchTitle: 'Wydawanie przesyłek klientowi lub kurierowi',
   warehouseTrainingDispatch1: 'Naciśnij przesyłkę do wydania, wybierz opcję ',

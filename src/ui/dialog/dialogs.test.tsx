@@ -135,7 +135,7 @@ describe('StandardDialog', () => {
 });
 
 describe('YesOrNoDialog', () => {
-  it('" NIE" only closes', async () => {
+  it('"NIE" only closes', async () => {
     const yes = vi.fn();
     open(() => YesOrNoDialog.show(yes, 'Usunąć paczki?'));
     await userEvent.click(screen.getByRole('button', { name: 'NIE' }));

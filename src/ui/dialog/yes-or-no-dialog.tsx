@@ -2,7 +2,7 @@ import { Strings } from '@/gen-l10n/app-localizations';
 import { AppOverlay, type OverlayHandle } from './app-overlay';
 import styles from './dialog.module.css';
 
-/** A question with " NIE" and "TAK"; a tap outside does not close it. */
+/** A question with "NIE" and "TAK"; a tap outside does not close it. */
 export class YesOrNoDialog {
   static show(onYes: () => void, question?: string): OverlayHandle {
     const strings = Strings.of();

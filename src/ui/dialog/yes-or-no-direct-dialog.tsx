@@ -3,7 +3,7 @@ import { Strings } from '@/gen-l10n/app-localizations';
 import { AppOverlay, type OverlayHandle } from './app-overlay';
 import styles from './dialog.module.css';
 
-/** " NIE" and "TAK" under any content; a tap outside does not close it. */
+/** "NIE" and "TAK" under any content; a tap outside does not close it. */
 export class YesOrNoDirectDialog {
   static show(
     content: ReactNode | undefined,

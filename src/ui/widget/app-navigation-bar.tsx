@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { searchTextLimit } from '@/core/utils/search-text-limit';
 import { UserInfo } from '@/features/account/user-info';
 import { Partner } from '@/flavours';
@@ -136,6 +137,25 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
     if (now) void sendAppEvent('app_use_search');
     props.onSearchFocusChanged?.(now);
   };
+
+  const closeSearch = useRef(onFocusChange);
+  closeSearch.current = onFocusChange;
+  // Back closes an open search (the field and its chips) before it leaves the page or the app.
+  useEffect(() => {
+    if (!focused) return;
+    return interceptBack(
+      () => {
+        const active = document.activeElement;
+        const inSearch =
+          active instanceof HTMLElement && (active === input.current || active.closest('[data-search-companion]'));
+        // Leaving the field or its chips closes the search through their own blur handlers.
+        if (inSearch) active.blur();
+        else closeSearch.current(false);
+        return true;
+      },
+      { onBottomPage: true },
+    );
+  }, [focused]);
 
   const clearSearch = () => {
     props.onSearchCleared?.();

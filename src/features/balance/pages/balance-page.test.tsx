@@ -135,7 +135,7 @@ describe('BalancePage', () => {
     await screen.findByTestId('balance-amount');
     expect(screen.queryByText('Twój limit') !== null).toBe(limit);
     expect(screen.queryByText('Wykorzystałeś już ponad połowę dostępnych środków') !== null).toBe(warning);
-    expect(screen.queryByText('Wymagane do zapłąty') !== null).toBe(postpaid);
+    expect(screen.queryByText('Wymagane do zapłaty') !== null).toBe(postpaid);
   });
 
   it.each<[string, RefundModel, boolean]>([

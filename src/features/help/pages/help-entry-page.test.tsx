@@ -87,7 +87,7 @@ describe('HelpEntryPage', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['from a message page', undefined, 'Wróc do wiadomości'],
+    ['from a message page', undefined, 'Wróć do wiadomości'],
     ['from the account page', 'Wróć do danych konta', 'Wróć do danych konta'],
     ['from the invoices', 'Wróć do faktur', 'Wróć do faktur'],
   ])('opened %s, its back button reads its text and pops the page', async (_name, backButtonText, label) => {
@@ -100,7 +100,7 @@ describe('HelpEntryPage', () => {
     fetch.answers = [right(new EntriesModel([]))];
     open();
     expect(await screen.findByRole('heading')).toHaveTextContent('');
-    expect(screen.getByRole('button', { name: 'Wróc do wiadomości' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wróć do wiadomości' })).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('HelpEntryPage', () => {
     fetch.answers = [left(new ServerFailure(ErrorType.unexpected))];
     open();
     const alert = await screen.findByRole('alert');
-    expect(screen.getByRole('button', { name: 'Wróc do wiadomości' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wróć do wiadomości' })).toBeInTheDocument();
     await userEvent.click(within(alert).getByRole('button'));
     expect(await screen.findByRole('heading', { name: 'Jak zmienić dane konta?' })).toBeInTheDocument();
     expect(fetch.asked).toHaveLength(2);

@@ -254,6 +254,8 @@ export function FiltersWidget({ variant, expanded, onTap, filters: given }: Filt
       className={styles.bar}
       data-testid="filters-widget"
       aria-hidden={!expanded}
+      // Hidden chips stay out of the tab order too.
+      inert={!expanded}
       style={{ transform: expanded ? 'none' : 'translateY(-70%)', opacity: expanded ? 1 : 0 }}
       // Keep the search field focused while a chip is tapped.
       onMouseDown={(event) => event.preventDefault()}

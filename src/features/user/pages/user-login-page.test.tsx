@@ -237,8 +237,8 @@ describe('UserLoginPageState frame', () => {
 
   it('shows the links and the version line in the footer', () => {
     open();
-    expect(screen.getByRole('button', { name: /Regulamin/ })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Politykę Prywatności/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Regulamin' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Polityka Prywatności' })).toBeInTheDocument();
     expect(screen.getByTestId('app-version-footer')).toHaveTextContent('3.4.1 (412)');
   });
 });

@@ -165,7 +165,7 @@ const blocks = () => screen.getAllByTestId('thread-message');
 describe('MessagesThreadsDetailsPage', () => {
   it('a thread of 6 opens in the short view: first and last message, the bar with the count', async () => {
     open({ args: new MessagesThreadsDetailsPageArgs(5, 6, 6) });
-    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(6)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (6)' })).toBeInTheDocument();
     expect(blocks().map((block) => block.textContent)).toEqual([
       expect.stringContaining('Wiadomość 1'),
       expect.stringContaining('Wiadomość 6'),
@@ -191,13 +191,13 @@ describe('MessagesThreadsDetailsPage', () => {
     await userEvent.type(await screen.findByLabelText('Treść wiadomości'), 'Dziękuję');
     await userEvent.click(screen.getByRole('button', { name: 'Wyślij wiadomość' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Wiadomość została wysłana');
-    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(7)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (7)' })).toBeInTheDocument();
     await waitFor(() => expect(blocks().at(-1)?.textContent).toContain('Dziękuję'));
     expect(screen.getByLabelText('Treść wiadomości')).toHaveValue('');
     expect(replies.sent.map((params) => [params.messageText, params.threadId, params.filesUuids])).toEqual([
       ['Dziękuję', 5, []],
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(7)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (7)' }));
     await waitFor(() => expect(blocks()).toHaveLength(7));
   });
 
@@ -251,7 +251,7 @@ describe('MessagesThreadsDetailsPage', () => {
     open({ args: new MessagesThreadsDetailsPageArgs(5, 6, 6) });
     const alert = await screen.findByRole('alert');
     await userEvent.click(within(alert).getByRole('button'));
-    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI(6)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'POKAŻ WSZYSTKIE WIADOMOŚCI (6)' })).toBeInTheDocument();
   });
 
   it.each<[string, string | undefined, boolean]>([

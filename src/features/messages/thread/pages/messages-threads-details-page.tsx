@@ -328,7 +328,7 @@ function ThreadPage({ opening }: { opening: Opening }) {
                 cursor: 'pointer',
               }}
             >
-              {`${texts.threadShowAll.toUpperCase()}(${opening.count + sentCounter})`}
+              {`${texts.threadShowAll.toUpperCase()} (${opening.count + sentCounter})`}
             </button>
             <MessageBlock message={last} divider={false} />
           </>
