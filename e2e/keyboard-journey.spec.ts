@@ -159,7 +159,8 @@ test('keyboard only: the list never puts the focus on controls that are not show
   await startSignedIn(page);
   await expect(page.getByTestId('filters-widget')).toHaveAttribute('aria-hidden', 'true');
   const stops: string[] = [];
-  for (let step = 0; step < 40 && stops.at(-1) !== 'Menu zadań'; step++) {
+  // From the search field past the spot of the hidden chips, to the first parcel row.
+  for (let step = 0; step < 40 && stops.at(-1) !== 'Zaznacz przesyłkę'; step++) {
     await page.keyboard.press('Tab');
     const hidden = await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') !== null);
     const current = await focused(page);
@@ -167,5 +168,5 @@ test('keyboard only: the list never puts the focus on controls that are not show
     if (current && current.tag !== 'INPUT') expectVisibleFocus(current);
     stops.push(current?.name ?? '');
   }
-  expect(stops).toContain('Menu zadań');
+  expect(stops).toContain('Zaznacz przesyłkę');
 });
