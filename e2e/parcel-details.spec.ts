@@ -34,17 +34,21 @@ test.describe('parcel details', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-details-sent.png' });
 
-    // Rename: the field holds at most 20 characters; the stored 21 start cut to fit and stay whole when
-    // saved unchanged.
+    // Rename: the stored 21 characters start whole and stay so when saved unchanged; typing is held to 20;
+    // an emptied field is refused in the dialog.
     await nameButton(page, 'Kurtka zimowa dla Oli').click();
     const field = page.getByLabel('Wpisz nową nazwę');
-    await expect(field).toHaveValue('Kurtka zimowa dla Ol');
-    await expect(page.getByRole('dialog')).toContainText('20/20');
+    await expect(field).toHaveValue('Kurtka zimowa dla Oli');
+    await expect(page.getByRole('dialog')).toContainText('21/20');
     await page.getByRole('button', { name: 'Zapisz' }).click();
     await expect(nameButton(page, 'Kurtka zimowa dla Oli')).toBeVisible();
     await nameButton(page, 'Kurtka zimowa dla Oli').click();
+    await field.fill('');
+    await page.getByRole('button', { name: 'Zapisz' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Podaj nazwę przesyłki');
     await field.fill('Kurtka dla Oli z Gdańska');
     await expect(field).toHaveValue('Kurtka dla Oli z Gda');
+    await expect(page.getByRole('dialog')).not.toContainText('Podaj nazwę przesyłki');
     await field.fill('Kurtka dla Oli');
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-details-rename.png' });

@@ -17,6 +17,7 @@ export const parcelDetailsTexts = {
   detailsRenameLabel: 'Wpisz nową nazwę',
   detailsRenameSave: 'Zapisz',
   detailsRenameDismiss: 'Anuluj',
+  detailsRenameEmpty: 'Podaj nazwę przesyłki',
   detailsRemoveQuestion: 'Czy na pewno chcesz usunąć tę przesyłkę?',
   detailsToPay: 'Do zapłaty',
   detailsPointCost: 'Koszt punktu',

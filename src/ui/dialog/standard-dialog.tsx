@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { TextEditingController } from '@/ui/logic/text-editing-controller';
@@ -21,6 +21,8 @@ export interface StandardDialogSettings {
   readonly textFieldHint?: string;
   readonly textFieldMaxCharacters?: number;
   readonly textFieldMaxCharactersLabelAlignment?: CounterAlignment;
+  /** Checks the field's text on the primary button: an error keeps the dialog open and shows it under the field. */
+  readonly textFieldValidator?: (text: string) => string | undefined;
 }
 
 export interface StandardDialogShowOptions extends StandardDialogSettings {
@@ -66,7 +68,9 @@ export function StandardDialogContent(props: ContentProps) {
     autofocus = true,
     additionalWidget,
     handle,
+    textFieldValidator,
   } = props;
+  const [refusal, setRefusal] = useState<string | undefined>();
 
   if (isLoading) {
     return (
@@ -96,7 +100,8 @@ export function StandardDialogContent(props: ContentProps) {
               inputVariant={inputVariant}
               label={textFieldLabel}
               hint={textFieldHint}
-              errorText={textFieldErrorText}
+              errorText={refusal ?? textFieldErrorText}
+              onChanged={refusal === undefined ? undefined : () => setRefusal(undefined)}
               autofocus={autofocus}
               maxCharacters={textFieldMaxCharacters}
               counterAlignment={textFieldMaxCharactersLabelAlignment}
@@ -114,6 +119,11 @@ export function StandardDialogContent(props: ContentProps) {
           margin={0}
           text={primaryButtonText ?? strings.dialogOk}
           onPressed={() => {
+            const error = textFieldController && textFieldValidator?.(textFieldController.text);
+            if (error !== undefined && error !== null) {
+              setRefusal(error);
+              return;
+            }
             handle?.close();
             onPrimaryButtonPressed?.();
           }}

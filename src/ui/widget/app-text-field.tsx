@@ -216,8 +216,11 @@ export function AppTextField(props: AppTextFieldProps) {
   const onChange = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       let text = event.target.value;
-      // The length limit holds for pasted and autofilled text too.
-      if (maxCharacters !== undefined && text.length > maxCharacters) text = text.slice(0, maxCharacters);
+      // The length limit holds for pasted and autofilled text too. It limits what is added: a longer
+      // value given to the field (a stored name) stays whole, and shortening it is always allowed.
+      if (maxCharacters !== undefined && text.length > maxCharacters && text.length > controller.text.length) {
+        text = text.slice(0, maxCharacters);
+      }
       controller.text = text;
       const current = latest.current;
       current.onChanged?.(text);

@@ -247,12 +247,23 @@ function Intro() {
   return <h1>Intro</h1>;
 }
 
-describe('Back on the code step', () => {
+describe('Back on the code step and the registration form', () => {
   async function openCodeStep(routes: readonly (IntroRoute | UserLoginRoute)[], typed: string) {
-    Object.assign(kit.environment, services);
     identifier.answer = right(
       new CheckIdentifierModel('+48601234567', IdentifierType.phoneNumber, AccountStatus.loginConfirm),
     );
+    await openStep(routes, typed);
+    await screen.findByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' });
+  }
+
+  // An unknown e-mail (the fake's default answer) opens the registration form under the field.
+  async function openRegistration(routes: readonly (IntroRoute | UserLoginRoute)[], typed: string) {
+    await openStep(routes, typed);
+    await screen.findByText(/Wygląda na to, że nie masz jeszcze konta/);
+  }
+
+  async function openStep(routes: readonly (IntroRoute | UserLoginRoute)[], typed: string) {
+    Object.assign(kit.environment, services);
     const history = new InMemoryHistoryPort();
     kit.router.replaceAll([...routes]);
     render(
@@ -264,9 +275,9 @@ describe('Back on the code step', () => {
     );
     await userEvent.type(field(), typed);
     await next();
-    await screen.findByRole('heading', { name: 'Wpisz kod z SMS, by się zalogować' });
-    return history;
+    steps.history = history;
   }
+  const steps: { history: InMemoryHistoryPort } = { history: new InMemoryHistoryPort() };
 
   const browserBack = async (history: InMemoryHistoryPort) => {
     await act(async () => {
@@ -276,16 +287,27 @@ describe('Back on the code step', () => {
   };
 
   it.each([
-    ['the bar’s arrow over the intro', true, 'arrow'],
-    ['the browser’s Back over the intro', true, 'browser'],
-    ['the bar’s arrow as the signed-out root', false, 'arrow'],
-    ['the browser’s Back as the signed-out root', false, 'browser'],
-  ] as const)('%s returns to the identifier with the typed text', async (_name, overIntro, how) => {
+    ['code step: the bar’s arrow over the intro', 'code', true, 'arrow'],
+    ['code step: the browser’s Back over the intro', 'code', true, 'browser'],
+    ['code step: the bar’s arrow as the signed-out root', 'code', false, 'arrow'],
+    ['code step: the browser’s Back as the signed-out root', 'code', false, 'browser'],
+    ['registration: the bar’s arrow over the intro', 'registration', true, 'arrow'],
+    ['registration: the browser’s Back over the intro', 'registration', true, 'browser'],
+    ['registration: the bar’s arrow as the signed-out root', 'registration', false, 'arrow'],
+    ['registration: the browser’s Back as the signed-out root', 'registration', false, 'browser'],
+  ] as const)('%s returns to the identifier with the typed text', async (_name, step, overIntro, how) => {
     const routes = overIntro ? [new IntroRoute(), new UserLoginRoute()] : [new UserLoginRoute()];
-    const history = await openCodeStep(routes, '601 234 567');
+    const typed = step === 'code' ? '601 234 567' : 'nowy@example.pl';
+    if (step === 'code') await openCodeStep(routes, typed);
+    else await openRegistration(routes, typed);
+    const { history } = steps;
     if (how === 'arrow') await userEvent.click(screen.getByRole('button', { name: 'Wstecz' }));
     else await browserBack(history);
-    expect(await waitFor(() => field())).toHaveValue('601 234 567');
+    expect(await waitFor(() => field())).toHaveValue(typed);
+    // The entry itself again: the form is gone and the field asks for either identifier.
+    expect(screen.queryByText(/Wygląda na to, że nie masz jeszcze konta/)).toBeNull();
+    expect(screen.getByRole('button', { name: /Dalej\/Zaloguj się/i })).toBeInTheDocument();
+    expect(field()).toHaveAccessibleName(/Podaj nr telefonu lub e-mail/);
     expect(kit.router.stack.map((entry) => entry.name)).toEqual(
       overIntro ? ['IntroRoute', 'UserLoginRouteState'] : ['UserLoginRouteState'],
     );
@@ -294,7 +316,8 @@ describe('Back on the code step', () => {
   });
 
   it('the next Back after the identifier is shown leaves the sign-in page for the intro', async () => {
-    const history = await openCodeStep([new IntroRoute(), new UserLoginRoute()], 'anna.nowak@example.pl');
+    await openCodeStep([new IntroRoute(), new UserLoginRoute()], 'anna.nowak@example.pl');
+    const { history } = steps;
     await browserBack(history);
     await waitFor(() => field());
     await browserBack(history);

@@ -38,6 +38,7 @@ import {
   SignInWithHMSEvent,
 } from '../login/login-event';
 import {
+  ChangeEmailOrPhone,
   ErrorCode,
   FetchingIdentifier,
   FetchingUserTokens,
@@ -111,9 +112,9 @@ export function UserLoginPageState() {
   const [fieldLabel, setFieldLabel] = useState<string | undefined>();
   const [terms, setTerms] = useState<RegulationModel | undefined>();
   const [available] = useState(services);
-  const onCodeStep = codeStates(state) || state instanceof RegisterConfirmed;
+  // The code step and the registration form are steps after the identifier: Back returns to it, with its text kept.
+  const onCodeStep = codeStates(state) || state instanceof RegisterConfirmed || state instanceof NeedRegistration;
   // Over the intro pages the bar leads back to them; as the signed-out root there is nowhere to go.
-  // On the code step Back returns to the identifier, with its text kept.
   const canGoBack = router.canPop() || onCodeStep;
   const back = () => {
     if (onCodeStep) bloc.add(new ChangeEmailOrPhoneNumberEvent());
@@ -138,6 +139,7 @@ export function UserLoginPageState() {
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginError) setErrorText(loginErrorText(next.type, next.message, strings));
     else if (next instanceof NeedRegistration) setFieldLabel(strings.loginEmailLabel);
+    else if (next instanceof ChangeEmailOrPhone) setFieldLabel(undefined);
     else if (next instanceof NeedRegistrationWithGoogle)
       void router.push(new WebviewRoute({ page: AppPage.registrationWithGoogle, registrationIdToken: next.token }));
     else if (next instanceof NeedRegistrationWithApple)

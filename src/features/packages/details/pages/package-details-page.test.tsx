@@ -398,9 +398,7 @@ describe('drawing by shipment state and service', () => {
 describe('renaming', () => {
   it.each([
     ['a new name is saved as typed', 'Książki dla Marty', 'Książki dla Marty'],
-    ['an empty field saves the default name', '', 'Przesyłka'],
-    ['blanks alone count as empty', '   ', 'Przesyłka'],
-    ['the field holds at most 20 characters', 'Kurtka zimowa dla Oli z Gdańska', 'Kurtka zimowa dla Ol'],
+    ['the field takes at most 20 typed characters', 'Kurtka zimowa dla Oli z Gdańska', 'Kurtka zimowa dla Ol'],
   ])('%s', async (_label, typed, saved) => {
     const record = shipment();
     answers.detail = () => right(record);
@@ -424,10 +422,10 @@ describe('renaming', () => {
     ['an empty field when the shown name is the default one', 'Przesyłka', '', '0/20'],
     ['an empty field when the shipment has no name', undefined, '', '0/20'],
     [
-      'a longer stored name cut to what the field holds',
+      'a stored name longer than the field takes, whole',
       'Rower górski dla Jasia na urodziny',
-      'Rower górski dla Jas',
-      '20/20',
+      'Rower górski dla Jasia na urodziny',
+      '34/20',
     ],
   ])(
     'offers %s, with the default name as a hint only, and saving it unchanged sends nothing',
@@ -448,17 +446,42 @@ describe('renaming', () => {
     },
   );
 
-  it('a cleared name saves the default one, which the next rename offers as a hint, not as text', async () => {
+  it.each([
+    ['an emptied field', ''],
+    ['blanks alone', '   '],
+  ])('%s is refused in the dialog, which stays open with the name kept on the page', async (_label, typed) => {
     const record = shipment();
     answers.detail = () => right(record);
     await open({ details: record });
     await userEvent.click(nameRow() as HTMLElement);
-    await userEvent.clear(screen.getByLabelText('Wpisz nową nazwę'));
+    const field = screen.getByLabelText('Wpisz nową nazwę');
+    await userEvent.clear(field);
+    if (typed !== '') await userEvent.type(field, typed);
     await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
     await settle();
-    expect(renames).toEqual(['Przesyłka']);
+    expect(renames).toEqual([]);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Podaj nazwę przesyłki');
+    // Typing again clears the refusal, and the new name is saved.
+    await userEvent.type(field, 'Dla Oli');
+    expect(screen.getByRole('dialog')).not.toHaveTextContent('Podaj nazwę przesyłki');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(renames).toEqual(['Dla Oli']);
+  });
+
+  it('a stored name longer than the limit can be shortened, but not lengthened, and is saved whole', async () => {
+    const record = shipment({ name: 'Rower górski dla Jasia na urodziny' });
+    answers.detail = () => right(record);
+    await open({ details: record });
     await userEvent.click(nameRow() as HTMLElement);
-    expect(screen.getByLabelText('Wpisz nową nazwę')).toHaveValue('');
+    const field = screen.getByLabelText('Wpisz nową nazwę');
+    await userEvent.type(field, '!');
+    expect(field).toHaveValue('Rower górski dla Jasia na urodziny');
+    await userEvent.type(field, '{Backspace}');
+    expect(field).toHaveValue('Rower górski dla Jasia na urodzin');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    await settle();
+    expect(renames).toEqual(['Rower górski dla Jasia na urodzin']);
   });
 
   it.each([

@@ -418,10 +418,10 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
     const shipment = held.current;
     const shown = held.shownName;
     // The default name and the bare parcel number are no names to edit: the field starts empty with
-    // the default as its hint. A stored name longer than the field allows starts cut to fit, and is
-    // only replaced when the user changes it.
+    // the default as its hint. A stored name starts whole, even one longer than the field lets the user
+    // type; the limit holds only for what is typed.
     const editable = shown !== undefined && shown !== shipment?.mainPackageNo && shown !== strings.detailsDefaultName;
-    const offered = editable ? shown.slice(0, NAME_MAX_LENGTH) : '';
+    const offered = editable ? shown : '';
     nameController.text = offered;
     StandardDialog.show({
       header: strings.detailsRenameHeader,
@@ -430,14 +430,14 @@ export function PackageDetailsPage(props: PackageDetailsPageProps) {
       textFieldHint: strings.detailsDefaultName,
       textFieldMaxCharacters: NAME_MAX_LENGTH,
       textFieldMaxCharactersLabelAlignment: 'end',
+      // Clearing a name would silently replace the user's own with the default one.
+      textFieldValidator: (text) => (text.trim() === '' && offered !== '' ? strings.detailsRenameEmpty : undefined),
       primaryButtonText: strings.detailsRenameSave,
       secondaryButtonText: strings.detailsRenameDismiss,
       onPrimaryButtonPressed: () => {
-        const typed = nameController.text.trim().slice(0, NAME_MAX_LENGTH);
-        // Nothing changed: nothing to send, and a longer stored name stays whole.
-        if (typed === offered.trim()) return;
-        const name = typed === '' ? strings.detailsDefaultName : typed;
-        if (name === shown) return;
+        const name = nameController.text.trim();
+        // Nothing changed: nothing to send.
+        if (name === offered.trim() || name === shown) return;
         held.renameFrom = { name: held.shownName };
         held.shownName = name;
         held.notice = undefined;
