@@ -135,6 +135,23 @@ test.describe('sign-in', () => {
     }
   });
 
+  test.describe('Back on the registration form returns to the identifier with the typed e-mail', () => {
+    for (const how of ['arrow', 'browser'] as const) {
+      test(`with the ${how === 'arrow' ? 'bar’s arrow' : 'browser’s Back'}`, async ({ page }) => {
+        await openSignInThroughIntro(page);
+        await typeIdentifier(page, 'nowa.klientka@example.pl');
+        await expect(page.getByText('Wygląda na to, że nie masz jeszcze konta.', { exact: false })).toBeVisible();
+        if (how === 'arrow') await page.getByRole('button', { name: 'Wstecz' }).click();
+        else await page.goBack();
+        await expect(page.getByLabel('Podaj nr telefonu lub e-mail')).toHaveValue('nowa.klientka@example.pl');
+        await expect(page.getByText('Wygląda na to, że nie masz jeszcze konta.', { exact: false })).toHaveCount(0);
+        expect(await stack(page)).toEqual(['IntroRoute', 'UserLoginRouteState']);
+        await settled(page);
+        await page.screenshot({ path: `test-results/sign-in-registration-back-${how}.png` });
+      });
+    }
+  });
+
   test('a phone number with its prefix signs in the same way', async ({ page }) => {
     await openSignIn(page);
     await typeIdentifier(page, '+48601234567');
