@@ -148,9 +148,13 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
         const active = document.activeElement;
         const inSearch =
           active instanceof HTMLElement && (active === input.current || active.closest('[data-search-companion]'));
-        // Leaving the field or its chips closes the search through their own blur handlers.
-        if (inSearch) active.blur();
-        else closeSearch.current(false);
+        // Leaving the field or its chips closes the search through their own blur handlers. With the focus
+        // elsewhere (a page opened over this one) the Back is not the search's.
+        if (!inSearch) {
+          closeSearch.current(false);
+          return false;
+        }
+        active.blur();
         return true;
       },
       { onBottomPage: true },
