@@ -1,6 +1,6 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { featureRegistry } from '@/core/di/feature-registry';
-import { sl } from '@/core/di/service-locator';
+import { LocatorError, sl } from '@/core/di/service-locator';
 import { AvailableCountriesModel } from '@/models/available-countries-model';
 import { CreatePackageModel } from '@/models/create-package-model';
 import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
@@ -46,7 +46,15 @@ export function installNavigationDemoHooks(router: AppRouter): void {
   const hooks: NavigationDemoHooks = {
     stack: () => router.stack.map((entry) => entry.name),
     signIn: async (username, code) => {
-      const result = await sl.get(UserAuthRepository).fetchTokens(username, code);
+      let repository: UserAuthRepository;
+      try {
+        repository = sl.get(UserAuthRepository);
+      } catch (error) {
+        // The splash draws before the start has registered the environment's objects: not yet.
+        if (error instanceof LocatorError) return false;
+        throw error;
+      }
+      const result = await repository.fetchTokens(username, code);
       if (result.isLeft()) return false;
       ContextNavigationX.startFromRoot(router);
       return true;
