@@ -193,3 +193,40 @@ test.describe('sign-in', () => {
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
   });
 });
+
+test.describe('"Zaloguj się przez Apple" on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+
+  test('an Apple identity without an account opens the sign-up page with its token posted in the body, never in an address', async ({
+    page,
+  }) => {
+    // The demo's Apple sign-in answers this identity token.
+    const identityToken = 'apple-test-identity-token';
+    const addresses: string[] = [];
+    const pagePosts: { url: string; body: string | null }[] = [];
+    page.on('request', (request) => {
+      addresses.push(request.url());
+      if (request.isNavigationRequest() && request.method() === 'POST') {
+        pagePosts.push({ url: request.url(), body: request.postData() });
+      }
+    });
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Zaloguj się przez Apple' }).click();
+    await expect.poll(() => stack(page)).toEqual(['UserLoginRouteState', 'WebviewRoute']);
+    const site = page.frameLocator('iframe[title="Strona Kolibrando"]');
+    await expect(site.getByRole('heading', { name: 'Połączenie konta' })).toBeVisible();
+    await expect(site.getByText(/appleMobileConnect/)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/sign-in-apple-sign-up.png' });
+
+    expect(pagePosts).toHaveLength(1);
+    expect(decodeURIComponent(pagePosts[0]?.url ?? '')).toContain('/appleMobileConnect');
+    expect(new URLSearchParams(pagePosts[0]?.body ?? '').get('id_token')).toBe(identityToken);
+    addresses.push(page.url(), ...page.frames().map((frame) => frame.url()));
+    expect(addresses.filter((address) => decodeURIComponent(address).includes(identityToken))).toEqual([]);
+  });
+});

@@ -53,13 +53,6 @@ describe('the web view request', () => {
       {},
     ],
     [
-      'Apple registration with its id token',
-      { page: AppPage.registrationWithApple, registrationIdToken: 'a-id' },
-      `${account}/appleMobileConnect?id_token=a-id`,
-      undefined,
-      {},
-    ],
-    [
       'Huawei registration: the user token stays out of the address',
       { page: AppPage.registrationWithHuawei, registrationIdToken: 'h-id' },
       '?id_token=h-id&access_token=',
@@ -119,6 +112,24 @@ describe('the web view request', () => {
     const token = carriesToken(args, true) ? 'at-1' : undefined;
     expect(webviewRequest(args, links, token, companyId)).toEqual({ url, headers });
   });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    "Apple registration, %s, posts its identity token as the form's id_token and keeps it out of the address",
+    (_name, signedIn) => {
+      const args = { page: AppPage.registrationWithApple, registrationIdToken: 'eyJ.apple-identity.sig' };
+      const token = carriesToken(args, signedIn) ? 'at-1' : undefined;
+      const request = webviewRequest(args, links, token, '321');
+      expect(request).toEqual({
+        url: `${account}/appleMobileConnect?`,
+        headers: {},
+        form: { id_token: 'eyJ.apple-identity.sig' },
+      });
+      expect(decodeURIComponent(request.url)).not.toContain('apple-identity');
+    },
+  );
 
   it.each([
     [AppPage.url, false, false],

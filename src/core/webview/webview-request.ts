@@ -40,7 +40,7 @@ export function webviewAddress(args: WebviewPageArgs): string {
   } else if (args.amount !== undefined && page === AppPage.rechargeBalanceUrl) {
     parameters.push(['amount', args.amount]);
   } else if (args.registrationIdToken !== undefined && page === AppPage.registrationWithApple) {
-    parameters.push(['id_token', args.registrationIdToken]);
+    // The identity token goes in the posted form (`webviewRequest`), never into the address.
   } else if (args.registrationIdToken !== undefined && page === AppPage.registrationWithGoogle) {
     parameters.push(['code', args.registrationIdToken]);
   } else if (args.registrationIdToken !== undefined && page === AppPage.registrationWithHuawei) {
@@ -58,7 +58,8 @@ export function webviewAddress(args: WebviewPageArgs): string {
 
 /**
  * The first request: the address and, when a token is carried, the bearer and the company.
- * Those headers go only to the environment's own web site and account site.
+ * Those headers go only to the environment's own web site and account site. Apple's identity
+ * token is posted as the form field "id_token".
  */
 export function webviewRequest(
   args: WebviewPageArgs,
@@ -71,6 +72,9 @@ export function webviewRequest(
   if (token !== undefined && isWebSite(links, url)) {
     headers.Authorization = `Bearer ${token}`;
     if (companyId !== undefined) headers['X-Company-Id'] = companyId;
+  }
+  if (args.registrationIdToken !== undefined && args.page === AppPage.registrationWithApple) {
+    return { url, headers, form: { id_token: args.registrationIdToken } };
   }
   return { url, headers };
 }

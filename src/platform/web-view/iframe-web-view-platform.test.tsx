@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { iframeMessageRouter } from './iframe-web-view-platform';
+import { render as renderView } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IframeWebViewPlatform, iframeMessageRouter } from './iframe-web-view-platform';
+import type { WebViewController, WebViewRequest } from './web-view-platform';
 
 const frameWindow = {} as Window;
 const otherWindow = {} as Window;
@@ -39,5 +41,65 @@ describe('the iframe bridge', () => {
     const routed = route({ origin: 'https://sandbox.kolibrando.pl', source: frameWindow, data });
     expect(routed.calls).toEqual(calls);
     expect(routed.messages).toEqual(messages);
+  });
+});
+
+describe('the iframe view', () => {
+  const { View } = new IframeWebViewPlatform();
+  const noop = () => undefined;
+  const render = (request: WebViewRequest, onCreated: (controller: WebViewController) => void = noop) =>
+    renderView(
+      <View
+        request={request}
+        userAgent="agent"
+        userScripts={[]}
+        title="Strona"
+        onCreated={onCreated}
+        onLoadStart={noop}
+        onLoadStop={noop}
+        onUpdateVisitedHistory={noop}
+        onCreateWindow={noop}
+        onRenderProcessGone={noop}
+      />,
+    );
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('posts form fields into the frame by a hidden form, never in an address, and posts again on reload', () => {
+    const posts: HTMLFormElement[] = [];
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      posts.push(this);
+    });
+    let controller: WebViewController | undefined;
+    const { container } = render(
+      {
+        url: 'https://konto.kolibrando.pl/appleMobileConnect?',
+        headers: {},
+        form: { id_token: 'eyJ.apple-identity.sig' },
+      },
+      (created) => {
+        controller = created;
+      },
+    );
+    const frame = container.querySelector('iframe');
+    const form = container.querySelector('form');
+    expect(frame?.hasAttribute('src')).toBe(false);
+    expect(form?.method).toBe('post');
+    expect(form?.getAttribute('action')).toBe('https://konto.kolibrando.pl/appleMobileConnect?');
+    expect(form?.target).toBe(frame?.name);
+    expect(frame?.name).not.toBe('');
+    expect(Object.fromEntries(new FormData(form ?? undefined))).toEqual({ id_token: 'eyJ.apple-identity.sig' });
+    expect(posts).toEqual([form]);
+    expect(controller?.currentUrl()).not.toContain('apple-identity');
+    controller?.reload();
+    expect(posts).toEqual([form, form]);
+  });
+
+  it('loads a plain request by its address, with no form', () => {
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(noop);
+    const { container } = render({ url: 'https://www.kolibrando.pl/cennik/kolibrando?', headers: {} });
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://www.kolibrando.pl/cennik/kolibrando?');
+    expect(container.querySelector('form')).toBeNull();
+    expect(submit).not.toHaveBeenCalled();
   });
 });

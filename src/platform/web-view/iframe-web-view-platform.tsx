@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { Subscription } from '@/core/stream/stream';
 import { loadAssetText } from '@/ui/styles/asset-url';
 import {
@@ -43,8 +43,11 @@ export function iframeMessageRouter(
 
 function IframeWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const form = useRef<HTMLFormElement>(null);
+  const frameName = `web-view-${useId()}`;
   const latest = useRef(props);
   latest.current = props;
+  const posted = props.request.form;
 
   useEffect(() => {
     const element = frame.current;
@@ -57,18 +60,24 @@ function IframeWebView(props: WebViewProps) {
         if (index >= 0) list.splice(index, 1);
       },
     });
+    // A frame filled by a posted form has no address of its own: its page is the form's target.
+    const address = () => element.getAttribute('src') ?? latest.current.request.url;
     const readUrl = (): string | undefined => {
       try {
         // Readable only while the frame shows a page of the app's own origin.
-        return element.contentWindow?.location.href ?? element.src;
+        return element.contentWindow?.location.href ?? address();
       } catch {
-        return element.src;
+        return address();
       }
     };
     const controller: WebViewController = {
       currentUrl: readUrl,
-      // Setting the attribute again loads the frame's page again, also across origins.
-      reload: () => element.setAttribute('src', element.getAttribute('src') ?? ''),
+      // Setting the attribute again loads the frame's page again, also across origins; a posted
+      // page is posted again, since loading its address alone would lose the form.
+      reload: () => {
+        if (form.current) form.current.submit();
+        else element.setAttribute('src', element.getAttribute('src') ?? '');
+      },
       // A browser gives a frame the browser's own agent.
       setUserAgent: () => undefined,
       async addWebMessageListener(name, allowedOrigins, onMessage) {
@@ -90,6 +99,8 @@ function IframeWebView(props: WebViewProps) {
     let lastUrl: string | undefined;
     const onLoad = () => {
       const url = readUrl() ?? '';
+      // The empty page a frame starts with before the form's answer arrives.
+      if (form.current && url === 'about:blank') return;
       if (url !== lastUrl) latest.current.onUpdateVisitedHistory(url);
       lastUrl = url;
       latest.current.onLoadStop(url);
@@ -97,7 +108,8 @@ function IframeWebView(props: WebViewProps) {
     window.addEventListener('message', onMessage);
     element.addEventListener('load', onLoad);
     latest.current.onCreated(controller);
-    latest.current.onLoadStart(element.src);
+    latest.current.onLoadStart(address());
+    form.current?.submit();
     return () => {
       window.removeEventListener('message', onMessage);
       element.removeEventListener('load', onLoad);
@@ -106,10 +118,11 @@ function IframeWebView(props: WebViewProps) {
     };
   }, []);
 
-  return (
+  const view = (
     <iframe
       ref={frame}
-      src={props.request.url}
+      name={frameName}
+      src={posted ? undefined : props.request.url}
       title={props.title}
       style={{ border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' }}
       // Popups of the page open as separate tabs, as sandboxed as the frame itself.
@@ -117,11 +130,23 @@ function IframeWebView(props: WebViewProps) {
       referrerPolicy="strict-origin-when-cross-origin"
     />
   );
+  if (!posted) return view;
+  return (
+    <>
+      {view}
+      <form ref={form} hidden method="post" action={props.request.url} target={frameName} aria-hidden>
+        {Object.entries(posted).map(([name, value]) => (
+          <input key={name} type="hidden" name={name} value={value} />
+        ))}
+      </form>
+    </>
+  );
 }
 
 /**
  * The browser's web view: an iframe. It cannot send request headers, set the agent of a frame
  * or run scripts in another site's pages, and it sees a framed site's navigation only as loads.
+ * A request with form fields is posted into the frame by a hidden form.
  */
 export class IframeWebViewPlatform extends WebViewPlatform {
   readonly View = IframeWebView;

@@ -4,6 +4,11 @@ import type { Subscription } from '@/core/stream/stream';
 export interface WebViewRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /**
+   * Fields the first load posts to `url` as a form, for values that must stay out of every address
+   * (the address bar, the history, server logs and the Referer of the next page).
+   */
+  readonly form?: Readonly<Record<string, string>>;
 }
 
 /** How the page drives a web view once it exists. */
