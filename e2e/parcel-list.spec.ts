@@ -69,11 +69,22 @@ test.describe('parcel list', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-start.png' });
 
-    // 18 waiting and a group, then the sent ones: several pages of 15.
-    for (let round = 0; round < 6; round += 1) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
-    }
+    // 18 waiting and a group, then the sent ones: several pages of 15. Each scroll waits until the
+    // page it asked for has come back and been drawn, however long that takes.
+    const out = listRequestsOut(page);
+    const sentCards = page.getByTestId('sent-package-card');
+    await expect
+      .poll(
+        async () => {
+          if (out.size === 0) {
+            await scrollToEnd(page);
+            await nextFrames(page);
+          }
+          return (await sentCards.count()) > 0 && requests.some((params) => params.has('last_package_id'));
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await expect(page.getByRole('heading', { name: 'Moje przesyłki' })).toBeAttached();
     await expect(page.getByTestId('sent-package-card').first()).toBeAttached();
     expect(requests.filter((params) => params.has('last_package_id')).length).toBeGreaterThan(0);
@@ -87,12 +98,32 @@ test.describe('parcel list', () => {
     const before = requests.length;
     const search = page.getByPlaceholder('Szukaj przesyłek');
     await search.click();
+    // Timed in the page, on its own clock: when the last key went down and when the first search left.
+    // An observer, since the page's buffer of timings is long full by now.
+    await page.evaluate(() => {
+      const timing = window as unknown as { lastKeyAt?: number; searchAt?: number };
+      document.addEventListener('keydown', () => {
+        timing.lastKeyAt = performance.now();
+      });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (timing.searchAt === undefined && /\/packages\?(.*&)?query=Kasia(&|$)/.test(entry.name)) {
+            timing.searchAt = entry.startTime;
+          }
+        }
+      }).observe({ type: 'resource' });
+    });
     await search.pressSequentially('Kasia', { delay: 60 });
-    await page.waitForTimeout(150);
-    expect(requests.slice(before).filter((params) => params.get('query') === 'Kasia')).toHaveLength(0);
     await expect
       .poll(() => requests.slice(before).filter((params) => params.get('query') === 'Kasia').length)
       .toBeGreaterThan(0);
+    const pause = await page.waitForFunction(() => {
+      const timing = window as unknown as { lastKeyAt?: number; searchAt?: number };
+      return timing.searchAt !== undefined && timing.lastKeyAt !== undefined
+        ? timing.searchAt - timing.lastKeyAt
+        : undefined;
+    });
+    expect(await pause.jsonValue()).toBeGreaterThanOrEqual(290);
     expect(requests.slice(before).some((params) => params.get('query') === 'Kas')).toBe(false);
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-search.png' });
