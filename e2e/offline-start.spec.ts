@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/journey';
+import { scrollListToEnd } from './support/list-paging';
 import { buildProductionSite, ProductionSite, routeFakeBackend, signInThroughPages } from './support/production-site';
 
 // The production build with its service worker, served as a host would, the back end's answers routed by the test.
@@ -64,16 +65,7 @@ test('offline, a reload starts the app from its shell with the cached list, sett
       }
     });
     const scroller = page.getByTestId('page-content');
-    let lastHeight = 0;
-    for (let round = 0, still = 0; round < 60 && still < 4; round += 1) {
-      await scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(250);
-      const height = await scroller.evaluate((element) => element.scrollHeight);
-      still = height === lastHeight ? still + 1 : 0;
-      lastHeight = height;
-    }
+    await scrollListToEnd(page);
     expect(sentPages.filter((id) => id !== '').length).toBeGreaterThan(0);
     await scroller.evaluate((element) => {
       element.scrollTop = 0;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settled, stack, startSignedIn } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { scrollListUntil } from './support/list-paging';
 
 async function signIn(page: Page) {
   await startSignedIn(page);
@@ -162,14 +163,8 @@ test.describe('parcel details', () => {
 
   test('a leg opened from its group shows both legs and goes back to the group', async ({ page }) => {
     await signIn(page);
-    const scroller = page.getByTestId('page-content');
     const row = page.getByTestId('sent-package-card').filter({ hasText: 'Grupa przesyłek (2)' });
-    for (let round = 0; round < 8 && (await row.count()) === 0; round += 1) {
-      await scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
+    await scrollListUntil(page, async () => (await row.count()) > 0);
     await row.first().click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesGroupRoute');
     const group = page.locator('[data-route="PackagesGroupRoute"]');

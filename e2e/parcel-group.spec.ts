@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { settled, stack, startSignedIn } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { scrollListUntil } from './support/list-paging';
 
 /** The group member requests the page made, as their query strings. */
 function groupRequests(page: Page): URLSearchParams[] {
@@ -36,14 +37,8 @@ async function openWaitingGroup(page: Page) {
 
 /** Scrolls the parcel list until the sent group row shows, then opens it. */
 async function openSentGroup(page: Page, header: string) {
-  const scroller = page.getByTestId('page-content');
   const row = page.getByTestId('sent-package-card').filter({ hasText: header });
-  for (let round = 0; round < 8 && (await row.count()) === 0; round += 1) {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
+  await scrollListUntil(page, async () => (await row.count()) > 0);
   await row.first().click();
 }
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { settled, signInAsDemoCustomer, stack } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { listRequestsOut, nextFrames, scrollListUntil } from './support/list-paging';
 
 interface TestWindow {
   kolibrandoNavigation?: {
@@ -22,17 +23,6 @@ function listRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
-/** The list requests that have not been answered yet. */
-function listRequestsOut(page: Page): Set<Request> {
-  const out = new Set<Request>();
-  page.on('request', (request) => {
-    if (isListRequest(request)) out.add(request);
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
-  return out;
-}
-
 async function signIn(page: Page, before?: (page: Page) => Promise<void>) {
   await page.goto('/');
   await expect.poll(async () => (await stack(page))[0]).toBe('IntroRoute');
@@ -49,11 +39,6 @@ const ROWS_BEYOND_EACH_EDGE = 10;
 /** The most rows the windowed list mounts in a scroller this tall: those meeting it (one cut at each edge). */
 const windowRows = (viewport: number) => Math.ceil(viewport / SHORTEST_ROW_GUESS) + 1 + 2 * ROWS_BEYOND_EACH_EDGE;
 
-/** Waits until the page has drawn twice, so what a scroll asked for is on screen. */
-async function nextFrames(page: Page) {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -69,22 +54,12 @@ test.describe('parcel list', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-start.png' });
 
-    // 18 waiting and a group, then the sent ones: several pages of 15. Each scroll waits until the
-    // page it asked for has come back and been drawn, however long that takes.
-    const out = listRequestsOut(page);
+    // 18 waiting and a group, then the sent ones: several pages of 15.
     const sentCards = page.getByTestId('sent-package-card');
-    await expect
-      .poll(
-        async () => {
-          if (out.size === 0) {
-            await scrollToEnd(page);
-            await nextFrames(page);
-          }
-          return (await sentCards.count()) > 0 && requests.some((params) => params.has('last_package_id'));
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await scrollListUntil(
+      page,
+      async () => (await sentCards.count()) > 0 && requests.some((params) => params.has('last_package_id')),
+    );
     await expect(page.getByRole('heading', { name: 'Moje przesyłki' })).toBeAttached();
     await expect(page.getByTestId('sent-package-card').first()).toBeAttached();
     expect(requests.filter((params) => params.has('last_package_id')).length).toBeGreaterThan(0);
