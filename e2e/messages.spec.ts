@@ -68,11 +68,16 @@ test.describe('messages', () => {
     await page.screenshot({ path: 'test-results/messages-list.png' });
 
     // Scrolling down brings the next pages until one comes back empty.
-    for (let round = 0; round < 8; round++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(250);
-    }
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 4000);
+          return rows.count();
+        },
+        { timeout: 30_000, intervals: [250] },
+      )
+      .toBe(23);
     await expect(rows).toHaveCount(23);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const threadRequests: string[] = [];
