@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiOrigins } from './api';
+import { apiOrigins, webOrigins } from './api';
 import { bearerOf, userOfToken } from './areas/auth';
 import { injectedFault, loseTheAnswer } from './faults';
 
@@ -49,17 +49,27 @@ export type PassOn = (request: Request) => Promise<Response | undefined>;
 /**
  * Runs in front of every area: the fault switch (off by default), then the bearer check. A
  * resolver that answers nothing hands the request on. A lost answer is handed on by `passOn`, so
- * the areas do the work, and the caller gets a network error instead of their answer.
+ * the areas do the work, and the caller gets a network error instead of their answer. The token
+ * endpoint on the web site is under the same switch (it takes no bearer: its client signs in).
  */
 export function gatewayHandlers(passOn: PassOn): RequestHandler[] {
-  return apiOrigins.map((origin) =>
-    http.all(`${origin}/*`, async ({ request }) => {
+  const underFaults =
+    (check: (request: Request) => Response | undefined) =>
+    async ({ request }: { request: Request }) => {
       const fault = injectedFault(request);
-      if (fault !== loseTheAnswer) return fault ?? bearerRefusal(request);
-      const refusal = bearerRefusal(request);
+      if (fault !== loseTheAnswer) return fault ?? check(request);
+      const refusal = check(request);
       if (refusal) return refusal;
       await passOn(request.clone());
       return HttpResponse.error();
-    }),
-  );
+    };
+  return [
+    ...apiOrigins.map((origin) => http.all(`${origin}/*`, underFaults(bearerRefusal))),
+    ...webOrigins.map((origin) =>
+      http.post(
+        `${origin}/oauth/token`,
+        underFaults(() => undefined),
+      ),
+    ),
+  ];
 }
