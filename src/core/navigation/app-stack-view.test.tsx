@@ -161,11 +161,60 @@ describe('AppStackView', () => {
   });
 
   describe('a screen that fails', () => {
+    let frame: Awaited<ReturnType<typeof registerFrameTestKit>>;
     beforeEach(async () => {
+      vi.restoreAllMocks();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       // The failure shows in the page scaffold, which reads the look and the connection state.
       await sl.reset();
-      await registerFrameTestKit(sl);
+      frame = await registerFrameTestKit(sl);
+    });
+
+    const settingsLoadedOnce = () => {
+      let attempts = 0;
+      const page = lazyPage(async () => {
+        attempts++;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        // biome-ignore lint/correctness/noComponentHookFactories: the loaded module's page, made once
+        return { SettingsPage: () => <h1>Ustawienia</h1> };
+      }, 'SettingsPage');
+      return { page, attempts: () => attempts };
+    };
+
+    it.each([
+      ['the browser reports no network', true],
+      ['the frame has found no connection', false],
+    ])(
+      'whose code did not load while %s says there is no connection, shows the offline bar, and its refresh loads the code once back online',
+      async (_name, browserOffline) => {
+        const user = userEvent.setup();
+        const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!browserOffline);
+        frame.checker.online = false;
+        if (!browserOffline) frame.bloc.isConnected = false;
+        const settings = settingsLoadedOnce();
+        const { router } = setUp({ SettingsRoute: settings.page });
+        act(() => void router.push(new SettingsRoute()));
+
+        const alert = await screen.findByRole('alert');
+        expect(alert).toHaveTextContent('Nie masz połączenia');
+        expect(alert).not.toHaveTextContent('nie mogliśmy rozpoznać');
+        expect(await within(pageOf('SettingsRoute')).findByTestId('offline-footer')).toHaveTextContent(
+          'Jesteś offline',
+        );
+
+        online.mockReturnValue(true);
+        frame.checker.online = true;
+        await user.click(within(pageOf('SettingsRoute')).getByRole('button', { name: 'ODŚWIEŻ' }));
+        expect(await screen.findByRole('heading', { name: 'Ustawienia' })).toBeInTheDocument();
+        expect(settings.attempts()).toBe(2);
+      },
+    );
+
+    it('that threw while offline is no connection fault: it keeps the error placeholder', () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const { router } = setUp({ SettingsRoute: Broken });
+      act(() => void router.push(new SettingsRoute()));
+      expect(screen.getByRole('alert')).toHaveTextContent('nie mogliśmy rozpoznać');
     });
 
     it('keeps a failing page to itself', async () => {

@@ -1,12 +1,16 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { sl } from '@/core/di/service-locator';
 import { reloadIntoNewerVersion } from '@/core/startup/newer-version';
 import { useStrings } from '@/gen-l10n/use-strings';
+import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
+import { SetInternetConnectionLabelEvent } from '@/ui/containers/page-container-event';
+import { OfflinePlaceholder, PageFrame } from '@/ui/containers/page-frame';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import { appPages } from './app-pages';
 import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
 import { BrowserHistorySync, type HistoryPort, windowHistoryPort } from './browser-history-sync';
-import { loadFailedPagesAgain } from './lazy-page';
+import { isPageCodeFailure, loadFailedPagesAgain } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { RoutePageErrorBoundary } from './route-page-error-boundary';
 import type { PageTransition, StackEntry } from './stack-entry';
@@ -46,20 +50,43 @@ const FailedPageScaffold = lazy(() =>
   import('@/ui/containers/page-container').then(({ PageContainer }) => ({ default: PageContainer })),
 );
 
+/** The frame's own view of the connection, when the app has one. */
+function frameBloc(): PageContainerBloc | undefined {
+  return sl.isRegistered(PageContainerBloc) ? sl.get(PageContainerBloc) : undefined;
+}
+
 /**
  * A screen that threw or whose code did not load (offline, a chunk gone after a deployment):
  * the app's error placeholder in the page scaffold, whose refresh renders the screen again and
- * loads its code afresh. Until the scaffold is there, or when it cannot load, the placeholder
- * shows alone.
+ * loads its code afresh. Code that did not load for want of a connection says so instead. Until
+ * the scaffold is there, or when it cannot load, the placeholder shows in the bare frame, which
+ * still has the offline bar.
  */
-function PageFailed({ router, retry }: { router: AppRouter; retry: () => void }) {
+function PageFailed({ router, error, retry }: { router: AppRouter; error: unknown; retry: () => void }) {
   const strings = useStrings();
-  const plug = <ErrorDummyPlug onRefresh={retry} bottomMessage={strings.navigationPageFailedTitle} />;
+  const offline = isPageCodeFailure(error) && (navigator.onLine === false || frameBloc()?.isConnected === false);
+  // The bar says so at once, not only at the frame's next check.
+  useEffect(() => {
+    if (offline) frameBloc()?.add(new SetInternetConnectionLabelEvent());
+  }, [offline]);
+  const plug = offline ? (
+    <div role="alert" style={{ height: '100%' }}>
+      <OfflinePlaceholder refreshList={retry} />
+    </div>
+  ) : (
+    <ErrorDummyPlug onRefresh={retry} bottomMessage={strings.navigationPageFailedTitle} />
+  );
+  const back = router.canPop() ? () => router.pop() : undefined;
+  const bare = (
+    <PageFrame onNavigationPressed={back} floatingNavigationBar={false}>
+      {plug}
+    </PageFrame>
+  );
   return (
-    <RoutePageErrorBoundary fallback={() => plug}>
-      <Suspense fallback={plug}>
+    <RoutePageErrorBoundary fallback={() => bare}>
+      <Suspense fallback={bare}>
         <FailedPageScaffold
-          onNavigationPressed={router.canPop() ? () => router.pop() : undefined}
+          onNavigationPressed={back}
           floatingNavigationBar={false}
           title={strings.navigationPageFailedTitle}
         >
@@ -111,9 +138,10 @@ function StackPage({
     >
       <StackEntryContext.Provider value={entry}>
         <RoutePageErrorBoundary
-          fallback={(_error, retry) => (
+          fallback={(error, retry) => (
             <PageFailed
               router={router}
+              error={error}
               retry={() => {
                 if (reloadIntoNewerVersion()) return;
                 loadFailedPagesAgain();

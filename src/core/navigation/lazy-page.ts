@@ -9,6 +9,12 @@ import { type FeatureLoader, featureRegistry } from '@/core/di/feature-registry'
  * view's retry calls, so the retry works once the connection is back.
  */
 const failedPages = new Set<() => void>();
+const codeFailures = new WeakSet<object>();
+
+/** Whether a page failed because its code (or its feature's) did not load, not because it threw. */
+export function isPageCodeFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && codeFailures.has(error);
+}
 
 /** The pages whose code failed to load try again the next time they render. */
 export function loadFailedPagesAgain(): void {
@@ -27,6 +33,7 @@ export function lazyPage<P extends object, N extends string>(
         const [module] = await Promise.all([load(), feature ? featureRegistry.load(feature) : undefined]);
         return { default: module[exportName] };
       } catch (error) {
+        if (typeof error === 'object' && error !== null) codeFailures.add(error);
         failedPages.add(() => {
           current = make();
         });

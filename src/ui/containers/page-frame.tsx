@@ -334,7 +334,8 @@ function OfflineFooter({ connected, stateKey }: { connected: boolean; stateKey: 
   );
 }
 
-function OfflinePlaceholder({ refreshList }: { refreshList: (() => void) | undefined }) {
+/** "Nie masz połączenia z internetem" with "ODŚWIEŻ", in place of a page that needs the connection. */
+export function OfflinePlaceholder({ refreshList }: { refreshList: (() => void) | undefined }) {
   const strings = useStrings();
   const colors = useAppColors();
   return (
