@@ -1,4 +1,5 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -198,7 +199,21 @@ function hostHeaders(settings: Settings): Plugin {
   };
 }
 
+// The demo keeps its simulated server's state in the browser. A copy made by other code of the
+// fake back end (its seed data or its state's shape) is dropped, so its version is that code's hash.
+function fakeStateVersion(): string {
+  const folder = fileURLToPath(new URL('./fake-backend', import.meta.url));
+  const hash = createHash('sha256');
+  const sources = readdirSync(folder, { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort();
+  for (const name of sources) hash.update(name).update(readFileSync(resolve(folder, name)));
+  return hash.digest('hex').slice(0, 16);
+}
+
 export default defineConfig(({ mode }) => ({
+  define: { __FAKE_STATE_VERSION__: JSON.stringify(fakeStateVersion()) },
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),

@@ -73,6 +73,9 @@ test.describe('checkout', () => {
   test('a card payment goes through the payment page and comes back to the confirmation', async ({ page }) => {
     test.setTimeout(120_000);
     await startSignedIn(page);
+    const row = page.getByTestId('waiting-package-card').nth(3).getByRole('button');
+    const paid = page.getByRole('button', { name: (await row.innerText()).replace(/\s+/g, ' ').trim(), exact: true });
+    await expect(paid).toHaveCount(1);
     await openSummary(page, [3]);
     await verifyPhone(page);
     await page.getByRole('button', { name: 'ZMIEŃ METODĘ PŁATNOŚCI' }).click();
@@ -91,6 +94,20 @@ test.describe('checkout', () => {
     await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
     await animationAtRest(page, /spinner-done\.json$/);
     await page.screenshot({ path: 'test-results/checkout-card-confirmation.png', fullPage: true });
+
+    // The way back from the payment page started the app anew: the demo's server still has the paid
+    // order and the verified phone, and so has it after a reload.
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await page.reload();
+    const cards = page.getByTestId('waiting-package-card');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+    await expect(paid).toHaveCount(0);
+    await openSummary(page, [0]);
+    await expect(page.getByTestId('amount-due')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Zweryfikuj numer teraz' })).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-after-paid-order-reload.png', fullPage: true });
   });
 
   test('a BLIK order whose answer is lost twice is checked under its key and made once', async ({ page }) => {
@@ -228,15 +245,27 @@ async function injected(page: Page) {
 
 /** The demo server's orders and bills, as it keeps them in the browser. */
 async function fakeCounts(page: Page) {
-  return page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('kolibrando-fake-checkout') ?? '{}') as {
-      orders?: { uuid?: string }[];
-      bills?: { id?: number }[];
-    };
+  return page.evaluate(async () => {
+    type Kept = { areas?: { checkout?: { orders: Map<string, unknown>; bills: Map<number, unknown> } } };
+    const record = await new Promise<Kept | undefined>((resolve, reject) => {
+      const opening = indexedDB.open('kolibrando-fake-backend', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('state');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const reading = opening.result.transaction('state').objectStore('state').get('current');
+        reading.onsuccess = () => {
+          opening.result.close();
+          resolve(reading.result as Kept | undefined);
+        };
+        reading.onerror = () => reject(reading.error);
+      };
+    });
+    const checkout = record?.areas?.checkout;
     // The demo's seeded order and its bill are there before anything is kept.
     return {
-      orders: (saved.orders ?? []).filter((order) => order.uuid !== 'd3a10000-5c1e-11f1-9a3b-0242ac130003').length,
-      bills: (saved.bills ?? []).filter((bill) => bill.id !== 48000).length,
+      orders: [...(checkout?.orders.keys() ?? [])].filter((uuid) => uuid !== 'd3a10000-5c1e-11f1-9a3b-0242ac130003')
+        .length,
+      bills: [...(checkout?.bills.keys() ?? [])].filter((id) => id !== 48000).length,
     };
   });
 }

@@ -1,9 +1,8 @@
 import { setupWorker } from 'msw/browser';
-import { persistRegisteredAccounts } from './areas/account';
+import { fakeAreas } from './areas';
 import { fakeAddressBook } from './areas/address-book';
-import { demoUser, fakeAuth, persistFakeSessions, type TokenEndpointFault } from './areas/auth';
+import { demoUser, fakeAuth, type TokenEndpointFault } from './areas/auth';
 import { fakeBalance } from './areas/balance';
-import { persistFakeCheckout } from './areas/checkout';
 import { messagesFakeState } from './areas/messages';
 import { localDateTime, message } from './areas/messages-data';
 import { addManyDeliveredShipments } from './areas/parcels';
@@ -11,6 +10,7 @@ import { fakeRealtime } from './areas/realtime';
 import { fakeWarehouse } from './areas/warehouse';
 import { type FaultSettings, fakeFaults } from './faults';
 import { fakeHandlers } from './handlers';
+import { FakeStateStore, indexedDbMedium } from './kept-state';
 
 const faultsKey = 'kolibrando-fake-faults';
 
@@ -24,26 +24,41 @@ function restoreFaults(): void {
   }
 }
 
+// The simulated server outlives a reload, the return from a payment page included, as a real one would.
+const keptState = new FakeStateStore(indexedDbMedium(), fakeAreas, __FAKE_STATE_VERSION__);
+
+/** Forgets what the demo's server kept: every area is back at its seed ("USUŃ DANE"). */
+export const clearFakeBackendState = (): Promise<void> => keptState.clear();
+
+/** Runs a change the page makes to the server, then keeps it. */
+const kept =
+  <A extends unknown[], R>(change: (...args: A) => R) =>
+  (...args: A): R => {
+    const result = change(...args);
+    void keptState.save();
+    return result;
+  };
+
 /** Starts the fake back end in the page (demo build only). */
 export async function startFakeBackend(): Promise<void> {
-  persistFakeSessions();
-  persistRegisteredAccounts();
-  persistFakeCheckout();
+  await keptState.restore();
+  // A change the server tells of on the channel (a withdrawal's result, a reply) may come after the answer.
+  fakeRealtime.onBroadcast(() => void keptState.save());
   // The long-list journey grows the parcel history from the page.
   (window as unknown as { kolibrandoFakeParcels?: unknown }).kolibrandoFakeParcels = {
-    addManyDelivered: addManyDeliveredShipments,
+    addManyDelivered: kept(addManyDeliveredShipments),
   };
   // The long address-book journey grows the book from the page.
   (window as unknown as { kolibrandoFakeAddressBook?: unknown }).kolibrandoFakeAddressBook = {
-    addMany: (count: number) => fakeAddressBook.addMany(count),
+    addMany: kept((count: number) => fakeAddressBook.addMany(count)),
   };
   // The long-inventory journey grows the point's inventory from the page.
   (window as unknown as { kolibrandoFakeWarehouse?: unknown }).kolibrandoFakeWarehouse = {
-    addMany: (count: number) => fakeWarehouse.addMany(count),
+    addMany: kept((count: number) => fakeWarehouse.addMany(count)),
   };
   // The session journeys expire the tokens and break the token endpoint from the page.
   (window as unknown as { kolibrandoFakeAuth?: unknown }).kolibrandoFakeAuth = {
-    expireAccessTokens: () => fakeAuth.expireAccessTokens(),
+    expireAccessTokens: kept(() => fakeAuth.expireAccessTokens()),
     refuseRefresh: (on: boolean) => {
       fakeAuth.refuseRefresh = on;
     },
@@ -82,7 +97,7 @@ export async function startFakeBackend(): Promise<void> {
   window.addEventListener('message', (event: MessageEvent) => {
     if (event.origin !== location.origin || event.source === window) return;
     const amount = (event.data as { kolibrandoDemoTopUp?: unknown } | null)?.kolibrandoDemoTopUp;
-    if (typeof amount === 'string') fakeBalance.topUp(amount);
+    if (typeof amount === 'string') kept(fakeBalance.topUp)(amount);
   });
   restoreFaults();
   (window as unknown as { kolibrandoFakeFaults?: unknown }).kolibrandoFakeFaults = {
@@ -93,7 +108,7 @@ export async function startFakeBackend(): Promise<void> {
     },
     injected: () => fakeFaults.injected,
   };
-  const worker = setupWorker(...fakeHandlers());
+  const worker = setupWorker(...fakeHandlers(undefined, () => keptState.save()));
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

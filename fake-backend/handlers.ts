@@ -17,13 +17,30 @@ function offlineHandlers(isOffline: () => boolean): RequestHandler[] {
   );
 }
 
-export function fakeHandlers(isOffline: () => boolean = browserIsOffline) {
+/**
+ * The fake back end's handlers. With `answered`, every answer of the API and the web site waits
+ * for it first: the demo keeps the state a request left before the app hears of it, as a real
+ * server commits before it answers.
+ */
+export function fakeHandlers(isOffline: () => boolean = browserIsOffline, answered?: () => Promise<void>) {
   const areaHandlers = fakeAreas.flatMap((area) => area.handlers());
   const httpHandlers = areaHandlers.filter((handler) => handler instanceof RequestHandler);
-  return [
+  const handlers = [
     ...offlineHandlers(isOffline),
     ...gatewayHandlers((request) => getResponse(httpHandlers, request)),
     ...areaHandlers,
+  ];
+  if (answered === undefined) return handlers;
+  const requestHandlers = handlers.filter((handler) => handler instanceof RequestHandler);
+  return [
+    ...[...apiOrigins, ...webOrigins].map((origin) =>
+      http.all(`${origin}/*`, async ({ request }) => {
+        const response = await getResponse(requestHandlers, request);
+        if (response !== undefined) await answered();
+        return response;
+      }),
+    ),
+    ...handlers.filter((handler) => !(handler instanceof RequestHandler)),
   ];
 }
 

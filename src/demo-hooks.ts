@@ -30,6 +30,7 @@ import { platformSecureStore, setPlatformSecureStore } from '@/platform/secure-s
 import { setUrlLauncher, urlLauncher } from '@/platform/url-launcher/url-launcher';
 import { setWebViewPlatform, webViewPlatform } from '@/platform/web-view/web-view-platform';
 import { installFormControlsDemo } from '@/ui/demo/form-controls-demo';
+import { EnvironmentSwitcher } from '@/ui/widget/environment-switcher';
 
 /** What the end-to-end tests reach in the demo build; the production build has none of it. */
 export interface DemoHooks {
@@ -72,8 +73,12 @@ function traced<T extends object>(port: string, target: T, calls: string[]): T {
   });
 }
 
-/** Wraps the platform ports so the demo can show the start-up order; call before start-up. */
-export function installDemoHooks(): void {
+/**
+ * Wraps the platform ports so the demo can show the start-up order; call before start-up.
+ * `clearServer` forgets what the in-page server kept, for "USUŃ DANE".
+ */
+export function installDemoHooks(clearServer: () => Promise<void>): void {
+  EnvironmentSwitcher.alsoClear = clearServer;
   const calls: string[] = [];
   setFirebasePlatform(traced('firebase', firebasePlatform(), calls));
   setCrashReportService(traced('crashReports', crashReportService(), calls));

@@ -18,10 +18,10 @@ async function main(): Promise<void> {
   installBrowserPlatform();
   // Spelled out so the production build drops the fake back end entirely.
   if (import.meta.env.MODE === 'demo') {
-    const { startFakeBackend } = await import('@fake-backend/browser');
+    const { clearFakeBackendState, startFakeBackend } = await import('@fake-backend/browser');
     await startFakeBackend();
     const { installDemoHooks } = await import('@/demo-hooks');
-    installDemoHooks();
+    installDemoHooks(clearFakeBackendState);
   }
   await runMobile(createRoot(container));
 }

@@ -325,24 +325,6 @@ const fresh = (): AccountState => ({
 /** The area's in-memory state; tests read what the app sent. */
 export const accountFakeState: AccountState = fresh();
 
-const accountsKey = 'kolibrando-fake-accounts';
-let persistAccounts = false;
-
-/** Keeps the accounts of the demo's registrations across reloads, as its sessions are kept. */
-export function persistRegisteredAccounts(): void {
-  persistAccounts = true;
-  try {
-    const saved = JSON.parse(localStorage.getItem(accountsKey) ?? 'null') as [number, Json][] | null;
-    if (Array.isArray(saved)) accountFakeState.registeredAccounts = new Map(saved);
-  } catch {
-    accountFakeState.registeredAccounts = new Map();
-  }
-}
-
-function saveRegisteredAccounts(): void {
-  if (persistAccounts) localStorage.setItem(accountsKey, JSON.stringify([...accountFakeState.registeredAccounts]));
-}
-
 const isNip = (nip: unknown): nip is string => typeof nip === 'string' && /^\d{10}$/.test(nip);
 /**
  * An address the server's mail system takes: the plain ASCII characters of a mailbox name, a domain of dotted
@@ -509,7 +491,12 @@ export const accountArea: FakeArea = {
   name: 'account',
   reset() {
     Object.assign(accountFakeState, fresh());
-    saveRegisteredAccounts();
+  },
+  state: {
+    save: () => accountFakeState,
+    load(saved) {
+      Object.assign(accountFakeState, saved as AccountState);
+    },
   },
   handlers: () => [
     ...api.get('account', ({ request }) => HttpResponse.json(accountOf(request))),
@@ -742,7 +729,6 @@ export const accountArea: FakeArea = {
         userId = Math.max(FIRST_REGISTERED_USER_ID - 1, ...accountFakeState.registeredAccounts.keys()) + 1;
         registration.userId = userId;
         accountFakeState.registeredAccounts.set(userId, registeredAccount(registration, userId));
-        saveRegisteredAccounts();
       }
       fakeAuth.allowSignIn(body.identifier as string, FAKE_CONFIRMATION_CODE, userId);
       return HttpResponse.json({ url: null });

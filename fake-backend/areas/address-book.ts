@@ -104,6 +104,12 @@ export const addressBookArea: FakeArea = {
     fakeAddressBook.sent = [];
     fakeAddressBook.refuseDelete = undefined;
   },
+  state: {
+    save: () => entries,
+    load(saved) {
+      entries = saved as JsonMap[];
+    },
+  },
   handlers: () => [
     ...api.get(
       'account/address-book',

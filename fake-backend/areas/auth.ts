@@ -31,9 +31,6 @@ export const demoSession = {
   userId: demoUser.userId,
 } as const;
 
-const persistKey = 'kolibrando-fake-sessions';
-let persist = false;
-
 function seedSessions(): Session[] {
   return [{ ...demoSession, expiresAt: Date.now() + lifetimeMs }];
 }
@@ -48,22 +45,6 @@ let tokenFault: TokenEndpointFault | undefined;
 let counter = 0;
 let sessions: Session[] = seedSessions();
 
-// In the demo the simulated server must outlive a reload, as a real one would.
-function saveSessions(): void {
-  if (persist) localStorage.setItem(persistKey, JSON.stringify(sessions));
-}
-
-/** Keeps the fake sessions across reloads of the demo page. */
-export function persistFakeSessions(): void {
-  persist = true;
-  try {
-    const saved = JSON.parse(localStorage.getItem(persistKey) ?? 'null') as Session[] | null;
-    if (Array.isArray(saved))
-      sessions = [...seedSessions(), ...saved.filter((s) => s.accessToken !== demoSession.accessToken)];
-  } catch {
-    sessions = seedSessions();
-  }
-}
 let applicationTokens = new Set<string>();
 
 // Outside-account tokens the fake knows as the demo user; any other one is refused as unknown.
@@ -91,7 +72,6 @@ function openSession(userId: number): Session {
     expiresAt: Date.now() + lifetimeMs,
   };
   sessions.push(session);
-  saveSessions();
   return session;
 }
 
@@ -159,7 +139,6 @@ export const fakeAuth = {
   expireAccessTokens(): void {
     const now = Date.now();
     sessions = sessions.map((session) => ({ ...session, expiresAt: Math.min(session.expiresAt, now - 1) }));
-    saveSessions();
   },
   /** How long the access tokens issued from now on work. */
   set accessTokenLifetimeMs(value: number) {
@@ -182,7 +161,6 @@ export const fakeAuth = {
   /** Every refresh token stops working too. */
   revokeSessions(): void {
     sessions = [];
-    saveSessions();
   },
   /** A confirmed registration: the identifier may now sign in with its code. */
   allowSignIn(identifier: string, code: string, userId: number = demoUser.userId): void {
@@ -204,7 +182,6 @@ export const authArea: FakeArea = {
   name: 'auth',
   reset() {
     sessions = seedSessions();
-    saveSessions();
     applicationTokens = new Set();
     tokenRequests = 0;
     lifetimeMs = defaultLifetimeMs;
@@ -212,6 +189,27 @@ export const authArea: FakeArea = {
     tokenFault = undefined;
     outsideTokens = seedOutsideTokens();
     signedUp = new Map();
+  },
+  state: {
+    save: () => ({ sessions, counter, applicationTokens, outsideTokens, signedUp }),
+    load(saved) {
+      const kept = saved as {
+        sessions: Session[];
+        counter: number;
+        applicationTokens: Set<string>;
+        outsideTokens: Map<string, string>;
+        signedUp: Map<string, { code: string; userId: number }>;
+      };
+      // The demo's stored session always works, however long ago the page was last open.
+      sessions = [
+        ...seedSessions(),
+        ...kept.sessions.filter((session) => session.accessToken !== demoSession.accessToken),
+      ];
+      counter = kept.counter;
+      applicationTokens = kept.applicationTokens;
+      outsideTokens = kept.outsideTokens;
+      signedUp = kept.signedUp;
+    },
   },
   handlers: () => [
     ...web.post('oauth/token', async ({ request }) => {
@@ -248,7 +246,6 @@ export const authArea: FakeArea = {
         const old = sessions.find((session) => session.refreshToken === form.get('refresh_token'));
         if (!old) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
         sessions = sessions.filter((session) => session !== old);
-        saveSessions();
         return tokenAnswer(openSession(old.userId));
       }
       return oauthError('unsupported_grant_type', 'Nieobsługiwany typ uwierzytelnienia');

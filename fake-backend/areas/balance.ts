@@ -235,6 +235,15 @@ export const balanceArea: FakeArea = {
     refunds = [];
     lastReader = undefined;
   },
+  state: {
+    save: () => ({ balances, refunds }),
+    load(saved) {
+      const kept = saved as { balances: typeof balances; refunds: typeof refunds };
+      balances = kept.balances;
+      refunds = kept.refunds;
+      lastReader = undefined;
+    },
+  },
   handlers: () => [
     ...api.get('account/balance', ({ request }) => {
       const refused = requireUser(request);

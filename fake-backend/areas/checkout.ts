@@ -556,13 +556,11 @@ async function send(request: Request): Promise<Response> {
   }));
   if (free || channel === FAKE_NOTHING_DUE) {
     fakeOrders.set(uuid, { uuid, ids, channel: channel ?? FAKE_NOTHING_DUE, choices, reads: 0 });
-    saveCheckout();
     return jsonText({ payment_url: null, uuid });
   }
   const billId = nextBill++;
   bills.set(billId, { id: billId, fails: blikCode === FAKE_FAILING_BLIK, reads: 0 });
   fakeOrders.set(uuid, { uuid, ids, billId, channel: channel ?? FAKE_BLIK, choices, reads: 0 });
-  saveCheckout();
   const amount = amountOf(shipments, choices) + (channel === FAKE_PAYPAL ? paypalFee(amountOf(shipments, choices)) : 0);
   const paymentUrl =
     channel === FAKE_BLIK
@@ -656,37 +654,6 @@ function orderResult(order: FakeOrder): JsonMap {
   };
 }
 
-const persistKey = 'kolibrando-fake-checkout';
-let persist = false;
-
-// In the demo the simulated server must outlive the trip to a payment page, as a real one would.
-function saveCheckout(): void {
-  if (!persist) return;
-  localStorage.setItem(
-    persistKey,
-    JSON.stringify({ orders: [...fakeOrders.values()], bills: [...bills.values()], nextBill, nextOrder }),
-  );
-}
-
-/** Keeps the demo's orders and bills across reloads of the page. */
-export function persistFakeCheckout(): void {
-  persist = true;
-  try {
-    const saved = JSON.parse(localStorage.getItem(persistKey) ?? 'null') as {
-      orders?: FakeOrder[];
-      bills?: Bill[];
-      nextBill?: number;
-      nextOrder?: number;
-    } | null;
-    for (const order of saved?.orders ?? []) fakeOrders.set(order.uuid, order);
-    for (const bill of saved?.bills ?? []) bills.set(bill.id, bill);
-    if (typeof saved?.nextBill === 'number') nextBill = saved.nextBill;
-    if (typeof saved?.nextOrder === 'number') nextOrder = saved.nextOrder;
-  } catch {
-    // A damaged copy: the seed stands.
-  }
-}
-
 function seedDemoOrder(): void {
   bills.set(FAKE_DEMO_BILL, { id: FAKE_DEMO_BILL, fails: false, reads: 0 });
   fakeOrders.set(FAKE_DEMO_ORDER, {
@@ -708,6 +675,28 @@ export const checkoutArea: FakeArea = {
     nextBill = 48100;
     nextOrder = 1;
     seedDemoOrder();
+  },
+  state: {
+    save: () => ({ bills, orders: fakeOrders, ordersByKey, nextBill, nextOrder }),
+    load(saved) {
+      const kept = saved as {
+        bills: Map<number, Bill>;
+        orders: Map<string, FakeOrder>;
+        ordersByKey: Map<string, string>;
+        nextBill: number;
+        nextOrder: number;
+      };
+      for (const [target, source] of [
+        [bills, kept.bills],
+        [fakeOrders, kept.orders],
+        [ordersByKey, kept.ordersByKey],
+      ] as [Map<unknown, unknown>, Map<unknown, unknown>][]) {
+        target.clear();
+        for (const [key, value] of source) target.set(key, value);
+      }
+      nextBill = kept.nextBill;
+      nextOrder = kept.nextOrder;
+    },
   },
   handlers: () => [
     ...api.get('packages/order/summary/packages-data', ({ request }) => {
@@ -825,7 +814,6 @@ export const checkoutArea: FakeArea = {
       if (!order)
         return validationError([{ path: '/uuid', code: 'unexpected', message: 'Nie znaleziono zamówienia' }], 404);
       order.reads += 1;
-      saveCheckout();
       if (order.reads === 1) return jsonText({ status: 'queueing', uuid: order.uuid, errors: null, details: null });
       if (order.reads === 2) return jsonText({ status: 'running', uuid: order.uuid, errors: null, details: null });
       return jsonText(orderResult(order));
@@ -839,7 +827,6 @@ export const checkoutArea: FakeArea = {
         return validationError([{ path: '/bill_id', code: 'unexpected', message: 'Nie znaleziono płatności' }], 404);
       }
       bill.reads += 1;
-      saveCheckout();
       if (bill.reads < 3) return jsonText({ statusCode: 0 });
       return jsonText({ statusCode: bill.fails ? 3 : 2 });
     }),

@@ -245,6 +245,14 @@ export const inputsArea: FakeArea = {
     fileCommands.clear();
     inputsFakeState.uploads = [];
   },
+  // What the app uploaded stays in memory only: the captured headers do not copy.
+  state: {
+    save: () => fileCommands,
+    load(saved) {
+      fileCommands.clear();
+      for (const [uuid, command] of saved as Map<string, FileCommand>) fileCommands.set(uuid, command);
+    },
+  },
   handlers: () => [
     ...api.post('addresses/cities', async ({ request }) => {
       const body = textsOf(await jsonOf(request), ['postcode', 'search', 'country_code']);

@@ -206,6 +206,21 @@ export const invoicesArea: FakeArea = {
     documentKeys = new Map();
     duplicates = [];
   },
+  state: {
+    save: () => ({ state, documents, documentKeys, duplicates }),
+    load(saved) {
+      const kept = saved as {
+        state: typeof state;
+        documents: typeof documents;
+        documentKeys: typeof documentKeys;
+        duplicates: typeof duplicates;
+      };
+      state = kept.state;
+      documents = kept.documents;
+      documentKeys = kept.documentKeys;
+      duplicates = kept.duplicates;
+    },
+  },
   handlers: () => [
     ...api.get('account/invoices', ({ request }) => {
       const refused = requireUser(request);

@@ -9,10 +9,16 @@ import { lockerParcels } from './parcels-data';
 import { signInFakeState } from './signin';
 
 // The broker's lockers answer a command under an id of their own; the app must poll that one.
+type Visit = {
+  readonly code: string;
+  readonly packageNo: string;
+  readonly kind: 'machine-collection' | 'machine-dispatch';
+};
+
 interface LockerCommand {
   reads: number;
-  /** What the machine has done once the command succeeded; runs once. */
-  onDone?: () => void;
+  /** The parcel the machine hands out or takes in once the command succeeded; done once. */
+  visit?: Visit;
 }
 
 const machines = seedMachines();
@@ -55,14 +61,14 @@ function tooFar(machine: JsonMap, latitude: number, longitude: number): boolean 
   return distanceKm(latitude, longitude, machine.latitude as number, machine.longitude as number) > reachKm;
 }
 
-function started(statusPath: string, onDone?: () => void) {
+function started(statusPath: string, visit?: Visit) {
   const uuid = serverUuid();
-  lockerCommands.set(`${statusPath}/${uuid}`, { reads: 0, onDone });
+  lockerCommands.set(`${statusPath}/${uuid}`, { reads: 0, visit });
   return HttpResponse.json({ uuid });
 }
 
 /** A parcel taken out of the machine, or put in: it leaves the machine's lists and its shipment moves on. */
-function finishVisit(code: string, packageNo: string, kind: 'machine-collection' | 'machine-dispatch') {
+function finishVisit({ code, packageNo, kind }: Visit) {
   const parcels = lockerParcels(code, lockerVisits.handled);
   const list = (kind === 'machine-dispatch' ? parcels.pickUp : parcels.dropOff) as JsonMap[];
   const parcel = list.find((item) => item.packageNo === packageNo);
@@ -104,7 +110,7 @@ function machineCommand(kind: 'machine-collection' | 'machine-dispatch') {
     if (kind === 'machine-collection' && machine.code === fullMachineCode) return noSpace();
     const code = String(machine.code);
     const packageNo = String(params.package);
-    return started(`pudo/inventory/${code}/packages/${packageNo}/${kind}`, () => finishVisit(code, packageNo, kind));
+    return started(`pudo/inventory/${code}/packages/${packageNo}/${kind}`, { code, packageNo, kind });
   };
 }
 
@@ -127,8 +133,8 @@ function status({ request }: { request: Request }) {
   const uuid = keyOf(request).split('/').at(-1) ?? '';
   const stage = command.reads === 1 ? 'queueing' : command.reads === 2 ? 'running' : 'successful';
   if (stage === 'successful') {
-    command.onDone?.();
-    command.onDone = undefined;
+    if (command.visit) finishVisit(command.visit);
+    command.visit = undefined;
   }
   return HttpResponse.json({
     status: stage,
@@ -169,6 +175,16 @@ export const lockersArea: FakeArea = {
     lockerCommands.clear();
     lockerVisits.handled.clear();
     serverIds = 0;
+  },
+  state: {
+    save: () => ({ lockerCommands, handled: lockerVisits.handled, serverIds }),
+    load(saved) {
+      const kept = saved as { lockerCommands: Map<string, LockerCommand>; handled: Set<string>; serverIds: number };
+      lockerCommands.clear();
+      for (const [key, command] of kept.lockerCommands) lockerCommands.set(key, command);
+      lockerVisits.handled = kept.handled;
+      serverIds = kept.serverIds;
+    },
   },
   handlers: () => [
     ...api.get('pudo/parcel_lockers', ({ request }) => {

@@ -117,6 +117,12 @@ export const messagesArea: FakeArea = {
   reset() {
     Object.assign(messagesFakeState, fresh());
   },
+  state: {
+    save: () => ({ threads: messagesFakeState.threads, threadsOfNewAccounts: messagesFakeState.threadsOfNewAccounts }),
+    load(saved) {
+      Object.assign(messagesFakeState, saved as Pick<MessagesState, 'threads' | 'threadsOfNewAccounts'>);
+    },
+  },
   handlers: () => [
     ...api.get('account/threads', ({ request }) => {
       const denied = requireUser(request);

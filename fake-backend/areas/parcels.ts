@@ -450,6 +450,16 @@ export const parcelsArea: FakeArea = {
     shipments = withPrivateShipments(seedShipments());
     commands.clear();
   },
+  state: {
+    save: () => ({ shipments, owners, commands }),
+    load(saved) {
+      const kept = saved as { shipments: JsonMap[]; owners: Map<string, string>; commands: Map<string, Command> };
+      shipments = kept.shipments;
+      owners = kept.owners;
+      commands.clear();
+      for (const [uuid, command] of kept.commands) commands.set(uuid, command);
+    },
+  },
   handlers: () => [
     ...api.get(
       'packages',

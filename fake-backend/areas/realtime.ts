@@ -117,4 +117,14 @@ export const realtimeArea: FakeArea = {
     for (const connection of [...connections]) connection.close();
     connections = new Set();
   },
+  // The open channels end with the page; the app asks for a new token when it connects again.
+  state: {
+    save: () => ({ issued, used, counter }),
+    load(saved) {
+      const kept = saved as { issued: Map<string, number>; used: Set<string>; counter: number };
+      issued = kept.issued;
+      used = kept.used;
+      counter = kept.counter;
+    },
+  },
 };

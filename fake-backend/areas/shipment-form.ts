@@ -540,6 +540,12 @@ export const shipmentFormArea: FakeArea = {
   reset() {
     Object.assign(shipmentFormFakeState, fresh());
   },
+  state: {
+    save: () => shipmentFormFakeState.declarations,
+    load(saved) {
+      shipmentFormFakeState.declarations = saved as Map<string, JsonMap>;
+    },
+  },
   handlers: () => [
     ...api.get(
       'account/services',

@@ -116,6 +116,12 @@ export const signInArea: FakeArea = {
   reset() {
     Object.assign(signInFakeState, fresh());
   },
+  state: {
+    save: () => ({ sentCodes: signInFakeState.sentCodes, regulations: signInFakeState.regulations }),
+    load(saved) {
+      Object.assign(signInFakeState, saved as Pick<SignInState, 'sentCodes' | 'regulations'>);
+    },
+  },
   handlers: () => [
     ...api.get('account/check-identifier', ({ request }) => {
       const identifier = new URL(request.url).searchParams.get('identifier') ?? '';

@@ -369,6 +369,26 @@ export const warehouseArea: FakeArea = {
   reset() {
     Object.assign(warehouseFakeState, fresh());
   },
+  state: {
+    save: () => ({
+      parcels: warehouseFakeState.parcels,
+      training: warehouseFakeState.training,
+      trainingMode: warehouseFakeState.trainingMode,
+      // A command's effect is code and does not copy: one still running when the page goes ends without it.
+      commands: new Map(
+        [...warehouseFakeState.commands].map(([key, { outcome, ...command }]) => [
+          key,
+          { ...command, outcome: { error: outcome.error, result: outcome.result } },
+        ]),
+      ),
+    }),
+    load(saved) {
+      Object.assign(
+        warehouseFakeState,
+        saved as Pick<WarehouseState, 'parcels' | 'training' | 'trainingMode' | 'commands'>,
+      );
+    },
+  },
   handlers: () => [
     // The point commands of an inventory parcel, by its uuid; other ids are the parcel list's shipments.
     ...api.get('box/point/packages/:id/actions', ({ request, params }) => {

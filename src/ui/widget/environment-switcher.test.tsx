@@ -1,3 +1,6 @@
+import { fakeAreas } from '@fake-backend/areas';
+import { demoSession } from '@fake-backend/areas/auth';
+import { FakeStateStore } from '@fake-backend/kept-state';
 import { useFakeBackend } from '@fake-backend/node';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -11,6 +14,8 @@ import { IntroRoute, PackagesListRouteState, SettingsRoute, UserLoginRouteState 
 import { navigationSingletons } from '@/core/navigation/navigation-singletons';
 import { InjectionContainer } from '@/injection-container';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
+import { settings } from '@/settings';
+import { memoryMedium } from '@/testing/kept-state-kit';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
@@ -132,6 +137,35 @@ describe('EnvironmentSwitcher', () => {
       expect(stack()).toEqual(['UserLoginRouteState']);
     },
   );
+
+  it('"Usuń dane" also forgets what the demo\'s in-page server kept; a switch between environments does not', async () => {
+    const medium = memoryMedium();
+    const kept = new FakeStateStore(medium, fakeAreas, 'v1');
+    vi.spyOn(EnvironmentSwitcher, 'alsoClear').mockImplementation(() => kept.clear());
+    const name = async () => {
+      const response = await fetch(`${settings.prod.apiUrl}/packages/880300`, {
+        headers: { Authorization: `Bearer ${demoSession.accessToken}` },
+      });
+      return ((await response.json()) as { name: unknown }).name;
+    };
+    const seedName = await name();
+    await fetch(`${settings.prod.apiUrl}/package/880300/name`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${demoSession.accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Prezent dla babci' }),
+    });
+    await kept.save();
+    await start(Environment.prod, true);
+
+    expect(await EnvironmentSwitcher.changeEnvironment(Environment.sandbox, true)).toBe(true);
+    expect(medium.record).toBeDefined();
+    expect(await name()).toBe('Prezent dla babci');
+
+    expect(await EnvironmentSwitcher.clearAppData()).toBe(true);
+    expect(medium.record).toBeUndefined();
+    expect(await name()).toBe(seedName);
+    expect(stack()).toEqual(['UserLoginRouteState']);
+  });
 
   it('a failed step is reported and the environment in force stays', async () => {
     await start(Environment.sandbox, true);

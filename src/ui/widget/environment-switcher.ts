@@ -49,6 +49,7 @@ export const EnvironmentSwitcher = {
     let cleared = false;
     try {
       await sl.get(AppState).clearData();
+      await EnvironmentSwitcher.alsoClear();
       cleared = true;
       await EnvironmentSwitcher.reinit();
       await startUpHooks.initialisePush?.();
@@ -59,6 +60,9 @@ export const EnvironmentSwitcher = {
       return false;
     }
   },
+
+  /** What else of this install "USUŃ DANE" wipes; the demo sets it to its in-page server's kept state. */
+  alsoClear: async (): Promise<void> => undefined,
 
   /** The container rebuild; a seam for tests. */
   reinit: (): Promise<void> => InjectionContainer.reinit(),
