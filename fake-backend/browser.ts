@@ -27,8 +27,12 @@ function restoreFaults(): void {
 // The simulated server outlives a reload, the return from a payment page included, as a real one would.
 const keptState = new FakeStateStore(indexedDbMedium(), fakeAreas, __FAKE_STATE_VERSION__);
 
-/** Forgets what the demo's server kept: every area is back at its seed ("USUŃ DANE"). */
-export const clearFakeBackendState = (): Promise<void> => keptState.clear();
+/** Forgets what the demo's server kept, the fault switch included: every area is back at its seed ("USUŃ DANE"). */
+export async function clearFakeBackendState(): Promise<void> {
+  fakeFaults.set(undefined);
+  localStorage.removeItem(faultsKey);
+  await keptState.clear();
+}
 
 /** Runs a change the page makes to the server, then keeps it. */
 const kept =

@@ -242,6 +242,8 @@ export const balanceArea: FakeArea = {
       balances = kept.balances;
       refunds = kept.refunds;
       lastReader = undefined;
+      // A withdrawal whose result was still to come went with the page: it may be ordered again.
+      for (const company of balances.values()) company.pending = false;
     },
   },
   handlers: () => [
