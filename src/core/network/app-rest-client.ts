@@ -61,7 +61,7 @@ export class AppRestClient {
     // The repeated answer is the caller's, whatever its status: it is not authenticated again.
     if (again) answer = await this.receive(await this.headerInterceptor.onRequest(again));
     const body = isSuccessStatus(answer.status)
-      ? ((request.responseConverter ?? this.converter).convertResponse(answer) as T | undefined)
+      ? ((await (request.responseConverter ?? this.converter).convertResponse(answer)) as T | undefined)
       : undefined;
     return new RestResponse<T>(answer, body);
   }

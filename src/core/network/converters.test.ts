@@ -139,3 +139,51 @@ describe('answer conversion', () => {
     expect(new JsonResponseConverter().convertResponse(answer(''))).toBeUndefined();
   });
 });
+
+describe('answer conversion with a reader that loads on first use', () => {
+  const loaders = [
+    ['the answer converter', (load: () => Promise<typeof Point.fromJson>) => ResponseConverter.loading(load)],
+    ['the model converter', (load: () => Promise<typeof Point.fromJson>) => ModelConverter.loading(load)],
+  ] as const;
+
+  it.each(loaders)(
+    '%s loads its reader once, for the first answer, and reads every answer with it',
+    async (_name, make) => {
+      let loads = 0;
+      const converter = make(async () => {
+        loads += 1;
+        return Point.fromJson;
+      });
+      expect(loads).toBe(0);
+      const [first, second] = await Promise.all([
+        converter.convertResponse(answer('{"code":"KRK"}')),
+        converter.convertResponse(answer('{"code":"WAW"}')),
+      ]);
+      expect([first, second]).toEqual([new Point('KRK'), new Point('WAW')]);
+      expect(await converter.convertResponse(answer('{"name":"x"}'))).toBeUndefined();
+      expect(loads).toBe(1);
+    },
+  );
+
+  it.each(loaders)(
+    '%s fails the call whose reader did not load, and loads it again for the next',
+    async (_name, make) => {
+      let loads = 0;
+      const converter = make(async () => {
+        loads += 1;
+        if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return Point.fromJson;
+      });
+      await expect(converter.convertResponse(answer('{"code":"KRK"}'))).rejects.toThrow(TypeError);
+      await expect(converter.convertResponse(answer('{"code":"KRK"}'))).resolves.toEqual(new Point('KRK'));
+      expect(loads).toBe(2);
+    },
+  );
+
+  it("sends the model converter's bodies as JSON before its reader has loaded", () => {
+    const converter = ModelConverter.loading(() => new Promise<typeof Point.fromJson>(() => undefined));
+    const converted = converter.convertRequest(request({}, new Point('KRK')));
+    expect(converted.headers['content-type']).toContain('application/json');
+    expect(converted.body).toBe('{"code":"KRK","kind":null}');
+  });
+});

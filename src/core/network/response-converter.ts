@@ -33,6 +33,28 @@ export class ResponseConverter<T> implements ResponseConverting<T> {
   static of<T>(fromJson: (json: Record<string, unknown>) => T): ResponseConverting<T> {
     return new ResponseConverter(fromJson);
   }
+
+  /**
+   * A converter whose record reader loads with the first answer it reads, so a declaration the
+   * start registers does not carry its records' code. A reader that fails to load fails the call
+   * (and is asked for again by the next one).
+   */
+  static loading<T>(load: () => Promise<(json: Record<string, unknown>) => T>): ResponseConverting<T> {
+    const reader = loadOnce(load);
+    return { convertResponse: async (answer) => new ResponseConverter(await reader()).convertResponse(answer) };
+  }
+}
+
+/** One load shared by every caller; a failed load is tried again by the next caller. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
 /** The plain JSON answer converter: any JSON value; nobody reads it beyond the status. */

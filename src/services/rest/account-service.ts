@@ -1,15 +1,19 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import { JsonResponseConverter, ResponseConverter } from '@/core/network/response-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { AccountModel } from '@/models/account-model';
-import { DeleteSessionsModel } from '@/models/delete-sessions-model';
-import { EditAccountModel } from '@/models/edit-account-model';
-import { SessionsListModel } from '@/models/sessions-list-model';
+import type { AccountModel } from '@/models/account-model';
+import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
+import type { EditAccountModel } from '@/models/edit-account-model';
+import type { SessionsListModel } from '@/models/sessions-list-model';
 
 export const accountMediaTypeV2 = 'application/vnd.kolibrando.v2+json';
 export type PushTokenOsType = 'firebase' | 'huawei';
 
-const accountAnswer = ResponseConverter.of(AccountModel.fromJson);
+const records = () => import('./account-records');
+const accountAnswer = ResponseConverter.loading(async () => (await records()).AccountModel.fromJson);
+const editAnswer = ResponseConverter.loading(async () => (await records()).EditAccountModel.fromJson);
+const sessionsAnswer = ResponseConverter.loading(async () => (await records()).SessionsListModel.fromJson);
+const deleteSessionsAnswer = ResponseConverter.loading(async () => (await records()).DeleteSessionsModel.fromJson);
 const plainJson = new JsonResponseConverter();
 
 /** The signed-in account: its data, sessions, phone verification, rating and push token. */
@@ -34,7 +38,7 @@ export class AccountService {
       method: 'PUT',
       path: 'account',
       body,
-      responseConverter: ResponseConverter.of(EditAccountModel.fromJson),
+      responseConverter: editAnswer,
     });
   }
 
@@ -46,7 +50,7 @@ export class AccountService {
     return this.client.send({
       method: 'GET',
       path: 'account/sessions',
-      responseConverter: ResponseConverter.of(SessionsListModel.fromJson),
+      responseConverter: sessionsAnswer,
     });
   }
 
@@ -55,7 +59,7 @@ export class AccountService {
       method: 'DELETE',
       path: 'account/sessions',
       body,
-      responseConverter: ResponseConverter.of(DeleteSessionsModel.fromJson),
+      responseConverter: deleteSessionsAnswer,
     });
   }
 

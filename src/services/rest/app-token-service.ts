@@ -2,14 +2,20 @@ import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
-import { ApplicationTokenModel } from '@/models/application-token-model';
+import type { ApplicationTokenModel } from '@/models/application-token-model';
 
 /** The application token: issue a new one, remove an old one. */
 export class AppTokenService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): AppTokenService {
-    return new AppTokenService(new AppRestClient({ converter: new ModelConverter(ApplicationTokenModel.fromJson) }));
+    return new AppTokenService(
+      new AppRestClient({
+        converter: ModelConverter.loading(
+          async () => (await import('./account-records')).ApplicationTokenModel.fromJson,
+        ),
+      }),
+    );
   }
 
   async fetchToken(): Promise<RestResponse<ApplicationTokenModel>> {

@@ -1,7 +1,7 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { CompaniesListModel } from '@/models/companies-list-model';
+import type { CompaniesListModel } from '@/models/companies-list-model';
 
 /** The companies the user may act for. */
 export class CompaniesService {
@@ -9,7 +9,12 @@ export class CompaniesService {
 
   static create(): CompaniesService {
     return new CompaniesService(
-      new AppRestClient({ converter: new ModelConverter((json) => CompaniesListModel.fromJson(json)) }),
+      new AppRestClient({
+        converter: ModelConverter.loading(async () => {
+          const { CompaniesListModel } = await import('./account-records');
+          return (json) => CompaniesListModel.fromJson(json);
+        }),
+      }),
     );
   }
 

@@ -1,14 +1,18 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { MessagesModel } from '@/models/messages-model';
+import type { MessagesModel } from '@/models/messages-model';
 
 /** The threads' counts for the unread badge. */
 export class MessagesService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): MessagesService {
-    return new MessagesService(new AppRestClient({ converter: new ModelConverter(MessagesModel.fromJson) }));
+    return new MessagesService(
+      new AppRestClient({
+        converter: ModelConverter.loading(async () => (await import('./account-records')).MessagesModel.fromJson),
+      }),
+    );
   }
 
   async fetchMessage(): Promise<RestResponse<MessagesModel>> {

@@ -1,13 +1,14 @@
 import { sl } from '@/core/di/service-locator';
 import { ServerException } from '@/core/error/server-exception';
 import { SocketException } from '@/core/error/socket-exception';
-import { AccountModel } from '@/models/account-model';
-import { ApplicationTokenModel } from '@/models/application-token-model';
-import { CompaniesListModel } from '@/models/companies-list-model';
+import type { RestResponse } from '@/core/network/rest-request';
+import type { AccountModel } from '@/models/account-model';
+import type { ApplicationTokenModel } from '@/models/application-token-model';
+import type { CompaniesListModel } from '@/models/companies-list-model';
 import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
 import type { EditAccountModel } from '@/models/edit-account-model';
-import { MessagesModel } from '@/models/messages-model';
-import { SessionsListModel } from '@/models/sessions-list-model';
+import type { MessagesModel } from '@/models/messages-model';
+import type { SessionsListModel } from '@/models/sessions-list-model';
 import type { AccountService } from '@/services/rest/account-service';
 import type { AppTokenService } from '@/services/rest/app-token-service';
 import type { CompaniesService } from '@/services/rest/companies-service';
@@ -49,13 +50,13 @@ export class AccountDataSourceImpl extends AccountDataSource {
   }
 
   async fetchAccountInfo(): Promise<AccountModel> {
-    let response: Answer;
+    let response: RestResponse<AccountModel>;
     try {
       response = await this.accountService.fetchAccountInfo();
     } catch (error) {
       throw bare(error);
     }
-    if (response.body instanceof AccountModel) return response.body;
+    if (response.body !== undefined) return response.body;
     throw bareError();
   }
 
@@ -71,7 +72,7 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async fetchSessionsList(): Promise<SessionsListModel> {
     const response = await send(() => this.accountService.fetchSessionsList());
-    if (response.body instanceof SessionsListModel) return response.body;
+    if (response.body !== undefined) return response.body;
     throw serverError(response.bodyText);
   }
 
@@ -82,7 +83,7 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async fetchCompanyList(): Promise<CompaniesListModel> {
     const response = await send(() => this.companiesService.fetchCompanyList());
-    if (response.body instanceof CompaniesListModel) return response.body;
+    if (response.body !== undefined) return response.body;
     throw bareError();
   }
 
@@ -108,7 +109,7 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async fetchApplicationToken(): Promise<ApplicationTokenModel> {
     const response = await send(() => this.appTokenService.fetchToken());
-    if (response.body instanceof ApplicationTokenModel) return response.body;
+    if (response.body !== undefined) return response.body;
     throw bareError();
   }
 
@@ -129,7 +130,7 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async fetchMessages(): Promise<MessagesModel> {
     const response = await send(() => this.messagesService.fetchMessage());
-    if (response.body instanceof MessagesModel) return response.body;
+    if (response.body !== undefined) return response.body;
     throw bareError();
   }
 }

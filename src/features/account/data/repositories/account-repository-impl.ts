@@ -12,8 +12,6 @@ import type { Subscription } from '@/core/stream/stream';
 import type { AccountModel } from '@/models/account-model';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
 import type { CompaniesListModel } from '@/models/companies-list-model';
-import { DeleteSessionsModel } from '@/models/delete-sessions-model';
-import { EditAccountModel } from '@/models/edit-account-model';
 import type { MessagesModel } from '@/models/messages-model';
 import type { SessionsListModel } from '@/models/sessions-list-model';
 import { type FirebaseMessaging, firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
@@ -24,6 +22,8 @@ import type { AccountDataSource } from '../datasources/account-data-source';
 import { AccountRepository, type EditAccountArguments } from './account-repository';
 
 const log = new Logger('AccountRepository');
+// The bodies this gateway builds load with their first call, not with the start.
+const records = () => import('@/services/rest/account-records');
 
 /** What the gateway touches beside its data source; looked up when first needed. */
 export interface AccountRepositoryCollaborators {
@@ -72,7 +72,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   }
 
   editAccount(fields: EditAccountArguments): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.editAccount(new EditAccountModel(fields)));
+    return guard(async () => this.dataSource.editAccount(new (await records()).EditAccountModel(fields)));
   }
 
   cancelEmailChange(): Promise<Either<Failure, void>> {
@@ -88,7 +88,7 @@ export class AccountRepositoryImpl extends AccountRepository {
     mode: string | undefined,
     type: string | undefined,
   ): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.deleteSessions(new DeleteSessionsModel(mode, id, type)));
+    return guard(async () => this.dataSource.deleteSessions(new (await records()).DeleteSessionsModel(mode, id, type)));
   }
 
   fetchCompanyList(): Promise<Either<Failure, CompaniesListModel>> {
