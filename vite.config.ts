@@ -137,6 +137,45 @@ function splashPreloads(): Plugin {
   };
 }
 
+// The entry evaluates the start's code in stages (src/main.tsx): React with the entry, then the
+// app's chunk, imported in a task of its own. Its files are preloaded from the page, so they
+// arrive together with the entry.
+const startStages = [/\/src\/start-app\.ts$/];
+function startStagePreloads(): Plugin {
+  return {
+    name: 'kolibrando-start-stage-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = context.chunk;
+        // The demo's other pages have entries of their own.
+        if (!entry?.moduleIds.some((id) => /\/src\/main\.tsx$/.test(id))) return [];
+        const stages = startStages.map((stage) =>
+          entry.dynamicImports
+            .map((file) => byFile.get(file))
+            .find((chunk) => chunk?.moduleIds.some((id) => stage.test(id))),
+        );
+        if (stages.some((stage) => stage === undefined)) throw new Error('a start stage is not a chunk of its own');
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (file === entry.fileName || html.includes(`/${file}"`) || files.has(file)) return;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+        };
+        for (const stage of stages) if (stage) add(stage.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The web app manifest and the root favicon of the edition, built and served alike.
 function homeScreenFiles(edition: string): Plugin {
   const manifest = () => `${JSON.stringify(webAppManifest(edition), null, 2)}\n`;
@@ -217,6 +256,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    startStagePreloads(),
     splashPreloads(),
     homeScreenFiles(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
@@ -238,9 +278,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
     sourcemap: mode === 'demo' ? true : 'hidden',
-    // The demo also carries the UI kit's gallery page; a production build has only the app.
-    ...(mode === 'demo' && {
-      rollupOptions: {
+    rolldownOptions: {
+      // The demo also carries the UI kit's gallery page; a production build has only the app.
+      ...(mode === 'demo' && {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           kitGallery: fileURLToPath(new URL('./kit-gallery.html', import.meta.url)),
@@ -249,7 +289,7 @@ export default defineConfig(({ mode }) => ({
           // Stand-ins for the web site's pages, which the demo's web view and links open.
           demoSite: fileURLToPath(new URL('./demo-site.html', import.meta.url)),
         },
-      },
-    }),
+      }),
+    },
   },
 }));

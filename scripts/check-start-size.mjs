@@ -3,6 +3,8 @@
 // feature code or texts beyond the start's own (listed there too). Prints every start chunk's size.
 // The splash's animation player is preloaded beside the start chunk but runs only when the splash
 // asks for it: it is kept to a budget of its own.
+// The start's code is evaluated chunk by chunk, each in a task of its own (src/main.tsx): no one
+// chunk may grow past its own limit, or its evaluation alone blocks the page too long.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +27,7 @@ if (startFiles.length === 0) {
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 let total = 0;
 let player = 0;
+const oversized = [];
 const strays = [];
 console.log('Start chunks (gzipped):');
 for (const file of [...new Set(startFiles)]) {
@@ -37,6 +40,7 @@ for (const file of [...new Set(startFiles)]) {
   }
   total += size;
   console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw)`);
+  if (size > budget.largestStartChunkGzipKilobytes * 1000) oversized.push(`${file}: ${kb(size)} kB`);
   const mapFile = join(maps, `${file}.map`);
   if (!existsSync(mapFile)) continue;
   for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
@@ -59,6 +63,12 @@ if (strays.length > 0) {
 if (total > budget.startJavaScriptGzipKilobytes * 1000) {
   console.error(
     `\nThe start's JavaScript is ${kb(total)} kB gzipped, over its budget of ${budget.startJavaScriptGzipKilobytes} kB.`,
+  );
+  failed = true;
+}
+if (oversized.length > 0) {
+  console.error(
+    `\nA start chunk is over the limit of ${budget.largestStartChunkGzipKilobytes} kB for one chunk (split the start's stages, see src/main.tsx):\n  ${oversized.join('\n  ')}`,
   );
   failed = true;
 }

@@ -1,9 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { BrowserCrashReportService } from '@/platform/crash-report/browser-crash-report-service';
-import { setCrashReportService } from '@/platform/crash-report/crash-report-service';
-import { installBrowserPlatform } from '@/platform/install-browser-platform';
-import { runMobile } from '@/run-mobile';
+import { nextTask } from '@/core/startup/next-task';
 
+// The start's code comes in two stages, each evaluated in a task of its own (their files are
+// preloaded together from index.html): React with this entry, then the app.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
@@ -14,8 +13,9 @@ async function main(): Promise<void> {
     if (navigator.serviceWorker.controller && (await (await updates).handOverToWaitingVersion())) return;
     void updates.then((loaded) => loaded.registerServiceWorker());
   }
-  setCrashReportService(new BrowserCrashReportService());
-  installBrowserPlatform();
+  await nextTask();
+  const { installPlatform, runMobile } = await import('@/start-app');
+  installPlatform();
   // Spelled out so the production build drops the fake back end entirely.
   if (import.meta.env.MODE === 'demo') {
     const { clearFakeBackendState, startFakeBackend } = await import('@fake-backend/browser');
