@@ -278,9 +278,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
     sourcemap: mode === 'demo' ? true : 'hidden',
-    rolldownOptions: {
-      // The demo also carries the UI kit's gallery page; a production build has only the app.
-      ...(mode === 'demo' && {
+    // The demo also carries the UI kit's gallery page; a production build has only the app.
+    ...(mode === 'demo' && {
+      rollupOptions: {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           kitGallery: fileURLToPath(new URL('./kit-gallery.html', import.meta.url)),
@@ -289,7 +289,7 @@ export default defineConfig(({ mode }) => ({
           // Stand-ins for the web site's pages, which the demo's web view and links open.
           demoSite: fileURLToPath(new URL('./demo-site.html', import.meta.url)),
         },
-      }),
-    },
+      },
+    }),
   },
 }));
