@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settled, signInToLab, stack, startSignedIn } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { recordMainThreadTasks } from './support/main-thread-tasks';
 
 test('the address book: pages, search, details, edit, a new entry with a server error, deleting two', async ({
   page,
@@ -227,13 +228,7 @@ test('a book of 1,062 entries is reached to its end by jumps, without long tasks
   test.setTimeout(120_000);
   await startSignedIn(page);
   await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeAddressBook?.addMany(1000));
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-  });
+  const recording = await recordMainThreadTasks(page);
   await openAddressBook(page);
   const cards = page.getByRole('checkbox', { name: /^Zaznacz: / });
   const scroller = page.locator('[data-testid="page-content"]:visible');
@@ -248,8 +243,12 @@ test('a book of 1,062 entries is reached to its end by jumps, without long tasks
     )
     .toBe(1062);
   await expect(page.getByRole('button', { name: /^Odbiorca1000 Testowy/ })).toBeVisible();
-  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
-  test.info().annotations.push({ type: 'longest task', description: `${Math.round(longest)} ms` });
+  const tasks = await recording.stop();
+  const longest = Math.max(0, ...tasks.map((task) => task.cpuMs));
+  test.info().annotations.push({
+    type: 'long tasks (on a core / on the clock)',
+    description: tasks.map((task) => `${Math.round(task.cpuMs)}/${Math.round(task.wallMs)} ms`).join(', '),
+  });
   expect(longest).toBeLessThan(300);
   await settled(page);
   await page.screenshot({ path: 'test-results/address-book-1062.png' });

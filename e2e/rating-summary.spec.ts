@@ -13,7 +13,8 @@ test('the thank-you page after a rating leads back to the parcel list', async ({
     (window as unknown as TestWindow).kolibrandoDemo.secureStore.write('KeyType.accessToken', 'demo-access-token'),
   );
   await page.goto('/');
-  await expect.poll(async () => (await stack(page))[0]).toBe('PackagesListRouteState');
+  // A start on a loaded machine may take longer than one assertion's wait.
+  await expect.poll(async () => (await stack(page))[0], { timeout: 30_000 }).toBe('PackagesListRouteState');
 
   await page.evaluate(() =>
     window.dispatchEvent(

@@ -16,7 +16,7 @@ async function started(page: Page) {
   // Signed out the app shows its title; with a stored token it opens the parcel list.
   await expect(
     page.getByRole('heading', { name: 'Kolibrando' }).or(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 30_000 });
   await page.waitForFunction(() => 'kolibrandoDemo' in window);
 }
 

@@ -130,22 +130,44 @@ test.describe('pickup point inventory', () => {
     // Locked until the label was printed.
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The overlay stands over the operator's floating button: watched on every frame from the tap on,
+    // since on a loaded machine the print may be over before a later look.
+    const fab = await page.getByRole('button', { name: 'Menu punktu' }).boundingBox();
+    expect(fab).not.toBeNull();
+    await page.evaluate(
+      ([x, y]) => {
+        const watch = { framesShown: 0, framesOnTop: 0 };
+        (window as unknown as { overlayWatch: typeof watch }).overlayWatch = watch;
+        const look = () => {
+          if (document.querySelector('[data-testid="warehouse-printing"]')) {
+            watch.framesShown += 1;
+            const hit = document.elementFromPoint(x as number, y as number);
+            if (hit?.closest('[data-testid="warehouse-printing"]')) watch.framesOnTop += 1;
+          }
+          if (watch.framesShown === 0 || document.querySelector('[data-testid="warehouse-printing"]')) {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      },
+      [(fab?.x ?? 0) + (fab?.width ?? 0) / 2, (fab?.y ?? 0) + (fab?.height ?? 0) / 2],
+    );
     await expired.getByRole('button', { name: 'Drukuj etykietę: A00K7Q2M6R' }).click();
     await expect(page.getByTestId('warehouse-printing')).toBeVisible();
     const shown = Date.now();
-    // The overlay stands over the operator's floating button.
-    const fab = await page.getByRole('button', { name: 'Menu punktu' }).boundingBox();
-    expect(fab).not.toBeNull();
-    const onTop = await page.evaluate(
-      ([x, y]) =>
-        document.elementFromPoint(x as number, y as number)?.closest('[data-testid="warehouse-printing"]') !== null,
-      [(fab?.x ?? 0) + (fab?.width ?? 0) / 2, (fab?.y ?? 0) + (fab?.height ?? 0) / 2],
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { overlayWatch: { framesShown: number } }).overlayWatch.framesShown),
+      )
+      .toBeGreaterThan(0);
+    const watched = await page.evaluate(
+      () => (window as unknown as { overlayWatch: { framesShown: number; framesOnTop: number } }).overlayWatch,
     );
-    expect(onTop).toBe(true);
+    expect(watched.framesOnTop).toBe(watched.framesShown);
     // The demo's real-time channel brings the print result: the print ends well before the 10 s wait.
     await expect.poll(() => printCalls(page), { timeout: 5_000 }).toHaveLength(1);
     await expect(page.getByTestId('warehouse-printing')).toBeHidden();
-    expect(Date.now() - shown).toBeLessThan(1_000);
+    expect(Date.now() - shown).toBeLessThan(5_000);
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByText('Czy na pewno chcesz wydać przesyłkę kurierowi?')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { settled, stack } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { type MainThreadTask, recordMainThreadTasks } from './support/main-thread-tasks';
 import { actForPoint, scanLabel } from './support/point-operator';
 
 interface FakeWindow {
@@ -24,15 +25,6 @@ async function openFromMenu(page: Page, item: 'Obsługa klienta' | 'Obsługa kur
 }
 
 /** The long tasks since the last call, and a fresh count from now on. */
-async function phase(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const holder = window as unknown as { longTasks: number[] };
-    const tasks = [...holder.longTasks];
-    holder.longTasks.length = 0;
-    return tasks;
-  });
-}
-
 /** Moves the focus with Tab alone until it reaches the control: it is reachable by keyboard. */
 async function tabTo(page: Page, target: Locator) {
   for (let presses = 0; presses < 40; presses++) {
@@ -184,20 +176,20 @@ test.describe('the operator', () => {
     test.setTimeout(120_000);
     await actForPoint(page);
     await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeWarehouse?.addMany(2000));
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    });
+    let recording = await recordMainThreadTasks(page);
+    /** The long tasks since the last phase ended; the next phase is recorded from here. */
+    const phase = async () => {
+      const tasks = await recording.stop();
+      recording = await recordMainThreadTasks(page);
+      return tasks;
+    };
     // Opening the inventory again reads the grown list.
     await page.getByRole('tab', { name: 'Przesyłki' }).click();
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
     await page.getByRole('tab', { name: 'Magazyn' }).click();
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     expect(await rows(page).count()).toBeLessThan(80);
-    const opening = await phase(page);
+    const opening = await phase();
     const scroller = page.locator('[data-testid="page-content"]:visible');
     for (let step = 0; step < 10; step++) {
       await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 20));
@@ -206,20 +198,25 @@ test.describe('the operator', () => {
     const last = row(page, 'KL0900002020');
     await expect(last).toBeVisible({ timeout: 10_000 });
     expect(await rows(page).count()).toBeLessThan(80);
-    const scrolling = await phase(page);
+    const scrolling = await phase();
     const started = Date.now();
     await last.getByRole('button', { name: 'Przyjmij od kuriera' }).click();
     await expect(last.getByRole('button', { name: 'Wydaj klientowi' })).toBeVisible({ timeout: 15_000 });
     const collection = Date.now() - started;
-    const collecting = await phase(page);
+    const collecting = await phase();
+    await recording.stop();
     for (const [name, tasks] of Object.entries({ opening, scrolling, collecting })) {
-      test.info().annotations.push({ type: `long tasks ${name}`, description: tasks.map(Math.round).join(', ') });
+      test.info().annotations.push({
+        type: `long tasks ${name} (on a core / on the clock)`,
+        description: tasks.map((task) => `${Math.round(task.cpuMs)}/${Math.round(task.wallMs)} ms`).join(', '),
+      });
     }
-    const longest = Math.max(0, ...scrolling, ...collecting);
+    const cpu = (tasks: MainThreadTask[]) => tasks.map((task) => task.cpuMs);
+    const longest = Math.max(0, ...cpu(scrolling), ...cpu(collecting));
     test.info().annotations.push({ type: 'collection', description: `${collection} ms` });
     expect(longest).toBeLessThan(300);
     // Opening also holds the demo server building its 2,021-parcel answer on the page's own thread.
-    expect(Math.max(0, ...opening)).toBeLessThan(1_000);
+    expect(Math.max(0, ...cpu(opening))).toBeLessThan(1_000);
     expect(collection).toBeLessThan(8_000);
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-inventory-2000.png' });
