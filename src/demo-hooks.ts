@@ -2,7 +2,9 @@ import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
 import { TrackingStorageCache } from '@/core/storage/tracking-storage-cache';
+import { type DemoStartWindow, demoFirstEnvironment } from '@/demo/demo-first-environment';
 import { DemoSiteUrlLauncher, DemoSiteWebViewPlatform } from '@/demo/demo-site-ports';
+import { InjectionContainer } from '@/injection-container';
 import { appLinks, setAppLinks } from '@/platform/app-links/app-links';
 import { setAppleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
@@ -74,11 +76,15 @@ function traced<T extends object>(port: string, target: T, calls: string[]): T {
 }
 
 /**
- * Wraps the platform ports so the demo can show the start-up order; call before start-up.
- * `clearServer` forgets what the in-page server kept, for "USUŃ DANE".
+ * Picks the demo's first environment and wraps the platform ports so the demo can show the start-up
+ * order; call before start-up. `clearServer` forgets what the in-page server kept, for "USUŃ DANE".
  */
 export function installDemoHooks(clearServer: () => Promise<void>): void {
   EnvironmentSwitcher.alsoClear = clearServer;
+  // A first start (nothing stored, or the data cleared) opens the demo where every screen is reachable.
+  InjectionContainer.firstEnvironment = demoFirstEnvironment(
+    (window as DemoStartWindow).kolibrandoDemoFirstEnvironment,
+  );
   const calls: string[] = [];
   setFirebasePlatform(traced('firebase', firebasePlatform(), calls));
   setCrashReportService(traced('crashReports', crashReportService(), calls));

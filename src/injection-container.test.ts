@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from '@/core/data/app-secrets';
 import { Links, ProdLinks, SandboxLinks } from '@/core/data/links';
 import { featureRegistry } from '@/core/di/feature-registry';
 import { LocatorError, type LocatorKey, sl } from '@/core/di/service-locator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { FetchAccountInfo } from '@/features/account/data/usecases/fetch-account-info';
 import { PackagesListBloc } from '@/features/packages/list/packages-list-bloc';
 import { SettingsCubit } from '@/features/settings/settings-cubit';
@@ -160,4 +161,62 @@ describe('InjectionContainer environment set-up', () => {
     expect(() => sl.get(LoginBloc)).toThrow(LocatorError);
     // The feature's modules are compiled on first import, which takes a while on a busy machine.
   }, 30_000);
+});
+
+describe('InjectionContainer with a first environment of its own (the demo build)', () => {
+  beforeEach(async () => {
+    await sl.reset();
+    startUpHooks.refreshLoginState = async () => {};
+    InjectionContainer.firstEnvironment = Environment.sandboxLab;
+  });
+  afterEach(() => {
+    InjectionContainer.firstEnvironment = Environment.prod;
+  });
+
+  const lab = { environment: Environment.sandboxLab, links: SandboxLinks, secrets: SandboxAppSecrets };
+  const prod = { environment: Environment.prod, links: ProdLinks, secrets: ProdAppSecrets };
+  it.each<[string, Omit<Case, 'environment' | 'links' | 'secrets'>, typeof lab | typeof prod]>([
+    [
+      'an empty store starts in it and stores it',
+      { stored: undefined, after: { ...session, 'KeyType.environment': 'Environment.sandboxLab' } },
+      lab,
+    ],
+    [
+      'a stored production choice is kept',
+      { stored: 'Environment.prod', after: { ...session, 'KeyType.environment': 'Environment.prod' } },
+      prod,
+    ],
+    [
+      'a stored unknown text is production, unchanged',
+      { stored: 'Environment.lab', after: { ...session, 'KeyType.environment': 'Environment.lab' } },
+      prod,
+    ],
+    ['a store that cannot be read starts clean in it', { stored: 'Environment.prod', fail: 'read', after: {} }, lab],
+  ])('%s', async (_name, { stored, fail, after }, { environment, links, secrets }) => {
+    const entries: Record<string, string> = { ...session };
+    if (stored !== undefined) entries['KeyType.environment'] = stored;
+    const store = new InMemorySecureStore(entries);
+    if (fail) store.failOn(fail);
+    installInMemoryPlatform({ secureStore: store });
+
+    await InjectionContainer.init();
+
+    expect(sl.get(AppEnvironment).environment).toBe(environment);
+    expect(sl.get(Links)).toBeInstanceOf(links);
+    expect(sl.get(AppSecrets)).toBeInstanceOf(secrets);
+    expect(Object.fromEntries(store.entries)).toEqual(after);
+  });
+
+  it('returns to it when a rebuild finds the data cleared', async () => {
+    const store = new InMemorySecureStore({ 'KeyType.environment': 'Environment.prod' });
+    installInMemoryPlatform({ secureStore: store });
+    await InjectionContainer.init();
+    expect(sl.get(AppEnvironment).environment).toBe(Environment.prod);
+
+    await sl.get(KeyValueStorage).clearAll();
+    await InjectionContainer.reinit();
+
+    expect(sl.get(AppEnvironment).environment).toBe(Environment.sandboxLab);
+    expect(store.entries.get('KeyType.environment')).toBe('Environment.sandboxLab');
+  });
 });

@@ -24,6 +24,12 @@ const log = new Logger('InjectionContainer');
 
 /** Fills the service locator: the start's registrations and the loaded features', the edition's sets, then the environment. */
 export class InjectionContainer {
+  /**
+   * The environment of a start that finds none stored (a first start, or one after the data were
+   * cleared), stored for the starts after it. The demo build sets its own before start-up.
+   */
+  static firstEnvironment: Environment = Environment.prod;
+
   static async init(): Promise<void> {
     InjectionContainer.register();
     await InjectionContainer.setupEnvironment();
@@ -75,17 +81,18 @@ export class InjectionContainer {
       const storage = sl.get(KeyValueStorage);
       const stored = await storage.readValue(KeyType.environment);
       if (stored === undefined) {
-        await storage.writeValue(KeyType.environment, environmentText(Environment.prod));
-        return Environment.prod;
+        const first = InjectionContainer.firstEnvironment;
+        await storage.writeValue(KeyType.environment, environmentText(first));
+        return first;
       }
       // A text that names no environment is left as it is.
       return environmentFromText(stored) ?? Environment.prod;
     } catch (error) {
       if (!(error instanceof SecureStorePlatformError)) throw error;
-      // The store cannot be read: start clean (this signs the user out) in production.
+      // The store cannot be read: start clean (this signs the user out), as a first start does.
       log.warning(`secure store failed while reading the environment, clearing it: ${error.message}`);
       await sl.get(KeyValueStorage).clearAll();
-      return Environment.prod;
+      return InjectionContainer.firstEnvironment;
     }
   }
 }

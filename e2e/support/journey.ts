@@ -57,7 +57,29 @@ async function watchTexts(context: BrowserContext): Promise<string[]> {
   return faults;
 }
 
-export const test = base.extend<{ textFaults: string[]; mapTiles: undefined }>({
+/** An environment's stored text form ("Environment.prod" …), or null for the demo's own first choice (the lab). */
+export type FirstEnvironment = 'Environment.prod' | 'Environment.sandbox' | 'Environment.sandboxLab' | null;
+
+export const test = base.extend<{
+  textFaults: string[];
+  mapTiles: undefined;
+  firstEnvironment: FirstEnvironment;
+  firstStart: undefined;
+}>({
+  // The environment a journey's first start works against (nothing stored yet). The journeys were written
+  // against production and name it here; a journey of the demo's own start sets null.
+  firstEnvironment: ['Environment.prod', { option: true }],
+  firstStart: [
+    async ({ context, firstEnvironment }, use) => {
+      if (firstEnvironment !== null) {
+        await context.addInitScript((value) => {
+          (window as unknown as { kolibrandoDemoFirstEnvironment?: string }).kolibrandoDemoFirstEnvironment = value;
+        }, firstEnvironment);
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   // The demo's maps ask a public tile service: every journey answers with a tile of its own.
   mapTiles: [
     async ({ context }, use) => {
