@@ -1,27 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/hooks';
-import { sl } from '@/core/di/service-locator';
+import type { ReactNode } from 'react';
 import { AppPage } from '@/core/navigation/app-page';
 import type { AccountRouteArgs } from '@/core/navigation/app-route-args';
-import { useAppRouter } from '@/core/navigation/app-router-context';
-import { HelpEntryRoute, PhoneVerificationRoute, WebviewRoute } from '@/core/navigation/app-routes';
+import { HelpEntryRoute, WebviewRoute } from '@/core/navigation/app-routes';
 import { useStrings } from '@/gen-l10n/use-strings';
-import type { AccountModel } from '@/models/account-model';
-import type { CompanyDetailsModel } from '@/models/company-details-model';
-import type { CountriesModel } from '@/models/countries-model';
 import { AccountType } from '@/models/enum/account-type';
 import { AccountTypeExtension } from '@/models/enum/account-type-extension';
 import { CountryEnum } from '@/models/enum/country-enum';
-import { allCounties, CountyEnum, CountyExtension } from '@/models/enum/county-enum';
-import { DeviceIcon } from '@/models/enum/device-icon';
-import type { SessionsListModel } from '@/models/sessions-list-model';
-import type { SessionsModel } from '@/models/sessions-model';
+import { allCounties, type CountyEnum, CountyExtension } from '@/models/enum/county-enum';
 import { PageContainer } from '@/ui/containers/page-container';
 import { AutocompleteVariant } from '@/ui/logic/autocomplete/autocomplete-variant';
 import { NipInputVariant } from '@/ui/logic/nip-input/nip-input-variant';
-import type { NipInputWidgetState } from '@/ui/logic/nip-input/nip-input-widget-state';
-import { ScrollController } from '@/ui/logic/scroll-controller';
-import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { AppImages } from '@/ui/styles/app-images';
@@ -37,81 +25,13 @@ import { KitImage } from '@/ui/widget/kit-image';
 import { NavigationBarVariant } from '@/ui/widget/navigation-bar-variant';
 import { NipInputWidget } from '@/ui/widget/nip-input-widget';
 import { TextFieldAutocomplete } from '@/ui/widget/text-field-autocomplete';
-import { AccountBloc } from '../account-page/account-bloc';
-import { type AccountFieldErrors, placeFieldErrors } from '../account-page/account-error-path';
-import {
-  CancelEmailChangeEvent,
-  DeleteSessionsEvent,
-  EditAccountEvent,
-  FetchAccountInfoEvent,
-  FetchCompanyDetailEvent,
-  FetchCountriesEvent,
-  FetchSessionsEvent,
-} from '../account-page/account-event';
-import { accountSaveBody, countryOf, countyOf, registerRefreshBody } from '../account-page/account-save-body';
-import {
-  Error as AccountError,
-  CanceledEmailChange,
-  CountriesLoaded,
-  DeleteSessionsSuccess,
-  EditAccountSuccess,
-  FetchedCompanyDetail,
-  FetchedSessionsList,
-  Loaded,
-  Loading,
-} from '../account-page/account-state';
+import { countryOf } from '../account-page/account-save-body';
+import { Loading } from '../account-page/account-state';
 import styles from './account-page.module.css';
+import { SessionCard } from './session-card';
+import { useAccountFlow } from './use-account-flow';
 
 type Strings = ReturnType<typeof useStrings>;
-
-interface Pickup {
-  readonly name?: string;
-  readonly street?: string;
-  readonly postcode?: string;
-  readonly city?: string;
-  readonly countryCode?: string;
-  readonly county?: CountyEnum;
-}
-
-/** The order summary's pickup address, read field by field: anything not of its kind counts as absent. */
-function pickupOf(value: unknown): Pickup | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
-  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : undefined);
-  const county =
-    typeof record.county === 'number' && record.county in CountyEnum ? (record.county as CountyEnum) : undefined;
-  return {
-    name: text('name'),
-    street: text('street'),
-    postcode: text('postcode'),
-    city: text('city'),
-    countryCode: text('countryCode'),
-    county,
-  };
-}
-
-interface Message {
-  readonly kind: 'success' | 'error';
-  readonly text: string;
-  readonly id: number;
-}
-
-type FieldName = 'fullName' | 'postcode' | 'street' | 'city' | 'iban' | 'email' | 'password' | 'contactName';
-
-function useControllers() {
-  const made = useRef<Record<string, TextEditingController> | undefined>(undefined);
-  made.current ??= {
-    fullName: new TextEditingController(),
-    postcode: new TextEditingController(),
-    street: new TextEditingController(),
-    city: new TextEditingController(),
-    iban: new TextEditingController(),
-    email: new TextEditingController(),
-    password: new TextEditingController(),
-    contactName: new TextEditingController(),
-  };
-  return made.current as Record<FieldName, TextEditingController>;
-}
 
 function accountTypeName(type: AccountType | undefined, strings: Strings): string {
   if (type === AccountType.personal) return strings.accountTypePersonal;
@@ -120,231 +40,18 @@ function accountTypeName(type: AccountType | undefined, strings: Strings): strin
   return '';
 }
 
-function nipFormOf(state: NipInputWidgetState | null) {
-  if (!state) return undefined;
-  return {
-    nip: state.nipController.text,
-    companyName: state.companyNameController.text,
-    postcode: state.postcodeController.text,
-    street: state.streetController.text,
-    city: state.cityController.text,
-    county: state.county,
-    countryCode: state.countryCode ?? 'PL',
-    company: state.company,
-  };
-}
-
 /** "Dane konta": invoice data, bank account, e-mail, password, phone and the sign-in sessions. */
 export function AccountPage(props: Partial<AccountRouteArgs>) {
-  const onlyAccountChange = props.onlyAccountChange === true;
-  const fromPackage = props.invoiceDataFromPackage === true;
-  const pickup = pickupOf(props.pickupModel);
   const strings = useStrings();
   const colors = useAppColors();
-  const router = useAppRouter();
-  const bloc = useOwnedBloc(() => sl.get(AccountBloc));
-  const state = useBlocState(bloc);
-  const controllers = useControllers();
-  const scrollController = useRef(new ScrollController()).current;
-  const firstAccountTaken = useRef(false);
-  const countriesTaken = useRef(false);
-  // A first load that failed offers a retry instead of a spinner that never ends.
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const [account, setAccount] = useState<AccountModel | undefined>(undefined);
-  const [sessionsList, setSessionsList] = useState<SessionsListModel | undefined>(undefined);
-  const [countries, setCountries] = useState<CountriesModel | undefined>(undefined);
-  const companies = useRef<readonly CompanyDetailsModel[] | undefined>(undefined);
-  const [accountLoaded, setAccountLoaded] = useState(false);
-  const [countriesLoaded, setCountriesLoaded] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [selectedAccountType, setSelectedAccountType] = useState<AccountType | undefined>(undefined);
-  const [selectedCountryCode, setSelectedCountryCode] = useState<string | undefined>(undefined);
-  const [selectedCountryName, setSelectedCountryName] = useState<string | undefined>(undefined);
-  const [countryHint, setCountryHint] = useState<string | undefined>(undefined);
-  const [county, setCounty] = useState<CountyEnum>(CountyEnum.carlow);
-  const [nipKey, setNipKey] = useState(0);
-  const nipRef = useRef<NipInputWidgetState | null>(null);
-  const [errors, setErrors] = useState<AccountFieldErrors>({});
-  const [message, setMessage] = useState<Message | undefined>(undefined);
-  // The register refresh saves once its lookup has finished, with that lookup's company.
-  const refreshPending = useRef(false);
-  // After a register refresh, reloads keep what the user typed and has not saved yet; the next
-  // "Zapisz" sends it, and the form is then filled from the account again.
-  const keepEdits = useRef(false);
-  const loadedTexts = useRef<Partial<Record<FieldName, string>>>({});
-  const fill = (name: FieldName, value: string) => {
-    const before = loadedTexts.current[name];
-    loadedTexts.current[name] = value;
-    const edited = before !== undefined && controllers[name].text !== before;
-    if (!(keepEdits.current && edited)) controllers[name].text = value;
-  };
-  const latest = useRef({ account, editing, selectedAccountType, county });
-  latest.current = { account, editing, selectedAccountType, county };
-
-  const show = (kind: Message['kind'], text: string) => setMessage({ kind, text, id: Date.now() });
-
-  useEffect(() => {
-    bloc.add(new FetchAccountInfoEvent());
-    bloc.add(new FetchSessionsEvent());
-  }, [bloc]);
-
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => setMessage(undefined), 4000);
-    return () => clearTimeout(timer);
-  }, [message]);
-
-  const readOnly = () => latest.current.account?.userAdditionalInformation.readonly === true;
-  const scrollTop = () => scrollController.jumpTo(0);
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof Loaded) {
-      const loaded = next.account;
-      setAccount(loaded);
-      bloc.add(new FetchCountriesEvent());
-      const invoice = loaded.user?.invoiceDetails;
-      setSelectedCountryCode(fromPackage ? pickup?.countryCode : (invoice?.countryCode ?? 'PL'));
-      const storedCounty = countyOf(invoice?.county);
-      if (storedCounty !== undefined) setCounty(storedCounty);
-      if (onlyAccountChange) setEditing(true);
-      setNipKey((key) => key + 1);
-      setErrors((current) => ({ ...current, ibanError: undefined }));
-      if (loaded.accountType === AccountType.personal) {
-        if (invoice?.getAddress() !== undefined || invoice?.fullName !== undefined) {
-          fill('fullName', invoice?.fullName ?? '');
-          fill('postcode', invoice?.postcode ?? '');
-          fill('city', invoice?.city ?? '');
-          fill('street', invoice?.street ?? '');
-        } else if (fromPackage) {
-          fill('fullName', pickup?.name ?? '');
-          if (pickup?.countryCode === 'IE') setCounty(pickup.county ?? CountyEnum.carlow);
-          else fill('postcode', pickup?.postcode ?? '');
-          fill('city', pickup?.city ?? '');
-          fill('street', pickup?.street ?? '');
-        }
-      } else {
-        fill('contactName', loaded.user?.getReadableNameAndSurname() ?? '');
-      }
-      fill('email', loaded.user?.emails?.current?.address ?? '');
-      fill('iban', loaded.user?.iban ?? '');
-      // The type the user picks survives reloads: only the first account sets it.
-      if (!firstAccountTaken.current) setSelectedAccountType(loaded.accountType);
-      firstAccountTaken.current = true;
-      setAccountLoaded(true);
-      setLoadFailed(false);
-    } else if (next instanceof FetchedSessionsList) {
-      setSessionsList(next.sessionsList);
-    } else if (next instanceof CountriesLoaded) {
-      setCountries(next.countries);
-      const code = fromPackage ? pickup?.countryCode : latest.current.account?.user?.invoiceDetails?.countryCode;
-      setCountryHint(next.countries.countries.find((country) => country.countryCode === code)?.name);
-      countriesTaken.current = true;
-      setCountriesLoaded(true);
-      setLoadFailed(false);
-    } else if (next instanceof FetchedCompanyDetail) {
-      companies.current = next.companies;
-      const current = latest.current.account;
-      const found = next.companies[0];
-      if (refreshPending.current && current && found) {
-        refreshPending.current = false;
-        bloc.add(new EditAccountEvent(registerRefreshBody(current, found)));
-      } else {
-        refreshPending.current = false;
-        bloc.add(new FetchAccountInfoEvent());
-      }
-    } else if (next instanceof DeleteSessionsSuccess) {
-      bloc.add(new FetchSessionsEvent());
-    } else if (next instanceof CanceledEmailChange) {
-      bloc.add(new FetchAccountInfoEvent());
-    } else if (next instanceof EditAccountSuccess) {
-      bloc.add(new FetchAccountInfoEvent());
-      setEditing(false);
-      if (!keepEdits.current) controllers.password.clear();
-      show('success', strings.accountSaved);
-      setErrors({});
-      if (onlyAccountChange && !readOnly()) {
-        router.pop(true);
-        return;
-      }
-      scrollTop();
-    } else if (next instanceof AccountError) {
-      refreshPending.current = false;
-      if (!firstAccountTaken.current || !countriesTaken.current) setLoadFailed(true);
-      const placed = placeFieldErrors(next.errors, latest.current.selectedAccountType);
-      setErrors(placed);
-      const nip = nipRef.current;
-      if (nip) {
-        nip.nipError = placed.nipError;
-        nip.companyNameError = placed.companyNameError;
-        nip.postcodeError = placed.companyPostcodeError;
-        nip.cityError = placed.companyCityError;
-        nip.streetError = placed.companyStreetError;
-        nip.redraw();
-      }
-      show('error', readOnly() ? strings.accountReadOnly : strings.accountSaveError);
-      scrollTop();
-    }
-  });
-
-  const save = () => {
-    if (account?.userAdditionalInformation.readonly === true) {
-      show('error', strings.accountReadOnly);
-      return;
-    }
-    if (!account) return;
-    keepEdits.current = false;
-    const body = accountSaveBody(
-      account,
-      {
-        email: controllers.email.text,
-        password: controllers.password.text,
-        fullName: controllers.fullName.text,
-        contactName: controllers.contactName.text,
-        iban: controllers.iban.text,
-        postcode: controllers.postcode.text,
-        city: controllers.city.text,
-        street: controllers.street.text,
-        county,
-        selectedCountryCode,
-        selectedAccountType,
-        editing,
-      },
-      nipFormOf(nipRef.current),
-    );
-    if (body.kind === 'noCountry') {
-      show('error', strings.accountSaveError);
-      scrollTop();
-      return;
-    }
-    bloc.add(new EditAccountEvent(body.fields));
-  };
-
-  const refreshFromRegister = () => {
-    refreshPending.current = true;
-    keepEdits.current = true;
-    bloc.add(new FetchCompanyDetailEvent(account?.user?.invoiceDetails?.nip ?? ''));
-  };
-
-  const openPhoneVerification = async () => {
-    await router.push(new PhoneVerificationRoute());
-    bloc.add(new FetchAccountInfoEvent());
-  };
-
-  const retryFirstLoad = () => {
-    setLoadFailed(false);
-    if (!firstAccountTaken.current) {
-      bloc.add(new FetchAccountInfoEvent());
-      bloc.add(new FetchSessionsEvent());
-    } else {
-      bloc.add(new FetchCountriesEvent());
-    }
-  };
+  const flow = useAccountFlow(props);
+  const { router, state, controllers, onlyAccountChange, account, accountLoaded, countriesLoaded } = flow;
+  const { countries, editing, selectedAccountType, selectedCountryCode, county, errors, message } = flow;
 
   const waiting = !accountLoaded || !countriesLoaded || state instanceof Loading;
   let content: ReactNode;
-  if (loadFailed && (!accountLoaded || !countriesLoaded) && !(state instanceof Loading)) {
-    content = <ErrorDummyPlug onRefresh={retryFirstLoad} />;
+  if (flow.loadFailed && (!accountLoaded || !countriesLoaded) && !(state instanceof Loading)) {
+    content = <ErrorDummyPlug onRefresh={flow.retryFirstLoad} />;
   } else if (waiting || !account) {
     content = (
       <div className={styles.centre}>
@@ -392,7 +99,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                       borderColor: cssColor(selected ? colors.accentBlue : colors.blueSteel),
                       boxShadow: `0 2px 6px ${cssColor(selected ? colors.accentBlue : colors.blueSteel)}55`,
                     }}
-                    onClick={() => setSelectedAccountType(type)}
+                    onClick={() => flow.setSelectedAccountType(type)}
                   >
                     <KitImage image={AccountTypeExtension.getIcon(type)} width={32} height={32} />
                     <span>
@@ -432,8 +139,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                 isRequired
                 errorText={errors.fullNameError}
                 onFocusChanged={(focused) => {
-                  if (!focused && controllers.fullName.text !== '')
-                    setErrors((e) => ({ ...e, fullNameError: undefined }));
+                  if (!focused && controllers.fullName.text !== '') flow.clearError('fullNameError');
                 }}
               />
               <AppDropdownButton<string>
@@ -441,12 +147,9 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                 showLabel
                 isRequired
                 items={(countries?.countries ?? []).map((country) => ({ value: country.name, child: country.name }))}
-                value={selectedCountryName}
-                hintText={countryHint}
-                onChanged={(name) => {
-                  setSelectedCountryName(name);
-                  setSelectedCountryCode(countries?.countries.find((country) => country.name === name)?.countryCode);
-                }}
+                value={flow.selectedCountryName}
+                hintText={flow.countryHint}
+                onChanged={flow.chooseCountry}
               />
               {selectedCountryCode === 'IE' ? (
                 <AppDropdownButton<CountyEnum>
@@ -455,7 +158,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                   isRequired
                   items={allCounties.map((member) => ({ value: member, child: CountyExtension.getName(member) }))}
                   value={county}
-                  onChanged={setCounty}
+                  onChanged={flow.setCounty}
                 />
               ) : (
                 <AppTextField
@@ -464,8 +167,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                   isRequired
                   errorText={errors.postcodeError}
                   onFocusChanged={(focused) => {
-                    if (!focused && controllers.postcode.text !== '')
-                      setErrors((e) => ({ ...e, postcodeError: undefined }));
+                    if (!focused && controllers.postcode.text !== '') flow.clearError('postcodeError');
                   }}
                 />
               )}
@@ -477,7 +179,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                 errorText={errors.cityError}
                 isRequired
                 onFocusChanged={() => {
-                  if (controllers.city.text !== '') setErrors((e) => ({ ...e, cityError: undefined }));
+                  if (controllers.city.text !== '') flow.clearError('cityError');
                 }}
               />
               <TextFieldAutocomplete
@@ -489,14 +191,19 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                 errorText={errors.streetError}
                 isRequired
                 onFocusChanged={() => {
-                  if (controllers.street.text !== '') setErrors((e) => ({ ...e, streetError: undefined }));
+                  if (controllers.street.text !== '') flow.clearError('streetError');
                 }}
               />
             </section>
           )}
 
         {changeable && selectedAccountType !== AccountType.personal && (editing || !valid) && (
-          <NipInputWidget key={nipKey} ref={nipRef} variant={NipInputVariant.account} initialNip={invoice?.nip} />
+          <NipInputWidget
+            key={flow.nipKey}
+            ref={flow.nipRef}
+            variant={NipInputVariant.account}
+            initialNip={invoice?.nip}
+          />
         )}
 
         {(invoice?.fullName !== undefined || company) && !editing && valid && (
@@ -509,15 +216,15 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                     NIP: <b>{invoice.nip}</b>
                   </span>
                   {changeable
-                    ? link(strings.accountEdit, () => setEditing(true))
-                    : link(strings.accountRefreshFromRegister, refreshFromRegister)}
+                    ? link(strings.accountEdit, flow.startEditing)
+                    : link(strings.accountRefreshFromRegister, flow.refreshFromRegister)}
                 </div>
               )}
               {invoice?.company !== undefined && <b>{invoice.company}</b>}
               {invoice?.fullName !== undefined && !company && (
                 <div className={styles.cardRow}>
                   <b>{invoice.fullName}</b>
-                  {changeable && link(strings.accountEdit, () => setEditing(true))}
+                  {changeable && link(strings.accountEdit, flow.startEditing)}
                 </div>
               )}
               {invoice?.street !== undefined && <span>{invoice.getStreet()}</span>}
@@ -572,11 +279,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
                 <span style={{ color: cssColor(colors.alertRed) }}>
                   {strings.accountEmailWaitingPrefix} {waitingAddress}, {strings.accountEmailWaitingSuffix}
                 </span>{' '}
-                <button
-                  type="button"
-                  className={styles.inlineLink}
-                  onClick={() => bloc.add(new CancelEmailChangeEvent())}
-                >
+                <button type="button" className={styles.inlineLink} onClick={flow.cancelEmailChange}>
                   {strings.accountEmailCancel}
                 </button>
               </p>
@@ -598,7 +301,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
               <span>
                 +{account.user?.directionalPrefix ?? ''}&nbsp;&nbsp;{phone}
               </span>
-              {phoneVerified && link(strings.accountPhoneChange, () => void openPhoneVerification())}
+              {phoneVerified && link(strings.accountPhoneChange, () => void flow.openPhoneVerification())}
             </div>
             {phoneVerified && <p className={styles.note}>{strings.accountPhoneVerified}</p>}
           </section>
@@ -611,12 +314,12 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
             <AppActionButton
               text={strings.accountVerifyButton}
               margin={0}
-              onPressed={() => void openPhoneVerification()}
+              onPressed={() => void flow.openPhoneVerification()}
             />
           </section>
         )}
 
-        <AppActionButton text={strings.accountSave} margin={0} onPressed={save} />
+        <AppActionButton text={strings.accountSave} margin={0} onPressed={flow.save} />
 
         {onlyAccountChange && link(strings.accountBackToSummary, () => router.pop())}
 
@@ -638,15 +341,15 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
             <h2 id="account-sessions" style={AppFontsStyleX.style(AppFontsStyle.h4)}>
               {strings.accountSessionsTitle}
             </h2>
-            {link(strings.accountSessionsEndOthers, () => bloc.add(new DeleteSessionsEvent('all_without_current')))}
-            {(sessionsList?.sessions ?? []).map((session, index, all) => (
+            {link(strings.accountSessionsEndOthers, flow.endOtherSessions)}
+            {(flow.sessionsList?.sessions ?? []).map((session, index, all) => (
               <SessionCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: sessions without an id have only their place
                 key={`${session.id ?? ''}-${index}`}
                 session={session}
                 last={index === all.length - 1}
                 strings={strings}
-                onEnd={() => bloc.add(new DeleteSessionsEvent('single', session.id ?? '', session.type))}
+                onEnd={() => flow.endSession(session)}
               />
             ))}
           </section>
@@ -661,7 +364,7 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
       title={strings.accountPageTitle}
       onNavigationPressed={() => router.pop(true)}
       scrollable
-      scrollController={scrollController}
+      scrollController={flow.scrollController}
       floatingNavigationBar
       hideNavigationBarOnScroll
       showFabMenu={false}
@@ -681,45 +384,5 @@ export function AccountPage(props: Partial<AccountRouteArgs>) {
         </div>
       )}
     </PageContainer>
-  );
-}
-
-function SessionCard({
-  session,
-  last,
-  strings,
-  onEnd,
-}: {
-  session: SessionsModel;
-  last: boolean;
-  strings: Strings;
-  onEnd: () => void;
-}) {
-  const current = session.isCurrentDevice === true;
-  const image =
-    session.deviceIcon === DeviceIcon.desktop
-      ? current
-        ? AppImages.computerIconActive
-        : AppImages.computerIcon
-      : session.deviceIcon !== undefined && current
-        ? AppImages.phoneIconActive
-        : AppImages.phoneIcon;
-  return (
-    <article className={styles.session} data-last={last} aria-label={session.infoMain ?? ''}>
-      <KitImage image={image} width={32} />
-      <div className={styles.sessionText}>
-        <span>
-          <b>{session.infoMain ?? ''}</b> {current && strings.accountSessionThisDevice}
-        </span>
-        <span>{session.infoAdditional ?? ''}</span>
-        <span>
-          {strings.accountSessionLastLogin} <b>{session.lastLogin ?? ''}</b>
-        </span>
-        <span>
-          {strings.accountSessionIp} <b>{session.ip ?? ''}</b>
-        </span>
-        <AppTextActionButton text={strings.accountSessionEnd.toUpperCase()} onPressed={onEnd} />
-      </div>
-    </article>
   );
 }
