@@ -3,12 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '@/settings';
 import { memoryMedium } from '@/testing/kept-state-kit';
 import { fakeAreas } from './areas';
-import { FAKE_CONFIRMATION_CODE } from './areas/account';
+import { FAKE_CONFIRMATION_CODE, FAKE_POINT_COMPANY_ID } from './areas/account';
 import { demoSession } from './areas/auth';
 import { lockerVisits } from './areas/lockers-data';
 import { messagesFakeState } from './areas/messages';
 import { shipmentFormFakeState } from './areas/shipment-form';
 import { fakeWarehouse } from './areas/warehouse';
+import { FAKE_POINT_CODE } from './areas/warehouse-data';
 import type { FakeArea } from './fake-area';
 import { fakeHandlers, resetFakeBackend } from './handlers';
 import { FakeStateStore, type KeptFakeState, type KeptStateMedium } from './kept-state';
@@ -134,6 +135,22 @@ describe('the demo server after a reload', () => {
     expect(await phoneVerified()).toBe(false);
     await reload();
     expect(await parcelName('880300')).toBe(seedName);
+  });
+
+  it('a point command started before a reload does its work when it ends after it', async () => {
+    const point = { ...json, 'X-Company-Id': String(FAKE_POINT_COMPANY_ID) };
+    const path = `${api}/box/point/training-mode/5b0c1d2e-0000-4000-8000-00000000000a`;
+    await fetch(path, { method: 'PUT', headers: point, body: JSON.stringify({ code: FAKE_POINT_CODE, enable: true }) });
+
+    await reload();
+
+    const states: unknown[] = [];
+    for (let read = 0; read < 3; read++) {
+      states.push(((await (await fetch(path, { headers: point })).json()) as { status: unknown }).status);
+    }
+    expect(states).toEqual(['queueing', 'running', 'successful']);
+    const list = await fetch(`${api}/box/point/inventory/list`, { headers: point });
+    expect(((await list.json()) as { training_mode_enabled: unknown }).training_mode_enabled).toBe(true);
   });
 
   it('a change made while a write is under way is written after it', async () => {

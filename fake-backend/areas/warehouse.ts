@@ -23,10 +23,21 @@ import {
 
 // A command runs through queueing and running to its end over three status reads; its outcome
 // is decided when it starts and takes effect on the parcels when the end is read.
+/** What a command does to the point once it succeeded, as data: the demo keeps commands across reloads. */
+type Effect =
+  | {
+      readonly kind: 'commands';
+      readonly uuid: string;
+      readonly commands: PointCommand[];
+      readonly returnPackageNo?: string;
+    }
+  | { readonly kind: 'remove'; readonly uuid: string }
+  | { readonly kind: 'training'; readonly enable: boolean };
+
 interface Outcome {
   readonly error?: FakeErrorItem;
   readonly result?: Json;
-  readonly apply?: () => void;
+  readonly effect?: Effect;
 }
 
 interface FakeCommand {
@@ -92,10 +103,23 @@ function current(): PointParcel[] {
   return warehouseFakeState.trainingMode ? warehouseFakeState.training : warehouseFakeState.parcels;
 }
 
-function remove(item: PointParcel): void {
+function applyEffect(effect: Effect): void {
+  if (effect.kind === 'training') {
+    warehouseFakeState.trainingMode = effect.enable;
+    // Switching it on again starts the practice from the beginning.
+    if (effect.enable) warehouseFakeState.training = seedTrainingParcels();
+    return;
+  }
   const list = current();
-  const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
+  const index = list.findIndex((entry) => entry.uuid === effect.uuid);
+  const item = list[index];
+  if (!item) return;
+  if (effect.kind === 'remove') {
+    list.splice(index, 1);
+    return;
+  }
+  item.commands = effect.commands;
+  if (effect.returnPackageNo !== undefined) item.returnPackageNo = effect.returnPackageNo;
 }
 
 /** The path's segments, each decoded once, as the server reads them. */
@@ -173,8 +197,10 @@ function collectOutcome(item: PointParcel | undefined, number: string): Outcome 
   }
   const fromCourier = command.description === 'collectionFromCourier';
   return {
-    apply: () => {
-      item.commands = fromCourier
+    effect: {
+      kind: 'commands',
+      uuid: item.uuid,
+      commands: fromCourier
         ? [
             {
               type: 'dispatch',
@@ -191,7 +217,7 @@ function collectOutcome(item: PointParcel | undefined, number: string): Outcome 
               accessCodeRequired: false,
               courierNumberRequired: false,
             },
-          ];
+          ],
     },
   };
 }
@@ -224,7 +250,7 @@ function dispatchOutcome(item: PointParcel | undefined, number: string, body: Js
       return { error: { path: '/access_code', message, code: 'incorrectValue' } };
     }
   }
-  return { apply: () => remove(item) };
+  return { effect: { kind: 'remove', uuid: item.uuid } };
 }
 
 function rejectOutcome(item: PointParcel | undefined, number: string, body: Json): Outcome {
@@ -236,10 +262,12 @@ function rejectOutcome(item: PointParcel | undefined, number: string, body: Json
     return { error: { path: '/access_code', message, code: 'incorrectValue' } };
   }
   return {
-    apply: () => {
-      item.commands = [
+    effect: {
+      kind: 'commands',
+      uuid: item.uuid,
+      commands: [
         { type: 'dispatch', description: 'dispatchToCourier', accessCodeRequired: false, courierNumberRequired: false },
-      ];
+      ],
     },
   };
 }
@@ -250,12 +278,14 @@ function returnOutcome(item: PointParcel | undefined, number: string): Outcome {
     return { error: { path: '/package_no', message: 'Tej przesyłki nie można zwrócić', code: 'incorrectValue' } };
   }
   return {
-    apply: () => {
-      item.returnPackageNo = `${item.packageNo}ZW`;
-      item.commands = [
+    effect: {
+      kind: 'commands',
+      uuid: item.uuid,
+      returnPackageNo: `${item.packageNo}ZW`,
+      commands: [
         { type: 'dispatch', description: 'dispatchToCourier', accessCodeRequired: false, courierNumberRequired: false },
         { type: 'deny', description: 'archive' },
-      ];
+      ],
     },
   };
 }
@@ -311,7 +341,7 @@ function status(request: Request): Response {
   if (command.runsUntil !== undefined && Date.now() < command.runsUntil) {
     return HttpResponse.json({ ...base, status: 'running' });
   }
-  const { error, result, apply } = command.outcome;
+  const { error, result, effect } = command.outcome;
   if (error) {
     return HttpResponse.json({
       ...base,
@@ -321,7 +351,7 @@ function status(request: Request): Response {
   }
   if (!command.applied) {
     command.applied = true;
-    apply?.();
+    if (effect) applyEffect(effect);
   }
   return HttpResponse.json({ ...base, status: 'successful', ...result });
 }
@@ -374,13 +404,7 @@ export const warehouseArea: FakeArea = {
       parcels: warehouseFakeState.parcels,
       training: warehouseFakeState.training,
       trainingMode: warehouseFakeState.trainingMode,
-      // A command's effect is code and does not copy: one still running when the page goes ends without it.
-      commands: new Map(
-        [...warehouseFakeState.commands].map(([key, { outcome, ...command }]) => [
-          key,
-          { ...command, outcome: { error: outcome.error, result: outcome.result } },
-        ]),
-      ),
+      commands: warehouseFakeState.commands,
     }),
     load(saved) {
       Object.assign(
@@ -480,7 +504,7 @@ export const warehouseArea: FakeArea = {
             },
           ]);
         }
-        remove(item);
+        applyEffect({ kind: 'remove', uuid: item.uuid });
         return new HttpResponse(null, { status: 204 });
       }),
     ),
@@ -491,13 +515,7 @@ export const warehouseArea: FakeArea = {
           return validationError([{ path: '/code', message: 'Nieznany kod punktu', code: 'incorrectValue' }]);
         }
         const enable = body.enable;
-        return start(request, {
-          apply: () => {
-            warehouseFakeState.trainingMode = enable;
-            // Switching it on again starts the practice from the beginning.
-            if (enable) warehouseFakeState.training = seedTrainingParcels();
-          },
-        });
+        return start(request, { effect: { kind: 'training', enable } });
       }),
     ),
     ...api.put(
