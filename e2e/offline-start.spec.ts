@@ -4,8 +4,7 @@ import { scrollListToEnd } from './support/list-paging';
 import { buildProductionSite, ProductionSite, routeFakeBackend, signInThroughPages } from './support/production-site';
 
 // The production build with its service worker, served as a host would, the back end's answers routed by the test.
-const port = Number(process.env.E2E_PORT ?? 4173) + 100;
-const origin = `http://127.0.0.1:${port}`;
+let origin: string;
 
 let first: string;
 let site: ProductionSite;
@@ -16,7 +15,7 @@ test.beforeAll(async () => {
   test.setTimeout(300_000);
   first = buildProductionSite('901');
   site = new ProductionSite(first);
-  await site.start(port);
+  origin = await site.start();
 });
 
 test.afterAll(async () => {

@@ -4,15 +4,14 @@ import { buildProductionSite, ProductionSite, routeFakeBackend, signInThroughPag
 
 // The production build, where a text whose table did not come would show nothing at all: the message bars of a
 // reply to customer service and of a copied address-book link carry their close button's word.
-const port = Number(process.env.E2E_PORT ?? 4173) + 102;
-const origin = `http://127.0.0.1:${port}`;
+let origin: string;
 
 let site: ProductionSite;
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
   site = new ProductionSite(buildProductionSite('907'));
-  await site.start(port);
+  origin = await site.start();
 });
 
 test.afterAll(async () => {

@@ -3,8 +3,7 @@ import { buildProductionSite, ProductionSite, routeFakeBackend } from './support
 
 // The production build served with the headers it wrote for hosts, with a crash-report service set.
 // Apart from the release journey's site, so both can run at once.
-const port = Number(process.env.E2E_PORT ?? 4173) + 150;
-const origin = `http://127.0.0.1:${port}`;
+let origin: string;
 const dsn = 'https://publickey123@o4.ingest.kolibrando.test/17';
 const reports = 'https://o4.ingest.kolibrando.test/api/17/security/?sentry_key=publickey123';
 
@@ -15,7 +14,7 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(300_000);
   site = new ProductionSite(buildProductionSite('905', { VITE_CRASH_REPORT_DSN: dsn }));
-  await site.start(port);
+  origin = await site.start();
 });
 
 test.afterAll(async () => {

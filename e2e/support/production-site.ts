@@ -87,7 +87,8 @@ export class ProductionSite {
     this.root = root;
   }
 
-  start(port: number): Promise<void> {
+  /** Serves the site on a free port of its own (another run on the machine may hold any fixed one); gives its origin. */
+  start(): Promise<string> {
     this.server = createServer((request, response) => {
       const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
       let file = join(this.root, path);
@@ -104,7 +105,15 @@ export class ProductionSite {
       response.writeHead(200, headers);
       response.end(readFileSync(file));
     });
-    return new Promise((resolve) => this.server?.listen(port, '127.0.0.1', resolve));
+    const server = this.server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', () => {
+        const address = server.address();
+        if (address === null || typeof address === 'string') reject(new Error('The site has no port.'));
+        else resolve(`http://127.0.0.1:${address.port}`);
+      });
+    });
   }
 
   stop(): Promise<void> {
@@ -120,7 +129,7 @@ export async function routeFakeBackend(
   isOffline: () => boolean,
 ): Promise<() => Promise<void>> {
   const { createServer: createVite } = await import('vite');
-  const vite = await createVite({ mode: 'demo', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const vite = await createVite({ mode: 'demo', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
   const { fakeHandlers } = (await vite.ssrLoadModule('/fake-backend/handlers.ts')) as {
     fakeHandlers: () => Handlers;
   };
