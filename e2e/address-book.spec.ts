@@ -149,7 +149,7 @@ test('deleting from the details waits for the server; the list then lacks that e
   await expect(cards).toHaveCount(61);
   await expect(page.getByRole('button', { name: /^Ewa Mazur/ })).toHaveCount(0);
   // The entry that moved into the first page is still listed.
-  await expect(page.getByRole('button', { name: /^Ewa Szymański/ })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Ewa Szymańska/ })).toHaveCount(1);
 
   // The browser's Back with a selection clears it and stays.
   await page.getByRole('checkbox', { name: 'Zaznacz: Joanna Kowalczyk' }).check();

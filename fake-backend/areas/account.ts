@@ -5,7 +5,7 @@ import { phoneToSend } from '@/core/utils/phone-input';
 import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
-import { demoUser, fakeAuth, userOf } from './auth';
+import { demoUser, fakeAuth, signedInAtOf, userOf } from './auth';
 import { identifierKey } from './identifier-key';
 
 /** The code that confirms a registration and a phone number in the fake back end. */
@@ -80,6 +80,11 @@ const seedAccount = (): Json => ({
   },
   invoice_data_required: false,
 });
+
+const two = (value: number) => String(value).padStart(2, '0');
+/** A session's sign-in time as the server writes it, "2026-12-21 08:14" in local time. */
+export const lastLoginText = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 
 const seedSessions = (): Json[] => [
   {
@@ -555,7 +560,15 @@ export const accountArea: FakeArea = {
       return noContent();
     }),
 
-    ...api.get('account/sessions', () => HttpResponse.json({ sessions: accountFakeState.sessions })),
+    ...api.get('account/sessions', ({ request }) => {
+      // The device asking is the current session: it last signed in when its own session began.
+      const since = lastLoginText(new Date(signedInAtOf(request) ?? Date.now()));
+      return HttpResponse.json({
+        sessions: accountFakeState.sessions.map((session) =>
+          session.is_current_device === true ? { ...session, last_login: since } : session,
+        ),
+      });
+    }),
 
     ...api.delete('account/sessions', async ({ request }) => {
       const body = await jsonBody(request);

@@ -2,40 +2,42 @@
 // service points, the default sender and label data, send-to-me links, one receiver abroad.
 import type { JsonMap } from './parcels-data';
 
-const firstNames = [
-  'Joanna',
-  'Marek',
-  'Ewa',
-  'Paweł',
-  'Katarzyna',
-  'Tomasz',
-  'Agnieszka',
-  'Michał',
-  'Magdalena',
-  'Krzysztof',
-  'Anna',
-  'Piotr',
-  'Monika',
-  'Jakub',
-  'Zofia',
+// Each first name with the form of a surname that goes with it (a woman's "-ska", a man's "-ski").
+const firstNames: readonly (readonly [string, 'f' | 'm'])[] = [
+  ['Joanna', 'f'],
+  ['Marek', 'm'],
+  ['Ewa', 'f'],
+  ['Paweł', 'm'],
+  ['Katarzyna', 'f'],
+  ['Tomasz', 'm'],
+  ['Agnieszka', 'f'],
+  ['Michał', 'm'],
+  ['Magdalena', 'f'],
+  ['Krzysztof', 'm'],
+  ['Anna', 'f'],
+  ['Piotr', 'm'],
+  ['Monika', 'f'],
+  ['Jakub', 'm'],
+  ['Zofia', 'f'],
 ];
-const surnames = [
-  'Kowalczyk',
-  'Zając',
-  'Malinowska',
-  'Kowalski',
-  'Wiśniewska',
-  'Wójcik',
-  'Kamińska',
-  'Lewandowski',
-  'Zielińska',
-  'Szymański',
-  'Woźniak',
-  'Dąbrowski',
-  'Kozłowska',
-  'Jankowski',
-  'Mazur',
-  'Kowalewska',
+/** A surname as a man and as a woman bears it; most end alike. */
+const surnames: readonly (readonly [string, string])[] = [
+  ['Kowalczyk', 'Kowalczyk'],
+  ['Zając', 'Zając'],
+  ['Malinowski', 'Malinowska'],
+  ['Kowalski', 'Kowalska'],
+  ['Wiśniewski', 'Wiśniewska'],
+  ['Wójcik', 'Wójcik'],
+  ['Kamiński', 'Kamińska'],
+  ['Lewandowski', 'Lewandowska'],
+  ['Zieliński', 'Zielińska'],
+  ['Szymański', 'Szymańska'],
+  ['Woźniak', 'Woźniak'],
+  ['Dąbrowski', 'Dąbrowska'],
+  ['Kozłowski', 'Kozłowska'],
+  ['Jankowski', 'Jankowska'],
+  ['Mazur', 'Mazur'],
+  ['Kowalewski', 'Kowalewska'],
 ];
 const cities: [string, string, string][] = [
   ['Warszawa', '00-514', 'ul. Marszałkowska'],
@@ -210,8 +212,9 @@ export function seedAddressBook(): JsonMap[] {
     }),
   ];
   for (let index = 0; entries.length < 62; index += 1) {
-    const first = firstNames[index % firstNames.length] as string;
-    const last = surnames[(index * 7) % surnames.length] as string;
+    const [first, gender] = firstNames[index % firstNames.length] as readonly [string, 'f' | 'm'];
+    const [his, hers] = surnames[(index * 7) % surnames.length] as readonly [string, string];
+    const last = gender === 'f' ? hers : his;
     const [city, postcode, street] = cities[index % cities.length] as [string, string, string];
     const company = index % 5 === 0 ? (companies[(index / 5) % companies.length] ?? null) : null;
     const id = 7004 + index;

@@ -18,6 +18,8 @@ interface Session {
   readonly userId: number;
   /** When the access token stops working (epoch milliseconds); the refresh token outlives it. */
   readonly expiresAt: number;
+  /** When the user signed in on this device (epoch milliseconds); a refresh keeps it. */
+  readonly signedInAt?: number;
 }
 
 /** How long an access token works, as the token answer's "expires_in" says. */
@@ -32,7 +34,7 @@ export const demoSession = {
 } as const;
 
 function seedSessions(): Session[] {
-  return [{ ...demoSession, expiresAt: Date.now() + lifetimeMs }];
+  return [{ ...demoSession, expiresAt: Date.now() + lifetimeMs, signedInAt: Date.now() }];
 }
 
 /** What the token endpoint does instead of answering; none answers normally. */
@@ -64,12 +66,13 @@ function nextToken(kind: string): string {
   return `${kind}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-function openSession(userId: number): Session {
+function openSession(userId: number, signedInAt: number = Date.now()): Session {
   const session = {
     accessToken: nextToken('at'),
     refreshToken: nextToken('rt'),
     userId,
     expiresAt: Date.now() + lifetimeMs,
+    signedInAt,
   };
   sessions.push(session);
   return session;
@@ -118,6 +121,12 @@ export function userOfToken(token: string | undefined): number | undefined {
   if (token === undefined) return undefined;
   const now = Date.now();
   return sessions.find((session) => session.accessToken === token && session.expiresAt > now)?.userId;
+}
+
+/** When the user of a request's bearer token signed in (epoch milliseconds), if the token is known. */
+export function signedInAtOf(request: Request): number | undefined {
+  const token = bearerOf(request);
+  return sessions.find((session) => session.accessToken === token)?.signedInAt;
 }
 
 /** The signed-in user of a request, from its bearer token; undefined when there is none or it expired. */
@@ -246,7 +255,7 @@ export const authArea: FakeArea = {
         const old = sessions.find((session) => session.refreshToken === form.get('refresh_token'));
         if (!old) return oauthError('invalid_grant', 'Sesja wygasła, zaloguj się ponownie');
         sessions = sessions.filter((session) => session !== old);
-        return tokenAnswer(openSession(old.userId));
+        return tokenAnswer(openSession(old.userId, old.signedInAt));
       }
       return oauthError('unsupported_grant_type', 'Nieobsługiwany typ uwierzytelnienia');
     }),

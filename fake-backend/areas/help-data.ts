@@ -125,10 +125,10 @@ const entrySeeds: EntrySeed[] = [
     top: true,
     title: 'Jak zmienić dane konta i dane do faktury?',
     body: (origin) =>
-      '<p>Dane konta zmienisz w ustawieniach, w „Dane konta”. Zmiana adresu e-mail wymaga potwierdzenia linkiem, który wyślemy na nowy adres.</p>' +
-      '<ul><li>Imię, nazwisko i telefon zapiszesz od razu.</li>' +
-      '<li>Dane do faktury obowiązują od następnego zamówienia.</li>' +
-      '<li>Numer konta bankowego służy do zwrotów.</li></ul>' +
+      '<p>Imię, nazwisko, telefon i numer konta do zwrotów zmienisz sam w ustawieniach, w „Dane konta”. Typ konta i dane do faktury (nazwa firmy, NIP, adres) zablokowane po pierwszych zamówieniach zmienia Biuro Obsługi Klienta.</p>' +
+      '<ul><li>Napisz do nas w „Wiadomości” (temat „Rozliczenia i płatności”) albo na <a href="mailto:bok@kolibrando.pl">bok@kolibrando.pl</a>.</li>' +
+      '<li>Podaj nowe dane do faktury i NIP; zmianę potwierdzimy w ciągu jednego dnia roboczego.</li>' +
+      '<li>Nowe dane obowiązują od następnego zamówienia.</li></ul>' +
       picture(origin, 'Formularz danych konta') +
       '<p>Szczegóły znajdziesz w <a href="https://www.kolibrando.pl/regulamin">regulaminie serwisu</a>.</p>',
   },

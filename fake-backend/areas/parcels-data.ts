@@ -679,7 +679,8 @@ export function trackingFor(item: JsonMap): JsonMap {
   const steps: [TrackingStateWire, string, string | null][] = [
     ['ordered', 'Przesyłka zarejestrowana w systemie', null],
     ['collected', 'Przesyłka odebrana przez kuriera', 'WARSZAWA'],
-    ['transit', 'Przesyłka w drodze', 'SORTOWNIA STRYKÓW'],
+    // Carriers name the town of a branch; the app writes it with its first letter only in capitals.
+    ['transit', 'Przesyłka w drodze', 'STRYKÓW'],
     ['delivery', 'Przesyłka wydana do doręczenia', 'KRAKÓW'],
     ['delivered', 'Przesyłka doręczona', 'KRAKÓW'],
   ];
@@ -709,6 +710,23 @@ export function trackingFor(item: JsonMap): JsonMap {
       datetime: '2026-12-16T12:00:00.000Z',
       status: 'Kurier nie zastał nadawcy',
       branch: 'WARSZAWA',
+      state,
+    });
+  }
+  // A parcel in trouble tells what happened as the newest event of its history.
+  if (state === 'delivery-problem') {
+    events.push({
+      datetime: '2026-12-19T13:40:00.000Z',
+      status: 'Nieudana próba doręczenia – adresat nieobecny, kurier spróbuje ponownie',
+      branch: 'KRAKÓW',
+      state,
+    });
+  }
+  if (state === 'unexpected-situation') {
+    events.push({
+      datetime: '2026-12-18T16:20:00.000Z',
+      status: 'Przesyłka zatrzymana w sortowni – uszkodzone opakowanie, przewoźnik wyjaśnia sprawę',
+      branch: 'STRYKÓW',
       state,
     });
   }
