@@ -28,8 +28,8 @@ test('balance: history by day and its pages, filters, a top-up and a withdrawal 
     route.fulfill({ contentType: 'text/html', body: topUpPage }),
   );
   await openSettings(page);
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('16,50 zł');
   await expect(page.getByText('Twój limit')).toBeVisible();
   await expect(page.getByTestId('balance-operation').first()).toBeVisible();
   // The page's own request has the page only; the list asks for pages of thirty.
@@ -111,8 +111,8 @@ interface FaultsWindow {
 
 test('balance in the demo: a paid top-up raises the balance, a failed one says so', async ({ page }) => {
   await openSettings(page);
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('16,50 zł');
   const amount = page.getByRole('textbox', { name: 'Kwota doładowania' });
   await expect(amount).toHaveAttribute('inputmode', 'decimal');
   await amount.fill(',50');
@@ -122,7 +122,7 @@ test('balance in the demo: a paid top-up raises the balance, a failed one says s
   await frame.getByRole('button', { name: 'Płatność nieudana' }).click();
   await expect(page.getByText('Ups! Nie udało się')).toBeVisible();
   await page.getByRole('button', { name: 'POWRÓT DO SALDA' }).click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('125,50 zł');
+  await expect(page.getByTestId('balance-amount')).toHaveText('16,50 zł');
 
   await page.getByRole('textbox', { name: 'Kwota doładowania' }).fill('20,25');
   await page.getByRole('button', { name: 'Doładuj konto' }).click();
@@ -132,7 +132,7 @@ test('balance in the demo: a paid top-up raises the balance, a failed one says s
   await frame.getByRole('button', { name: 'Zapłać (płatność udana)' }).click();
   await expect(page.getByText('Gratuluje!')).toBeVisible();
   await page.getByRole('button', { name: 'POWRÓT DO SALDA' }).click();
-  await expect(page.getByTestId('balance-amount')).toHaveText('145,75 zł');
+  await expect(page.getByTestId('balance-amount')).toHaveText('36,75 zł');
   await expect(page.getByTestId('balance-operation').first()).toContainText('Doładowanie salda');
   await settled(page);
   await page.screenshot({ path: 'test-results/balance-demo-topped-up.png' });
@@ -165,7 +165,7 @@ test('balance: a filter change under a slow network shows the loading, then only
     else if (url.searchParams.get('page') === '1') lateDone = true;
   });
   await openSettings(page);
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
   await expect(page.getByTestId('balance-amount')).toBeVisible();
   await page.getByRole('button', { name: 'FILTRUJ' }).click();
   const sheet = page.getByTestId('balance-filter-sheet');
@@ -197,7 +197,7 @@ test('balance: a withdrawal whose answer is lost is checked, not sent twice, and
     if (url.pathname === '/account/refund-info') orders.push('check');
   });
   await openSettings(page);
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
   await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
   const refund = page.getByTestId('refund-sheet');
   // The page stays in sight behind the sheet's barrier.
@@ -234,7 +234,7 @@ test('balance: a withdrawal refused for its owner says so under the owner field;
   page,
 }) => {
   await openSettings(page);
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
   await page.getByRole('button', { name: 'WYPŁAĆ' }).click();
   const refund = page.getByTestId('refund-sheet');
   const owner = refund.getByLabel(/Imię i nazwisko właściciela konta/);
@@ -270,7 +270,7 @@ test('balance: a failed withdrawal check is said with a retry, which brings "WYP
       only: '^account/refund-info$',
     }),
   );
-  await page.getByRole('button', { name: /Saldo \(125,50 zł\)/ }).click();
+  await page.getByRole('button', { name: /Saldo \(16,50 zł\)/ }).click();
   await expect(page.getByText('Nie udało się sprawdzić, czy możesz wypłacić środki.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'WYPŁAĆ' })).toHaveCount(0);
   await settled(page);

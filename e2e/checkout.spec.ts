@@ -51,6 +51,13 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Orientacyjny termin odbioru przesyłki' }).first().click();
     await page.getByRole('option').nth(1).click();
     await expect(page.getByTestId('amount-due')).toBeVisible();
+    // The two parcels cost more than the 16,50 zł balance: the balance pays its all, BLIK the rest.
+    const split = page.locator('p', { hasText: 'pobierzemy z Twojego salda' });
+    await expect(split).toHaveText(
+      /^Zapłać\s+\d+,\d\d\s+zł\s+wybraną metodą płatności\.\s+Pozostałe\s+16,50\s+zł\s+pobierzemy z Twojego salda\.$/,
+    );
+    const due = /(\d+,\d\d)\s+zł/.exec((await page.getByTestId('amount-due').textContent()) ?? '')?.[1];
+    await expect(split.locator('b').first()).toHaveText(new RegExp(`^${due}\\s+zł$`));
 
     await typeBlik(page, '123456');
     await expect(page.getByText('Zaznacz wymagane zgody')).toBeVisible({ timeout: 15_000 });
@@ -110,10 +117,42 @@ test.describe('checkout', () => {
     await page.screenshot({ path: 'test-results/checkout-after-paid-order-reload.png', fullPage: true });
   });
 
+  test('an order the balance covers: no payment channel, one tap orders it, and the balance pays it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startSignedIn(page);
+    // "Prezent dla mamy" costs 14,15 zł, less than the 16,50 zł balance.
+    await openSummary(page, [1]);
+    await verifyPhone(page);
+    await expect(page.getByTestId('amount-due')).toHaveText(/^Do zapłaty\s+14,15\s+zł$/);
+    await expect(page.getByRole('group', { name: 'Kod BLIK' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Zapłać przez' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-from-balance.png', fullPage: true });
+    await page.getByRole('button', { name: /^Zapłać i zamów$/i }).click();
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 15_000 }).toBe('OrderConfirmationRoute');
+    await expect(page.getByText(/Pełen sukces/)).toBeVisible({ timeout: 20_000 });
+    await animationAtRest(page, /spinner-done\.json$/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-from-balance-confirmation.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
+    await page.getByRole('button', { name: 'Ustawienia' }).click();
+    await page.getByRole('button', { name: /Saldo \(2,35\szł\)/ }).click();
+    await expect(page.getByTestId('balance-amount')).toHaveText('2,35 zł');
+    await expect(page.getByTestId('balance-operation').first()).toContainText('Opłata z salda za przesyłkę 910400');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/checkout-from-balance-history.png' });
+  });
+
   test('a BLIK order whose answer is lost twice is checked under its key and made once', async ({ page }) => {
     test.setTimeout(120_000);
     await startSignedIn(page);
-    await openSummary(page, [1]);
+    // "Zwrot butów" costs more than the balance holds, so the rest goes through BLIK.
+    await openSummary(page, [3]);
     await verifyPhone(page);
     await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
     const before = await fakeCounts(page);
@@ -164,7 +203,7 @@ test.describe('checkout results and places', () => {
   test('a refused BLIK payment says so and where the unpaid parcels wait', async ({ page }) => {
     test.setTimeout(120_000);
     await startSignedIn(page);
-    await openSummary(page, [1]);
+    await openSummary(page, [3]);
     await verifyPhone(page);
     await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
     await typeBlik(page, '111111');

@@ -44,7 +44,7 @@ test.describe('settings', () => {
     const account = page.getByTestId('settings-account-row');
     await expect(account).toContainText('Nowak Wnętrza Sp. z o.o.');
     await expect(account).toContainText('anna.nowak@example.pl');
-    await expect(page.getByRole('button', { name: /Saldo \(125,50 zł\)/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Saldo \(16,50 zł\)/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Przełącz konto' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/settings-light.png' });
@@ -187,6 +187,6 @@ test('settings whose account read fails say so, and the retry shows the e-mail a
   );
   await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).click();
   await expect(page.getByText('anna.nowak@example.pl')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Saldo \(125,50\szł\)/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Saldo \(16,50\szł\)/ })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

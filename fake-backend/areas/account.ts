@@ -29,7 +29,7 @@ const seedAccount = (): Json => ({
     surname: 'Nowak',
     phone: demoUser.phone,
     directional_prefix: 48,
-    balance: 125.5,
+    balance: 16.5,
     iban: 'PL61109010140000071219812874',
     is_kolibrando_point_partner: false,
     is_cod_express_available: true,

@@ -225,6 +225,40 @@ export const fakeBalance = {
   },
 };
 
+/** The balance of the account a request acts for (0 when it has none). */
+export function fakeBalanceOf(request: Request): number {
+  const user = (accountOf(request).user ?? {}) as Json;
+  return typeof user.balance === 'number' && user.balance > 0 ? user.balance : 0;
+}
+
+/**
+ * Takes part of an order's price from the balance of the account a request acts for, with its
+ * operation on top of the history. Never more than the balance holds.
+ */
+export function chargeFakeBalance(request: Request, amount: number, text: string, packages: Json[]): void {
+  const { balance, company } = balanceOf(request);
+  const taken = round(Math.min(balance, amount));
+  if (!(taken > 0)) return;
+  const user = (accountOf(request).user ?? {}) as Json;
+  const after = round(balance - taken);
+  user.balance = after;
+  company.bills.unshift({
+    id: 996_000 + company.bills.length,
+    company_id: companyOf(request),
+    product: 'kurier',
+    balance_before: balance,
+    amount: -taken,
+    transaction: 4_700_000 + company.bills.length,
+    type: 'wysyłka',
+    description: text,
+    datetime: stamp(new Date()),
+    bills_history_id: 79_500 + company.bills.length,
+    packages,
+    description_formatted: text,
+    balance_after: after,
+  });
+}
+
 /** The balance history, the withdrawal check and withdrawal orders, whose result comes over the channel. */
 export const balanceArea: FakeArea = {
   name: 'balance',

@@ -4,6 +4,7 @@ import { api, web, webOrigins } from '../api';
 import { validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { requireUser } from './auth';
+import { chargeFakeBalance, fakeBalanceOf } from './balance';
 import { fakeShipmentsOf, markShipmentsOrdered } from './parcels';
 import type { JsonMap } from './parcels-data';
 
@@ -414,6 +415,50 @@ const onContract = (shipments: readonly JsonMap[]) => shipments.every((item) => 
 
 const paypalFee = (amount: number) => round(amount * 0.029 + 1.23);
 
+interface Price {
+  /** The order's price with the channel's fee. */
+  readonly total: number;
+  /** What the balance pays. */
+  readonly fromBalance: number;
+  /** What the chosen channel pays, its fee included; 0 when nothing is paid through a channel. */
+  readonly due: number;
+}
+
+/**
+ * The balance pays first, as far as it goes; only the rest is paid through the channel, and
+ * only that rest bears PayPal's fee. Shipments on the shop's contract are invoiced instead.
+ */
+function priceOf(request: Request, shipments: readonly JsonMap[], choices: readonly Choice[], channel: number): Price {
+  const amount = amountOf(shipments, choices);
+  if (onContract(shipments)) {
+    const fee = channel === FAKE_PAYPAL ? paypalFee(amount) : 0;
+    return { total: round(amount + fee), fromBalance: 0, due: 0 };
+  }
+  const fromBalance = round(Math.min(fakeBalanceOf(request), amount));
+  const rest = round(amount - fromBalance);
+  const fee = rest > 0 && channel === FAKE_PAYPAL ? paypalFee(rest) : 0;
+  return { total: round(amount + fee), fromBalance, due: rest > 0 ? round(rest + fee) : 0 };
+}
+
+/** The operation an order's share leaves in the balance history. */
+function balanceCharge(request: Request, ids: readonly string[], amount: number): void {
+  const shipments = fakeShipmentsOf(ids);
+  const numbers = shipments.map((item) => String(item.package_id));
+  const text =
+    numbers.length === 1
+      ? `Opłata z salda za przesyłkę ${numbers[0]}`
+      : `Opłata z salda za ${numbers.length} przesyłki`;
+  const packages = shipments.map((item) => ({
+    package_no: String(
+      ((item.parcels as JsonMap[] | undefined)?.[0]?.package_no as string | undefined) || item.package_id,
+    ),
+    service: String(item.service ?? ''),
+    status: 'Zamówiona',
+    state: 'oczekuje',
+  }));
+  chargeFakeBalance(request, amount, text, packages);
+}
+
 function choicesOfQuery(params: URLSearchParams): Choice[] {
   const choices: Choice[] = [];
   for (let i = 0; params.has(`confirmed_orders[${i}][hash]`); i++) {
@@ -448,6 +493,9 @@ interface Bill {
   readonly id: number;
   readonly fails: boolean;
   reads: number;
+  /** What the balance pays of the order once the payment has gone through. */
+  fromBalance?: number;
+  ids?: string[];
 }
 
 const bills = new Map<number, Bill>();
@@ -520,8 +568,20 @@ async function send(request: Request): Promise<Response> {
       break;
     }
   }
-  const free = onContract(shipments);
-  if (!free && channel === FAKE_BLIK) {
+  const choicesOfBody = confirmed.map((order) => ({
+    hash: String(order.hash),
+    selfPickup: order.self_pickup === true,
+    date: String((order.pickup_date as JsonMap | null | undefined)?.date ?? ''),
+  }));
+  const price = priceOf(request, shipments, choicesOfBody, channel ?? FAKE_BLIK);
+  if (price.due > 0 && channel === FAKE_NOTHING_DUE) {
+    errors.push({
+      path: '/channel',
+      message: 'Saldo nie pokrywa całego zamówienia. Wybierz metodę płatności.',
+      code: 'incorrectValue',
+    });
+  }
+  if (price.due > 0 && channel === FAKE_BLIK) {
     if (blikCode === undefined || !/^\d{6}$/.test(blikCode)) {
       errors.push({ path: '/blik_code', message: 'Wpisz 6-cyfrowy kod BLIK', code: 'incorrectValue' });
     } else if (blikCode === FAKE_REFUSED_BLIK) {
@@ -549,23 +609,26 @@ async function send(request: Request): Promise<Response> {
   if (errors.length > 0) return validationError(errors, 422);
 
   const uuid = orderUuid();
-  const choices = confirmed.map((order) => ({
-    hash: String(order.hash),
-    selfPickup: order.self_pickup === true,
-    date: String((order.pickup_date as JsonMap | null | undefined)?.date ?? ''),
-  }));
-  if (free || channel === FAKE_NOTHING_DUE) {
+  const choices = choicesOfBody;
+  if (price.due === 0) {
+    // Nothing goes through a channel: the balance (or the shop's contract) pays it all at once.
+    if (price.fromBalance > 0) balanceCharge(request, ids, price.fromBalance);
     fakeOrders.set(uuid, { uuid, ids, channel: channel ?? FAKE_NOTHING_DUE, choices, reads: 0 });
     return jsonText({ payment_url: null, uuid });
   }
   const billId = nextBill++;
-  bills.set(billId, { id: billId, fails: blikCode === FAKE_FAILING_BLIK, reads: 0 });
+  bills.set(billId, {
+    id: billId,
+    fails: blikCode === FAKE_FAILING_BLIK,
+    reads: 0,
+    fromBalance: price.fromBalance,
+    ids: [...ids],
+  });
   fakeOrders.set(uuid, { uuid, ids, billId, channel: channel ?? FAKE_BLIK, choices, reads: 0 });
-  const amount = amountOf(shipments, choices) + (channel === FAKE_PAYPAL ? paypalFee(amountOf(shipments, choices)) : 0);
   const paymentUrl =
     channel === FAKE_BLIK
       ? `${webOrigins[0]}/platnosc/blik?bill_id=${billId}`
-      : paymentPageUrl(billId, channel ?? FAKE_CARD, round(amount), uuid);
+      : paymentPageUrl(billId, channel ?? FAKE_CARD, price.due, uuid);
   return jsonText({ payment_url: paymentUrl, uuid });
 }
 
@@ -747,13 +810,14 @@ export const checkoutArea: FakeArea = {
       const shipments = orderable(idsOf(request));
       if (shipments instanceof Response) return shipments;
       const channel = Number(params.get('channel') ?? '0');
-      const amount = amountOf(shipments, choicesOfQuery(params));
-      const fee = channel === FAKE_PAYPAL ? paypalFee(amount) : 0;
-      const required = !onContract(shipments);
+      const choices = choicesOfQuery(params);
+      const amount = amountOf(shipments, choices);
+      const price = priceOf(request, shipments, choices, channel);
+      const fee = round(price.due > 0 && channel === FAKE_PAYPAL ? price.total - amount : 0);
       return jsonText({
-        is_payment_required: required,
-        amount_to_pay: required ? round(amount + fee) : 0,
-        total_amount_to_pay: round(amount + fee),
+        is_payment_required: price.due > 0,
+        amount_to_pay: price.due,
+        total_amount_to_pay: price.total,
         payment_channels: {
           last_chosen_payment_channel_id: FAKE_BLIK,
           first_active_channel_id: FAKE_BLIK,
@@ -827,6 +891,11 @@ export const checkoutArea: FakeArea = {
         return validationError([{ path: '/bill_id', code: 'unexpected', message: 'Nie znaleziono płatności' }], 404);
       }
       bill.reads += 1;
+      if (bill.reads >= 3 && !bill.fails && (bill.fromBalance ?? 0) > 0) {
+        // The balance's share is taken once, when the channel's payment has gone through.
+        balanceCharge(request, bill.ids ?? [], bill.fromBalance ?? 0);
+        bill.fromBalance = 0;
+      }
       if (bill.reads < 3) return jsonText({ statusCode: 0 });
       return jsonText({ statusCode: bill.fails ? 3 : 2 });
     }),

@@ -96,11 +96,11 @@ describe('balance history requests', () => {
 
   it('reads the demo account: its balance, credit data and pages of thirty', async () => {
     const first = answerOf(await history.call(new FetchBalanceHistoryParams({ page: 1, items: 30 })));
-    expect(first.balance).toBe(125.5);
+    expect(first.balance).toBe(16.5);
     expect(first.bills).toHaveLength(30);
     expect(first.billsCount).toBeGreaterThanOrEqual(60);
     expect(first.creditUsage?.credit).toBeGreaterThan(0);
-    expect(first.bills?.[0]?.balanceAfter).toBe(125.5);
+    expect(first.bills?.[0]?.balanceAfter).toBe(16.5);
     const minus = answerOf(
       await history.call(new FetchBalanceHistoryParams({ page: 1, items: 30, balanceEffect: BalanceEffectEnum.minus })),
     );
