@@ -26,15 +26,17 @@ function demoWorker(): Plugin {
       });
       // The files the demo's messages link to.
       server.middlewares.use(DEMO_FILES_PATH, (req, res, next) => {
-        const file = demoFiles()[decodeURIComponent((req.url ?? '').replace(/^\//, '').split('?')[0] ?? '')];
-        if (file === undefined) return next();
-        res.setHeader('Content-Type', req.url?.endsWith('.pdf') ? 'application/pdf' : 'image/png');
-        res.end(file);
+        void demoFiles().then((files) => {
+          const file = files[decodeURIComponent((req.url ?? '').replace(/^\//, '').split('?')[0] ?? '')];
+          if (file === undefined) return next();
+          res.setHeader('Content-Type', req.url?.endsWith('.pdf') ? 'application/pdf' : 'image/png');
+          res.end(file);
+        }, next);
       });
     },
-    generateBundle() {
+    async generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
-      for (const [name, source] of Object.entries(demoFiles())) {
+      for (const [name, source] of Object.entries(await demoFiles())) {
         this.emitFile({ type: 'asset', fileName: `${DEMO_FILES_PATH.slice(1)}${name}`, source });
       }
     },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pdfLines } from '../fake-backend/pdf-text';
 import { stack, startSignedIn } from './support/demo-app';
 import { expect, test } from './support/journey';
 
@@ -38,7 +39,9 @@ test('the documents of a parcel are prepared on the server and shown as a PDF', 
   expect(pdf.startsWith('%PDF-')).toBe(true);
   expect(pdf).toContain('/Type /Page ');
   expect(pdf).toContain('/Count 1');
-  expect(pdf).toContain('etykieta');
+  // Its text keeps the Polish letters, in a font the file carries.
+  expect(pdf).toContain('/FontFile2');
+  expect(pdfLines(pdf).slice(0, 2)).toEqual(['Kolibrando - etykieta przesyłki', 'Przesyłka 880300']);
   expect(statusReads.length).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('button', { name: 'Udostępnij' })).toBeVisible();
   await page.screenshot({ path: 'test-results/parcel-documents.png' });

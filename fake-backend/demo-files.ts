@@ -1,5 +1,8 @@
-import { deflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { fakePdf } from './fake-pdf';
+import { type PdfFont, pdfFontOf, sfntOfWoff } from './pdf-font';
 
 // Files that the demo's messages link to, built with the demo and served from its own origin, so
 // a tap on an attachment opens a file as it would from the real server.
@@ -78,17 +81,35 @@ function parcelPhoto(width = 320, height = 240): Buffer {
   ]);
 }
 
+/** The PDF fonts, read from the installed font package (the same files the demo's server embeds). */
+function nodePdfFonts(): Promise<PdfFont[]> {
+  const require = createRequire(import.meta.url);
+  const files = ['open-sans-latin-400-normal.woff', 'open-sans-latin-ext-400-normal.woff'];
+  return Promise.all(
+    files.map(async (name) =>
+      pdfFontOf(
+        await sfntOfWoff(readFileSync(require.resolve(`@fontsource/open-sans/files/${name}`)), (data) =>
+          inflateSync(data),
+        ),
+      ),
+    ),
+  );
+}
+
 /** The demo's attachment files by name. */
-export function demoFiles(): Record<string, Uint8Array> {
+export async function demoFiles(): Promise<Record<string, Uint8Array>> {
   return {
     'zdjecie_paczki.png': parcelPhoto(),
-    'faktura_FV-2291-11.pdf': fakePdf([
-      'Faktura VAT FV/2291/11/2026',
-      'Kolibrando Sp. z o.o., ul. Prosta 51, 00-838 Warszawa',
-      'Nabywca: Anna Nowak',
-      'Usluga: nadanie przesylki kurierskiej DHL, 1 szt.',
-      'Razem do zaplaty: 24,60 zl (w tym VAT 23%)',
-      'Dokument wystawiony w wersji demonstracyjnej.',
-    ]),
+    'faktura_FV-2291-11.pdf': fakePdf(
+      [
+        'Faktura VAT FV/2291/11/2026',
+        'Kolibrando Sp. z o.o., ul. Prosta 51, 00-838 Warszawa',
+        'Nabywca: Anna Nowak',
+        'Usługa: nadanie przesyłki kurierskiej DHL, 1 szt.',
+        'Razem do zapłaty: 24,60 zł (w tym VAT 23%)',
+        'Dokument wystawiony w wersji demonstracyjnej.',
+      ],
+      await nodePdfFonts(),
+    ),
   };
 }

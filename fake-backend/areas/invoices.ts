@@ -4,6 +4,7 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { fakePdf } from '../fake-pdf';
+import { demoPdfFonts } from '../pdf-fonts';
 import { requireUser } from './auth';
 
 type Json = Record<string, unknown>;
@@ -261,18 +262,21 @@ export const invoicesArea: FakeArea = {
       duplicates.push({ uuid, id: body.id, invoiceType: body.invoice_type });
       return HttpResponse.json({ uuid });
     }),
-    ...api.get('fake/invoices/:key/:file', ({ params }) => {
+    ...api.get('fake/invoices/:key/:file', async ({ params }) => {
       const file = documentKeys.get(String(params.key));
       const document = file === String(params.file).replace(/\.pdf$/, '') ? documents.get(file) : undefined;
       if (!document) return singleError({ code: 'unexpected', message: 'Nie znaleziono dokumentu' }, 404);
-      const bytes = fakePdf([
-        `${document.title} nr ${document.number}`,
-        `Data wystawienia: ${document.date}`,
-        'Sprzedawca: Kolibrando Sp. z o.o., ul. Prosta 51, 00-838 Warszawa',
-        'Nabywca: Nowak Wnętrza Sp. z o.o., Rynek Główny 12, 31-042 Kraków',
-        `Kwota brutto: ${document.amount.toFixed(2).replace('.', ',')} zł`,
-        'Dokument demonstracyjny',
-      ]);
+      const bytes = fakePdf(
+        [
+          `${document.title} nr ${document.number}`,
+          `Data wystawienia: ${document.date}`,
+          'Sprzedawca: Kolibrando Sp. z o.o., ul. Prosta 51, 00-838 Warszawa',
+          'Nabywca: Nowak Wnętrza Sp. z o.o., Rynek Główny 12, 31-042 Kraków',
+          `Kwota brutto: ${document.amount.toFixed(2).replace('.', ',')} zł`,
+          'Dokument demonstracyjny',
+        ],
+        await demoPdfFonts(),
+      );
       return HttpResponse.arrayBuffer(bytes.buffer, { headers: { 'Content-Type': 'application/pdf' } });
     }),
   ],

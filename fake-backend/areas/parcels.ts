@@ -3,6 +3,8 @@ import { api } from '../api';
 import { singleError, validationError } from '../error-bodies';
 import type { FakeArea } from '../fake-area';
 import { fakePdf } from '../fake-pdf';
+import type { PdfFont } from '../pdf-font';
+import { demoPdfFonts } from '../pdf-fonts';
 import { companyOf, FAKE_POINT_COMPANY_ID, FAKE_PRIVATE_COMPANY_ID } from './account';
 import { demoUser, userOf } from './auth';
 import { lockerVisits } from './lockers-data';
@@ -312,7 +314,7 @@ const labelCarrier: Record<string, string> = {
  * A label with a page the viewer can draw (a PDF without one shows only its failure): one line
  * per shipment of the document's name ("etykiety_<id>_<id>.pdf") with its sender and carrier.
  */
-function labelDocument(name: string): Uint8Array<ArrayBuffer> {
+function labelDocument(name: string, fonts: readonly PdfFont[]): Uint8Array<ArrayBuffer> {
   const ids = name
     .replace(/\.pdf$/, '')
     .split('_')
@@ -328,7 +330,7 @@ function labelDocument(name: string): Uint8Array<ArrayBuffer> {
       `Przewoźnik: ${labelCarrier[carrier] ?? carrier.toUpperCase()}`,
     ];
   });
-  return fakePdf(['Kolibrando - etykieta przesyłki', ...(lines.length > 0 ? lines : ['Nadawca: Anna Nowak'])]);
+  return fakePdf(['Kolibrando - etykieta przesyłki', ...(lines.length > 0 ? lines : ['Nadawca: Anna Nowak'])], fonts);
 }
 
 const shipmentById = signedIn(({ params, request }) => {
@@ -630,8 +632,8 @@ export const parcelsArea: FakeArea = {
       const number = String(params.name).replace(/\.svg$/, '');
       return new HttpResponse(barcode(number), { headers: { 'Content-Type': 'image/svg+xml' } });
     }),
-    ...api.get('fake/documents/:name', ({ params }) =>
-      HttpResponse.arrayBuffer(labelDocument(String(params.name)).buffer as ArrayBuffer, {
+    ...api.get('fake/documents/:name', async ({ params }) =>
+      HttpResponse.arrayBuffer(labelDocument(String(params.name), await demoPdfFonts()).buffer as ArrayBuffer, {
         headers: { 'Content-Type': 'application/pdf' },
       }),
     ),

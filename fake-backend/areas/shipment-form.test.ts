@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { useFakeBackend } from '../node';
+import { pdfLines } from '../pdf-text';
 import { demoSession } from './auth';
 
 useFakeBackend();
@@ -167,7 +168,8 @@ describe("the demo's labels", () => {
     expect(parcel).toBeDefined();
     const pdf = await fetch(`${api}/fake/documents/etykiety_${String(parcel?.package_id)}.pdf`);
     const text = new TextDecoder('latin1').decode(await pdf.arrayBuffer());
-    expect(text).toContain(`(Przewoznik: ${name}) Tj`);
-    expect(text).toContain(`(Przesylka ${String(parcel?.package_id)}) Tj`);
+    expect(pdfLines(text)).toEqual(
+      expect.arrayContaining([`Przesyłka ${String(parcel?.package_id)}`, `Przewoźnik: ${name}`]),
+    );
   });
 });
