@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { DEMO_APP_FILES_LIST } from './fake-backend/app-files-list';
 import { DEMO_FILES_PATH, demoFiles } from './fake-backend/demo-files';
 import { contentSecurityPolicy } from './src/content-security-policy';
 import { headersFile, hostHeaderRules, nginxSnippet } from './src/security-headers';
@@ -14,12 +15,34 @@ const notificationWorkerEntry = fileURLToPath(new URL('./src/workers/notificatio
 const appShellWorkerEntry = fileURLToPath(new URL('./src/workers/app-shell-sw.ts', import.meta.url));
 const workerFile = fileURLToPath(new URL('./fake-backend/worker/mockServiceWorker.js', import.meta.url));
 
+const publicFolder = fileURLToPath(new URL('./public', import.meta.url));
+
+/** The edition's icons in the public folder, as addresses under the site. */
+function publicIcons(partner: string): string[] {
+  const folders = partner === 'qvx' ? ['assets/images', 'assets/vec', 'assets/_qvx'] : ['assets/images', 'assets/vec'];
+  return folders.flatMap((folder) =>
+    readdirSync(resolve(publicFolder, folder), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map(
+        (entry) =>
+          `/${resolve(entry.parentPath, entry.name)
+            .slice(publicFolder.length + 1)
+            .replaceAll('\\', '/')}`,
+      ),
+  );
+}
+
 // The fake back end's service worker is served and bundled only in demo mode,
 // so a production build never carries it.
-function demoWorker(): Plugin {
+function demoWorker(partner: string): Plugin {
   return {
     name: 'kolibrando-demo-worker',
     configureServer(server) {
+      // What the demo keeps for a lost connection: the icons (the dev server's fonts stay on the network).
+      server.middlewares.use(`/${DEMO_APP_FILES_LIST}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(publicIcons(partner)));
+      });
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
@@ -39,6 +62,16 @@ function demoWorker(): Plugin {
       for (const [name, source] of Object.entries(await demoFiles())) {
         this.emitFile({ type: 'asset', fileName: `${DEMO_FILES_PATH.slice(1)}${name}`, source });
       }
+    },
+    writeBundle(options, bundle) {
+      // What the demo keeps for a lost connection: the icons and every font of the build.
+      const fonts = Object.keys(bundle)
+        .filter((name) => /\.woff2?$/.test(name))
+        .map((name) => `/${name}`);
+      writeFileSync(
+        resolve(options.dir ?? 'dist-demo', DEMO_APP_FILES_LIST),
+        JSON.stringify([...publicIcons(partner), ...fonts]),
+      );
     },
   };
 }
@@ -263,7 +296,7 @@ export default defineConfig(({ mode }) => ({
     homeScreenFiles(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
     hostHeaders(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),
-    ...(mode === 'demo' ? [demoWorker()] : []),
+    ...(mode === 'demo' ? [demoWorker(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando')] : []),
     ...(mode === 'test' ? [] : [classicWorker(mode, notificationWorkerEntry, 'notification-sw.js')]),
     // The app shell's worker: the production build registers it; the file list goes in after the build.
     ...(mode === 'test' || mode === 'demo' ? [] : [classicWorker(mode, appShellWorkerEntry, 'sw.js')]),

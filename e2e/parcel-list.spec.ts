@@ -183,6 +183,11 @@ test.describe('parcel list', () => {
   });
 
   test('offline, the cached rows stay with the offline footer', async ({ page, context }) => {
+    // The list's own call, as the page sent it (the page's timing buffer fills with the demo's kept files).
+    const listCalls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/packages')) listCalls.push(request.url());
+    });
     await signIn(page);
     await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
     await context.setOffline(true);
@@ -191,16 +196,13 @@ test.describe('parcel list', () => {
     await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
     // The simulated server is out of reach as a real one would be: the list's own call fails, then answers online.
     const callList = () =>
-      page.evaluate(async () => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((item) => new URL(item.name).pathname.endsWith('/packages'));
-        if (!entry) return 'no list call';
-        return fetch(entry.name).then(
+      page.evaluate(async (address) => {
+        if (address === undefined) return 'no list call';
+        return fetch(address).then(
           (response) => `answered ${response.status}`,
           () => 'failed',
         );
-      });
+      }, listCalls[0]);
     expect(await callList()).toBe('failed');
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-offline.png' });

@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { appFileHandlers, keepAppFiles } from './app-files';
 import { fakeAreas } from './areas';
 import { fakeAddressBook } from './areas/address-book';
 import { demoUser, fakeAuth, type TokenEndpointFault } from './areas/auth';
@@ -112,10 +113,13 @@ export async function startFakeBackend(): Promise<void> {
     },
     injected: () => fakeFaults.injected,
   };
-  const worker = setupWorker(...fakeHandlers(undefined, () => keptState.save()));
+  const worker = setupWorker(...appFileHandlers, ...fakeHandlers(undefined, () => keptState.save()));
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  // The icons and fonts are kept once the start has had its turn.
+  requestIdleCallback(() => void keepAppFiles(), { timeout: 5000 });
+  (window as unknown as { kolibrandoFakeAppFiles?: unknown }).kolibrandoFakeAppFiles = { kept: keepAppFiles };
 }
