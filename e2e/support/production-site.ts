@@ -129,7 +129,11 @@ export async function routeFakeBackend(
   isOffline: () => boolean,
 ): Promise<() => Promise<void>> {
   const { createServer: createVite } = await import('vite');
-  const vite = await createVite({ mode: 'demo', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
+  const vite = await createVite({
+    mode: 'demo',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
   const { fakeHandlers } = (await vite.ssrLoadModule('/fake-backend/handlers.ts')) as {
     fakeHandlers: () => Handlers;
   };
