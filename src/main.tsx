@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startEarlySplash } from '@/core/startup/early-splash';
 import { nextTask } from '@/core/startup/next-task';
 
 // The start's code comes in two stages, each evaluated in a task of its own (their files are
@@ -6,6 +7,7 @@ import { nextTask } from '@/core/startup/next-task';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  startEarlySplash();
   // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
   if (import.meta.env.MODE === 'production' && 'serviceWorker' in navigator) {
     // Its own small chunk: the start without a worker (a first visit) never waits for it.

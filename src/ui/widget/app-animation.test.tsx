@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { earlySplashPath, resetEarlySplashForTests, startEarlySplash } from '@/core/startup/early-splash';
 import {
   InMemoryVectorAnimationPlayer,
   VectorAnimationPlayer,
@@ -40,6 +41,29 @@ describe('animationDurationMs', () => {
 });
 
 describe('AppAnimation', () => {
+  it('takes over the first part already playing in the page frame, without loading or starting it again', async () => {
+    resetEarlySplashForTests();
+    const frame = document.createElement('div');
+    frame.id = 'boot-splash';
+    document.body.append(frame);
+    const early = new InMemoryVectorAnimationPlayer();
+    startEarlySplash({ player: early, readFile: async () => JSON.parse(animation(30, 0, 60)), dark: false });
+    const fetch = serve(animation(30, 0, 60));
+    const onLoaded = vi.fn();
+    const onComplete = vi.fn();
+    const { container } = render(
+      <AppAnimation path={earlySplashPath(false)} onLoaded={onLoaded} onComplete={onComplete} />,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(2000));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(player.loaded).toHaveLength(0);
+    expect(early.loaded[0]?.plays).toBe(1);
+    expect(container.querySelector('.boot-splash-animation')).not.toBeNull();
+    expect(document.getElementById('boot-splash')).toBeNull();
+    act(() => early.complete(0));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the duration of its file and plays it from the start', async () => {
     const fetch = serve(animation(30, 0, 60));
     const onLoaded = vi.fn();

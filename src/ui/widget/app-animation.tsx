@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
+import { claimEarlySplash, earlySplashPending } from '@/core/startup/early-splash';
+import { animationDurationMs } from '@/platform/vector-animation/animation-duration';
 import { type VectorAnimationHandle, VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { loadAssetText } from '../styles/asset-url';
 
-/** The length of an animation file in milliseconds, or undefined when it is no animation file. */
-export function animationDurationMs(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { fr, ip, op, layers } = data as Record<string, unknown>;
-  if (typeof fr !== 'number' || typeof ip !== 'number' || typeof op !== 'number' || !Array.isArray(layers)) {
-    return undefined;
-  }
-  if (!(fr > 0) || !(op > ip)) return undefined;
-  return ((op - ip) / fr) * 1000;
-}
+export { animationDurationMs };
 
 export interface AppAnimationProps {
   /** The file, e.g. from `AppAnimationsX.path`; a new path loads and plays the new file. */
@@ -53,6 +46,19 @@ export function AppAnimation({
     let live = true;
     let current: VectorAnimationHandle | undefined;
     (async () => {
+      // The splash's first part may already be playing in the page's first frame: take it over.
+      const early = earlySplashPending() ? await claimEarlySplash(path, element) : undefined;
+      if (early) {
+        if (!live) {
+          early.handle.destroy();
+          return;
+        }
+        current = early.handle;
+        setLoaded({ file: path, handle: early.handle });
+        callbacks.current.onLoaded?.(early.durationMs);
+        early.onComplete(() => callbacks.current.onComplete?.());
+        return;
+      }
       const data: unknown = JSON.parse(await loadAssetText(path));
       const duration = animationDurationMs(data);
       if (duration === undefined) throw new Error(`${path} is no animation file`);
