@@ -119,7 +119,8 @@ export async function startFakeBackend(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
-  // The icons and fonts are kept once the start has had its turn.
-  requestIdleCallback(() => void keepAppFiles(), { timeout: 5000 });
+  // The icons and fonts are kept once the start has had its turn (Safari has no idle callback).
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void keepAppFiles(), { timeout: 5000 });
+  else setTimeout(() => void keepAppFiles(), 2000);
   (window as unknown as { kolibrandoFakeAppFiles?: unknown }).kolibrandoFakeAppFiles = { kept: keepAppFiles };
 }
