@@ -25,8 +25,9 @@ const fontSizeOf = (page: Page, name: RegExp) =>
     .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
 /**
- * What is wrong with the top page's layout: a sideways scroll of the page, or a text of a button,
- * heading or label that reaches out of its control's box (cut off) or past the screen's right edge.
+ * What is wrong with the top page's layout: a sideways scroll of the page; a text that a box clips
+ * (cut with an ellipsis, or hidden past the box's edge); a text of a button, heading or label that
+ * reaches out of its control's box or past the screen's right edge; texts drawn over each other.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -37,6 +38,23 @@ function layoutFaults(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const texts: { rect: DOMRect; text: string; owner: Element }[] = [];
     if (document.documentElement.scrollWidth > width + 1) faults.push('the page scrolls sideways');
+    // A box that hides what does not fit while its text does not fit: an ellipsis, or letters cut at its edge.
+    // Form fields scroll what is typed in them, and scroll areas show the rest on a scroll.
+    for (const element of top.querySelectorAll<HTMLElement>('*')) {
+      if (element.matches('input, textarea, select') || element.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1 || (element.textContent ?? '').trim() === '') continue;
+      const style = getComputedStyle(element);
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      const across = element.scrollWidth > element.clientWidth + 1;
+      const down = element.scrollHeight > element.clientHeight + 1;
+      if (
+        (across && (clips(style.overflowX) || style.textOverflow === 'ellipsis')) ||
+        (down && (clips(style.overflowY) || style.webkitLineClamp !== 'none'))
+      ) {
+        faults.push(`cut: ${(element.textContent ?? '').trim().slice(0, 40)}`);
+      }
+    }
     for (const element of top.querySelectorAll<HTMLElement>('button, h1, h2, h3, label, [role="button"]')) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"], [inert]')) continue;
@@ -51,12 +69,7 @@ function layoutFaults(page: Page): Promise<string[]> {
         const holder = node.parentElement;
         if (drawn.width === 0 || !holder || holder.getBoundingClientRect().width <= 1) continue;
         if (drawn.bottom > box.bottom + 1 || drawn.top < box.top - 1) faults.push(`cut: ${text.slice(0, 40)}`);
-        // A one-line text that ends in an ellipsis is cut on purpose, with its end shown as "…".
-        let ellipsis = false;
-        for (let up: HTMLElement | null = holder; up && !ellipsis; up = up === element ? null : up.parentElement) {
-          ellipsis = getComputedStyle(up).textOverflow === 'ellipsis';
-        }
-        if (!ellipsis && drawn.right > width + 1) faults.push(`past the right edge: ${text.slice(0, 40)}`);
+        if (drawn.right > width + 1) faults.push(`past the right edge: ${text.slice(0, 40)}`);
         // What the page's scroll area clips away is not drawn.
         const area = top.querySelector('[data-testid="page-content"]');
         const shown = area?.contains(element) ? area.getBoundingClientRect() : undefined;
@@ -124,6 +137,16 @@ test('at a doubled text size on a 320 px screen, sign-in, list, details and acco
   await expect(card).toBeVisible({ timeout: 20_000 });
   await shoot(page, 'list');
   expect(await layoutFaults(page)).toEqual([]);
+
+  // With a parcel ticked, the header's pill shows the count and the list ends on the summary button.
+  await page.getByTestId('waiting-package-card').nth(1).getByRole('checkbox').check({ force: true });
+  const selection = page.getByRole('button', { name: 'Zakończ zaznaczanie: 1' });
+  await expect(selection).toBeVisible();
+  await expect(selection).toHaveText('1');
+  await shoot(page, 'selected');
+  expect(await layoutFaults(page)).toEqual([]);
+  await selection.click();
+  await expect(selection).toHaveCount(0);
 
   await card.click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackageDetailsRoute');

@@ -93,9 +93,9 @@ describe('AppActionButton', () => {
     expect(draw(ActionButtonVariant.blue).button.style.backgroundImage).toContain('rgb(220, 0, 50)');
   });
 
-  it('fills its parent with an infinite width and is as wide as asked otherwise', () => {
+  it('fills its parent with an infinite width and is as wide as asked otherwise, at least 40 high', () => {
     const { box } = draw(ActionButtonVariant.blue);
-    expect(box).toHaveStyle({ width: '100%', height: '40px' });
+    expect(box).toHaveStyle({ width: '100%', minHeight: '40px' });
     render(<AppActionButton text="Dalej" width={160} onPressed={() => undefined} />);
     expect(screen.getAllByTestId('action-button-box')[1]).toHaveStyle({ width: '160px' });
   });

@@ -68,9 +68,8 @@ export function AppActionButton({
     textTransform: upperCase ? 'uppercase' : 'none',
     textAlign: 'center',
     lineHeight: 1.2,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    // A label longer than the button (large text, narrow screen) wraps and the button grows.
+    overflowWrap: 'anywhere',
   };
   return (
     <div
@@ -78,7 +77,7 @@ export function AppActionButton({
       style={{
         opacity: disabled ? 0.5 * look.opacity : look.opacity,
         width: fills ? '100%' : width,
-        height,
+        minHeight: height,
         borderRadius: 4,
         boxShadow: look.shadow === undefined ? 'none' : `2px 2px 0 0 ${cssColor(look.shadow)}`,
         boxSizing: 'border-box',
@@ -94,7 +93,7 @@ export function AppActionButton({
           boxSizing: 'border-box',
           cursor: disabled ? 'default' : 'pointer',
           width: '100%',
-          height: '100%',
+          minHeight: height,
           padding: 0,
           border: `${borderWidth}px solid ${cssColor(look.border)}`,
           borderRadius,
@@ -106,7 +105,7 @@ export function AppActionButton({
         }}
       >
         {showSuffix ? (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height }}>
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: height }}>
             <span style={label}>{text ?? ''}</span>
             {suffix}
           </span>

@@ -84,11 +84,13 @@ export function AppBadge({ count }: { readonly count: number }) {
           borderRadius: finalHeight,
           backgroundColor: cssColor(colors.dangerRed),
           boxShadow: `0 0 0 2px ${cssColor(colors.background)}`,
-          overflow: 'hidden',
         }}
       >
         {done ? (
-          <span style={AppFontsStyleX.style(AppFontsStyle.text14Bold, { color: 0xffffffff })}>{count}</span>
+          // Drawn only once the dot has grown; one line as high as the letters keeps it inside the dot at any text size.
+          <span style={{ ...AppFontsStyleX.style(AppFontsStyle.text14Bold, { color: 0xffffffff }), lineHeight: 1 }}>
+            {count}
+          </span>
         ) : null}
       </span>
     </span>

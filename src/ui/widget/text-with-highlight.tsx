@@ -35,7 +35,7 @@ export interface TextWithHighlightProps {
   readonly textStyle?: CSSProperties;
 }
 
-/** A one-line text in which every occurrence of a search query is highlighted. */
+/** A text in which every occurrence of a search query is highlighted. */
 export function TextWithHighlight({ text, query, textStyle }: TextWithHighlightProps) {
   // On the dark theme the highlighted letters turn dark to stay legible on the yellow.
   const markStyle = useIsDark() ? { color: '#1a3344' } : undefined;

@@ -53,21 +53,16 @@ function highlightQuery(searchText: string | undefined): string | undefined {
 
 /** A parcel waiting to be ordered and paid for. */
 
-/**
- * A group's header keeps its count in view: on a narrow row "Grupa przesyłek" is cut, never "(20)".
- * Other headers are drawn as they are.
- */
+/** A group's header: its label and the count, the count kept whole when the line wraps. */
 function GroupAwareHeader({ shipment, children }: { shipment: Package; children: ReactNode }) {
   const strings = useStrings();
   if (shipment.groupSize === undefined) return <>{children}</>;
   const label = AppFontsStyleX.style(AppFontsStyle.label);
   const start = strings.parcelListGroupHeader;
   return (
-    <span style={{ display: 'flex', minWidth: 0, whiteSpace: 'nowrap' }}>
-      <span className={styles.ellipsis} style={{ ...label, minWidth: 0 }}>
-        {start.replace(/\s*\($/, '')}
-      </span>
-      <span style={{ ...label, flex: 'none', whiteSpace: 'pre' }}>{` (${shipment.groupSize})`}</span>
+    <span className={styles.wrap} style={label}>
+      {`${start.replace(/\s*\($/, '')} `}
+      <span style={{ whiteSpace: 'nowrap' }}>{`(${shipment.groupSize})`}</span>
     </span>
   );
 }
@@ -106,7 +101,7 @@ export function WaitingPackageCard(props: WaitingPackageCardProps) {
           )}
           <button
             type="button"
-            className={styles.card}
+            className={`${styles.card} ${styles.row}`}
             style={{ padding: 0, flex: '1 1 auto', minWidth: 0, width: 'auto' }}
             onClick={(event) => props.onTap(event.currentTarget)}
           >
@@ -126,7 +121,6 @@ export function WaitingPackageCard(props: WaitingPackageCardProps) {
               {cod && <span style={secondary}>{`${strings.parcelListCod} ${cod.amount}`}</span>}
               <span style={{ height: 4 }} />
             </span>
-            <span style={{ width: 11.08, flex: 'none' }} />
             <span className={styles.right}>
               <CourierTag service={tagService(shipment)} />
               <span style={AppFontsStyleX.style(AppFontsStyle.text16Bold)}>{waitingPrice(shipment)}</span>
@@ -162,14 +156,13 @@ export function SentPackageCard(props: SentPackageCardProps) {
       child={
         <button
           type="button"
-          className={styles.card}
+          className={`${styles.card} ${styles.row}`}
           data-testid="sent-package-card"
           onClick={(event) => props.onTap(event.currentTarget)}
         >
           <span style={{ flex: 'none' }}>
             <PackageStateImage state={first?.state} />
           </span>
-          <span style={{ width: 12, flex: 'none' }} />
           <span className={styles.column}>
             <GroupAwareHeader shipment={shipment}>
               <TextWithHighlight
@@ -178,7 +171,7 @@ export function SentPackageCard(props: SentPackageCardProps) {
                 textStyle={AppFontsStyleX.style(AppFontsStyle.label)}
               />
             </GroupAwareHeader>
-            <span className={styles.ellipsis} style={secondary}>
+            <span className={styles.wrap} style={secondary}>
               {first?.stateDescription ?? ''}
             </span>
             {cod && (
@@ -194,8 +187,9 @@ export function SentPackageCard(props: SentPackageCardProps) {
             )}
             <span style={{ height: 4 }} />
           </span>
-          <span style={{ width: 11, flex: 'none' }} />
-          <CourierTag service={tagService(shipment)} />
+          <span className={styles.right}>
+            <CourierTag service={tagService(shipment)} />
+          </span>
         </button>
       }
     />
