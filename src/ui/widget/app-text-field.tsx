@@ -263,7 +263,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const inputStyle: CSSProperties = {
     fontSize: scaledFontSize(fontSize),
     paddingLeft: showPrefixPicker ? 78 : 8,
-    paddingRight: 12 + actionLinkWidth,
+    // A password's hint and text stop before its eye.
+    paddingRight: (isPassword ? 44 : 12) + actionLinkWidth,
   };
   const common = {
     id,

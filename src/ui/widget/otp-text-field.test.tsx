@@ -88,7 +88,7 @@ describe('OtpTextField', () => {
     render(<Page onCompleted={vi.fn()} errorText={errorText} autofocus={false} />);
     fireEvent.change(input(), { target: { value: '12' } });
     expect(cells().map((cell) => cell.dataset.state)).toEqual(states);
-    if (errorText) expect(screen.getByText(errorText)).toHaveStyle({ marginLeft: '32px' });
+    if (errorText) expect(screen.getByText(errorText)).toHaveStyle({ marginLeft: '32px', marginRight: '32px' });
   });
 
   it('marks the cell at the cursor while focused', async () => {

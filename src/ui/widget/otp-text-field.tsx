@@ -17,6 +17,7 @@ export interface OtpTextFieldProps {
   readonly autofocus: boolean;
   readonly cellHeight?: number;
   readonly cellWidth?: number;
+  /** The error text's inset from both sides; the text is centred under the cells. */
   readonly errorIndent: number;
 }
 
@@ -175,7 +176,7 @@ export function OtpTextField(props: OtpTextFieldProps) {
         />
       </div>
       {hasError && (
-        <p id={errorId} className={styles.error} style={{ marginLeft: errorIndent }}>
+        <p id={errorId} className={styles.error} style={{ marginLeft: errorIndent, marginRight: errorIndent }}>
           {errorText}
         </p>
       )}

@@ -16,12 +16,12 @@ describe('TestEnvInfo', () => {
   it('slides out on a tap and back on the next', async () => {
     render(<TestEnvInfo />);
     const ribbon = screen.getByRole('button', { name: /Środowisko testowe/ });
-    expect(ribbon.style.right).toBe('-156px');
+    expect(ribbon.style.right).toBe('-188px');
     await userEvent.click(ribbon);
     expect(ribbon.style.right).toBe('0px');
     expect(ribbon).toHaveAttribute('aria-expanded', 'true');
     await userEvent.click(ribbon);
-    expect(ribbon.style.right).toBe('-156px');
+    expect(ribbon.style.right).toBe('-188px');
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
 import { KitImage } from './kit-image';
 
-const COLLAPSED = -156;
+/** Collapsed, only a 12 px edge shows: it stays inside the pages' 16 px side margin, clear of prices and buttons. */
+const COLLAPSED = -188;
 const CANVAS_HEIGHT = 48;
 
 /** The ribbon's fill: red in the sandbox, the link colour in any other environment. */

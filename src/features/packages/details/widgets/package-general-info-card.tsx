@@ -122,11 +122,17 @@ function BaseDetail({
 
 function Dotted({ children }: { readonly children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 }}>
-      <span style={{ flex: '0 0 auto', paddingTop: 7 }}>
+    <div data-testid="service-line" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8 }}>
+      {/* One line of the text high, the dot in its middle: it stays on the first line at any text size. */}
+      <span
+        data-testid="service-dot"
+        style={{ ...plain14(), flex: '0 0 auto', display: 'flex', alignItems: 'center', height: '1lh' }}
+      >
         <KitImage image={AppImages.detailsDot} width={6} />
       </span>
-      <div style={{ ...plain14(), minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
+      <div data-testid="service-text" style={{ ...plain14(), minWidth: 0, overflowWrap: 'anywhere' }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -82,6 +82,8 @@ export enum PackagesSelectionMode {
 /** Scrolled past this share of the extent, the next page is asked for. */
 export const NEXT_PAGE_SHARE = 0.9;
 const HEADER_SPACE = 84;
+/** The floating button with its shadow and top margin. */
+const FAB_HEIGHT = 63;
 
 /** How many parcels a selection stands for: a selected group counts as its shipments. */
 export function selectedCount(selectedIds: readonly string[], rows: readonly Package[]): number {
@@ -348,14 +350,19 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
   const visibleRows =
     selectionMode === PackagesSelectionMode.waiting ? rows.filter((row) => row.state === PackageState.waiting) : rows;
 
+  const fabShown = selectionMode === PackagesSelectionMode.none;
+  const fabBottomPadding = account?.user?.isKolibrandoPointPartner ? 95 : 16;
+  // Room under the last row for the floating button, so the last row's tag and price scroll clear of it.
+  const endSpace = fabShown ? fabBottomPadding + FAB_HEIGHT + 8 : 1;
+
   const renderRow = (index: number) => {
     if (index >= visibleRows.length) {
       const endReached = lastState instanceof ListError && lastState.type === ErrorType.endOfListHasBeenReached;
       if (endReached || selectionMode === PackagesSelectionMode.waiting || !(lastState instanceof LoadingNextPage)) {
-        return <div style={{ height: 1 }} />;
+        return <div style={{ height: endSpace }} data-testid="list-end" />;
       }
       return (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 24px' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `12px 0 ${Math.max(24, endSpace)}px` }}>
           <AppProgressIndicator label={strings.frameRefresh} />
         </div>
       );
@@ -499,8 +506,8 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
       filters={filters}
       onRefresh={async () => refresh()}
       refreshList={refresh}
-      showFabMenu={selectionMode === PackagesSelectionMode.none}
-      fabBottomPadding={account?.user?.isKolibrandoPointPartner ? 95 : 16}
+      showFabMenu={fabShown}
+      fabBottomPadding={fabBottomPadding}
       showNoInternetPlaceholder={rows.length === 0}
       footer={
         selectionMode === PackagesSelectionMode.waiting ? (
