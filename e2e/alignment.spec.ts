@@ -61,6 +61,7 @@ test('sign-in: the calling prefix sits level with the typed number, and a wrong 
 
   await field.fill('anna.nowak@example.pl');
   await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
+  await expect(page.getByRole('heading', { name: 'Wpisz kod z maila, by się zalogować' })).toBeVisible();
   await page.getByRole('textbox').first().focus();
   await page.keyboard.type('000000');
   const error = page.getByText('Niepoprawny kod');

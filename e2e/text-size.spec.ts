@@ -145,7 +145,13 @@ test('at a doubled text size on a 320 px screen, sign-in, list, details and acco
   await expect(selection).toHaveText('1');
   await shoot(page, 'selected');
   expect(await layoutFaults(page)).toEqual([]);
-  await selection.click();
+  await page.getByRole('button', { name: 'Podsumowanie i płatność' }).click();
+  await expect(page.getByRole('heading', { name: 'Podsumowanie' }).first()).toBeVisible({ timeout: 15_000 });
+  await shoot(page, 'summary');
+  expect(await layoutFaults(page)).toEqual([]);
+  await page.locator('[data-route="SummaryAndPaymentRoute"]').getByRole('button', { name: 'Wstecz' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PackagesListRouteState');
+  if (await selection.isVisible()) await selection.click();
   await expect(selection).toHaveCount(0);
 
   await card.click();

@@ -31,7 +31,7 @@ import { PhoneVerificationBannerWidget } from '@/ui/banners/phone-verification-b
 import { PageContainer } from '@/ui/containers/page-container';
 import { StandardDialog } from '@/ui/dialog/standard-dialog';
 import { FullScreenSpinner } from '@/ui/spinners/full-screen-spinner';
-import { AppFontsStyle } from '@/ui/styles/app-fonts-style';
+import { AppFontsStyle, scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { ActionButtonVariant } from '@/ui/widget/action-button-variant';
 import { AppActionButton } from '@/ui/widget/app-action-button';
 import { detailTextStyle } from '@/ui/widget/detail/detail-text-style';
@@ -495,7 +495,16 @@ export function SummaryAndPaymentPage({ packageIds, details }: SummaryAndPayment
   } else {
     body = (
       <div style={{ padding: '84px 16px 40px' }}>
-        <h1 style={{ ...detailTextStyle(AppFontsStyle.h1Bold), margin: '0 0 16px' }}>{strings.summaryTitle}</h1>
+        <h1
+          style={{
+            ...detailTextStyle(AppFontsStyle.h1Bold),
+            // At the largest text size on a narrow screen, "Podsumowanie" alone is wider than the line: held to fit.
+            fontSize: `min(${scaledFontSize(32)}, 13vw)`,
+            margin: '0 0 16px',
+          }}
+        >
+          {strings.summaryTitle}
+        </h1>
         <GroupList
           st={st}
           ids={ids}

@@ -188,9 +188,8 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
                   ...detailTextStyle(AppFontsStyle.text14Bold),
                   flex: 1,
                   minWidth: 0,
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  textOverflow: 'ellipsis',
+                  // Wrapped, never cut: the receiver and the address are read before paying.
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {title ?? ''}
@@ -203,9 +202,7 @@ export function SummaryPackageCardWidget(props: SummaryPackageCardWidgetProps) {
                   ...detailTextStyle(AppFontsStyle.text14),
                   flex: 1,
                   minWidth: 0,
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  textOverflow: 'ellipsis',
+                  overflowWrap: 'anywhere',
                 }}
               >
                 {address ?? ''}
