@@ -278,6 +278,9 @@ for (const seed of [11, 23, 37]) {
         // A code that was not refused stays in its cells, to be sent again as it is.
         const again = page.getByRole('button', { name: 'Spróbuj ponownie' });
         if (await again.isVisible()) return again.click();
+        // Signed in, but the list's first page failed: the second try is the list's own.
+        const refresh = page.getByRole('button', { name: 'ODŚWIEŻ' });
+        if (await refresh.isVisible()) return refresh.click();
         await codeField.focus();
         await page.keyboard.type('123456');
       });
