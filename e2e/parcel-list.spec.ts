@@ -167,7 +167,30 @@ test.describe('parcel list', () => {
     const firstName = (await cards.nth(1).getByRole('button').innerText()).split('\n')[0] ?? '';
     await cards.nth(1).getByRole('checkbox').check({ force: true });
     await cards.nth(2).getByRole('checkbox').check({ force: true });
-    await expect(page.getByRole('button', { name: /: 2$/ })).toBeVisible();
+    const pill = page.getByRole('button', { name: 'Zakończ zaznaczanie: 2' });
+    await expect(pill).toBeVisible();
+    // The pill shows the count whole, on the arrow's line.
+    const drawn = await pill.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const arrow = button.querySelector('img, svg')?.getBoundingClientRect();
+      const count = [...button.querySelectorAll('span')].find((span) => span.textContent === '2');
+      const range = document.createRange();
+      if (count) range.selectNodeContents(count);
+      const text = count ? range.getBoundingClientRect() : undefined;
+      return {
+        inside:
+          text !== undefined &&
+          text.left >= box.left &&
+          text.right <= box.right &&
+          text.top >= box.top &&
+          text.bottom <= box.bottom,
+        level:
+          text !== undefined &&
+          arrow !== undefined &&
+          Math.abs(text.top + text.height / 2 - (arrow.top + arrow.height / 2)) <= 3,
+      };
+    });
+    expect(drawn).toEqual({ inside: true, level: true });
     await expect(page.getByRole('button', { name: 'Podsumowanie i płatność' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Moje przesyłki' })).toHaveCount(0);
     await settled(page);
