@@ -131,8 +131,9 @@ function editionInPage(edition: string): Plugin {
   };
 }
 
-// The splash plays as soon as the start chunk has run: its player and its animation files (in the
-// system's brightness, which the static frame follows too) load beside the start chunk.
+// The splash's first part plays before the app's code has run (src/core/startup/early-splash.ts):
+// its player and its animation files (in the system's brightness, which the static frame follows
+// too) load beside the start's chunks, and first, since the app's chunks are fetched with less priority.
 function splashPreloads(): Plugin {
   const parts = ['part1', 'part2'];
   return {
@@ -152,13 +153,14 @@ function splashPreloads(): Plugin {
         return [
           {
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${player.fileName}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'high', href: `/${player.fileName}` },
             injectTo: 'head',
           },
           ...files.map(({ file, media }) => ({
             tag: 'link',
             attrs: {
               rel: 'preload',
+              fetchpriority: 'high',
               as: 'fetch',
               crossorigin: true,
               media,
@@ -172,10 +174,10 @@ function splashPreloads(): Plugin {
   };
 }
 
-// The entry evaluates the start's code in stages (src/main.tsx): React with the entry, then the
-// app's chunk, imported in a task of its own. Its files are preloaded from the page, so they
-// arrive together with the entry.
-const startStages = [/\/src\/start-app\.ts$/];
+// The entry evaluates the start's code in stages (src/main.tsx): React, then the app's chunk,
+// each imported in a task of its own. Their files are preloaded from the page, so they arrive
+// together with the entry.
+const startStages = [/\/react-dom\/client\.js$/, /\/src\/start-app\.ts$/];
 function startStagePreloads(): Plugin {
   return {
     name: 'kolibrando-start-stage-preloads',
@@ -203,7 +205,7 @@ function startStagePreloads(): Plugin {
         for (const stage of stages) if (stage) add(stage.fileName);
         return [...files].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${file}` },
           injectTo: 'head' as const,
         }));
       },

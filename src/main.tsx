@@ -1,9 +1,9 @@
-import { createRoot } from 'react-dom/client';
 import { startEarlySplash } from '@/core/startup/early-splash';
 import { nextTask } from '@/core/startup/next-task';
 
+// This entry is small, so the splash's first part starts as soon as its player and file are in.
 // The start's code comes in two stages, each evaluated in a task of its own (their files are
-// preloaded together from index.html): React with this entry, then the app.
+// preloaded together from index.html): React, then the app.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     if (navigator.serviceWorker.controller && (await (await updates).handOverToWaitingVersion())) return;
     void updates.then((loaded) => loaded.registerServiceWorker());
   }
+  const { createRoot } = await import('react-dom/client');
   await nextTask();
   const { installPlatform, runMobile } = await import('@/start-app');
   installPlatform();
