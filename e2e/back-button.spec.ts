@@ -58,6 +58,13 @@ test.describe("the browser's Back closes what is open first", () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/back-button-list.png' });
 
+    // The summary opened for a selection: Back leaves the summary, not the selection under it.
+    await cards.nth(1).getByRole('checkbox').check({ force: true });
+    await page.getByRole('button', { name: 'Podsumowanie i płatność' }).click();
+    await expect.poll(() => stack(page)).toEqual([...list, 'SummaryAndPaymentRoute']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(list);
+
     // With nothing open, Back leaves the app's history (nothing of it is left to go back to).
     await page.goBack();
     await expect.poll(() => page.url()).not.toMatch(/^http:\/\/127\.0\.0\.1/);

@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';
+import { useStackEntry } from '@/core/navigation/app-router-context';
 import {
   PackageDetailsRoute,
   PackagesGroupRoute,
@@ -249,17 +250,20 @@ export function PackagesListPageState(props: { readonly sessionHelper?: SessionH
     return () => scrollController.removeListener(onScroll);
   });
 
-  // System back: a selection is cleared first.
+  // System back: a selection is cleared first, while the list is the page in view; with a page
+  // opened over it (the summary of that selection), Back is that page's.
+  const stackEntry = useStackEntry();
   useEffect(() => {
     if (selectionMode !== PackagesSelectionMode.waiting) return;
     return interceptBack(
       () => {
+        if (stackEntry && router.current?.key !== stackEntry.key) return false;
         setSelectedIds([]);
         return true;
       },
       { onBottomPage: true },
     );
-  }, [selectionMode]);
+  }, [selectionMode, stackEntry, router]);
 
   const sendRemovalEvent = (row: Package) => {
     if (!sl.isRegistered(EventService)) return;
