@@ -70,7 +70,8 @@ describe('AppAnimation', () => {
     render(<AppAnimation path="assets/animations/splash_screen/part1.json" onLoaded={onLoaded} />);
     await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(2000));
     expect(String(fetch.mock.calls[0]?.[0])).toBe('/assets/animations/splash_screen/part1.json');
-    expect(player.loaded[0]).toMatchObject({ loop: false, plays: 1 });
+    // It plays once the loaded file has been drawn, a render after it is reported.
+    await waitFor(() => expect(player.loaded[0]).toMatchObject({ loop: false, plays: 1 }));
   });
 
   it('waits until asked to play, and tells when a run completes', async () => {
@@ -107,7 +108,9 @@ describe('AppAnimation', () => {
     await waitFor(() => expect(onLoaded).toHaveBeenLastCalledWith(2000));
     expect(player.loaded).toHaveLength(2);
     expect(player.loaded[0]).toMatchObject({ data: { fr: 30 }, loop: true, destroyed: true });
-    expect(player.loaded[1]).toMatchObject({ data: { fr: 24 }, loop: false, plays: 1, destroyed: false });
+    await waitFor(() =>
+      expect(player.loaded[1]).toMatchObject({ data: { fr: 24 }, loop: false, plays: 1, destroyed: false }),
+    );
     expect(container.firstElementChild?.getAttribute('data-animation-file')).toBe('assets/animations/status/done.json');
   });
 
