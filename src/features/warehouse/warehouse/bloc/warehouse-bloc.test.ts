@@ -3,6 +3,7 @@ import { type Either, left, right } from '@/core/either/either';
 import { ErrorItemModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { ServiceType } from '@/models/enum/service-type';
 import { StatusEnum } from '@/models/enum/status-enum';
 import { StatusModel } from '@/models/status-model';
@@ -253,8 +254,12 @@ describe('a card command tried again', () => {
   const lost = () => left<Failure, UuidModel>(new ServerFailure(ErrorType.noInternet));
   const refused = () => left<Failure, UuidModel>(new ServerFailure(ErrorType.incorrectValue, 'Odrzucono'));
 
+  const serverFailed = () =>
+    left<Failure, UuidModel>(new UnavailableFailure(ErrorType.unexpected, 'Wystąpił nieoczekiwany błąd'));
+
   it.each([
     ['its answer was lost', true, lost],
+    ['the server failed after it may have run it', true, serverFailed],
     ['the server refused it', false, refused],
   ])('after %s, the second try goes under the first id: %s', async (_, sameId, firstAnswer) => {
     let tries = 0;

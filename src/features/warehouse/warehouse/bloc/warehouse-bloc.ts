@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Either } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { MapUtil } from '@/core/utils/map-util';
 import { ClientRejectedModel } from '@/models/client-rejected-model';
 import { type CollectConfirmationType, CollectPackageRequest } from '@/models/collect-package-request';
@@ -338,7 +339,9 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
   }
 }
 
+/** No answer came, or the server failed after it may have run the command. */
 function answerLost(failure: Failure): boolean {
+  if (failure instanceof UnavailableFailure) return true;
   const type = MapUtil.failureToErrorType(failure);
   return type === ErrorType.noInternet || type === ErrorType.timeout;
 }

@@ -277,6 +277,36 @@ describe('old-style starts and status reads', () => {
 });
 
 describe('new-style commands', () => {
+  it.each([
+    ['a gateway page', 'htmlBody'],
+    ['a server error', 'serverError'],
+  ] as const)(
+    'sends a hand-out answered by %s again under the same id, and the server runs it once',
+    async (_, kind) => {
+      fakeClock();
+      const number = '00340434161094042571';
+      const handOut = () => repository().dispatchPackageNew('4471', number, PackageRelationEnum.courier);
+      fakeFaults.set({ share: 1, seed: 1, kinds: [kind], only: `^box/point/packages/${number}/dispatch/[^/]+$` });
+      expect((await settle(handOut())).isLeft()).toBe(true);
+      fakeFaults.set(undefined);
+      expect((await settle(handOut())).isRight()).toBe(true);
+      const starts = sent.filter((entry) => entry.method === 'PUT').map((entry) => entry.path);
+      expect(starts).toHaveLength(2);
+      expect(new Set(starts).size).toBe(1);
+      expect(warehouseFakeState.parcels.some((item) => item.packageNo === number)).toBe(false);
+    },
+  );
+
+  it('a refused hand-out frees its id: the next try is a new command', async () => {
+    fakeClock();
+    const number = '00340434161094042564';
+    const handOut = (code: string) => repository().dispatchPackageNew(code, number, PackageRelationEnum.client);
+    expect((await settle(handOut('000000'))).isLeft()).toBe(true);
+    expect((await settle(handOut('000000'))).isLeft()).toBe(true);
+    const starts = sent.filter((entry) => entry.method === 'PUT').map((entry) => entry.path);
+    expect(new Set(starts).size).toBe(starts.length);
+  });
+
   it('sends a hand-out again under the id of the try whose answer was lost, and the server runs it once', async () => {
     fakeClock();
     const number = '00340434161094042571';

@@ -47,6 +47,21 @@ function errorOf(bodyText: string): ServerException {
   return ErrorHelper.getServerException(tryParseJson(bodyText));
 }
 
+/**
+ * A command's refusal, or a server failure (5xx) that keeps its status: the server, or a gateway
+ * in front of it, may have run the command before failing, so its answer counts as lost.
+ */
+function commandErrorOf(answer: Answer<unknown>): ServerException {
+  const exception = errorOf(answer.bodyText);
+  if (answer.status < 500) return exception;
+  return new ServerException({ type: exception.type, message: exception.message, statusCode: answer.status });
+}
+
+function answerLost(error: unknown): boolean {
+  if (!(error instanceof ServerException)) return false;
+  return error.isConnectionError === true || (error.statusCode ?? 0) >= 500;
+}
+
 function reported(exception: ServerException): ServerException {
   exception.sendMessageToSentry();
   return exception;
@@ -262,7 +277,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
   private command(send: () => Promise<Answer<UuidModel>>): Promise<UuidModel> {
     return guarded(async () => {
       const answer = await send();
-      if (!answer.body) throw errorOf(answer.bodyText);
+      if (!answer.body) throw commandErrorOf(answer);
       return answer.body;
     });
   }
@@ -283,7 +298,8 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
   /**
    * Starts a command (only 200 counts as started) and reads its status every second, at most 31
    * times; a closed owner stops the reads. The same command asked again after its answer was lost
-   * goes under the id of the first try, so the server runs it once; any answer frees the id.
+   * (no connection, a server failure) goes under the id of the first try, so the server runs it
+   * once; any other answer frees the id.
    */
   private async newStyle(
     intent: string,
@@ -299,8 +315,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
       await this.run(uuid, send, read, owner, failure);
       this.unanswered.delete(intent);
     } catch (error) {
-      const lost = error instanceof ServerException && error.isConnectionError === true;
-      if (!lost) this.unanswered.delete(intent);
+      if (!answerLost(error)) this.unanswered.delete(intent);
       throw error;
     }
   }
@@ -314,7 +329,7 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
   ): Promise<void> {
     return guarded(async () => {
       const answer = await send(uuid);
-      if (answer.status !== 200) throw errorOf(answer.bodyText);
+      if (answer.status !== 200) throw commandErrorOf(answer);
       for (let count = 0; ; count++) {
         await pause(statusPollIntervalMs);
         if (ownerClosed(owner)) throw new CommandPollStopped();

@@ -1,6 +1,7 @@
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { ServerException } from '@/core/error/server-exception';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import type { ClientRejectedModel } from '@/models/client-rejected-model';
 import type { CollectPackageRequest } from '@/models/collect-package-request';
 import type { DispatchPackageRequest } from '@/models/dispatch-package-request';
@@ -20,7 +21,11 @@ async function result<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
-    if (error instanceof ServerException) return left(ServerFailure.fromException(error));
+    if (error instanceof ServerException) {
+      // A server failure is no refusal: the command may have run, and a retry keeps its id.
+      if ((error.statusCode ?? 0) >= 500) return left(new UnavailableFailure(error.type, error.message));
+      return left(ServerFailure.fromException(error));
+    }
     throw error;
   }
 }
