@@ -9,6 +9,10 @@ test('offline, a screen whose code never loaded says there is no connection, wit
   page.on('pageerror', (error) => errors.push(error.message));
   await startSignedIn(page);
   await expect(page.getByTestId('waiting-package-card').first()).toBeVisible();
+  // The demo keeps its pictures for a lost connection once it has started.
+  await page.evaluate(() =>
+    (window as unknown as { kolibrandoFakeAppFiles?: { kept(): Promise<void> } }).kolibrandoFakeAppFiles?.kept(),
+  );
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Ustawienia' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('SettingsRoute');
@@ -16,6 +20,19 @@ test('offline, a screen whose code never loaded says there is no connection, wit
   await expect(settings.getByRole('heading', { name: 'Nie masz połączenia' })).toBeVisible({ timeout: 20_000 });
   await expect(settings.getByText(/nie mogliśmy rozpoznać/)).toHaveCount(0);
   await expect(settings.getByTestId('offline-footer')).toBeVisible({ timeout: 20_000 });
+  // Its picture draws from what the demo kept.
+  await expect
+    .poll(() =>
+      settings
+        .locator('img')
+        .evaluateAll(
+          (images) =>
+            images.filter(
+              (image) => !(image as HTMLImageElement).complete || (image as HTMLImageElement).naturalWidth === 0,
+            ).length,
+        ),
+    )
+    .toBe(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/offline-page-code-settings.png' });
 
