@@ -221,10 +221,10 @@ describe('AppStackView', () => {
       const user = userEvent.setup();
       const { router } = setUp({ SettingsRoute: Broken });
       act(() => void router.push(new SettingsRoute()));
-      expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
+      expect(await screen.findByRole('alert')).toHaveTextContent('Nie udało się otworzyć tego ekranu');
       // The scaffold's back button comes with the scaffold's code.
       await user.click(await screen.findByRole('button', { name: 'Wstecz' }));
-      expect(screen.getByRole('button', { name: 'Licznik 0' })).toBeVisible();
+      expect(await screen.findByRole('button', { name: 'Licznik 0' })).toBeVisible();
     });
 
     it('whose code did not load shows the error placeholder, and its refresh loads the code again', async () => {
