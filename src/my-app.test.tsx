@@ -6,7 +6,7 @@ import {
   InitializationAppState,
   SplashScreenController,
   SplashScreenState,
-} from '@/features/splashscreen/splash-screen-controller';
+} from '@/core/startup/splash-screen-controller';
 import { InMemoryDeviceInfo } from '@/platform/device-info/in-memory-device-info';
 import { InMemoryMobileServicesAvailability } from '@/platform/mobile-services/in-memory-mobile-services-availability';
 import { navigationSingletons } from './core/navigation/navigation-singletons';

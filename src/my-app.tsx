@@ -2,9 +2,10 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
 import { AppRouterHost } from '@/core/navigation/app-router-host';
 import { SplashScreenRoute } from '@/core/navigation/app-routes';
+import type { SplashScreenController } from '@/core/startup/splash-screen-controller';
 import { clampTextScale, deviceTextScaleFactor } from '@/core/utils/text-scale';
-import type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 import { Strings } from '@/gen-l10n/app-localizations';
+import { appPages } from '@/registrations/app-pages';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { AppTheme } from '@/ui/styles/app-theme';
 import { cssColor } from '@/ui/styles/argb';
@@ -56,6 +57,7 @@ function RouteHost({ splashController }: { splashController: SplashScreenControl
   return (
     <AppRouterHost
       initialRoutes={() => [new SplashScreenRoute({ controller: splashController })]}
+      pages={appPages}
       startLink={splashController.initialLink}
     />
   );

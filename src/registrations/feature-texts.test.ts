@@ -11,7 +11,7 @@ const root = process.cwd();
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
 const tablesFolder = 'src/gen-l10n/texts';
-const hubs = new Set(['src/registrations/features.ts', 'src/core/navigation/app-pages.ts']);
+const hubs = new Set(['src/registrations/features.ts', 'src/registrations/app-pages.ts']);
 // The demo's hooks reach into features on purpose; a production start has none of them.
 const demoOnly = new Set(['src/demo-hooks.ts']);
 
@@ -149,12 +149,12 @@ function missingKeys(modules: ReadonlySet<string>, available: ReadonlySet<string
 }
 
 // The pages of each loader, from the page table, and the registration modules the loader imports.
-const pageTable = read('src/core/navigation/app-pages.ts');
+const pageTable = read('src/registrations/app-pages.ts');
 const pagesOf = new Map<string, string[]>();
 for (const [, page, loader] of pageTable.matchAll(
   /lazyPage(?:<[^>]*>)?\(\s*\(\) => import\('([^']+)'\),\s*'\w+',\s*(\w+)/g,
 )) {
-  const module = resolve('src/core/navigation/app-pages.ts', page ?? '');
+  const module = resolve('src/registrations/app-pages.ts', page ?? '');
   if (module && loader) pagesOf.set(loader, [...(pagesOf.get(loader) ?? []), module]);
 }
 

@@ -33,7 +33,7 @@ export const registerNavigation: Registration = (locator) => {
     () =>
       new DeferredPackageNumberSearch(async () => {
         await featureRegistry.load(parcelsFeature);
-        const { LookUpPackageNumberSearch } = await import('@/core/navigation/look-up-package-number-search');
+        const { LookUpPackageNumberSearch } = await import('@/features/packages/search/look-up-package-number-search');
         return locator.get(LookUpPackageNumberSearch);
       }),
   );

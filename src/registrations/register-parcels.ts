@@ -1,6 +1,5 @@
 import { Links } from '@/core/data/links';
 import { userScope } from '@/core/di/user-scope';
-import { LookUpPackageNumberSearch } from '@/core/navigation/look-up-package-number-search';
 import { AppHttpClient } from '@/core/network/app-http-client';
 import { DictionaryDataSource } from '@/features/packages/data/datasources/dictionary-data-source';
 import { DictionaryDataSourceImpl } from '@/features/packages/data/datasources/dictionary-data-source-impl';
@@ -46,6 +45,7 @@ import { PrepareDocs } from '@/features/packages/data/usecases/prepare-docs';
 import { PrepareDocsStatus } from '@/features/packages/data/usecases/prepare-docs-status';
 import { ReNamePackage } from '@/features/packages/data/usecases/re-name-package';
 import { RemovePackages } from '@/features/packages/data/usecases/remove-packages';
+import { LookUpPackageNumberSearch } from '@/features/packages/search/look-up-package-number-search';
 import { FileService } from '@/services/file-service';
 import { DictionaryService } from '@/services/rest/dictionary-service';
 import { DocumentsService } from '@/services/rest/documents-service';

@@ -1,3 +1,4 @@
+import { AppTokenHolder } from '@/core/network/app-token-holder';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { AccountDataSource } from '@/features/account/data/datasources/account-data-source';
 import { AccountDataSourceImpl } from '@/features/account/data/datasources/account-data-source-impl';
@@ -39,6 +40,8 @@ export const registerSession: Registration = (locator) => {
     AccountRepository,
     () => new AccountRepositoryImpl(locator.get(AccountDataSource), locator.get(KeyValueStorage)),
   );
+  // The REST road renews the application token through the account gateway.
+  locator.registerLazySingleton(AppTokenHolder, () => locator.get(AccountRepository));
   locator.registerLazySingleton(
     AccountDataSource,
     () =>

@@ -8,6 +8,7 @@ import { UserAuthRepository } from '@/core/data/repositories/user-auth-repositor
 import { UserAuthRepositoryImpl } from '@/core/data/repositories/user-auth-repository-impl';
 import { sl } from '@/core/di/service-locator';
 import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app-http-client';
+import { AppTokenHolder } from '@/core/network/app-token-holder';
 import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/rest-http-client';
 import { SignInNavigator } from '@/core/network/sign-in-navigator';
 import { TokenRefreshGate } from '@/core/network/token-refresh-gate';
@@ -53,6 +54,7 @@ export async function setUpNetwork(options: { osName?: string } = {}): Promise<N
   sl.registerLazySingleton(AppState, () => appState);
   sl.registerLazySingleton(SignInNavigator, () => navigator);
   sl.registerLazySingleton(AccountRepository, () => account);
+  sl.registerLazySingleton(AppTokenHolder, () => account);
   sl.registerLazySingleton(RestHttpClient, () => getRestHttpClient());
   sl.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
   sl.registerLazySingleton(UserAuthService, () => UserAuthService.create());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
+import { SplashScreenController } from '@/core/startup/splash-screen-controller';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AvailableCountriesModel } from '@/models/available-countries-model';
 import { CreatePackageModel } from '@/models/create-package-model';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import type { AppRouter } from './app-router';
-import type { PageMemory } from './reload-place';
+import type { PageMemory } from './page-memory';
 import type { StackEntry } from './stack-entry';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);

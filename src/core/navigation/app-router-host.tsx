@@ -6,6 +6,7 @@ import { AppRouterX, startLinkOfAddress } from './app-router-x';
 import { AppStackView } from './app-stack-view';
 import type { PageRouteInfo } from './page-route-info';
 import type { SavedPage } from './reload-place';
+import type { RoutePageTable } from './route-page-table';
 
 // The history entry the app was opened on, read before the app writes its own: after a reload it
 // holds the pages that were open.
@@ -15,12 +16,14 @@ const startLocation = typeof window === 'undefined' ? undefined : { pathname: lo
 export interface AppRouterHostProps {
   /** The routes the stack starts with: the splash route. */
   readonly initialRoutes: () => readonly PageRouteInfo[];
+  /** The screens of the routes. */
+  readonly pages: RoutePageTable;
   /** The link the app was started with, once start-up knows it. */
   readonly startLink?: string;
 }
 
 /** Hosts the app's router in the root view: the router's stack, its observer and the start link. */
-export function AppRouterHost({ initialRoutes, startLink }: AppRouterHostProps) {
+export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHostProps) {
   const [router] = useState(() => {
     const appRouter = sl.get(AppRouter);
     appRouter.setObservers([sl.get(AppNavigatorObserver)]);
@@ -58,11 +61,11 @@ export function AppRouterHost({ initialRoutes, startLink }: AppRouterHostProps) 
   useEffect(() => {
     // Spelled out so the production build leaves the hooks out.
     if (import.meta.env.MODE === 'demo') {
-      void import('./navigation-demo-hooks').then(({ installNavigationDemoHooks }) =>
+      void import('@/demo/navigation-demo-hooks').then(({ installNavigationDemoHooks }) =>
         installNavigationDemoHooks(router),
       );
     }
   }, [router]);
 
-  return <AppStackView router={router} />;
+  return <AppStackView router={router} pages={pages} />;
 }

@@ -1,8 +1,8 @@
 import { routeEntry } from './app-route-list';
 import { buildRoutePageProps } from './app-route-pages';
 import type { NavigatorObserver } from './navigator-observer';
+import type { PageMemory } from './page-memory';
 import { PageRouteInfo } from './page-route-info';
-import type { PageMemory } from './reload-place';
 import { matchRoutePath, RouteNotFoundError } from './route-matcher';
 import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
 

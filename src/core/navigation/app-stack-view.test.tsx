@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { BottomTransition } from '@/features/settings/bottom-transition';
+import type { appPages } from '@/registrations/app-pages';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
-import type { appPages } from './app-pages';
 import { AppRouter } from './app-router';
 import { useAppRouter } from './app-router-context';
 import { BalanceRoute, PackagesListRouteState, SettingsRoute, WarehouseInventoryListRoute } from './app-routes';
 import { AppStackView } from './app-stack-view';
-import { BottomTransition } from './bottom-transition';
 import { lazyPage } from './lazy-page';
 import { InMemoryHistoryPort } from './testing-history-port';
 

@@ -6,13 +6,13 @@ import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { SetInternetConnectionLabelEvent } from '@/ui/containers/page-container-event';
 import { OfflinePlaceholder, PageFrame } from '@/ui/containers/page-frame';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
-import { appPages } from './app-pages';
 import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
 import { BrowserHistorySync, type HistoryPort, windowHistoryPort } from './browser-history-sync';
 import { isPageCodeFailure, loadFailedPagesAgain } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { RoutePageErrorBoundary } from './route-page-error-boundary';
+import type { RoutePageTable } from './route-page-table';
 import type { PageTransition, StackEntry } from './stack-entry';
 import './app-stack-view.css';
 
@@ -97,7 +97,7 @@ function PageFailed({ router, error, retry }: { router: AppRouter; error: unknow
   );
 }
 
-type PageTable = typeof appPages;
+type PageTable = RoutePageTable;
 
 function pageOf(entry: StackEntry, pages: PageTable): ReactNode {
   if (entry.component) {
@@ -161,15 +161,15 @@ export interface AppStackViewProps {
   readonly router: AppRouter;
   /** Follow the browser's address bar and Back button (the app root does; tests may not). */
   readonly history?: HistoryPort | false;
-  /** The screens by route name; the app's own table unless a test gives another. */
-  readonly pages?: PageTable;
+  /** The screens by route name: the app gives its own table, a test its own. */
+  readonly pages: PageTable;
 }
 
 /**
  * Draws the router's stack: every page stays mounted, the covered ones hidden, and the top
  * page comes in with its route's transition.
  */
-export function AppStackView({ router, history, pages = appPages }: AppStackViewProps) {
+export function AppStackView({ router, history, pages }: AppStackViewProps) {
   const stack = useSyncExternalStore(
     router.subscribe,
     () => router.stack,

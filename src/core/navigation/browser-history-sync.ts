@@ -1,5 +1,5 @@
 import type { AppRouter } from './app-router';
-import type { PageMemory } from './reload-place';
+import type { PageMemory } from './page-memory';
 import type { StackEntry } from './stack-entry';
 
 /** What the sync needs of the browser's session history. */

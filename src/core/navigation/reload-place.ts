@@ -25,11 +25,9 @@ import {
   SummaryAndPaymentRoute,
   WebviewRoute,
 } from './app-routes';
+import type { PageMemory } from './page-memory';
 import type { PageRouteInfo } from './page-route-info';
 import type { StackEntry } from './stack-entry';
-
-/** What a page may keep over a reload of the app (a typed text), by key. */
-export type PageMemory = Readonly<Record<string, string>>;
 
 /**
  * One page of the stack as the browser's history entry keeps it, so a reload can open it again:

@@ -1,8 +1,8 @@
 // Records that routes carry from one screen to the next. The navigation only passes them
 // through; each feature points its alias at its own record when that record lands.
 
+export type { SplashScreenController } from '@/core/startup/splash-screen-controller';
 export type { OrderPackages } from '@/entities/order-packages';
-export type { SplashScreenController } from '@/features/splashscreen/splash-screen-controller';
 export type { AccountModel } from '@/models/account-model';
 export type { FormFromType } from '@/models/enum/form-from-type';
 export type { MessagesThreadsDetailsPageArgs } from '@/models/messages-threads-details-page-args';

@@ -1,7 +1,7 @@
-import { AccountRepository } from '@/features/account/data/repositories/account-repository';
 import { sl } from '../di/service-locator';
 import { ServerException } from '../error/server-exception';
 import { SocketException } from '../error/socket-exception';
+import { AppTokenHolder } from './app-token-holder';
 import { findHeader, type OutgoingRequest, type RawAnswer } from './http-types';
 import { TokenRefreshGate } from './token-refresh-gate';
 
@@ -18,7 +18,7 @@ export class AppAuthenticator {
     if (result.outcome === 'signedOut') return undefined;
     if (request.url.includes(pushTokenPath)) {
       // The push token is registered under the application token: issue a new one first.
-      const account = sl.get(AccountRepository);
+      const account = sl.get(AppTokenHolder);
       await account.removeAppToken();
       await account.fetchAppToken();
     }

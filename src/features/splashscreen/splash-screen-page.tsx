@@ -17,7 +17,7 @@ import { AppAnimation } from '@/ui/widget/app-animation';
 // The address the app was opened with, read before the router writes its own into the bar.
 const startAddress: string = typeof location === 'undefined' ? '' : location.href;
 
-import { SplashScreenState } from './splash-screen-controller';
+import { SplashScreenState } from '@/core/startup/splash-screen-controller';
 
 const log = new Logger('Splash');
 

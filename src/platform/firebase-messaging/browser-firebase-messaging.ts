@@ -3,17 +3,10 @@ import { type Stream, StreamController } from '@/core/stream/stream';
 import { webPushKey } from '@/firebase-options';
 import { PUSH_OPENED_MESSAGE, PUSH_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type BackgroundMessageHandler, FirebaseMessaging, type RemoteMessage } from './firebase-messaging';
+import { pushDataOf } from './push-data';
 import type { WebMessagingSession, WebMessagingSinks } from './web-messaging-session';
 
 const log = new Logger('FirebaseMessaging');
-
-/** A push data map: an object of texts; anything else is refused. */
-export function pushDataOf(value: unknown): Record<string, string> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const entries = Object.entries(value);
-  if (!entries.every(([, item]) => typeof item === 'string')) return undefined;
-  return Object.fromEntries(entries) as Record<string, string>;
-}
 
 type SessionLoader = (vapidKey: string, sinks: WebMessagingSinks) => Promise<Pick<WebMessagingSession, 'getToken'>>;
 

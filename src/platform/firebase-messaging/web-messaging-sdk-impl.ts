@@ -2,8 +2,8 @@ import { getApps, initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, type Messaging, onMessage } from 'firebase/messaging';
 import { firebaseWebConfig } from '@/firebase-options';
 import { NOTIFICATION_WORKER, NOTIFICATION_WORKER_SCOPE } from '@/workers/notification-worker-protocol';
-import { pushDataOf } from './browser-firebase-messaging';
 import type { RemoteMessage } from './firebase-messaging';
+import { pushDataOf } from './push-data';
 import type { WebMessagingSdk } from './web-messaging-sdk';
 
 /** The Firebase web SDK's messaging, subscribed through the app's own notification worker. */

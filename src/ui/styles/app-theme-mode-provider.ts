@@ -1,8 +1,10 @@
+import { sl } from '@/core/di/service-locator';
 import { ChangeNotifier } from '@/core/notifier/change-notifier';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
-import { AppTheme } from './app-theme';
+import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { Brightness } from './brightness';
+import { shownBrightness } from './shown-brightness';
 import { ThemeMode, themeModeFromName, themeModeName } from './theme-mode';
 
 const anyProviderChanged = new ChangeNotifier();
@@ -26,9 +28,7 @@ export class AppThemeModeProvider extends ChangeNotifier {
   }
 
   get isDarkModeOn(): boolean {
-    if (this.mode === ThemeMode.light) return false;
-    if (this.mode === ThemeMode.dark) return true;
-    return AppTheme.brightness === Brightness.dark;
+    return shownBrightness(this.mode) === Brightness.dark;
   }
 
   /**
@@ -36,7 +36,7 @@ export class AppThemeModeProvider extends ChangeNotifier {
    * change is stored and announced.
    */
   set appThemeMode(requested: ThemeMode) {
-    const shown = AppTheme.brightness;
+    const shown = shownBrightness(this.mode);
     let next = ThemeMode.system;
     if (requested === ThemeMode.light && shown === Brightness.dark) next = ThemeMode.light;
     if (requested === ThemeMode.dark && shown === Brightness.light) next = ThemeMode.dark;
@@ -51,7 +51,7 @@ export class AppThemeModeProvider extends ChangeNotifier {
   async init(): Promise<void> {
     const stored = await this.storage.readValue(KeyType.themeMode);
     this.mode = themeModeFromName(stored);
-    AppTheme.platformBrightness.setOnChange(() => this.notifyListeners());
+    sl.get(PlatformBrightness).setOnChange(() => this.notifyListeners());
     this.notifyListeners();
   }
 

@@ -7,7 +7,8 @@ import { AppColorsQvx } from './app-colors-qvx';
 import { AppThemeData } from './app-theme-data';
 import { AppThemeModeProvider } from './app-theme-mode-provider';
 import { Brightness } from './brightness';
-import { ThemeMode } from './theme-mode';
+import { shownBrightness } from './shown-brightness';
+import type { ThemeMode } from './theme-mode';
 
 /** Where every screen takes its colours from; nothing here is cached. */
 export class AppTheme {
@@ -20,10 +21,7 @@ export class AppTheme {
   }
 
   static get brightness(): Brightness {
-    const mode = AppTheme.themeMode;
-    if (mode === ThemeMode.dark) return Brightness.dark;
-    if (mode === ThemeMode.light) return Brightness.light;
-    return AppTheme.platformBrightness.current;
+    return shownBrightness(AppTheme.themeMode);
   }
 
   /** The colour set in force; the branded edition has one set for both brightnesses. */

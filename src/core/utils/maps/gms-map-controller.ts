@@ -1,6 +1,7 @@
 import { locationPlatform } from '@/platform/location/location-platform';
 import type { MapLatLng } from '@/platform/maps/map-platform';
-import { MapController, type MapViewSettings } from './map-controller';
+import { MapController } from './map-controller';
+import type { MapViewSettings } from './map-view-settings';
 
 /** The map on devices with Google services (and on iOS). */
 export class GmsMapController extends MapController {

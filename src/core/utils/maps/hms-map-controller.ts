@@ -1,6 +1,7 @@
 import { locationPlatform } from '@/platform/location/location-platform';
 import type { MapLatLng } from '@/platform/maps/map-platform';
-import { defaultLatitude, defaultLongitude, MapController, type MapViewSettings } from './map-controller';
+import { MapController } from './map-controller';
+import { defaultLatitude, defaultLongitude, type MapViewSettings } from './map-view-settings';
 
 /** The map on devices with Huawei services only. */
 export class HmsMapController extends MapController {

@@ -1,12 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { mapPlatform } from '@/platform/maps/map-platform';
-import type { MapController, MapWidgetOptions } from './map-controller';
-import { defaultLatitude, defaultLongitude, defaultZoom } from './map-controller';
 import styles from './map-controller-view.module.css';
+import {
+  defaultLatitude,
+  defaultLongitude,
+  defaultZoom,
+  type MapViewHost,
+  type MapWidgetOptions,
+} from './map-view-settings';
 
 interface MapControllerViewProps extends MapWidgetOptions {
-  readonly controller: MapController;
+  readonly controller: MapViewHost;
 }
 
 /** The map of a controller, drawn by the map port into its own box. */

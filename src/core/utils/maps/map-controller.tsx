@@ -14,28 +14,18 @@ import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import { CourierPin } from '@/ui/widget/courier-pin';
 import { MapControllerView } from './map-controller-view';
 import type { CameraPosition, MapMarker } from './map-marker';
+import {
+  defaultLatitude,
+  defaultLongitude,
+  handOverDelayMs,
+  type MapViewHost,
+  type MapViewSettings,
+  type MapWidgetOptions,
+  pointZoom,
+  shownPointMarkerId,
+} from './map-view-settings';
 
 const log = new Logger('maps');
-
-export const defaultLatitude = 52.1127;
-export const defaultLongitude = 19.2119;
-export const defaultZoom = 6;
-export const pointZoom = 15;
-export const handOverDelayMs = 3000;
-export const shownPointMarkerId = 'machine';
-
-/** What differs between the two map kits' views. */
-export interface MapViewSettings {
-  readonly minZoom?: number;
-  readonly maxZoom?: number;
-  readonly paddingTop: number;
-  readonly paddingBottom: number;
-}
-
-export interface MapWidgetOptions {
-  readonly showMyLocation: boolean;
-  readonly onMapReady?: () => void;
-}
 
 function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
@@ -50,7 +40,7 @@ function wrapLongitude(longitude: number): number {
  * One page's map: its pins, camera and look, and the hand-over of the visible centre to a page
  * that loads points for it. It lives as long as its page, which disposes it.
  */
-export abstract class MapController extends ChangeNotifier {
+export abstract class MapController extends ChangeNotifier implements MapViewHost {
   pointsDownloader: ((centre: BoxCoordinatesModel) => void) | undefined;
   protected timer: ReturnType<typeof setTimeout> | undefined;
   mapKitController: MapHandle | undefined;

@@ -8,7 +8,7 @@ import {
   WarehouseCourierScannerRoute,
   WarehouseInventoryListRoute,
 } from '@/core/navigation/app-routes';
-import { BottomTransition } from '@/core/navigation/bottom-transition';
+import { BottomTransition } from '@/features/settings/bottom-transition';
 import { fillBatchText } from '@/gen-l10n/texts/warehouse-batch-texts';
 import { warehouseTexts } from '@/gen-l10n/texts/warehouse-texts';
 import { PackageRelationEnum } from '@/models/enum/package-relation-enum';

@@ -12,6 +12,8 @@ import { PackagesListRouteState, WebviewRoute } from '@/core/navigation/app-rout
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { FetchOrderStatusParams } from '@/core/webview/fetch-order-status-params';
+import type { WebviewPageArgs } from '@/core/webview/webview-request';
 import { InMemoryInternetConnectionChecker } from '@/platform/connectivity/in-memory-internet-connection-checker';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';
 import type { InMemoryWebView } from '@/platform/web-view/in-memory-web-view-platform';
@@ -22,9 +24,7 @@ import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { OverlayHost } from '@/ui/dialog/overlay-host';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { ThemeMode } from '@/ui/styles/theme-mode';
-import { FetchOrderStatusParams } from './fetch-order-status-params';
 import { WebviewPage } from './webview-page';
-import type { WebviewPageArgs } from './webview-request';
 
 class RecordingEvents extends EventService {
   createPackageStart: Date | undefined;

@@ -1,12 +1,7 @@
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
 import { featureRegistry } from '@/core/di/feature-registry';
 import { LocatorError, sl } from '@/core/di/service-locator';
-import { AvailableCountriesModel } from '@/models/available-countries-model';
-import { CreatePackageModel } from '@/models/create-package-model';
-import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
-import { ServicePriceModel } from '@/models/service-price-model';
-import { createPackageFeature } from '@/registrations/features';
-import type { AppRouter } from './app-router';
+import type { AppRouter } from '@/core/navigation/app-router';
 import {
   AvailableShippingDatesRoute,
   CreatePackageAddAddressRoute,
@@ -15,8 +10,13 @@ import {
   PackageDocumentRoute,
   ServicesAllOffersRoute,
   ServicesSelectRoute,
-} from './app-routes';
-import { ContextNavigationX } from './context-navigation-x';
+} from '@/core/navigation/app-routes';
+import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
+import { AvailableCountriesModel } from '@/models/available-countries-model';
+import { CreatePackageModel } from '@/models/create-package-model';
+import { MachineDetailOldModel } from '@/models/machine-detail-old-model';
+import { ServicePriceModel } from '@/models/service-price-model';
+import { createPackageFeature } from '@/registrations/features';
 
 /** What the end-to-end tests reach of the navigation in the demo build; production has none of it. */
 export interface NavigationDemoHooks {

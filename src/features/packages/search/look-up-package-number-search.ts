@@ -1,7 +1,7 @@
 import { type Either, left, right } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { PackageNumberSearch, type ShipmentRef } from '@/core/navigation/package-number-search';
 import { type LookUpPackages, LookUpPackagesParams } from '@/features/packages/data/usecases/look-up-packages';
-import { PackageNumberSearch, type ShipmentRef } from './package-number-search';
 
 /** The parcel-number search over the parcel list's own look-up, which leaves the list's paging alone. */
 export class LookUpPackageNumberSearch extends PackageNumberSearch {

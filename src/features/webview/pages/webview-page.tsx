@@ -12,6 +12,17 @@ import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import type { Subscription } from '@/core/stream/stream';
 import { isOpenableLink } from '@/core/utils/safe-link';
+import { FetchOrderStatusParams } from '@/core/webview/fetch-order-status-params';
+import { WebviewBridge } from '@/core/webview/webview-bridge';
+import {
+  carriesToken,
+  DESKTOP_USER_AGENT,
+  userScriptOf,
+  type WebviewPageArgs,
+  webviewRequest,
+  webviewUserAgent,
+  withoutQuery,
+} from '@/core/webview/webview-request';
 import { UserInfo } from '@/features/account/user-info';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
@@ -24,18 +35,7 @@ import { settings } from '@/settings';
 import { PageContainer } from '@/ui/containers/page-container';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
-import { FetchOrderStatusParams } from './fetch-order-status-params';
 import { WebviewAbortDialog } from './webview-abort-dialog';
-import { WebviewBridge } from './webview-bridge';
-import {
-  carriesToken,
-  DESKTOP_USER_AGENT,
-  userScriptOf,
-  type WebviewPageArgs,
-  webviewRequest,
-  webviewUserAgent,
-  withoutQuery,
-} from './webview-request';
 
 const log = new Logger('WebviewPage');
 

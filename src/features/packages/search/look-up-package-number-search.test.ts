@@ -3,11 +3,11 @@ import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
+import { NavigationHelper } from '@/core/navigation/navigation-helper';
+import { PackageNumberSearch } from '@/core/navigation/package-number-search';
 import { LookUpPackages } from '@/features/packages/data/usecases/look-up-packages';
 import { type ParcelsKit, setUpParcels } from '@/testing/parcels-kit';
 import { LookUpPackageNumberSearch } from './look-up-package-number-search';
-import { NavigationHelper } from './navigation-helper';
-import { PackageNumberSearch } from './package-number-search';
 
 const server = useFakeBackend();
 let kit: ParcelsKit;

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import type { RoutePageProps } from '@/core/navigation/app-route-pages';
+import { lazyPage } from '@/core/navigation/lazy-page';
+import type { RoutePageTable } from '@/core/navigation/route-page-table';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
 import {
@@ -16,11 +18,6 @@ import {
   signInFeature,
   warehouseFeature,
 } from '@/registrations/features';
-import type { RouteName } from './app-route-list';
-import type { RoutePageProps } from './app-route-pages';
-import { lazyPage } from './lazy-page';
-
-export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePageProps[K]>;
 
 /**
  * The screens of the routes, keyed by route name. A route without an entry opens a plain
@@ -28,7 +25,7 @@ export type RoutePageComponent<K extends RouteName> = ComponentType<RoutePagePro
  * feature's registrations (src/registrations/features.ts), for example
  * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),`
  */
-export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
+export const appPages: RoutePageTable = {
   AddressBookListRoute: lazyPage(
     () => import('@/features/address-book/pages/address-book-list-page'),
     'AddressBookListPage',
@@ -91,7 +88,7 @@ export const appPages: { readonly [K in RouteName]?: RoutePageComponent<K> } = {
   // The pages of every start come with the first load.
   IntroRoute: IntroPage,
   WebviewRoute: lazyPage<RoutePageProps['WebviewRoute'], 'WebviewPage'>(
-    () => import('@/core/webview/webview-page'),
+    () => import('@/features/webview/pages/webview-page'),
     'WebviewPage',
   ),
   UserLoginRouteState: lazyPage(
