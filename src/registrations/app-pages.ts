@@ -1,4 +1,4 @@
-import type { RoutePageProps } from '@/core/navigation/app-route-pages';
+import type { RoutePageProps } from '@/core/navigation/app-routes';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import type { RoutePageTable } from '@/core/navigation/route-page-table';
 import { IntroPage } from '@/features/intro/pages/intro-page';
@@ -20,10 +20,9 @@ import {
 } from '@/registrations/features';
 
 /**
- * The screens of the routes, keyed by route name. A route without an entry opens a plain
- * page that names its screen. Each screen adds its own line when it lands, naming its
- * feature's registrations (src/registrations/features.ts), for example
- * `SettingsRoute: lazyPage(() => import('@/features/settings/pages/settings-page'), 'SettingsPage', settingsFeature),`
+ * The screen of every route, with the loader of the feature it belongs to (./features.ts), whose
+ * registrations and texts load with the screen's code. The route itself (its path, its arguments and
+ * what the page receives) is declared in the route table, src/core/navigation/app-routes.ts.
  */
 export const appPages: RoutePageTable = {
   AddressBookListRoute: lazyPage(

@@ -5,7 +5,7 @@ import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext, StackEntryContext } from '@/core/navigation/app-router-context';
-import type { PageRouteInfo } from '@/core/navigation/page-route-info';
+import type { PageRouteInfo } from '@/core/navigation/app-routes';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteList, derivedRoutePath } from './app-route-list';
+import { appRouteList, derivedRoutePath } from './app-routes';
 
 describe('route list', () => {
   // No., route (or redirect), path, arguments, transition (redirects: the target in the last column).

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { AppPage } from './app-page';
 import { IntroRouteArgs, MessagesRouteArgs, PackageDetailsRouteArgs } from './app-route-args';
-import type { RouteName } from './app-route-list';
-import { appRoutePageFactories, buildRoutePageProps } from './app-route-pages';
 import { AppRouter } from './app-router';
-import { MessagesRoute, PackageDetailsRoute, PackagesGroupRoute, PackagesListRouteState } from './app-routes';
-import { PageRouteInfo } from './page-route-info';
+import type { RouteName } from './app-routes';
+import {
+  appRoutePageFactories,
+  buildRoutePageProps,
+  MessagesRoute,
+  PackageDetailsRoute,
+  PackagesGroupRoute,
+  PackagesListRouteState,
+  PageRouteInfo,
+} from './app-routes';
 import { RouteArgsError } from './route-args-error';
 import { SessionHelper } from './session-helper';
 

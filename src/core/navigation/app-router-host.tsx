@@ -3,8 +3,8 @@ import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppRouter } from './app-router';
 import { AppRouterX, startLinkOfAddress } from './app-router-x';
+import type { PageRouteInfo } from './app-routes';
 import { AppStackView } from './app-stack-view';
-import type { PageRouteInfo } from './page-route-info';
 import type { SavedPage } from './reload-place';
 import type { RoutePageTable } from './route-page-table';
 

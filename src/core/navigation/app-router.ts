@@ -1,8 +1,6 @@
-import { routeEntry } from './app-route-list';
-import { buildRoutePageProps } from './app-route-pages';
+import { buildRoutePageProps, PageRouteInfo, routeEntry } from './app-routes';
 import type { NavigatorObserver } from './navigator-observer';
 import type { PageMemory } from './page-memory';
-import { PageRouteInfo } from './page-route-info';
 import { matchRoutePath, RouteNotFoundError } from './route-matcher';
 import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
 

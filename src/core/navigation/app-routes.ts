@@ -1,451 +1,801 @@
-// One descriptor class per route; a route's screen opens by pushing one of these.
+// The route table: every route of the app once, with its path, its arguments record (the fields
+// and how they read from and write to the address) and the fields its page receives. The order of
+// `appRouteTable` is the order paths are matched in. The screens themselves are listed with the
+// registrations (src/registrations/app-pages.ts), since core code never imports a feature.
 
+import { AppPage, appPageText } from './app-page';
+import type {
+  AccountModel,
+  AddressBookHelperModel,
+  AvailableCountriesModel,
+  CreatePackageModel,
+  ErrorItemModel,
+  FormConfigurationModel,
+  FormFromType,
+  MachineDetails,
+  MessagesThreadsDetailsPageArgs,
+  OpenBoxRequestModel,
+  OrderPackages,
+  Package,
+  PackageInBoxModel,
+  PickupAddress,
+  PointDetails,
+  PointListModel,
+  PointsFilter,
+  ServicePriceModel,
+  ServiceTypeArg,
+  SplashScreenController,
+  SummaryPricelistsModel,
+  WarehouseService,
+} from './route-arg-types';
 import {
-  AccountRouteArgs,
-  AddressBookEntryDetailRouteArgs,
-  AddressBookEntryRouteArgs,
-  AddressBookListRouteArgs,
-  BalanceRouteArgs,
-  BoxAddPackageFromListRouteArgs,
-  BoxAddPackageRouteArgs,
-  CreatePackageAddAddressRouteArgs,
-  CreatePackageAdditionalServicesRouteArgs,
-  CreatePackageFormRouteArgs,
-  CreatePackageRouteArgs,
-  DutyRouteArgs,
-  HelpEntryRouteArgs,
-  IntroRouteArgs,
-  MachinesMapRouteArgs,
-  MessagesContactFormRouteArgs,
-  MessagesRouteArgs,
+  fixed,
+  optional,
+  pageKey,
+  type RecordFields,
+  type RouteArgs,
+  type RouteArgsClassInfo,
+  required,
+  routeArgs,
+  type TableRouteArgs,
+  withDefault,
+} from './route-args';
+import { RouteArgsError } from './route-args-error';
+import { SessionHelper } from './session-helper';
+
+export type { PageKey } from './route-args';
+
+/** How a route's page comes onto the screen. */
+export type RouteTransition = 'default' | 'slideFromBottom' | 'none';
+
+/** Whether a route has an arguments record and whether its page can be built without one. */
+export type RouteArgsKind = 'optional' | 'required' | 'none';
+
+export interface RouteEntry {
+  readonly kind: 'route';
+  readonly name: RouteName;
+  readonly path: string;
+  readonly args: RouteArgsKind;
+  readonly transition: RouteTransition;
+}
+
+export interface RedirectEntry {
+  readonly kind: 'redirect';
+  readonly path: string;
+  readonly redirectTo: string;
+}
+
+export type RouteListEntry = RouteEntry | RedirectEntry;
+
+type PathParams = Readonly<Record<string, string>>;
+
+/**
+ * A route descriptor: the route's name, its arguments record (if any) and the path
+ * parameters the route fills. Immutable; query parameters and fragment are always empty.
+ */
+export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
+  readonly queryParams: PathParams = {};
+  readonly fragment = '';
+  readonly args: A;
+  readonly pathParams: PathParams;
+
+  constructor(
+    readonly routeName: RouteName,
+    options: { args?: A; pathParams?: PathParams } = {},
+  ) {
+    this.args = options.args as A;
+    this.pathParams = options.pathParams ?? {};
+  }
+
+  toString(): string {
+    return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
+  }
+}
+
+/**
+ * The path of a route declared without one: "/" and the name in kebab case; text after the
+ * last capital keeps its case.
+ */
+export function derivedRoutePath(name: string): string {
+  return `/${name.replace(/(.+?)([A-Z])/g, (_match, head: string, capital: string) => `${head.toLowerCase()}-${capital.toLowerCase()}`)}`;
+}
+
+interface RouteClass<N extends string, I extends unknown[], A extends RouteArgs | undefined, P> {
+  new (...init: I): PageRouteInfo<A>;
+  readonly routeName: N;
+  /** The route's line of the route list. */
+  readonly entry: RouteEntry;
+  /** The page class the route opens, as it is called. */
+  readonly screen: string;
+  /** The page's properties from a descriptor of this route; throws when they cannot be built. */
+  pageProps(route: PageRouteInfo): P;
+}
+
+interface Placement {
+  /** The route's address; the name in kebab case when left out. */
+  readonly path?: string;
+  readonly transition?: RouteTransition;
+  readonly screen: string;
+}
+
+function entryOf(name: string, args: RouteArgsKind, placement: Placement): RouteEntry {
+  return {
+    kind: 'route',
+    name: name as RouteName,
+    path: placement.path ?? derivedRoutePath(name),
+    args,
+    transition: placement.transition ?? 'default',
+  };
+}
+
+/** A route without arguments: its page receives nothing. */
+function route<N extends string>(name: N, placement: Placement): RouteClass<N, [], undefined, object> {
+  return class extends PageRouteInfo<undefined> {
+    static readonly routeName = name;
+    static readonly entry = entryOf(name, 'none', placement);
+    static readonly screen = placement.screen;
+
+    static pageProps(): object {
+      return {};
+    }
+
+    constructor() {
+      super(name as RouteName);
+    }
+  };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any record class
+type AnyArgsClass = (new (...init: any[]) => TableRouteArgs) & RouteArgsClassInfo<any>;
+type FieldName<C extends AnyArgsClass> = Exclude<keyof RecordFields<C['specs']>, 'key'> & string;
+
+interface ArgsPlacement<C extends AnyArgsClass, K extends FieldName<C>, E extends object> extends Placement {
+  /** Whether the page can be built without a record (then from a default one). */
+  readonly needs: 'required' | 'optional';
+  /** Fields that are the path parameters of the same name: written into the address, read back for a default record. */
+  readonly pathFields?: readonly FieldName<C>[];
+  /** Path parameters written from the record otherwise. */
+  readonly writePath?: (args: InstanceType<C>) => PathParams;
+  /** The fields the page receives; every field but the key when left out. */
+  readonly page?: readonly K[];
+  /** What the page receives besides its fields. */
+  readonly extra?: (route: PageRouteInfo) => E;
+}
+
+/** A route with an arguments record, whose page receives the record's fields. */
+function routeWith<
+  N extends string,
+  C extends AnyArgsClass,
+  K extends FieldName<C> = FieldName<C>,
+  E extends object = object,
+>(
+  name: N,
+  Args: C,
+  placement: ArgsPlacement<C, K, E>,
+): RouteClass<N, ConstructorParameters<C>, InstanceType<C>, Pick<RecordFields<C['specs']>, K> & E> {
+  const recordName = Args.recordName;
+  const shown = placement.page ?? (Args.fieldNames.filter((field) => field !== 'key') as K[]);
+  const paramsOf = (args: InstanceType<C>): PathParams => {
+    if (placement.writePath) return placement.writePath(args);
+    const fields = args as unknown as Record<string, unknown>;
+    return Object.fromEntries((placement.pathFields ?? []).map((field) => [field, String(fields[field])]));
+  };
+  const defaultRecord = (route: PageRouteInfo): InstanceType<C> => {
+    const init: Record<string, string> = {};
+    for (const field of placement.pathFields ?? []) {
+      const value = route.pathParams[field];
+      if (value === undefined) throw new RouteArgsError(recordName, 'missing');
+      init[field] = value;
+    }
+    return new (Args as unknown as new (init: object) => InstanceType<C>)(init);
+  };
+  return class extends PageRouteInfo<InstanceType<C>> {
+    static readonly routeName = name;
+    static readonly entry = entryOf(name, placement.needs, placement);
+    static readonly screen = placement.screen;
+
+    static pageProps(route: PageRouteInfo): Pick<RecordFields<C['specs']>, K> & E {
+      let args = route.args as InstanceType<C> | undefined;
+      if (args !== undefined && !(args instanceof Args)) throw new RouteArgsError(recordName, 'wrongType');
+      if (args === undefined) {
+        if (placement.needs === 'required') throw new RouteArgsError(recordName, 'missing');
+        args = defaultRecord(route);
+      }
+      const fields = args as unknown as Record<string, unknown>;
+      const props = Object.fromEntries(shown.map((field) => [field, fields[field]]));
+      return { ...props, ...placement.extra?.(route) } as Pick<RecordFields<C['specs']>, K> & E;
+    }
+
+    constructor(...init: ConstructorParameters<C>) {
+      const args = new (Args as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>)(...init);
+      super(name as RouteName, { args, pathParams: paramsOf(args) });
+    }
+  };
+}
+
+function redirect(path: string, redirectTo: string): RedirectEntry {
+  return { kind: 'redirect', path, redirectTo };
+}
+
+// The arguments records: each field in the order it prints, with how it is given.
+
+export class SplashScreenRouteArgs extends routeArgs('SplashScreenRouteArgs', {
+  controller: required<SplashScreenController>(),
+}) {}
+
+export class IntroRouteArgs extends routeArgs('IntroRouteArgs', { initialLink: optional<string>() }) {}
+
+export class WebviewRouteArgs extends routeArgs('WebviewRouteArgs', {
+  page: required<AppPage>(appPageText),
+  url: optional<string>(),
+  packageIds: optional<readonly string[]>(),
+  amount: optional<string>(),
+  lastUrlElement: optional<string>(),
+  registrationIdToken: optional<string>(),
+  forceToUseAccessToken: withDefault(false),
+  overridenBackColor: optional<number>(),
+}) {}
+
+export class UserLoginRouteStateArgs extends routeArgs('UserLoginRouteStateArgs', {
+  snackbarText: optional<string>(),
+}) {}
+
+export class PackagesListRouteStateArgs extends routeArgs('PackagesListRouteStateArgs', {
+  initialLink: optional<string>(),
+}) {}
+
+export class PackagesGroupRouteArgs extends routeArgs('PackagesGroupRouteArgs', { groupId: required<string>() }) {}
+
+export class AccountRouteArgs extends routeArgs('AccountRouteArgs', {
+  onlyAccountChange: optional<boolean>(),
+  invoiceDataFromPackage: optional<boolean>(),
+  pickupModel: optional<PickupAddress>(),
+}) {}
+
+export class PackageDetailsRouteArgs extends routeArgs('PackageDetailsRouteArgs', {
+  packageId: required<string>(),
+  details: optional<Package>(),
+  secondItem: optional<Package>(),
+  collected: fixed(false),
+  newPackageToSend: withDefault(false),
+  backToSummaryLink: withDefault(false),
+  selectSecondItem: withDefault(false),
+  onRemovePackage: optional<(packageId: string) => void>(),
+}) {}
+
+export class MessagesRouteArgs extends routeArgs('MessagesRouteArgs', {
+  lastElement: optional<unknown>(),
+  page: optional<AppPage>(appPageText),
+}) {}
+
+export class MessagesContactFormRouteArgs extends routeArgs('MessagesContactFormRouteArgs', {
+  threadId: optional<unknown>(),
+  details: optional<unknown>(),
+}) {}
+
+export class MessagesThreadsDetailsRouteArgs extends routeArgs('MessagesThreadsDetailsRouteArgs', {
+  args: optional<MessagesThreadsDetailsPageArgs>(),
+  refreshList: optional<() => void>(),
+}) {}
+
+export class HelpEntryRouteArgs extends routeArgs('HelpEntryRouteArgs', {
+  entryId: required<number>(),
+  backButtonText: optional<string>(),
+}) {}
+
+export class BalanceRouteArgs extends routeArgs('BalanceRouteArgs', { accountModel: optional<AccountModel>() }) {}
+
+export class PackageDocumentRouteArgs extends routeArgs('PackageDocumentRouteArgs', {
+  packageIds: required<readonly string[]>(),
+  link: optional<string>(),
+  printOnly: withDefault(false),
+}) {}
+
+export class SearchRouteArgs extends routeArgs('SearchRouteArgs', {
+  args: optional<unknown>(),
+  refreshList: optional<() => void>(),
+}) {}
+
+export class MachinesMapRouteArgs extends routeArgs('MachinesMapRouteArgs', { machineCode: optional<string>() }) {}
+
+export class WarehousePackageDetailsRouteArgs extends routeArgs('WarehousePackageDetailsRouteArgs', {
+  packageUuid: required<string>(),
+  service: required<WarehouseService>(),
+  packageNo: required<string>(),
+  collected: required<boolean>(),
+}) {}
+
+export class WarehouseErrorRouteStateArgs extends routeArgs('WarehouseErrorRouteStateArgs', {
+  message: required<string>(),
+}) {}
+
+export class AddressBookListRouteArgs extends routeArgs('AddressBookListRouteArgs', {
+  forCreatePackage: withDefault(false),
+  accountModel: optional<AccountModel>(),
+}) {}
+
+export class AddressBookEntryDetailRouteArgs extends routeArgs('AddressBookEntryDetailRouteArgs', {
+  entryId: required<string>(),
+  helperModel: required<AddressBookHelperModel>(),
+}) {}
+
+export class AddressBookEntryRouteArgs extends routeArgs('AddressBookEntryRouteArgs', {
+  helperModel: required<AddressBookHelperModel>(),
+}) {}
+
+export class PointMapRouteArgs extends routeArgs('PointMapRouteArgs', { machineDetails: required<PointDetails>() }) {}
+
+export class PointsMapRouteArgs extends routeArgs('PointsMapRouteArgs', {
+  pointListModel: optional<PointListModel>(),
+}) {}
+
+export class PointsMapRouteLabArgs extends routeArgs('PointsMapRouteLabArgs', {
+  pointListModel: optional<PointListModel>(),
+  pointsFilter: optional<PointsFilter>(),
+}) {}
+
+export class BoxAddPackageFromListRouteArgs extends routeArgs('BoxAddPackageFromListRouteArgs', {
+  machine: required<MachineDetails>(),
+  /** The caller's own list: the page reloads it in place. */
+  packages: required<PackageInBoxModel[]>(),
+  machineFromQrCode: withDefault(false),
+  fromBanner: withDefault(false),
+}) {}
+
+export class OpenBoxRouteArgs extends routeArgs('OpenBoxRouteArgs', {
+  packageNo: optional<string>(),
+  /** The caller's own list: the page takes out each number it has shown. */
+  packageList: optional<string[]>(),
+  openBoxRequestModel: optional<OpenBoxRequestModel>(),
+  fromBanner: withDefault(false),
+  fromDetails: withDefault(false),
+  isCollection: required<boolean>(),
+  machineFromQrCode: withDefault(false),
+  item: required<MachineDetails>(),
+}) {}
+
+export class BoxAddPackageRouteArgs extends routeArgs('BoxAddPackageRouteArgs', {
+  position: optional<unknown>(),
+  machine: required<MachineDetails>(),
+  packages: required<readonly PackageInBoxModel[] | undefined>(),
+  machineFromQrCode: withDefault(false),
+  fromBanner: withDefault(false),
+  popWhenBack: withDefault(false),
+}) {}
+
+export class SummaryAndPaymentRouteArgs extends routeArgs('SummaryAndPaymentRouteArgs', {
+  packageIds: required<readonly string[]>(),
+  packageId: optional<unknown>(),
+  details: required<readonly Package[]>(),
+  key: pageKey,
+}) {}
+
+export class OrderConfirmationRouteArgs extends routeArgs('OrderConfirmationRouteArgs', {
+  packageIds: required<readonly string[]>(),
+  uuid: required<string>(),
+  billId: optional<string>(),
+  pricelists: required<readonly SummaryPricelistsModel[]>(),
+  isAmountToPay: required<boolean>(),
+  paymentId: optional<unknown>(),
+  key: pageKey,
+}) {}
+
+export class OrderConfirmationDetailsRouteArgs extends routeArgs('OrderConfirmationDetailsRouteArgs', {
+  order: required<OrderPackages>(),
+  packages: required<Package>(),
+  key: pageKey,
+}) {}
+
+export class CreatePackageRouteArgs extends routeArgs('CreatePackageRouteArgs', {
+  idForForm: optional<string>(),
+  formFrom: required<FormFromType>(),
+}) {}
+
+export class CreatePackageAddAddressRouteArgs extends routeArgs('CreatePackageAddAddressRouteArgs', {
+  createPackageModel: required<CreatePackageModel>(),
+  errorList: required<readonly ErrorItemModel[]>(),
+  availableCountries: required<AvailableCountriesModel>(),
+  isSender: required<boolean>(),
+}) {}
+
+export class CreatePackageFormRouteArgs extends routeArgs('CreatePackageFormRouteArgs', {
+  formConfiguration: optional<FormConfigurationModel>(),
+  errorList: optional<readonly ErrorItemModel[]>(),
+  serviceType: optional<ServiceTypeArg>(),
+  createPackageModel: optional<CreatePackageModel>(),
+}) {}
+
+export class CreatePackageAdditionalServicesRouteArgs extends routeArgs('CreatePackageAdditionalServicesRouteArgs', {
+  formConfiguration: optional<FormConfigurationModel>(),
+  createPackageModel: optional<CreatePackageModel>(),
+}) {}
+
+export class DutyRouteArgs extends routeArgs('DutyRouteArgs', { createPackageModel: optional<CreatePackageModel>() }) {}
+
+export class ServicesSelectRouteArgs extends routeArgs('ServicesSelectRouteArgs', {
+  servicesPrices: required<readonly ServicePriceModel[]>(),
+  createPackageModel: required<CreatePackageModel>(),
+}) {}
+
+export class ServicesAllOffersRouteArgs extends routeArgs('ServicesAllOffersRouteArgs', {
+  createPackageModel: required<CreatePackageModel>(),
+}) {}
+
+// The routes: where each lives on the address, what it needs to be built and what its page receives.
+
+export class SplashScreenRoute extends routeWith('SplashScreenRoute', SplashScreenRouteArgs, {
+  needs: 'required',
+  screen: 'SplashScreenPage',
+}) {}
+
+export class IntroRoute extends routeWith('IntroRoute', IntroRouteArgs, { needs: 'optional', screen: 'IntroPage' }) {}
+
+export class WebviewRoute extends routeWith('WebviewRoute', WebviewRouteArgs, {
+  needs: 'required',
+  screen: 'WebviewPage',
+}) {}
+
+export class UserLoginRouteState extends routeWith('UserLoginRouteState', UserLoginRouteStateArgs, {
+  path: '/wejdz',
+  needs: 'optional',
+  screen: 'UserLoginPageState',
+  page: [],
+}) {}
+
+export class PackagesListRouteState extends routeWith('PackagesListRouteState', PackagesListRouteStateArgs, {
+  path: '/',
+  needs: 'optional',
+  screen: 'PackagesListPageState',
+  page: [],
+  // Each new list page has its own.
+  extra: () => ({ sessionHelper: new SessionHelper() }),
+}) {}
+
+export class PackagesGroupRoute extends routeWith('PackagesGroupRoute', PackagesGroupRouteArgs, {
+  path: '/konto/do-wyslania/grup',
+  needs: 'optional',
+  pathFields: ['groupId'],
+  screen: 'PackagesGroupPage',
+}) {}
+
+export class SettingsRoute extends route('SettingsRoute', {
+  path: '/konto/ustawienia',
+  transition: 'slideFromBottom',
+  screen: 'SettingsPage',
+}) {}
+
+export class AccountRoute extends routeWith('AccountRoute', AccountRouteArgs, {
+  path: '/konto/moje/dane',
+  needs: 'optional',
+  screen: 'AccountPage',
+}) {}
+
+export class PackageDetailsRoute extends routeWith('PackageDetailsRoute', PackageDetailsRouteArgs, {
+  path: '/konto/przesylka/:packageId',
+  needs: 'optional',
+  pathFields: ['packageId'],
+  screen: 'PackageDetailsPage',
+}) {}
+
+export class RegulationsRoute extends route('RegulationsRoute', {
+  path: '/konto/regulaminy',
+  screen: 'RegulationsPage',
+}) {}
+
+export class MessagesRoute extends routeWith('MessagesRoute', MessagesRouteArgs, {
+  path: '/konto/wiadomosci',
+  needs: 'required',
+  screen: 'MessagesPage',
+  page: [],
+  // Whatever page the record names, the messages page shows the messages.
+  extra: () => ({ page: AppPage.messages }),
+}) {}
+
+export class MessagesContactFormRoute extends routeWith('MessagesContactFormRoute', MessagesContactFormRouteArgs, {
+  path: '/konto/wiadomosci/nowa-wiadomosc',
+  needs: 'optional',
+  screen: 'MessagesContactFormPage',
+  page: [],
+}) {}
+
+export class MessagesThreadsDetailsRoute extends routeWith(
+  'MessagesThreadsDetailsRoute',
   MessagesThreadsDetailsRouteArgs,
-  OpenBoxRouteArgs,
-  OrderConfirmationDetailsRouteArgs,
-  OrderConfirmationRouteArgs,
-  PackageDetailsRouteArgs,
-  PackageDocumentRouteArgs,
-  PackagesGroupRouteArgs,
-  PackagesListRouteStateArgs,
-  PointMapRouteArgs,
-  PointsMapRouteArgs,
-  PointsMapRouteLabArgs,
-  SearchRouteArgs,
-  ServicesAllOffersRouteArgs,
-  ServicesSelectRouteArgs,
-  SplashScreenRouteArgs,
-  SummaryAndPaymentRouteArgs,
-  UserLoginRouteStateArgs,
-  WarehouseErrorRouteStateArgs,
+  {
+    path: '/konto/wiadomosci/:threadId',
+    needs: 'optional',
+    writePath: (args): PathParams => (args.args ? { threadId: String(args.args.id) } : {}),
+    screen: 'MessagesThreadsDetailsPage',
+    page: ['args'],
+    // Opened from an address alone, the page still knows its thread.
+    extra: (route) => ({ threadId: route.pathParams.threadId }),
+  },
+) {}
+
+export class HelpEntryRoute extends routeWith('HelpEntryRoute', HelpEntryRouteArgs, {
+  needs: 'required',
+  screen: 'HelpEntryPage',
+}) {}
+
+export class BalanceRoute extends routeWith('BalanceRoute', BalanceRouteArgs, {
+  path: '/konto/moje/saldo',
+  needs: 'optional',
+  screen: 'BalancePage',
+}) {}
+
+export class InvoicesListRoute extends route('InvoicesListRoute', {
+  path: '/konto/moje/faktury',
+  screen: 'InvoicesListPage',
+}) {}
+
+export class SwitchAccountRouteState extends route('SwitchAccountRouteState', { screen: 'SwitchAccountPageState' }) {}
+
+export class PackageDocumentRoute extends routeWith('PackageDocumentRoute', PackageDocumentRouteArgs, {
+  needs: 'required',
+  screen: 'PackageDocumentPage',
+}) {}
+
+export class SearchRoute extends routeWith('SearchRoute', SearchRouteArgs, {
+  path: '/konto/sledzone#dodaj-do-sledzenia',
+  needs: 'optional',
+  screen: 'SearchPage',
+  page: ['refreshList'],
+}) {}
+
+export class MachinesMapRoute extends routeWith('MachinesMapRoute', MachinesMapRouteArgs, {
+  needs: 'optional',
+  screen: 'MachinesMapPage',
+  page: [],
+}) {}
+
+export class WarehouseCourierScannerRoute extends route('WarehouseCourierScannerRoute', {
+  screen: 'WarehouseCourierScannerPage',
+}) {}
+
+export class WarehouseClientScannerRoute extends route('WarehouseClientScannerRoute', {
+  screen: 'WarehouseClientScannerPage',
+}) {}
+
+export class SearchQRScannerRoute extends route('SearchQRScannerRoute', { screen: 'SearchQRScanner' }) {}
+
+export class WarehouseQRScannerRoute extends route('WarehouseQRScannerRoute', { screen: 'WarehouseQRScanner' }) {}
+
+export class MachineQRScannerRoute extends route('MachineQRScannerRoute', { screen: 'MachineQRScanner' }) {}
+
+export class WarehousePackageDetailsRoute extends routeWith(
+  'WarehousePackageDetailsRoute',
   WarehousePackageDetailsRouteArgs,
-  WebviewRouteArgs,
-} from './app-route-args';
-import { PageRouteInfo } from './page-route-info';
+  { needs: 'required', screen: 'WarehousePackageDetailsPage' },
+) {}
 
-export class SplashScreenRoute extends PageRouteInfo<SplashScreenRouteArgs> {
-  static readonly routeName = 'SplashScreenRoute';
+export class WarehouseErrorRouteState extends routeWith('WarehouseErrorRouteState', WarehouseErrorRouteStateArgs, {
+  needs: 'required',
+  screen: 'WarehouseErrorPageState',
+}) {}
 
-  constructor(init: ConstructorParameters<typeof SplashScreenRouteArgs>[0]) {
-    super('SplashScreenRoute', { args: new SplashScreenRouteArgs(init) });
-  }
+export class AddressBookListRoute extends routeWith('AddressBookListRoute', AddressBookListRouteArgs, {
+  path: '/konto/ksiazka',
+  needs: 'optional',
+  screen: 'AddressBookListPage',
+}) {}
+
+export class AddressBookEntryDetailRoute extends routeWith(
+  'AddressBookEntryDetailRoute',
+  AddressBookEntryDetailRouteArgs,
+  {
+    path: '/konto/ksiazka/detail/:entryId',
+    needs: 'required',
+    pathFields: ['entryId'],
+    screen: 'AddressBookEntryDetailPage',
+  },
+) {}
+
+export class AddressBookEntryRoute extends routeWith('AddressBookEntryRoute', AddressBookEntryRouteArgs, {
+  path: '/konto/ksiazka/dodaj',
+  needs: 'required',
+  screen: 'AddressBookEntryPage',
+}) {}
+
+export class PointMapRoute extends routeWith('PointMapRoute', PointMapRouteArgs, {
+  needs: 'required',
+  screen: 'PointMapPage',
+}) {}
+
+export class PointsMapRoute extends routeWith('PointsMapRoute', PointsMapRouteArgs, {
+  needs: 'optional',
+  screen: 'PointsMapPage',
+}) {}
+
+export class PointsMapRouteLab extends routeWith('PointsMapRouteLab', PointsMapRouteLabArgs, {
+  needs: 'optional',
+  screen: 'PointsMapPageLab',
+}) {}
+
+export class BoxAddPackageFromListRoute extends routeWith(
+  'BoxAddPackageFromListRoute',
+  BoxAddPackageFromListRouteArgs,
+  {
+    needs: 'required',
+    screen: 'BoxAddPackageFromListPage',
+  },
+) {}
+
+export class OpenBoxRoute extends routeWith('OpenBoxRoute', OpenBoxRouteArgs, {
+  needs: 'required',
+  screen: 'OpenBoxPage',
+}) {}
+
+export class BoxAddPackageRoute extends routeWith('BoxAddPackageRoute', BoxAddPackageRouteArgs, {
+  needs: 'required',
+  screen: 'BoxAddPackagePage',
+  page: ['machine', 'packages', 'machineFromQrCode', 'fromBanner', 'popWhenBack'],
+}) {}
+
+export class PhoneVerificationRoute extends route('PhoneVerificationRoute', { screen: 'PhoneVerificationPage' }) {}
+
+export class RatingSummaryRoute extends route('RatingSummaryRoute', { screen: 'RatingSummary' }) {}
+
+export class SummaryAndPaymentRoute extends routeWith('SummaryAndPaymentRoute', SummaryAndPaymentRouteArgs, {
+  needs: 'required',
+  screen: 'SummaryAndPaymentPage',
+  page: ['packageIds', 'details'],
+}) {}
+
+export class OrderConfirmationRoute extends routeWith('OrderConfirmationRoute', OrderConfirmationRouteArgs, {
+  path: '/konto/zamawianie/',
+  needs: 'required',
+  screen: 'OrderConfirmationPage',
+  page: ['packageIds', 'uuid', 'billId', 'pricelists', 'isAmountToPay'],
+}) {}
+
+export class OrderConfirmationDetailsRoute extends routeWith(
+  'OrderConfirmationDetailsRoute',
+  OrderConfirmationDetailsRouteArgs,
+  { needs: 'required', screen: 'OrderConfirmationDetailsPage' },
+) {}
+
+export class CreatePackageRoute extends routeWith('CreatePackageRoute', CreatePackageRouteArgs, {
+  needs: 'required',
+  screen: 'CreatePackagePage',
+}) {}
+
+export class CreatePackageAddAddressRoute extends routeWith(
+  'CreatePackageAddAddressRoute',
+  CreatePackageAddAddressRouteArgs,
+  { needs: 'required', screen: 'CreatePackageAddAddressPage' },
+) {}
+
+export class CreatePackageFormRoute extends routeWith('CreatePackageFormRoute', CreatePackageFormRouteArgs, {
+  needs: 'optional',
+  screen: 'CreatePackageFormPage',
+}) {}
+
+export class CreatePackageAdditionalServicesRoute extends routeWith(
+  'CreatePackageAdditionalServicesRoute',
+  CreatePackageAdditionalServicesRouteArgs,
+  { needs: 'optional', screen: 'CreatePackageAdditionalServicesPage' },
+) {}
+
+export class DutyRoute extends routeWith('DutyRoute', DutyRouteArgs, { needs: 'optional', screen: 'DutyPage' }) {}
+
+export class WarehouseInventoryListRoute extends route('WarehouseInventoryListRoute', {
+  path: '/konto/punkt/magazyn-paczek',
+  transition: 'none',
+  screen: 'WarehouseInventoryListPage',
+}) {}
+
+export class ServicesSelectRoute extends routeWith('ServicesSelectRoute', ServicesSelectRouteArgs, {
+  needs: 'required',
+  screen: 'ServicesSelectPage',
+}) {}
+
+export class ServicesAllOffersRoute extends routeWith('ServicesAllOffersRoute', ServicesAllOffersRouteArgs, {
+  needs: 'required',
+  screen: 'ServicesAllOffersPage',
+}) {}
+
+export class AvailableShippingDatesRoute extends route('AvailableShippingDatesRoute', {
+  screen: 'AvailableShippingDatesPage',
+}) {}
+
+/** The routes and redirects in their order: when a path is matched, the first that matches wins. */
+export const appRouteTable = [
+  SplashScreenRoute,
+  IntroRoute,
+  WebviewRoute,
+  UserLoginRouteState,
+  redirect('/konto/przesylki', '/'),
+  PackagesListRouteState,
+  redirect('/konto/zamowione/grupa', '/'),
+  PackagesGroupRoute,
+  SettingsRoute,
+  AccountRoute,
+  PackageDetailsRoute,
+  RegulationsRoute,
+  MessagesRoute,
+  MessagesContactFormRoute,
+  MessagesThreadsDetailsRoute,
+  HelpEntryRoute,
+  BalanceRoute,
+  InvoicesListRoute,
+  SwitchAccountRouteState,
+  PackageDocumentRoute,
+  SearchRoute,
+  MachinesMapRoute,
+  WarehouseCourierScannerRoute,
+  WarehouseClientScannerRoute,
+  SearchQRScannerRoute,
+  WarehouseQRScannerRoute,
+  MachineQRScannerRoute,
+  WarehousePackageDetailsRoute,
+  WarehouseErrorRouteState,
+  AddressBookListRoute,
+  AddressBookEntryDetailRoute,
+  AddressBookEntryRoute,
+  PointMapRoute,
+  PointsMapRoute,
+  PointsMapRouteLab,
+  BoxAddPackageFromListRoute,
+  OpenBoxRoute,
+  BoxAddPackageRoute,
+  PhoneVerificationRoute,
+  RatingSummaryRoute,
+  SummaryAndPaymentRoute,
+  OrderConfirmationRoute,
+  OrderConfirmationDetailsRoute,
+  CreatePackageRoute,
+  CreatePackageAddAddressRoute,
+  CreatePackageFormRoute,
+  CreatePackageAdditionalServicesRoute,
+  DutyRoute,
+  WarehouseInventoryListRoute,
+  ServicesSelectRoute,
+  ServicesAllOffersRoute,
+  AvailableShippingDatesRoute,
+] as const;
+
+type AppRoute = Extract<(typeof appRouteTable)[number], { readonly routeName: string }>;
+
+/** The name of every route of the app, equal to its class name. */
+export type RouteName = AppRoute['routeName'];
+
+/** The properties each route's page receives. */
+export type RoutePageProps = { readonly [R in AppRoute as R['routeName']]: ReturnType<R['pageProps']> };
+
+const appRoutes = appRouteTable.filter((item): item is AppRoute => typeof item === 'function');
+
+/** The route list in its order, redirects among the routes. */
+export const appRouteList: readonly RouteListEntry[] = appRouteTable.map((item) =>
+  typeof item === 'function' ? item.entry : item,
+);
+
+const routesByName = new Map<string, AppRoute>(appRoutes.map((item) => [item.routeName, item]));
+
+function routeOf(name: RouteName): AppRoute {
+  const found = routesByName.get(name);
+  if (!found) throw new Error(`Unknown route ${name}`);
+  return found;
 }
 
-export class IntroRoute extends PageRouteInfo<IntroRouteArgs> {
-  static readonly routeName = 'IntroRoute';
-
-  constructor(init: ConstructorParameters<typeof IntroRouteArgs>[0] = {}) {
-    super('IntroRoute', { args: new IntroRouteArgs(init) });
-  }
+/** The entry of a route name. */
+export function routeEntry(name: RouteName): RouteEntry {
+  return routeOf(name).entry;
 }
 
-export class WebviewRoute extends PageRouteInfo<WebviewRouteArgs> {
-  static readonly routeName = 'WebviewRoute';
+/**
+ * How each route's page is built from its descriptor: which record it needs, the default
+ * record of an optional one, and the fields the page receives.
+ */
+export const appRoutePageFactories = Object.fromEntries(
+  appRoutes.map((item) => [item.routeName, (descriptor: PageRouteInfo) => item.pageProps(descriptor)]),
+) as { readonly [K in RouteName]: (route: PageRouteInfo) => RoutePageProps[K] };
 
-  constructor(init: ConstructorParameters<typeof WebviewRouteArgs>[0]) {
-    super('WebviewRoute', { args: new WebviewRouteArgs(init) });
-  }
+/** The page properties of a descriptor; throws when the page cannot be built from it. */
+export function buildRoutePageProps<K extends RouteName>(route: PageRouteInfo & { routeName: K }): RoutePageProps[K] {
+  return appRoutePageFactories[route.routeName](route);
 }
 
-export class UserLoginRouteState extends PageRouteInfo<UserLoginRouteStateArgs> {
-  static readonly routeName = 'UserLoginRouteState';
-
-  constructor(init: ConstructorParameters<typeof UserLoginRouteStateArgs>[0] = {}) {
-    super('UserLoginRouteState', { args: new UserLoginRouteStateArgs(init) });
-  }
-}
-
-export class PackagesListRouteState extends PageRouteInfo<PackagesListRouteStateArgs> {
-  static readonly routeName = 'PackagesListRouteState';
-
-  constructor(init: ConstructorParameters<typeof PackagesListRouteStateArgs>[0] = {}) {
-    super('PackagesListRouteState', { args: new PackagesListRouteStateArgs(init) });
-  }
-}
-
-export class PackagesGroupRoute extends PageRouteInfo<PackagesGroupRouteArgs> {
-  static readonly routeName = 'PackagesGroupRoute';
-
-  constructor(init: ConstructorParameters<typeof PackagesGroupRouteArgs>[0]) {
-    super('PackagesGroupRoute', { args: new PackagesGroupRouteArgs(init), pathParams: { groupId: init.groupId } });
-  }
-}
-
-export class SettingsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SettingsRoute';
-
-  constructor() {
-    super('SettingsRoute');
-  }
-}
-
-export class AccountRoute extends PageRouteInfo<AccountRouteArgs> {
-  static readonly routeName = 'AccountRoute';
-
-  constructor(init: ConstructorParameters<typeof AccountRouteArgs>[0] = {}) {
-    super('AccountRoute', { args: new AccountRouteArgs(init) });
-  }
-}
-
-export class PackageDetailsRoute extends PageRouteInfo<PackageDetailsRouteArgs> {
-  static readonly routeName = 'PackageDetailsRoute';
-
-  constructor(init: ConstructorParameters<typeof PackageDetailsRouteArgs>[0]) {
-    super('PackageDetailsRoute', {
-      args: new PackageDetailsRouteArgs(init),
-      pathParams: { packageId: init.packageId },
-    });
-  }
-}
-
-export class RegulationsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RegulationsRoute';
-
-  constructor() {
-    super('RegulationsRoute');
-  }
-}
-
-export class MessagesRoute extends PageRouteInfo<MessagesRouteArgs> {
-  static readonly routeName = 'MessagesRoute';
-
-  constructor(init: ConstructorParameters<typeof MessagesRouteArgs>[0]) {
-    super('MessagesRoute', { args: new MessagesRouteArgs(init) });
-  }
-}
-
-export class MessagesContactFormRoute extends PageRouteInfo<MessagesContactFormRouteArgs> {
-  static readonly routeName = 'MessagesContactFormRoute';
-
-  constructor(init: ConstructorParameters<typeof MessagesContactFormRouteArgs>[0] = {}) {
-    super('MessagesContactFormRoute', { args: new MessagesContactFormRouteArgs(init) });
-  }
-}
-
-export class MessagesThreadsDetailsRoute extends PageRouteInfo<MessagesThreadsDetailsRouteArgs> {
-  static readonly routeName = 'MessagesThreadsDetailsRoute';
-
-  constructor(init: ConstructorParameters<typeof MessagesThreadsDetailsRouteArgs>[0] = {}) {
-    super('MessagesThreadsDetailsRoute', {
-      args: new MessagesThreadsDetailsRouteArgs(init),
-      pathParams: init.args ? { threadId: String(init.args.id) } : {},
-    });
-  }
-}
-
-export class HelpEntryRoute extends PageRouteInfo<HelpEntryRouteArgs> {
-  static readonly routeName = 'HelpEntryRoute';
-
-  constructor(init: ConstructorParameters<typeof HelpEntryRouteArgs>[0]) {
-    super('HelpEntryRoute', { args: new HelpEntryRouteArgs(init) });
-  }
-}
-
-export class BalanceRoute extends PageRouteInfo<BalanceRouteArgs> {
-  static readonly routeName = 'BalanceRoute';
-
-  constructor(init: ConstructorParameters<typeof BalanceRouteArgs>[0] = {}) {
-    super('BalanceRoute', { args: new BalanceRouteArgs(init) });
-  }
-}
-
-export class InvoicesListRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'InvoicesListRoute';
-
-  constructor() {
-    super('InvoicesListRoute');
-  }
-}
-
-export class SwitchAccountRouteState extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SwitchAccountRouteState';
-
-  constructor() {
-    super('SwitchAccountRouteState');
-  }
-}
-
-export class PackageDocumentRoute extends PageRouteInfo<PackageDocumentRouteArgs> {
-  static readonly routeName = 'PackageDocumentRoute';
-
-  constructor(init: ConstructorParameters<typeof PackageDocumentRouteArgs>[0]) {
-    super('PackageDocumentRoute', { args: new PackageDocumentRouteArgs(init) });
-  }
-}
-
-export class SearchRoute extends PageRouteInfo<SearchRouteArgs> {
-  static readonly routeName = 'SearchRoute';
-
-  constructor(init: ConstructorParameters<typeof SearchRouteArgs>[0] = {}) {
-    super('SearchRoute', { args: new SearchRouteArgs(init) });
-  }
-}
-
-export class MachinesMapRoute extends PageRouteInfo<MachinesMapRouteArgs> {
-  static readonly routeName = 'MachinesMapRoute';
-
-  constructor(init: ConstructorParameters<typeof MachinesMapRouteArgs>[0] = {}) {
-    super('MachinesMapRoute', { args: new MachinesMapRouteArgs(init) });
-  }
-}
-
-export class WarehouseCourierScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WarehouseCourierScannerRoute';
-
-  constructor() {
-    super('WarehouseCourierScannerRoute');
-  }
-}
-
-export class WarehouseClientScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WarehouseClientScannerRoute';
-
-  constructor() {
-    super('WarehouseClientScannerRoute');
-  }
-}
-
-export class SearchQRScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SearchQRScannerRoute';
-
-  constructor() {
-    super('SearchQRScannerRoute');
-  }
-}
-
-export class WarehouseQRScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WarehouseQRScannerRoute';
-
-  constructor() {
-    super('WarehouseQRScannerRoute');
-  }
-}
-
-export class MachineQRScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'MachineQRScannerRoute';
-
-  constructor() {
-    super('MachineQRScannerRoute');
-  }
-}
-
-export class WarehousePackageDetailsRoute extends PageRouteInfo<WarehousePackageDetailsRouteArgs> {
-  static readonly routeName = 'WarehousePackageDetailsRoute';
-
-  constructor(init: ConstructorParameters<typeof WarehousePackageDetailsRouteArgs>[0]) {
-    super('WarehousePackageDetailsRoute', { args: new WarehousePackageDetailsRouteArgs(init) });
-  }
-}
-
-export class WarehouseErrorRouteState extends PageRouteInfo<WarehouseErrorRouteStateArgs> {
-  static readonly routeName = 'WarehouseErrorRouteState';
-
-  constructor(init: ConstructorParameters<typeof WarehouseErrorRouteStateArgs>[0]) {
-    super('WarehouseErrorRouteState', { args: new WarehouseErrorRouteStateArgs(init) });
-  }
-}
-
-export class AddressBookListRoute extends PageRouteInfo<AddressBookListRouteArgs> {
-  static readonly routeName = 'AddressBookListRoute';
-
-  constructor(init: ConstructorParameters<typeof AddressBookListRouteArgs>[0] = {}) {
-    super('AddressBookListRoute', { args: new AddressBookListRouteArgs(init) });
-  }
-}
-
-export class AddressBookEntryDetailRoute extends PageRouteInfo<AddressBookEntryDetailRouteArgs> {
-  static readonly routeName = 'AddressBookEntryDetailRoute';
-
-  constructor(init: ConstructorParameters<typeof AddressBookEntryDetailRouteArgs>[0]) {
-    super('AddressBookEntryDetailRoute', {
-      args: new AddressBookEntryDetailRouteArgs(init),
-      pathParams: { entryId: init.entryId },
-    });
-  }
-}
-
-export class AddressBookEntryRoute extends PageRouteInfo<AddressBookEntryRouteArgs> {
-  static readonly routeName = 'AddressBookEntryRoute';
-
-  constructor(init: ConstructorParameters<typeof AddressBookEntryRouteArgs>[0]) {
-    super('AddressBookEntryRoute', { args: new AddressBookEntryRouteArgs(init) });
-  }
-}
-
-export class PointMapRoute extends PageRouteInfo<PointMapRouteArgs> {
-  static readonly routeName = 'PointMapRoute';
-
-  constructor(init: ConstructorParameters<typeof PointMapRouteArgs>[0]) {
-    super('PointMapRoute', { args: new PointMapRouteArgs(init) });
-  }
-}
-
-export class PointsMapRoute extends PageRouteInfo<PointsMapRouteArgs> {
-  static readonly routeName = 'PointsMapRoute';
-
-  constructor(init: ConstructorParameters<typeof PointsMapRouteArgs>[0] = {}) {
-    super('PointsMapRoute', { args: new PointsMapRouteArgs(init) });
-  }
-}
-
-export class PointsMapRouteLab extends PageRouteInfo<PointsMapRouteLabArgs> {
-  static readonly routeName = 'PointsMapRouteLab';
-
-  constructor(init: ConstructorParameters<typeof PointsMapRouteLabArgs>[0] = {}) {
-    super('PointsMapRouteLab', { args: new PointsMapRouteLabArgs(init) });
-  }
-}
-
-export class BoxAddPackageFromListRoute extends PageRouteInfo<BoxAddPackageFromListRouteArgs> {
-  static readonly routeName = 'BoxAddPackageFromListRoute';
-
-  constructor(init: ConstructorParameters<typeof BoxAddPackageFromListRouteArgs>[0]) {
-    super('BoxAddPackageFromListRoute', { args: new BoxAddPackageFromListRouteArgs(init) });
-  }
-}
-
-export class OpenBoxRoute extends PageRouteInfo<OpenBoxRouteArgs> {
-  static readonly routeName = 'OpenBoxRoute';
-
-  constructor(init: ConstructorParameters<typeof OpenBoxRouteArgs>[0]) {
-    super('OpenBoxRoute', { args: new OpenBoxRouteArgs(init) });
-  }
-}
-
-export class BoxAddPackageRoute extends PageRouteInfo<BoxAddPackageRouteArgs> {
-  static readonly routeName = 'BoxAddPackageRoute';
-
-  constructor(init: ConstructorParameters<typeof BoxAddPackageRouteArgs>[0]) {
-    super('BoxAddPackageRoute', { args: new BoxAddPackageRouteArgs(init) });
-  }
-}
-
-export class PhoneVerificationRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'PhoneVerificationRoute';
-
-  constructor() {
-    super('PhoneVerificationRoute');
-  }
-}
-
-export class RatingSummaryRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'RatingSummaryRoute';
-
-  constructor() {
-    super('RatingSummaryRoute');
-  }
-}
-
-export class SummaryAndPaymentRoute extends PageRouteInfo<SummaryAndPaymentRouteArgs> {
-  static readonly routeName = 'SummaryAndPaymentRoute';
-
-  constructor(init: ConstructorParameters<typeof SummaryAndPaymentRouteArgs>[0]) {
-    super('SummaryAndPaymentRoute', { args: new SummaryAndPaymentRouteArgs(init) });
-  }
-}
-
-export class OrderConfirmationRoute extends PageRouteInfo<OrderConfirmationRouteArgs> {
-  static readonly routeName = 'OrderConfirmationRoute';
-
-  constructor(init: ConstructorParameters<typeof OrderConfirmationRouteArgs>[0]) {
-    super('OrderConfirmationRoute', { args: new OrderConfirmationRouteArgs(init) });
-  }
-}
-
-export class OrderConfirmationDetailsRoute extends PageRouteInfo<OrderConfirmationDetailsRouteArgs> {
-  static readonly routeName = 'OrderConfirmationDetailsRoute';
-
-  constructor(init: ConstructorParameters<typeof OrderConfirmationDetailsRouteArgs>[0]) {
-    super('OrderConfirmationDetailsRoute', { args: new OrderConfirmationDetailsRouteArgs(init) });
-  }
-}
-
-export class CreatePackageRoute extends PageRouteInfo<CreatePackageRouteArgs> {
-  static readonly routeName = 'CreatePackageRoute';
-
-  constructor(init: ConstructorParameters<typeof CreatePackageRouteArgs>[0]) {
-    super('CreatePackageRoute', { args: new CreatePackageRouteArgs(init) });
-  }
-}
-
-export class CreatePackageAddAddressRoute extends PageRouteInfo<CreatePackageAddAddressRouteArgs> {
-  static readonly routeName = 'CreatePackageAddAddressRoute';
-
-  constructor(init: ConstructorParameters<typeof CreatePackageAddAddressRouteArgs>[0]) {
-    super('CreatePackageAddAddressRoute', { args: new CreatePackageAddAddressRouteArgs(init) });
-  }
-}
-
-export class CreatePackageFormRoute extends PageRouteInfo<CreatePackageFormRouteArgs> {
-  static readonly routeName = 'CreatePackageFormRoute';
-
-  constructor(init: ConstructorParameters<typeof CreatePackageFormRouteArgs>[0] = {}) {
-    super('CreatePackageFormRoute', { args: new CreatePackageFormRouteArgs(init) });
-  }
-}
-
-export class CreatePackageAdditionalServicesRoute extends PageRouteInfo<CreatePackageAdditionalServicesRouteArgs> {
-  static readonly routeName = 'CreatePackageAdditionalServicesRoute';
-
-  constructor(init: ConstructorParameters<typeof CreatePackageAdditionalServicesRouteArgs>[0] = {}) {
-    super('CreatePackageAdditionalServicesRoute', { args: new CreatePackageAdditionalServicesRouteArgs(init) });
-  }
-}
-
-export class DutyRoute extends PageRouteInfo<DutyRouteArgs> {
-  static readonly routeName = 'DutyRoute';
-
-  constructor(init: ConstructorParameters<typeof DutyRouteArgs>[0] = {}) {
-    super('DutyRoute', { args: new DutyRouteArgs(init) });
-  }
-}
-
-export class WarehouseInventoryListRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'WarehouseInventoryListRoute';
-
-  constructor() {
-    super('WarehouseInventoryListRoute');
-  }
-}
-
-export class ServicesSelectRoute extends PageRouteInfo<ServicesSelectRouteArgs> {
-  static readonly routeName = 'ServicesSelectRoute';
-
-  constructor(init: ConstructorParameters<typeof ServicesSelectRouteArgs>[0]) {
-    super('ServicesSelectRoute', { args: new ServicesSelectRouteArgs(init) });
-  }
-}
-
-export class ServicesAllOffersRoute extends PageRouteInfo<ServicesAllOffersRouteArgs> {
-  static readonly routeName = 'ServicesAllOffersRoute';
-
-  constructor(init: ConstructorParameters<typeof ServicesAllOffersRouteArgs>[0]) {
-    super('ServicesAllOffersRoute', { args: new ServicesAllOffersRouteArgs(init) });
-  }
-}
-
-export class AvailableShippingDatesRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AvailableShippingDatesRoute';
-
-  constructor() {
-    super('AvailableShippingDatesRoute');
-  }
-}
+/** The screen each route opens, as its page class is called. */
+export const routePageNames = Object.fromEntries(appRoutes.map((item) => [item.routeName, item.screen])) as Readonly<
+  Record<RouteName, string>
+>;

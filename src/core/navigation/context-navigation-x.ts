@@ -1,7 +1,7 @@
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
-import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
+import type { RouteName } from './app-routes';
 import { PackagesListRouteState, UserLoginRouteState } from './app-routes';
 
 function session(): AppState {

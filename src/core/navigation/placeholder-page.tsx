@@ -1,7 +1,7 @@
 import { useStrings } from '@/gen-l10n/use-strings';
 import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { useAppRouter, useStackEntry } from './app-router-context';
-import { routePageNames } from './route-page-names';
+import { routePageNames } from './app-routes';
 
 /** Stands in for a screen that is not built yet: names the screen and offers the way back. */
 export function PlaceholderPage({ pageName }: { pageName?: string }) {

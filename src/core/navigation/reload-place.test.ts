@@ -3,6 +3,7 @@ import { AddressBookEntryModel } from '@/models/address-book-entry-model';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AppPage } from './app-page';
 import { AppRouter } from './app-router';
+import type { PageRouteInfo } from './app-routes';
 import {
   AccountRoute,
   AddressBookEntryDetailRoute,
@@ -20,7 +21,6 @@ import {
   SwitchAccountRouteState,
   WebviewRoute,
 } from './app-routes';
-import type { PageRouteInfo } from './page-route-info';
 import { readSavedPages, routeOfSavedPage, savedPages } from './reload-place';
 
 /** The stack written into a history entry as the browser keeps it (structured data), then read back. */

@@ -2,31 +2,28 @@ import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AppPage } from './app-page';
-import {
-  AccountRouteArgs,
-  AddressBookEntryDetailRouteArgs,
-  HelpEntryRouteArgs,
-  PackageDocumentRouteArgs,
-  PackagesGroupRouteArgs,
-  SummaryAndPaymentRouteArgs,
-  WebviewRouteArgs,
-} from './app-route-args';
-import type { RouteName } from './app-route-list';
 import type { AppRouter } from './app-router';
 import { startingRoutes } from './app-router-x';
+import type { PageRouteInfo, RouteName } from './app-routes';
 import {
   AccountRoute,
+  AccountRouteArgs,
   AddressBookEntryDetailRoute,
+  AddressBookEntryDetailRouteArgs,
   HelpEntryRoute,
+  HelpEntryRouteArgs,
   MessagesRoute,
   PackageDocumentRoute,
+  PackageDocumentRouteArgs,
   PackagesGroupRoute,
+  PackagesGroupRouteArgs,
   SearchRoute,
   SummaryAndPaymentRoute,
+  SummaryAndPaymentRouteArgs,
   WebviewRoute,
+  WebviewRouteArgs,
 } from './app-routes';
 import type { PageMemory } from './page-memory';
-import type { PageRouteInfo } from './page-route-info';
 import type { StackEntry } from './stack-entry';
 
 /**

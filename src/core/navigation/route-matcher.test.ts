@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteList, type RouteEntry } from './app-route-list';
+import { appRouteList, type RouteEntry } from './app-routes';
 import { matchRoutePath, RouteNotFoundError } from './route-matcher';
 
 const routes = appRouteList.filter((entry): entry is RouteEntry => entry.kind === 'route');

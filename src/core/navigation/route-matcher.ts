@@ -1,4 +1,4 @@
-import { appRouteList, type RouteEntry, type RouteListEntry } from './app-route-list';
+import { appRouteList, type RouteEntry, type RouteListEntry } from './app-routes';
 
 /** A path matched against the route list. */
 export interface RouteMatch {

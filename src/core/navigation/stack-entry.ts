@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from './app-route-list';
-import type { PageRouteInfo } from './page-route-info';
+import type { PageRouteInfo, RouteName } from './app-routes';
 
 /** How a page comes onto the screen; the eased slide belongs to pages pushed outside the route list. */
 export type PageTransition = 'default' | 'slideFromBottom' | 'slideFromBottomEased' | 'none';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SandboxLinks } from '@/core/data/links';
 import { AppNavigatorObserver } from '@/core/navigation/app-navigator-observer';
-import type { RouteName } from '@/core/navigation/app-route-list';
+import type { RouteName } from '@/core/navigation/app-routes';
 import type { StackEntry } from '@/core/navigation/stack-entry';
 import { InMemoryAnalytics } from '@/platform/analytics/in-memory-analytics';
 import { type InMemoryPlatform, installInMemoryPlatform } from '@/platform/install-in-memory-platform';

@@ -6,7 +6,7 @@ import { right } from '@/core/either/either';
 import { ErrorItemModel } from '@/core/error/error-models';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
-import type { PageRouteInfo } from '@/core/navigation/page-route-info';
+import type { PageRouteInfo } from '@/core/navigation/app-routes';
 import { ServiceType } from '@/models/enum/service-type';
 import { StatusEnum } from '@/models/enum/status-enum';
 import { StatusModel } from '@/models/status-model';
