@@ -36,6 +36,22 @@ const row = (page: Page, packageNo: string) =>
   page.locator(`[data-testid="warehouse-package-row"][data-package-no="${packageNo}"]`);
 
 test.describe('pickup point inventory', () => {
+  test('its menu button opens the settings as a sheet over the list, and Back closes it', async ({ page }) => {
+    await actForPoint(page);
+    await page
+      .locator('[data-route="WarehouseInventoryListRoute"]')
+      .getByRole('button', { name: 'Ustawienia' })
+      .click();
+    const sheet = page.locator('[data-transition="slideFromBottomEased"]');
+    await expect(sheet.getByRole('heading', { name: 'Konto' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-settings-sheet.png' });
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    expect(await stack(page)).toEqual(['PackagesListRouteState', 'WarehouseInventoryListRoute']);
+  });
+
   test('opens from the parcel list, searches and filters by courier', async ({ page }) => {
     await actForPoint(page);
     await settled(page);
