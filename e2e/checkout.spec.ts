@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationAtRest, settled, stack, startSignedIn } from './support/demo-app';
+import { animationAtRest, settled, stack, startSignedIn, verifyDemoPhone } from './support/demo-app';
 import { expect, test } from './support/journey';
 
 /** Ticks waiting parcels by their row number and opens their summary. */
@@ -16,13 +16,7 @@ async function openSummary(page: Page, rows: number[]) {
 
 /** The demo account still has to verify its phone: the summary offers no way to pay before that. */
 async function verifyPhone(page: Page) {
-  await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
-  await page.getByRole('button', { name: 'Wyślij kod' }).click();
-  await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
-  await page.getByRole('textbox').first().focus();
-  await page.keyboard.type('123456');
-  await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
-  await page.locator('button', { hasText: 'Zamknij' }).first().click();
+  await verifyDemoPhone(page);
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('SummaryAndPaymentRoute');
   await expect(page.getByTestId('amount-due')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settled, signInAsDemoCustomer, stack, startSignedIn } from './support/demo-app';
+import { settled, signInAsDemoCustomer, stack, startSignedIn, verifyDemoPhone } from './support/demo-app';
 import { expect, test } from './support/journey';
 
 const nameButton = (page: Page, name: string) => page.getByRole('button', { name: `Edytuj nazwę: ${name}` });
@@ -35,13 +35,7 @@ test.describe("the demo's server keeps what the user did", () => {
     await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState']);
 
     await openAccount(page);
-    await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
-    await page.getByRole('button', { name: 'Wyślij kod' }).click();
-    await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
-    await page.getByRole('textbox').first().focus();
-    await page.keyboard.type('123456');
-    await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
-    await page.locator('button', { hasText: 'Zamknij' }).first().click();
+    await verifyDemoPhone(page);
     await expect(verified(page)).toBeVisible();
 
     await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settled, stack, startSignedIn } from './support/demo-app';
+import { settled, stack, startSignedIn, verifyDemoPhone } from './support/demo-app';
 import { expect, test } from './support/journey';
 
 // The sandbox offers the lockers in the floating menu.
@@ -59,13 +59,7 @@ test('next to a machine the map picks it; collecting, dropping a parcel and orde
   await settled(page);
   await page.screenshot({ path: 'test-results/machines-order-form.png' });
   // The account's own number is verified first; the banner then gives way to the open button.
-  await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
-  await page.getByRole('button', { name: 'Wyślij kod' }).click();
-  await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
-  await page.getByRole('textbox').first().focus();
-  await page.keyboard.type('123456');
-  await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
-  await page.locator('button', { hasText: 'Zamknij' }).first().click();
+  await verifyDemoPhone(page);
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('BoxAddPackageRoute');
   await page.getByRole('button', { name: 'OTWÓRZ SKRYTKĘ' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('OpenBoxRoute');

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
-import { settled, signInToLab, stack, startSignedIn } from './support/demo-app';
+import { settled, signInToLab, stack, startSignedIn, verifyDemoPhone } from './support/demo-app';
 import { expect, test } from './support/journey';
 import { actForPoint } from './support/point-operator';
 
@@ -269,13 +269,7 @@ test.describe('submissions under every kind of fault, one seeded run', () => {
     // "Zwrot butów" costs more than the balance holds, so the rest goes through BLIK.
     await cards.nth(3).getByRole('checkbox').check({ force: true });
     await page.getByRole('button', { name: 'Podsumowanie i płatność' }).click();
-    await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
-    await page.getByRole('button', { name: 'Wyślij kod' }).click();
-    await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
-    await page.getByRole('textbox').first().focus();
-    await page.keyboard.type('123456');
-    await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
-    await page.locator('button', { hasText: 'Zamknij' }).first().click();
+    await verifyDemoPhone(page);
     await expect(page.getByTestId('amount-due')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'ZAZNACZ WSZYSTKIE' }).click();
     const before = await fakeOrders(page);

@@ -86,3 +86,17 @@ export async function animationAtRest(page: Page, file: RegExp) {
     .toBe(true);
   return svg.innerHTML();
 }
+
+/**
+ * Verifies the demo account's phone from the banner that asks for it: sends the code, types the
+ * demo's code and closes the confirmation. The caller checks where that leaves the user.
+ */
+export async function verifyDemoPhone(page: Page) {
+  await page.getByRole('button', { name: 'Zweryfikuj numer teraz' }).click();
+  await page.getByRole('button', { name: 'Wyślij kod' }).click();
+  await expect(page.getByRole('heading', { name: /Wprowadź kod/ })).toBeVisible();
+  await page.getByRole('textbox').first().focus();
+  await page.keyboard.type('123456');
+  await expect(page.getByRole('heading', { name: /Twój numer został/ })).toBeVisible();
+  await page.locator('button', { hasText: 'Zamknij' }).first().click();
+}
