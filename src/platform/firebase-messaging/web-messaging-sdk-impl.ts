@@ -28,8 +28,8 @@ export class WebMessagingSdkImpl implements WebMessagingSdk {
   async token(vapidKey: string): Promise<string | undefined> {
     if (!this.messaging) return undefined;
     const container = navigator.serviceWorker;
-    await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
-    const registration = await container.getRegistration(NOTIFICATION_WORKER_SCOPE);
+    // The registration register() gives: a look-up by scope may still answer with the worker of "/".
+    const registration = await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
     const token = await getToken(this.messaging, { vapidKey, serviceWorkerRegistration: registration });
     return token === '' ? undefined : token;
   }

@@ -19,6 +19,12 @@ function fakeBrowser(options: { permission?: NotificationPermission; active?: bo
     active: options.active === false ? null : {},
     showNotification: async (title: string, init?: NotificationOptions) => void shown.push([title, init]),
   };
+  // What a look-up by scope may answer right after the registration: the worker of "/".
+  const shownByRootWorker: string[] = [];
+  const rootRegistration = {
+    active: {},
+    showNotification: async (title: string) => void shownByRootWorker.push(title),
+  };
   const requests: string[] = [];
   let permission: NotificationPermission = options.permission ?? 'granted';
   vi.stubGlobal('Notification', {
@@ -33,8 +39,11 @@ function fakeBrowser(options: { permission?: NotificationPermission; active?: bo
   });
   const navigator = {
     serviceWorker: {
-      register: async (...args: unknown[]) => void registered.push(args),
-      getRegistration: async () => registration,
+      register: async (...args: unknown[]) => {
+        registered.push(args);
+        return registration;
+      },
+      getRegistration: async () => rootRegistration,
       addEventListener: (_type: string, listener: (event: MessageEvent) => void) => void listeners.push(listener),
     },
     userActivation: { isActive: false },
@@ -51,7 +60,7 @@ function fakeBrowser(options: { permission?: NotificationPermission; active?: bo
   const post = (data: unknown) => {
     for (const listener of listeners) listener({ data } as MessageEvent);
   };
-  return { browser, shown, registered, requests, post, replaced, navigator };
+  return { browser, shown, shownByRootWorker, registered, requests, post, replaced, navigator };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -63,6 +72,7 @@ describe('BrowserLocalNotifications', () => {
     await port.show(notification);
     await port.show({ ...notification, id: 8 });
     expect(fake.registered).toEqual([[NOTIFICATION_WORKER, { scope: '/notification-sw/' }]]);
+    expect(fake.shownByRootWorker).toEqual([]);
     expect(fake.shown).toEqual([
       [
         'Przesyłka doręczona',

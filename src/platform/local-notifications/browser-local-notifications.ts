@@ -122,9 +122,10 @@ export class BrowserLocalNotifications extends LocalNotifications {
     if (!container) return Promise.resolve(undefined);
     this.registration ??= (async () => {
       try {
-        await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
-        const registration = await container.getRegistration(NOTIFICATION_WORKER_SCOPE);
-        if (registration && !registration.active) {
+        // The registration register() gives: a look-up by scope right after it may still answer with
+        // the worker of "/" (the app's own or the demo's), whose notifications this app's taps never reach.
+        const registration = await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
+        if (!registration.active) {
           await new Promise<void>((resolve) => {
             const worker = registration.installing ?? registration.waiting;
             if (!worker) return resolve();
