@@ -68,16 +68,23 @@ test.describe('messages', () => {
     await page.screenshot({ path: 'test-results/messages-list.png' });
 
     // Scrolling down brings the next pages until one comes back empty.
+    // Until the page after the last row has come back empty.
+    let lastPageEmpty = false;
+    page.on('response', async (response) => {
+      if (!response.url().includes('/account/threads?')) return;
+      const body = (await response.json().catch(() => undefined)) as { threads?: unknown[] } | undefined;
+      if (body?.threads?.length === 0) lastPageEmpty = true;
+    });
     await expect
       .poll(
         async () => {
           await page.mouse.move(195, 500);
           await page.mouse.wheel(0, 4000);
-          return rows.count();
+          return lastPageEmpty && (await rows.count()) === 23;
         },
         { timeout: 30_000, intervals: [250] },
       )
-      .toBe(23);
+      .toBe(true);
     await expect(rows).toHaveCount(23);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const threadRequests: string[] = [];

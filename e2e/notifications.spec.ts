@@ -23,14 +23,18 @@ test('a local notification is shown through the service worker and its tap opens
       ),
     payload,
   );
-  const shown = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration('/notification-sw/');
-    const notifications = (await registration?.getNotifications()) ?? [];
-    return notifications.map((item) => ({ title: item.title, body: item.body, tag: item.tag }));
-  });
-  expect(shown).toEqual([
-    { title: 'Przesyłka w drodze', body: 'DHL000646162037 jest u kuriera', tag: 'high_importance_channel:4711' },
-  ]);
+  const shown = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration('/notification-sw/');
+      const notifications = (await registration?.getNotifications()) ?? [];
+      return notifications.map((item) => ({ title: item.title, body: item.body, tag: item.tag }));
+    });
+  // The worker may be registered and the notification shown a moment after the call returns.
+  await expect
+    .poll(shown, { timeout: 15_000 })
+    .toEqual([
+      { title: 'Przesyłka w drodze', body: 'DHL000646162037 jest u kuriera', tag: 'high_importance_channel:4711' },
+    ]);
 
   // The worker hands a tap to the page as this message; the app opens the parcel.
   await page.evaluate(

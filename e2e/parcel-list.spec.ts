@@ -70,36 +70,40 @@ test.describe('parcel list', () => {
     await scroller(page).evaluate((element) => {
       element.scrollTop = 0;
     });
-    const before = requests.length;
     const search = page.getByPlaceholder('Szukaj przesyłek');
     await search.click();
-    // Timed in the page, on its own clock: when the last key went down and when the first search left.
-    // An observer, since the page's buffer of timings is long full by now.
+    // Timed in the page, on its own clock: when each key went down and when each search left. An
+    // observer, since the page's buffer of timings is long full by now.
     await page.evaluate(() => {
-      const timing = window as unknown as { lastKeyAt?: number; searchAt?: number };
-      document.addEventListener('keydown', () => {
-        timing.lastKeyAt = performance.now();
-      });
+      const timing = window as unknown as { keys: number[]; searches: { query: string; at: number }[] };
+      timing.keys = [];
+      timing.searches = [];
+      document.addEventListener('keydown', () => timing.keys.push(performance.now()));
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (timing.searchAt === undefined && /\/packages\?(.*&)?query=Kasia(&|$)/.test(entry.name)) {
-            timing.searchAt = entry.startTime;
-          }
+          const url = new URL(entry.name);
+          const query = url.searchParams.get('query');
+          if (url.pathname.endsWith('/packages') && query) timing.searches.push({ query, at: entry.startTime });
         }
       }).observe({ type: 'resource' });
     });
     await search.pressSequentially('Kasia', { delay: 60 });
     await expect
-      .poll(() => requests.slice(before).filter((params) => params.get('query') === 'Kasia').length)
-      .toBeGreaterThan(0);
-    const pause = await page.waitForFunction(() => {
-      const timing = window as unknown as { lastKeyAt?: number; searchAt?: number };
-      return timing.searchAt !== undefined && timing.lastKeyAt !== undefined
-        ? timing.searchAt - timing.lastKeyAt
-        : undefined;
+      .poll(() => page.evaluate(() => (window as unknown as { searches: { query: string }[] }).searches))
+      .toContainEqual(expect.objectContaining({ query: 'Kasia' }));
+    // A text is searched only after 300 ms without a key: a shorter text only when the next key came
+    // that much later (a loaded machine may space the keys that far), and never sooner than that.
+    const { keys, searches } = await page.evaluate(() => {
+      const timing = window as unknown as { keys: number[]; searches: { query: string; at: number }[] };
+      return { keys: timing.keys, searches: timing.searches };
     });
-    expect(await pause.jsonValue()).toBeGreaterThanOrEqual(290);
-    expect(requests.slice(before).some((params) => params.get('query') === 'Kas')).toBe(false);
+    expect(keys).toHaveLength(5);
+    for (const sent of searches) {
+      const typedAt = keys[sent.query.length - 1] ?? Number.NaN;
+      const nextKeyAt = keys[sent.query.length];
+      expect(sent.at - typedAt, sent.query).toBeGreaterThanOrEqual(290);
+      if (nextKeyAt !== undefined) expect(nextKeyAt - typedAt, sent.query).toBeGreaterThanOrEqual(290);
+    }
     await settled(page);
     await page.screenshot({ path: 'test-results/parcel-list-search.png' });
   });

@@ -12,15 +12,14 @@ test('a push notification tapped in the notification worker opens its parcel in 
   // The push SDK shows a message's notification with the message under "FCM_MSG"; this one stands for it.
   await page.evaluate(async (data) => {
     const container = navigator.serviceWorker;
-    await container.register('/notification-sw.js', { scope: '/notification-sw/' });
-    const registration = await container.getRegistration('/notification-sw/');
-    const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+    const registration = await container.register('/notification-sw.js', { scope: '/notification-sw/' });
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
     if (worker && worker.state !== 'activated') {
       await new Promise<void>((resolve) =>
         worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
       );
     }
-    await registration?.showNotification('Przesyłka w drodze', {
+    await registration.showNotification('Przesyłka w drodze', {
       body: 'DHL000646162037 jest u kuriera',
       data: { FCM_MSG: { data, notification: { title: 'Przesyłka w drodze' } } },
     });
@@ -33,7 +32,12 @@ test('a push notification tapped in the notification worker opens its parcel in 
       registration: { getNotifications(): Promise<Notification[]> };
       dispatchEvent(event: Event): boolean;
     };
-    const [notification] = await scope.registration.getNotifications();
+    // Shown a moment after the call returned, on a loaded machine.
+    let [notification] = await scope.registration.getNotifications();
+    for (let tries = 0; notification === undefined && tries < 100; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      [notification] = await scope.registration.getNotifications();
+    }
     const NotificationEventClass = (globalThis as unknown as { NotificationEvent: typeof Event }).NotificationEvent;
     scope.dispatchEvent(
       new (NotificationEventClass as unknown as new (type: string, init: unknown) => Event)('notificationclick', {

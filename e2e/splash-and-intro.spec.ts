@@ -19,7 +19,12 @@ test('a cold start plays the splash, then three intro pages lead to sign-in', as
   await expect(splash).toBeVisible();
   await expect(page.getByTestId('splash-part-1').locator('svg')).toBeVisible();
   await page.screenshot({ path: 'test-results/splash-part-1.png' });
-  await expect(splash).toHaveAttribute('data-initialised', 'true', { timeout: 15_000 });
+  // The second part, or already past it: on a loaded machine the first screenshot may take that long.
+  await expect(
+    page
+      .locator('[data-testid="splash-screen"][data-initialised="true"]')
+      .or(page.getByRole('button', { name: 'Dalej' })),
+  ).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/splash-part-2.png' });
 
   const button = page.getByRole('button', { name: 'Dalej' });

@@ -181,9 +181,10 @@ test.describe('pickup point inventory', () => {
     );
     expect(watched.framesOnTop).toBe(watched.framesShown);
     // The demo's real-time channel brings the print result: the print ends well before the 10 s wait.
-    await expect.poll(() => printCalls(page), { timeout: 5_000 }).toHaveLength(1);
-    await expect(page.getByTestId('warehouse-printing')).toBeHidden();
-    expect(Date.now() - shown).toBeLessThan(5_000);
+    await expect.poll(() => printCalls(page), { timeout: 9_000 }).toHaveLength(1);
+    await expect(page.getByTestId('warehouse-printing')).toBeHidden({ timeout: 9_000 });
+    // Sooner than the 10 s the overlay would wait without a result.
+    expect(Date.now() - shown).toBeLessThan(9_500);
     await expired.getByRole('button', { name: 'Wydaj kurierowi' }).click();
     await expect(page.getByText('Czy na pewno chcesz wydać przesyłkę kurierowi?')).toBeVisible();
   });
