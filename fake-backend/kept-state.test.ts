@@ -10,12 +10,12 @@ import { messagesFakeState } from './areas/messages';
 import { shipmentFormFakeState } from './areas/shipment-form';
 import { fakeWarehouse } from './areas/warehouse';
 import { FAKE_POINT_CODE } from './areas/warehouse-data';
+import { demoAccessToken } from './demo-sign-in';
 import type { FakeArea } from './fake-area';
 import { fakeHandlers, resetFakeBackend } from './handlers';
 import { FakeStateStore, type KeptFakeState, type KeptStateMedium } from './kept-state';
 
 const api = settings.prod.apiUrl;
-const web = settings.prod.webUrl;
 const bearer = { Authorization: `Bearer ${demoSession.accessToken}` };
 const json = { ...bearer, 'Content-Type': 'application/json' };
 
@@ -84,7 +84,7 @@ describe('the demo server after a reload', () => {
   });
 
   it('keeps the sessions it opened, and the demo session works however long ago it was kept', async () => {
-    const token = await signIn();
+    const token = await demoAccessToken();
     await reload();
     expect((await fetch(`${api}/account`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
 
@@ -179,20 +179,6 @@ describe('the demo server after a reload', () => {
   });
 });
 
-async function signIn(): Promise<string> {
-  const response = await fetch(`${web}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'anna.nowak@example.pl',
-      password: FAKE_CONFIRMATION_CODE,
-      scope: 'api',
-    }).toString(),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
-
 async function parcelNameAtSeed(id: string): Promise<unknown> {
   const { seedShipments } = await import('./areas/parcels-data');
   return seedShipments().find((item) => item.package_id === id)?.name;
@@ -202,7 +188,7 @@ const get = (path: string) => fetch(`${api}/${path}`, { headers: bearer });
 
 /** A change to each area's state, through its endpoints where one makes it. */
 const changes: Record<string, () => Promise<unknown> | undefined> = {
-  auth: () => signIn(),
+  auth: () => demoAccessToken(),
   account: () => verifyPhone(),
   'address-book': () =>
     post('account/address-book', {

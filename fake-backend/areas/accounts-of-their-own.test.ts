@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
+import { demoAccessToken } from '../demo-sign-in';
 import { useFakeBackend } from '../node';
 import { FAKE_CONFIRMATION_CODE, FAKE_PRIVATE_COMPANY_ID } from './account';
 import { demoUser } from './auth';
@@ -7,17 +8,6 @@ import { demoUser } from './auth';
 useFakeBackend();
 
 const api = settings.prod.apiUrl;
-const web = settings.prod.webUrl;
-
-async function tokenFor(username: string, code: string): Promise<string> {
-  const response = await fetch(`${web}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password: code, scope: 'api' }).toString(),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { access_token: string }).access_token;
-}
 
 async function register(identifier: string): Promise<string> {
   const post = (path: string, body: unknown) =>
@@ -38,7 +28,7 @@ async function register(identifier: string): Promise<string> {
     ).status,
   ).toBe(200);
   expect((await post('account/registration/code', { identifier, code: FAKE_CONFIRMATION_CODE })).status).toBe(200);
-  return tokenFor(identifier, FAKE_CONFIRMATION_CODE);
+  return demoAccessToken(identifier, FAKE_CONFIRMATION_CODE);
 }
 
 const get = async (path: string, token: string, company?: number) => {
@@ -85,7 +75,7 @@ describe('accounts of their own in the demo', () => {
     const threads = (await get('account/threads', token)).json.threads as { description: string }[];
     expect(threads.map((thread) => thread.description)).toEqual(['Dzień dobry, pytanie o cennik.']);
     // The demo customer's threads do not hold it.
-    const demo = await tokenFor(demoUser.email, demoUser.code);
+    const demo = await demoAccessToken(demoUser.email, demoUser.code);
     const hers = (await get('account/threads', demo)).json.threads as { description: string }[];
     expect(hers.map((thread) => thread.description)).not.toContain('Dzień dobry, pytanie o cennik.');
   });
@@ -95,12 +85,12 @@ describe('accounts of their own in the demo', () => {
     const second = await register('ola.wrona@example.pl');
     const idOf = async (token: string) => ((await get('account', token)).json.user as { user_id: number }).user_id;
     expect(new Set([await idOf(first), await idOf(second)]).size).toBe(2);
-    const demo = await tokenFor(demoUser.email, demoUser.code);
+    const demo = await demoAccessToken(demoUser.email, demoUser.code);
     expect(((await get('account', demo)).json.user as { user_id: number }).user_id).toBe(demoUser.userId);
   });
 
   it('the demo customer’s private account has its own list, apart from the company one', async () => {
-    const demo = await tokenFor(demoUser.email, demoUser.code);
+    const demo = await demoAccessToken(demoUser.email, demoUser.code);
     const company = await listOf(demo);
     const own = await listOf(demo, FAKE_PRIVATE_COMPANY_ID);
     expect(own.length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
+import { demoAccessToken } from '../demo-sign-in';
 import { useFakeBackend } from '../node';
-import { FAKE_CONFIRMATION_CODE } from './account';
 import { FAKE_BLIK, FAKE_CARD, FAKE_FAILING_BLIK, FAKE_NOTHING_DUE, FAKE_PAYPAL } from './checkout';
 
 useFakeBackend();
@@ -16,17 +16,7 @@ const twoParcels = { ids: ['910400', '910399'], price: 32.29 };
 const onContract = '910501';
 
 async function signIn(): Promise<Record<string, string>> {
-  const response = await fetch(`${settings.prod.webUrl}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'anna.nowak@example.pl',
-      password: FAKE_CONFIRMATION_CODE,
-      scope: 'api',
-    }).toString(),
-  });
-  const token = ((await response.json()) as { access_token: string }).access_token;
+  const token = await demoAccessToken();
   return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
 }
 

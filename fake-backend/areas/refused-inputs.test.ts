@@ -1,28 +1,13 @@
 import { v4 } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
+import { demoAccessToken } from '../demo-sign-in';
 import { useFakeBackend } from '../node';
-import { FAKE_CONFIRMATION_CODE } from './account';
 
 useFakeBackend();
 
 const api = settings.prod.apiUrl;
-const web = settings.prod.webUrl;
 const json = { 'Content-Type': 'application/json' };
-
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${web}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: 'Basic dGVzdDp0ZXN0', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'anna.nowak@example.pl',
-      password: FAKE_CONFIRMATION_CODE,
-      scope: 'api',
-    }).toString(),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
 
 const register = (identifier: string) =>
   fetch(`${api}/account`, {
@@ -39,7 +24,7 @@ const register = (identifier: string) =>
 
 /** Adds a number to tracking as the app does: the command, then its status until it ends. */
 async function track(number: string): Promise<{ status: string; errors?: { code: string }[]; package_id?: number }> {
-  const token = await demoToken();
+  const token = await demoAccessToken();
   const headers = { ...json, Authorization: `Bearer ${token}` };
   const uuid = v4();
   const put = await fetch(`${api}/add-package-to-tracking-command/${uuid}`, {
@@ -57,7 +42,7 @@ async function track(number: string): Promise<{ status: string; errors?: { code:
 }
 
 async function carrierOfTracked(id: number): Promise<unknown> {
-  const token = await demoToken();
+  const token = await demoAccessToken();
   const response = await fetch(`${api}/packages/${id}`, { headers: { Authorization: `Bearer ${token}` } });
   const body = (await response.json()) as { service: unknown; parcels: { service: unknown; package_no: unknown }[] };
   return { service: body.service, parcel: body.parcels[0]?.service, number: body.parcels[0]?.package_no };
