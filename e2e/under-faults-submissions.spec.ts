@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { settled, signInToLab, stack, startSignedIn, verifyDemoPhone } from './support/demo-app';
 import { expect, test } from './support/journey';
 import { actForPoint } from './support/point-operator';
+import { requestsOut } from './support/requests-out';
 
 interface FaultsWindow {
   kolibrandoFakeFaults?: { set(value: unknown): void; injected(): { path: string; kind: string }[] };
@@ -40,20 +41,6 @@ const injected = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as FaultsWindow).kolibrandoFakeFaults?.injected() ?? [])).map(
     (item) => `${item.path.replace(/[0-9a-f]{8}-[0-9a-f-]{27}|\d+/g, ':id')} ${item.kind}`,
   );
-
-/** The app's requests to the broker's servers that have not ended yet. */
-function requestsOut(page: Page): Set<Request> {
-  const out = new Set<Request>();
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if ((type === 'fetch' || type === 'xhr') && new URL(request.url()).hostname.endsWith('kolibrando.pl')) {
-      out.add(request);
-    }
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
-  return out;
-}
 
 const busy = (page: Page) => page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
 

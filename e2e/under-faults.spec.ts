@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { stack } from './support/demo-app';
 import { expect, test } from './support/journey';
+import { requestsOut } from './support/requests-out';
 
 interface TestWindow {
   kolibrandoDemo: { secureStore: { write(name: string, value: string): Promise<void> } };
@@ -14,24 +15,6 @@ const spinning = (page: Page) =>
   page.locator(
     '[data-testid="packages-skeleton"]:visible, [data-testid="full-screen-spinner"]:visible, [role="progressbar"]:visible, [aria-busy="true"]:visible',
   );
-
-/** The app's requests to the broker's servers that have not ended yet. */
-function requestsOut(page: Page): Set<Request> {
-  const out = new Set<Request>();
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if ((type === 'fetch' || type === 'xhr') && new URL(request.url()).hostname.endsWith('kolibrando.pl')) {
-      out.add(request);
-    }
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
-  // A new document ends what the old one waited for.
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) out.clear();
-  });
-  return out;
-}
 
 /**
  * The page is at rest: no request is out, nothing spins (no skeleton, no progress indicator), and it

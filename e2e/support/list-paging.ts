@@ -1,19 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect } from './journey';
+import { requestsOut } from './requests-out';
 
 const isListRequest = (request: Request) =>
   request.method() === 'GET' && /\/packages$/.test(new URL(request.url()).pathname);
 
 /** The parcel-list requests that have not been answered yet. */
-export function listRequestsOut(page: Page): Set<Request> {
-  const out = new Set<Request>();
-  page.on('request', (request) => {
-    if (isListRequest(request)) out.add(request);
-  });
-  page.on('requestfinished', (request) => out.delete(request));
-  page.on('requestfailed', (request) => out.delete(request));
-  return out;
-}
+export const listRequestsOut = (page: Page): Set<Request> => requestsOut(page, isListRequest);
 
 /** Waits until the page has drawn twice, so what a scroll asked for is on screen. */
 export async function nextFrames(page: Page) {
