@@ -11,7 +11,8 @@ const root = process.cwd();
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
 const tablesFolder = 'src/gen-l10n/texts';
-const hubs = new Set(['src/registrations/features.ts', 'src/registrations/app-pages.ts']);
+const pageTables = ['src/registrations/app-pages.ts', 'src/registrations/later-app-pages.ts'];
+const hubs = new Set(['src/registrations/features.ts', ...pageTables]);
 // The demo's hooks reach into features on purpose; a production start has none of them.
 const demoOnly = new Set(['src/demo-hooks.ts']);
 
@@ -148,14 +149,15 @@ function missingKeys(modules: ReadonlySet<string>, available: ReadonlySet<string
   return missing;
 }
 
-// The pages of each loader, from the page table, and the registration modules the loader imports.
-const pageTable = read('src/registrations/app-pages.ts');
+// The pages of each loader, from the page tables, and the registration modules the loader imports.
 const pagesOf = new Map<string, string[]>();
-for (const [, page, loader] of pageTable.matchAll(
-  /lazyPage(?:<[^>]*>)?\(\s*\(\) => import\('([^']+)'\),\s*'\w+',\s*(\w+)/g,
-)) {
-  const module = resolve('src/registrations/app-pages.ts', page ?? '');
-  if (module && loader) pagesOf.set(loader, [...(pagesOf.get(loader) ?? []), module]);
+for (const table of pageTables) {
+  for (const [, page, loader] of read(table).matchAll(
+    /lazyPage(?:<[^>]*>)?\(\s*\(\) => import\('([^']+)'\),\s*'\w+',\s*(\w+)/g,
+  )) {
+    const module = resolve(table, page ?? '');
+    if (module && loader) pagesOf.set(loader, [...(pagesOf.get(loader) ?? []), module]);
+  }
 }
 
 const loaderSource = read('src/registrations/features.ts');
