@@ -5,8 +5,17 @@ import { type CountryEnum, CountryExtension } from './enum/country-enum';
 import { type DataOnLabelEnum, dataOnLabelEnumTable } from './enum/data-on-label-enum';
 import { type DeliveryTypeApiEnum, deliveryTypeApiEnumTable } from './enum/delivery-type-api-enum';
 import { type DeliveryTypeEnum, deliveryTypeEnumTable } from './enum/delivery-type-enum';
-import { optServiceTypeLenient, ServiceType, serviceTypeOrNull } from './enum/service-type';
-import { enumOrNull, optBool, optDecimal, optEnum, optRecord, optRecordList, optText } from './json-fields';
+import { ServiceType, serviceTypeOrNull } from './enum/service-type';
+import {
+  enumOrNull,
+  optBool,
+  optDecimal,
+  optEnum,
+  optRecord,
+  optRecordList,
+  optServiceTypeLenient,
+  optText,
+} from './json-fields';
 import { BoxesSpecificationModel } from './machine-box-sizes-model';
 import { MachineDetailBaseModel } from './machine-detail-base-model';
 import { OpeningWeekHoursModel } from './opening-week-hours-model';

@@ -1,9 +1,9 @@
 import { Equatable } from '@/core/equality/value-equality';
 import { decodeJson, jsonEnum, optional, orNull, z } from '@/core/json/json';
-import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
+import { type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { WarehouseProviderEnum, warehouseProviderEnumTable } from './enum/warehouse-provider-enum';
 import { InventoryDocumentModel } from './inventory-document-model';
-import { enumOrNull, optBool, optRecord, optText } from './json-fields';
+import { enumOrNull, optBool, optRecord, optServiceType, optText } from './json-fields';
 import { PackageActionModel } from './package-action-model';
 
 // Each group must be a list of objects; the groups keep the order the server sent.

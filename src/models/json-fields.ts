@@ -1,4 +1,5 @@
 import { type EnumTable, jsonEnum, optional, wireValue, z } from '@/core/json/json';
+import { ServiceExtension, ServiceType } from './enum/service-type';
 
 /** A text field that may be missing or null. */
 export const optText = () => optional(z.string());
@@ -36,3 +37,24 @@ export function optEnum<E>(table: EnumTable<E>) {
 export function enumOrNull<E>(table: EnumTable<E>, member: E | undefined): string | null {
   return member === undefined ? null : wireValue(table, member);
 }
+
+/**
+ * A carrier field of a record: missing or null stays absent, an unlisted text gives `unknown`,
+ * a value that is not a text is a decoding error.
+ */
+export const optServiceType = () =>
+  optional(
+    z.pipe(
+      z.string(),
+      z.transform((text: string) => ServiceExtension.fromJson(text)),
+    ),
+  );
+
+/** A carrier field that takes any JSON value: anything but a listed text gives `unknown`. */
+export const optServiceTypeLenient = () =>
+  optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((value) => (typeof value === 'string' ? ServiceExtension.fromJson(value) : ServiceType.unknown)),
+    ),
+  );

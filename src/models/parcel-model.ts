@@ -3,9 +3,9 @@ import { DoubleX } from '@/core/extensions/double-x';
 import { IntX } from '@/core/extensions/int-x';
 import { decodeJson, jsonEnum, optional, orNull, z } from '@/core/json/json';
 import { type PackageWrappingType, packageWrappingTypeTable } from './enum/package-wrapping-type';
-import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
+import { type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { TrackingState, trackingStateTable } from './enum/tracking-state';
-import { enumOrNull, optBool, optDecimal, optEnum, optInt, optText } from './json-fields';
+import { enumOrNull, optBool, optDecimal, optEnum, optInt, optServiceType, optText } from './json-fields';
 
 const schema = z.object({
   package_no: optText(),

@@ -3,8 +3,17 @@ import { ErrorItemModel } from '@/core/error/error-models';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { AgreementOwnerEnum, agreementOwnerEnumTable } from './enum/agreement-owner-enum';
 import { ServiceAccessEnum, serviceAccessEnumTable } from './enum/service-access-enum';
-import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
-import { enumOrNull, optBool, optDecimal, optInt, optRecord, optRecordList, optText } from './json-fields';
+import { type ServiceType, serviceTypeOrNull } from './enum/service-type';
+import {
+  enumOrNull,
+  optBool,
+  optDecimal,
+  optInt,
+  optRecord,
+  optRecordList,
+  optServiceType,
+  optText,
+} from './json-fields';
 
 /** An enum text read with a fallback for an unlisted text; null stays absent. */
 function lenientEnum<E>(table: readonly (readonly [string, E])[], fallback: E) {

@@ -3,9 +3,9 @@ import { ErrorItemModel } from '@/core/error/error-models';
 import { decodeJson, orNull, z } from '@/core/json/json';
 import { ResponseConverter } from '@/core/network/response-converter';
 import { CommandCancelDetailsModel } from './command-cancel-details-model';
-import { optServiceType, type ServiceType, serviceTypeOrNull } from './enum/service-type';
+import { type ServiceType, serviceTypeOrNull } from './enum/service-type';
 import { isFinishedStatus, isPendingStatus, type StatusEnum, statusEnumTable } from './enum/status-enum';
-import { enumOrNull, optBool, optEnum, optInt, optRecordList, optText } from './json-fields';
+import { enumOrNull, optBool, optEnum, optInt, optRecordList, optServiceType, optText } from './json-fields';
 
 const schema = z.object({
   status: optEnum(statusEnumTable),

@@ -1,12 +1,5 @@
 import { Equatable } from '@/core/equality/value-equality';
-import { decodeJson, optional, orNull, z } from '@/core/json/json';
-
-const schema = z.object({
-  token_type: optional(z.string()),
-  expires_in: optional(z.int()),
-  access_token: z.string(),
-  refresh_token: z.string(),
-});
+import { JsonRecordReader, orNull } from '@/core/json/json-value';
 
 /** The token endpoint's answer. The expiry is never read: tokens are refreshed on a 401. */
 export class TokenModel extends Equatable {
@@ -24,8 +17,11 @@ export class TokenModel extends Equatable {
   }
 
   static fromJson(json: unknown): TokenModel {
-    const data = decodeJson(schema, json, 'TokenModel');
-    return new TokenModel(data.access_token, data.refresh_token, data.token_type, data.expires_in);
+    // Read by hand, in the order of its keys: the token road is part of the start.
+    const data = new JsonRecordReader('TokenModel', json);
+    const tokenType = data.optText('token_type');
+    const expiresIn = data.optInt('expires_in');
+    return new TokenModel(data.text('access_token'), data.text('refresh_token'), tokenType, expiresIn);
   }
 
   toJson() {

@@ -15,8 +15,8 @@ import { LoadedPushNotificationService } from '@/services/push/loaded-push-notif
 import { PushNotificationService } from '@/services/push/push-notification-service';
 import type { PushNotificationServiceImpl } from '@/services/push/push-notification-service-impl';
 import { WssTokenService } from '@/services/rest/wss-token-service';
+import { LoadedSocketIoClient } from '@/services/socket/loaded-socket-io-client';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
-import { SocketIoClientImpl } from '@/services/socket/socket-io-client-impl';
 import type { Registration } from './registration';
 
 // The navigator observer and the messaging streams outlive a container rebuild: the services of
@@ -52,16 +52,17 @@ export const registerRealtime: Registration = (locator) => {
     );
     return previousEvents;
   });
-  locator.registerLazySingleton(
-    SocketIoClient,
-    () =>
-      new SocketIoClientImpl(
-        locator.get(Links),
-        locator.get(WssTokenService),
-        locator.get(InternetConnectionChecker),
-        locator.get(KeyValueStorage),
-      ),
-  );
+  // Its collaborators are this container's; its code loads with the first connect of a signed-in user.
+  locator.registerLazySingleton(SocketIoClient, () => {
+    const links = locator.get(Links);
+    const tokenService = locator.get(WssTokenService);
+    const connectionChecker = locator.get(InternetConnectionChecker);
+    const storage = locator.get(KeyValueStorage);
+    return new LoadedSocketIoClient(async () => {
+      const { SocketIoClientImpl } = await import('@/services/socket/socket-io-client-impl');
+      return new SocketIoClientImpl(links, tokenService, connectionChecker, storage);
+    });
+  });
   startUpHooks.initializeEvents ??= () => locator.get(EventService).initialize();
   startUpHooks.initialisePush ??= () => locator.get(PushNotificationService).initialise();
 };

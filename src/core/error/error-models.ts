@@ -1,12 +1,8 @@
-import { decodeJson, jsonEnum, optional, orNull, z } from '../json/json';
+import { JsonRecordReader, orNull } from '../json/json-value';
 import { ErrorType, errorTypeFromWireName, errorTypeWireName } from './error-type';
 
-const errorItemSchema = z.object({
-  path: optional(z.string()),
-  message: optional(z.string()),
-  details: optional(z.string()),
-  code: optional(z.string()),
-});
+// Error bodies are read on every failed call, the start's too: read by hand, field by field in
+// the order of their keys, with the results and errors of the schema readers.
 
 /** One error of the server; also sent alone as a body. */
 export class ErrorItemModel {
@@ -18,8 +14,11 @@ export class ErrorItemModel {
   ) {}
 
   static fromJson(json: unknown): ErrorItemModel {
-    const data = decodeJson(errorItemSchema, json, 'ErrorItemModel');
-    return new ErrorItemModel(data.path, data.message, data.details, data.code);
+    const data = new JsonRecordReader('ErrorItemModel', json);
+    const path = data.optText('path');
+    const message = data.optText('message');
+    const details = data.optText('details');
+    return new ErrorItemModel(path, message, details, data.optText('code'));
   }
 
   toJson() {
@@ -37,8 +36,8 @@ export class ErrorListModel {
   constructor(readonly errors: readonly ErrorItemModel[]) {}
 
   static fromJson(json: unknown): ErrorListModel {
-    const data = decodeJson(z.object({ errors: z.array(z.unknown()) }), json, 'ErrorListModel');
-    return new ErrorListModel(data.errors.map((item) => ErrorItemModel.fromJson(item)));
+    const errors = new JsonRecordReader('ErrorListModel', json).list('errors');
+    return new ErrorListModel(errors.map((item) => ErrorItemModel.fromJson(item)));
   }
 
   toJson() {
@@ -46,18 +45,11 @@ export class ErrorListModel {
   }
 }
 
-const errorTypeWire = jsonEnum<ErrorType>(
+const errorTypeByWire = new Map<string, ErrorType>(
   (Object.values(ErrorType).filter((v) => typeof v === 'number') as ErrorType[]).map(
     (type) => [errorTypeWireName(type), type] as const,
   ),
-  { fallback: ErrorType.unexpected },
 );
-
-const errorModelSchema = z.object({
-  error: errorTypeWire,
-  error_description: z.string(),
-  message: z.string(),
-});
 
 /** The OAuth-style error body. */
 export class ErrorModel {
@@ -68,8 +60,11 @@ export class ErrorModel {
   ) {}
 
   static fromJson(json: unknown): ErrorModel {
-    const data = decodeJson(errorModelSchema, json, 'ErrorModel');
-    return new ErrorModel(data.error, data.error_description, data.message);
+    const data = new JsonRecordReader('ErrorModel', json);
+    // An unlisted error text is an unexpected error, not a decoding error.
+    const error = errorTypeByWire.get(data.text('error')) ?? ErrorType.unexpected;
+    const errorDescription = data.text('error_description');
+    return new ErrorModel(error, errorDescription, data.text('message'));
   }
 
   toJson() {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { type EnumTable, JsonDecodingError, jsonTypeOf } from './json-value';
 
 // No parser is ever compiled with `new Function`, and zod's probe for it never runs: a strict
 // content policy reports even a caught eval. Set before any schema is built, which holds because
@@ -11,11 +12,6 @@ z.config({ jitless: true });
  * with schema methods, so they stay on the tree-shakeable build.
  */
 export type Schema<T = unknown> = z.core.$ZodType<T>;
-
-/** A JSON value of the wrong shape for the record that reads it. */
-export class JsonDecodingError extends Error {
-  override name = 'JsonDecodingError';
-}
 
 /** Runs a record's schema; any mismatch becomes a JsonDecodingError naming the record and path. */
 export function decodeJson<T>(schema: Schema<T>, json: unknown, record: string): T {
@@ -33,13 +29,6 @@ function describeIssue(issue: z.core.$ZodIssue): string {
   return `Invalid input: expected ${issue.expected}, received ${jsonTypeOf(issue.input)}`;
 }
 
-function jsonTypeOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
-  return typeof value;
-}
-
 /** A field that may be missing or null: both give an absent (undefined) field. */
 export function optional<T extends Schema>(schema: T) {
   return z.pipe(
@@ -47,9 +36,6 @@ export function optional<T extends Schema>(schema: T) {
     z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
   );
 }
-
-/** A table of JSON values for one enum, in the enum's declaration order. */
-export type EnumTable<E> = readonly (readonly [wire: string, member: E])[];
 
 /**
  * Reads an enum through its table. With `fallback` an unlisted text gives the fallback
@@ -73,32 +59,14 @@ export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {})
   ) as unknown as Schema<E>;
 }
 
-/** The JSON value of an enum member; the first row of the table that names it. */
-export function wireValue<E>(table: EnumTable<E>, member: E): string {
-  const row = table.find(([, value]) => value === member);
-  if (!row) throw new Error(`no JSON value for ${String(member)}`);
-  return row[0];
-}
-
-/** Writers write every key: an absent field becomes null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Parses a text as JSON; a malformed text gives undefined instead of throwing. */
-export function tryParseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
+export {
+  type EnumTable,
+  isJsonObject,
+  JsonDecodingError,
+  type JsonObject,
+  type JsonValue,
+  orNull,
+  tryParseJson,
+  wireValue,
+} from './json-value';
 export { z };

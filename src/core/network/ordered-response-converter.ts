@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/json';
+import { isJsonObject } from '../json/json-value';
 import { readOrderedJson } from '../json/ordered-json';
 import { Logger } from '../logging/logger';
 import type { ResponseConverting } from './converter';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/json';
+import { isJsonObject } from '../json/json-value';
 import { Logger } from '../logging/logger';
 import type { ResponseConverting } from './converter';
 import type { RawAnswer } from './http-types';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json/json';
+import { isJsonObject } from '@/core/json/json-value';
 import { encodeJson } from '@/core/network/json-body';
 import type { FileStore } from '@/platform/file-store/file-store';
 import { PackageTypeCache } from './package-type-cache';

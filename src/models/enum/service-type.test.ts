@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, z } from '@/core/json/json';
 import { enumText } from '@/core/utils/enum-text';
-import { findServiceType, optServiceType, ServiceExtension, ServiceType, serviceTypes } from './service-type';
+import { optServiceType } from '../json-fields';
+import { findServiceType, ServiceExtension, ServiceType, serviceTypes } from './service-type';
 
 const readCarrier = (json: unknown) => decodeJson(z.object({ service: optServiceType() }), json, 'Test').service;
 

@@ -1,4 +1,6 @@
-import { type EnumTable, optional, z } from '@/core/json/json';
+// The record fields that read a carrier are in ../json-fields.ts: this file stays free of the
+// schema readers, because the start's links use it.
+import type { EnumTable } from '@/core/json/json-value';
 
 /** Carrier or carrier service of a shipment; the order is the order of the carrier filter list. */
 export enum ServiceType {
@@ -100,27 +102,6 @@ export class ServiceExtension {
 export function findServiceType(text: string): ServiceType {
   return serviceTypes.find((type) => ServiceType[type] === text) ?? ServiceType.unknown;
 }
-
-/**
- * A carrier field of a record: missing or null stays absent, an unlisted text gives `unknown`,
- * a value that is not a text is a decoding error.
- */
-export const optServiceType = () =>
-  optional(
-    z.pipe(
-      z.string(),
-      z.transform((text: string) => byName.get(text) ?? ServiceType.unknown),
-    ),
-  );
-
-/** A carrier field that takes any JSON value: anything but a listed text gives `unknown`. */
-export const optServiceTypeLenient = () =>
-  optional(
-    z.pipe(
-      z.unknown(),
-      z.transform((value) => (typeof value === 'string' ? byName.get(value) : undefined) ?? ServiceType.unknown),
-    ),
-  );
 
 export function serviceTypeOrNull(type: ServiceType | undefined): string | null {
   return type === undefined ? null : ServiceType[type];

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json/json';
+import { isJsonObject } from '@/core/json/json-value';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { QueryParameters } from '@/core/network/query-string';
 import { ResponseConverter } from '@/core/network/response-converter';

@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import type { Links } from '@/core/data/links';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
-import { isJsonObject, tryParseJson } from '@/core/json/json';
+import { isJsonObject, tryParseJson } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';

@@ -1,6 +1,6 @@
 import { ErrorHelper } from '@/core/error/error-helper';
 import { ServerException } from '@/core/error/server-exception';
-import { tryParseJson } from '@/core/json/json';
+import { tryParseJson } from '@/core/json/json-value';
 import type { RestResponse } from '@/core/network/rest-request';
 import { TokenModel } from '@/models/token-model';
 import type { UserAuthService } from '@/services/user-auth/user-auth-service';

@@ -2,7 +2,7 @@ import { ErrorHelper } from '@/core/error/error-helper';
 import { ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
 import { ServerException } from '@/core/error/server-exception';
-import { tryParseJson } from '@/core/json/json';
+import { tryParseJson } from '@/core/json/json-value';
 
 /**
  * Field errors: one JSON text from each item's path to its message (a later item of the same
