@@ -6,7 +6,6 @@ import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';
 import { MessagesRoute, PackageDetailsRoute, SettingsRoute, WebviewRoute } from '@/core/navigation/app-routes';
 import { NavigationHelper } from '@/core/navigation/navigation-helper';
-import { WarehousePackageStatusModel } from '@/models/warehouse-package-status-model';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 import {
   type LocalNotifications,
@@ -178,6 +177,8 @@ export class LocalNotificationService {
         const details = parseData(raw) ?? (isJsonObject(raw) ? raw : undefined);
         const list = details?.statuses;
         if (!Array.isArray(list)) return;
+        // The record's reader comes with the notice: the push set-up of a start never needs it.
+        const { WarehousePackageStatusModel } = await import('@/models/warehouse-package-status-model');
         const statuses = list.map((item) => WarehousePackageStatusModel.fromJson(item));
         // On a cold start the warehouse's code is loaded first, then the notice is routed.
         if (!pushActionHooks.showWarehouseStatuses) {
