@@ -18,6 +18,8 @@ async function main(): Promise<void> {
   const { createRoot } = await import('react-dom/client');
   await nextTask();
   const { installPlatform, runMobile } = await import('@/start-app');
+  // The chunk's evaluation is a task of its own; the platform's set-up runs in the next.
+  await nextTask();
   installPlatform();
   // Spelled out so the production build drops the fake back end entirely.
   if (import.meta.env.MODE === 'demo') {

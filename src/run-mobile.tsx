@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppEnvironment } from '@/app-environment';
 import { Links } from '@/core/data/links';
@@ -5,6 +6,7 @@ import { sl } from '@/core/di/service-locator';
 import { startLogSink } from '@/core/logging/log-sink';
 import { Logger } from '@/core/logging/logger';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
+import { nextTask } from '@/core/startup/next-task';
 import { InitializationAppState, SplashScreenController } from '@/core/startup/splash-screen-controller';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import type { Subscription } from '@/core/stream/stream';
@@ -38,10 +40,14 @@ export async function runMobile(root: Root): Promise<{ background: Promise<void>
   const controller = new SplashScreenController();
   try {
     await initializeFirebase();
+    // Each step below starts in a task of its own, so none holds the page for long.
+    await nextTask();
     InjectionContainer.register();
+    await nextTask();
     // The splash needs the registrations only: it plays while the stored environment and the login
-    // are read (the secure store's first read takes a while), and leaves only once they are.
-    root.render(<MyApp splashController={controller} />);
+    // are read (the secure store's first read takes a while), and leaves only once they are. Its
+    // first render yields to the browser as it goes; the page's static frame shows until it is drawn.
+    startTransition(() => root.render(<MyApp splashController={controller} />));
     await InjectionContainer.setupEnvironment();
   } catch (error) {
     await reportStartupFailure(error);

@@ -8,6 +8,7 @@ import type { RoutePageProps } from '@/core/navigation/app-routes';
 import { IntroRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
+import { nextTask } from '@/core/startup/next-task';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { AppAnimations, AppAnimationsX } from '@/ui/styles/app-animations';
 import { cssColor } from '@/ui/styles/argb';
@@ -77,7 +78,14 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
   const first = usePart(() => {
     controller.state = SplashScreenState.complete;
   });
-  const second = usePart(() => {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const leave = () => {
     const signedIn = sl.isRegistered(AppState) && sl.get(AppState).isLogged;
     // Back from a payment operator's page: the confirmation of the order that was pending.
     if (signedIn && startAddress.includes('/order-commands/')) {
@@ -103,6 +111,12 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
     void router.replace(
       signedIn ? new PackagesListRouteState() : new IntroRoute({ initialLink: controller.initialLink }),
     );
+  };
+  // The part ends in an animation frame: the next page is built in a task of its own, not in that frame.
+  const second = usePart(() => {
+    void nextTask().then(() => {
+      if (mounted.current) leave();
+    });
   });
 
   const initialised = controller.isReadyToLeave;
