@@ -151,6 +151,23 @@ describe('AppStackView', () => {
     expect(copies[1]?.style.animation).toBe('');
   });
 
+  it.each([
+    { page: 'a page with nothing focused of its own', focusesOwn: false, focused: () => pageOf('BalanceRoute') },
+    {
+      page: 'a page that focuses its own field',
+      focusesOwn: true,
+      focused: () => screen.getByRole('textbox', { name: 'Kwota' }),
+    },
+  ])('gives the focus to the top page by the next frame: $page', async ({ focusesOwn, focused }) => {
+    function Balance() {
+      return <input aria-label="Kwota" autoFocus={focusesOwn} />;
+    }
+    const { router } = setUp({ BalanceRoute: Balance });
+    act(() => void router.push(new BalanceRoute()));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(document.activeElement).toBe(focused());
+  });
+
   it('names the screen of a route whose page is not built yet, with a way back', async () => {
     const user = userEvent.setup();
     const { router } = setUp();

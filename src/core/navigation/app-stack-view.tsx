@@ -123,7 +123,14 @@ function StackPage({
 }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (isTop) element.current?.focus({ preventScroll: true });
+    if (!isTop) return;
+    // At the next frame, whose layout the focus then shares: a focus now would lay the new page out
+    // in the task that built it. What the page focused itself in the meantime keeps the focus.
+    const frame = requestAnimationFrame(() => {
+      const page = element.current;
+      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isTop]);
   return (
     <div
