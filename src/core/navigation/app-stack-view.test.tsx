@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { BottomTransition } from '@/features/settings/bottom-transition';
@@ -40,6 +40,18 @@ function BalanceStub() {
       </button>
     </main>
   );
+}
+
+function AmountPage({ focus = false }: { focus?: boolean }) {
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (focus) field.current?.focus();
+  }, [focus]);
+  return <input ref={field} aria-label="Kwota" />;
+}
+
+function AmountPageFocused() {
+  return <AmountPage focus />;
 }
 
 function Broken(): never {
@@ -152,17 +164,14 @@ describe('AppStackView', () => {
   });
 
   it.each([
-    { page: 'a page with nothing focused of its own', focusesOwn: false, focused: () => pageOf('BalanceRoute') },
+    { page: 'a page with nothing focused of its own', Page: AmountPage, focused: () => pageOf('BalanceRoute') },
     {
       page: 'a page that focuses its own field',
-      focusesOwn: true,
+      Page: AmountPageFocused,
       focused: () => screen.getByRole('textbox', { name: 'Kwota' }),
     },
-  ])('gives the focus to the top page by the next frame: $page', async ({ focusesOwn, focused }) => {
-    function Balance() {
-      return <input aria-label="Kwota" autoFocus={focusesOwn} />;
-    }
-    const { router } = setUp({ BalanceRoute: Balance });
+  ])('gives the focus to the top page by the next frame: $page', async ({ Page, focused }) => {
+    const { router } = setUp({ BalanceRoute: Page });
     act(() => void router.push(new BalanceRoute()));
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(document.activeElement).toBe(focused());
