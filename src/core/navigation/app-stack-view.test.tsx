@@ -42,7 +42,7 @@ function BalanceStub() {
   );
 }
 
-function AmountPage({ focus = false }: { focus?: boolean }) {
+function AmountField({ focus }: { focus: boolean }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (focus) field.current?.focus();
@@ -50,8 +50,12 @@ function AmountPage({ focus = false }: { focus?: boolean }) {
   return <input ref={field} aria-label="Kwota" />;
 }
 
+function AmountPage() {
+  return <AmountField focus={false} />;
+}
+
 function AmountPageFocused() {
-  return <AmountPage focus />;
+  return <AmountField focus />;
 }
 
 function Broken(): never {

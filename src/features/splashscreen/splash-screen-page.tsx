@@ -78,13 +78,6 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
   const first = usePart(() => {
     controller.state = SplashScreenState.complete;
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const leave = () => {
     const signedIn = sl.isRegistered(AppState) && sl.get(AppState).isLogged;
     // Back from a payment operator's page: the confirmation of the order that was pending.
@@ -113,11 +106,7 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
     );
   };
   // The part ends in an animation frame: the next page is built in a task of its own, not in that frame.
-  const second = usePart(() => {
-    void nextTask().then(() => {
-      if (mounted.current) leave();
-    });
-  });
+  const second = usePart(() => void nextTask().then(leave));
 
   const initialised = controller.isReadyToLeave;
   const secondFailed = useRef<unknown>(undefined);
