@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
@@ -9,6 +9,7 @@ import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { NavigationBarVariant } from '../widget/navigation-bar-variant';
 import { PageContainer, type PageContainerProps } from './page-container';
 import { PageContainerBloc } from './page-container-bloc';
+import { PageFrame } from './page-frame';
 import { registerFrameTestKit } from './testing/register-frame-test-kit';
 
 let kit: Awaited<ReturnType<typeof registerFrameTestKit>>;
@@ -138,6 +139,16 @@ describe('PageContainer pull-to-refresh', () => {
     page();
     expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
   });
+
+  it('is the container’s: the bare frame of the start’s own pages shows its content without it', () => {
+    render(
+      <PageFrame onRefresh={async () => undefined}>
+        <p>Lista przesyłek</p>
+      </PageFrame>,
+    );
+    expect(screen.getByText('Lista przesyłek')).toBeVisible();
+    expect(screen.queryByTestId('pull-to-refresh')).not.toBeInTheDocument();
+  });
 });
 
 describe('PageContainer frame', () => {
@@ -178,6 +189,7 @@ describe('PageContainer frame', () => {
     expect(document.title).toBe(expected);
   });
 
+  // The bare frame (the intro's) loads the ribbon's code only when it draws it.
   it.each<[string, Environment, boolean, boolean]>([
     ['prod', Environment.prod, true, false],
     ['sandbox', Environment.sandbox, true, true],
@@ -187,6 +199,17 @@ describe('PageContainer frame', () => {
     await setUp(environment);
     page({ showTestEnvInfo });
     expect(screen.queryByTestId('test-env-info') !== null).toBe(drawn);
+    cleanup();
+    render(
+      <PageFrame showTestEnvInfo={showTestEnvInfo}>
+        <p>Wprowadzenie</p>
+      </PageFrame>,
+    );
+    if (drawn) expect(await screen.findByTestId('test-env-info')).toBeVisible();
+    else {
+      await act(() => import('../widget/test-env-info'));
+      expect(screen.queryByTestId('test-env-info')).not.toBeInTheDocument();
+    }
   });
 
   it.each<[string, Partial<PageContainerProps>, string]>([

@@ -1,4 +1,13 @@
-import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
@@ -22,10 +31,10 @@ import { AppTextActionButton } from '../widget/app-text-action-button';
 import { KitImage } from '../widget/kit-image';
 import type { NavigationBarFilters, WarehouseFilterSelection } from '../widget/navigation-bar-slots';
 import { NavigationBarVariant } from '../widget/navigation-bar-variant';
-import { TestEnvInfo } from '../widget/test-env-info';
 import styles from './page-container.module.css';
 import { PageContainerBloc } from './page-container-bloc';
 import { CheckInternetConnectionEvent, StopCheckInternetConnectionEvent } from './page-container-event';
+import type { PullToRefreshProps } from './pull-to-refresh';
 
 export interface Insets {
   readonly top?: number;
@@ -79,8 +88,6 @@ export interface PageContainerProps {
 export const SEARCH_DEBOUNCE_MS = 300;
 /** How far the user may scroll down after the last upward move before the bar hides. */
 export const HIDE_BAR_THRESHOLD = 72;
-/** How far a pull must reach to refresh; the spinner sits this far below the top. */
-export const PULL_TO_REFRESH_DISTANCE = 75;
 
 /** "[Sandbox] " in the sandbox, then the page title and the site name, or the slogan. */
 export function taskTitle(environment: Environment, title: string | undefined): string {
@@ -110,12 +117,21 @@ export interface PageFrameProps extends PageContainerProps {
   /** Drawn when the page has a navigation action. */
   readonly navigationBar?: ComponentType<AppNavigationBarProps>;
   readonly fabMenu?: ComponentType<AppFabMenuProps>;
+  /** The pull gesture of a page with `onRefresh`, which `PageContainer` brings; the bare frame has none. */
+  readonly pullToRefresh?: ComponentType<PullToRefreshProps>;
+  /** The test-environment ribbon; the bare frame loads it outside production only. */
+  readonly testEnvInfo?: ComponentType;
 }
+
+// The ribbon of a test environment: a production start never shows it, so the bare frame loads it when it is drawn.
+const LazyTestEnvInfo = lazy(() =>
+  import('../widget/test-env-info').then(({ TestEnvInfo }) => ({ default: TestEnvInfo })),
+);
 
 /**
  * The page scaffold without its bars: pages draw it through `PageContainer`, which brings the
- * navigation bar and the floating menu; the start's own pages draw it bare, so the bars' code
- * loads with the first page that shows them.
+ * navigation bar, the floating menu, the pull to refresh and the ribbon; the start's own pages
+ * draw it bare, so that code loads with the first page that shows it.
  */
 export function PageFrame(props: PageFrameProps) {
   const {
@@ -251,9 +267,10 @@ export function PageFrame(props: PageFrameProps) {
       />
     ) : null;
 
+  const PullToRefresh = props.pullToRefresh;
   let body: ReactNode;
   if (showNoInternetPlaceholder && !connected) body = <OfflinePlaceholder refreshList={props.refreshList} />;
-  else if (!props.onRefresh) body = props.children;
+  else if (!props.onRefresh || !PullToRefresh) body = props.children;
   else body = <PullToRefresh onRefresh={refresh}>{props.children}</PullToRefresh>;
 
   const content = scrollable ? (
@@ -290,7 +307,7 @@ export function PageFrame(props: PageFrameProps) {
           {props.footer}
           <OfflineFooter connected={connected} stateKey={state} />
         </div>
-        {showTestEnvInfo && environment !== Environment.prod && <TestEnvInfo />}
+        {showTestEnvInfo && environment !== Environment.prod && <Ribbon component={props.testEnvInfo} />}
         {AppFabMenu && (
           <AppFabMenu
             showFabMenu={showFabMenu}
@@ -303,6 +320,15 @@ export function PageFrame(props: PageFrameProps) {
         )}
       </div>
     </div>
+  );
+}
+
+function Ribbon({ component: TestEnvInfo }: { component: ComponentType | undefined }) {
+  if (TestEnvInfo) return <TestEnvInfo />;
+  return (
+    <Suspense fallback={null}>
+      <LazyTestEnvInfo />
+    </Suspense>
   );
 }
 
@@ -355,88 +381,6 @@ export function OfflinePlaceholder({ refreshList }: { refreshList: (() => void) 
         onPressed={() => refreshList?.()}
         style={AppFontsStyleX.style(AppFontsStyle.actionLink16, { color: colors.link })}
       />
-    </div>
-  );
-}
-
-/** The pull gesture of the outermost scroll area: a pull past the distance refreshes at once. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const colors = useAppColors();
-  const [pull, setPull] = useState(0);
-  const [spinning, setSpinning] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-  const area = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!spinning) return;
-    // The refresh is not awaited: the spinner only acknowledges the pull.
-    const timer = setTimeout(() => setSpinning(false), 400);
-    return () => clearTimeout(timer);
-  }, [spinning]);
-
-  // Every scrolling box from the touched element up to the page's own scroll area (included)
-  // must be at its top: a drag inside a scrolled list scrolls it, it does not refresh.
-  const atTop = (target: EventTarget | null): boolean => {
-    const outer = area.current?.parentElement;
-    let node = target instanceof HTMLElement ? target : null;
-    while (node) {
-      if (node.scrollTop > 0) return false;
-      if (node === outer) break;
-      node = node.parentElement;
-    }
-    return true;
-  };
-
-  return (
-    <div
-      ref={area}
-      data-testid="pull-to-refresh"
-      style={{ position: 'relative', minHeight: '100%' }}
-      onTouchStart={(event) => {
-        start.current = atTop(event.target) ? event.touches[0]?.clientY : undefined;
-      }}
-      onTouchMove={(event) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current));
-      }}
-      onTouchEnd={() => {
-        const reached = start.current !== undefined && pull >= PULL_TO_REFRESH_DISTANCE;
-        start.current = undefined;
-        setPull(0);
-        if (reached) {
-          setSpinning(true);
-          onRefresh();
-        }
-      }}
-    >
-      {(spinning || pull > 0) && (
-        <div
-          className={styles.spinner}
-          role="progressbar"
-          aria-label={Strings.of().frameRefresh}
-          style={{
-            backgroundColor: cssColor(colors.background),
-            opacity: spinning ? 1 : Math.min(1, pull / PULL_TO_REFRESH_DISTANCE),
-            transform: spinning
-              ? undefined
-              : `translateY(${Math.min(pull, PULL_TO_REFRESH_DISTANCE) - PULL_TO_REFRESH_DISTANCE}px)`,
-          }}
-        >
-          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-            <circle
-              cx="11"
-              cy="11"
-              r="8"
-              fill="none"
-              stroke={cssColor(colors.buttonBlue)}
-              strokeWidth="2.5"
-              strokeDasharray="36 60"
-              strokeLinecap="round"
-            />
-          </svg>
-        </div>
-      )}
-      {children}
     </div>
   );
 }
