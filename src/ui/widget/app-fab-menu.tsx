@@ -13,8 +13,7 @@ import {
   WebviewRoute,
 } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
-import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { frameBarTexts } from '@/gen-l10n/texts/frame-bar-texts';
 import { FormFromType } from '@/models/enum/form-from-type';
 import { PageContainerBloc } from '../containers/page-container-bloc';
 import { FetchPointInventory } from '../containers/page-container-event';
@@ -49,7 +48,6 @@ function routerOf(context: AppRouter | undefined): () => AppRouter {
 
 /** The main menu's items for the environment and locker network in force. */
 export function mainFabItems(
-  strings: AppLocalizations,
   environment: Environment,
   router: () => AppRouter,
   refreshList: (() => void) | undefined,
@@ -57,17 +55,17 @@ export function mainFabItems(
   const lockers = environment === Environment.sandbox || (appFabMenuSlots.isNetworkAvailable?.() ?? false);
   const items: AppFabMenuItem[] = [];
   if (lockers) {
-    items.push(new AppFabMenuItem(strings.frameFabPassOrStore, () => void router().push(new MachinesMapRoute())));
+    items.push(new AppFabMenuItem(frameBarTexts.frameFabPassOrStore, () => void router().push(new MachinesMapRoute())));
   }
   items.push(
-    new AppFabMenuItem(strings.frameFabSendParcel, () => {
+    new AppFabMenuItem(frameBarTexts.frameFabSendParcel, () => {
       if (environment === Environment.sandboxLab) {
         void router().push(new CreatePackageRoute({ formFrom: FormFromType.create }));
       } else {
         void router().push(new WebviewRoute({ page: AppPage.createPackage }));
       }
     }),
-    new AppFabMenuItem(strings.frameFabTrackParcel, () => void router().push(new SearchRoute({ refreshList }))),
+    new AppFabMenuItem(frameBarTexts.frameFabTrackParcel, () => void router().push(new SearchRoute({ refreshList }))),
   );
   return items;
 }
@@ -108,7 +106,6 @@ export function AppFabMenu({
   fabBottomPadding,
   isTopPage = true,
 }: AppFabMenuProps) {
-  const strings = useStrings();
   const colors = useAppColors();
   const router = routerOf(useContext(AppRouterContext));
   // Read on every draw, so the items follow the environment in force.
@@ -190,9 +187,9 @@ export function AppFabMenu({
   };
 
   const operator = appFabMenuSlots.operatorHalf;
-  const mainItems = mainFabItems(strings, environment, router, refreshList);
+  const mainItems = mainFabItems(environment, router, refreshList);
   const secondItems = [
-    new AppFabMenuItem(strings.frameFabCourierService, () => {
+    new AppFabMenuItem(frameBarTexts.frameFabCourierService, () => {
       operator?.chooseCourierService();
       void router()
         .push<boolean>(new WarehouseCourierScannerRoute())
@@ -200,7 +197,7 @@ export function AppFabMenu({
           if (result === true) operator?.onCourierScannerDone();
         });
     }),
-    new AppFabMenuItem(strings.frameFabClientService, () => {
+    new AppFabMenuItem(frameBarTexts.frameFabClientService, () => {
       operator?.chooseClientService();
       void router().push(new WarehouseClientScannerRoute());
     }),
@@ -253,7 +250,7 @@ export function AppFabMenu({
                 ref={mainButton}
                 aria-haspopup="menu"
                 onKeyDown={(event) => onButtonKey(event, mainOpen, toggleMenu, mainList, mainButton)}
-                aria-label={mainOpen ? strings.frameFabCloseMenu : strings.frameFabMainMenu}
+                aria-label={mainOpen ? frameBarTexts.frameFabCloseMenu : frameBarTexts.frameFabMainMenu}
                 aria-expanded={mainOpen}
                 onClick={toggleMenu}
                 style={{ background: mainFill, transform: `rotate(${mainOpen ? 45 : 0}deg)` }}
@@ -267,7 +264,7 @@ export function AppFabMenu({
                 ref={mainList}
                 className={styles.list}
                 role="menu"
-                aria-label={strings.frameFabMainMenu}
+                aria-label={frameBarTexts.frameFabMainMenu}
                 onKeyDown={(event) => onMenuKey(event, mainList, mainButton, toggleMenu)}
               >
                 {mainItems.map((item) => (
@@ -301,7 +298,7 @@ export function AppFabMenu({
                 ref={secondButton}
                 aria-haspopup="menu"
                 onKeyDown={(event) => onButtonKey(event, secondOpen, toggleSecond, secondList, secondButton)}
-                aria-label={secondOpen ? strings.frameFabCloseMenu : strings.frameFabOperatorMenu}
+                aria-label={secondOpen ? frameBarTexts.frameFabCloseMenu : frameBarTexts.frameFabOperatorMenu}
                 aria-expanded={secondOpen}
                 onClick={toggleSecond}
                 style={{
@@ -321,7 +318,7 @@ export function AppFabMenu({
                 ref={secondList}
                 className={styles.list}
                 role="menu"
-                aria-label={strings.frameFabOperatorMenu}
+                aria-label={frameBarTexts.frameFabOperatorMenu}
                 onKeyDown={(event) => onMenuKey(event, secondList, secondButton, toggleSecond)}
               >
                 {secondItems.map((item) => (

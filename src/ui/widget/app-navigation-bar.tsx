@@ -4,7 +4,7 @@ import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { searchTextLimit } from '@/core/utils/search-text-limit';
 import { UserInfo } from '@/features/account/user-info';
 import { Partner } from '@/flavours';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { frameBarTexts } from '@/gen-l10n/texts/frame-bar-texts';
 import { ShadowContainer } from '../containers/shadow-container';
 import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { sendAppEvent } from '../logic/send-app-event';
@@ -103,7 +103,6 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
     selectedItemsCount = 0,
     actionAsButton = true,
   } = props;
-  const strings = useStrings();
   const colors = useAppColors();
   const badgeCount = useUnreadCount();
   const [focused, setFocused] = useState(false);
@@ -128,7 +127,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
       size={48}
       iconSize={24}
       onPressed={navigate}
-      label={strings.frameBack}
+      label={frameBarTexts.frameBack}
     />
   );
 
@@ -173,8 +172,8 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
 
   const hint =
     variant === NavigationBarVariant.searchAddressBook
-      ? strings.frameSearchAddressBookHint
-      : strings.frameSearchParcelsHint;
+      ? frameBarTexts.frameSearchAddressBookHint
+      : frameBarTexts.frameSearchParcelsHint;
 
   const searchField = (
     <div
@@ -231,7 +230,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             <button
               type="button"
               className={styles.plainButton}
-              aria-label={strings.frameClearSearch}
+              aria-label={frameBarTexts.frameClearSearch}
               // Keeps the focus in the field until the tap lands on the button.
               onMouseDown={(event) => event.preventDefault()}
               onClick={clearSearch}
@@ -263,7 +262,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
           iconSize={24}
           backgroundColor={colors.buttonNavBarBackground}
           onPressed={navigate}
-          label={strings.frameSettings}
+          label={frameBarTexts.frameSettings}
         />
         <span style={{ position: 'absolute', top: -14, right: -12, pointerEvents: 'none' }}>
           <AppBadge count={badgeCount} />
@@ -312,7 +311,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
           <button
             type="button"
             className={styles.pill}
-            aria-label={`${strings.frameSelectionBack}: ${selectedItemsCount}`}
+            aria-label={`${frameBarTexts.frameSelectionBack}: ${selectedItemsCount}`}
             onClick={navigate}
             style={{ ...pillFill(), padding: '0 16px', gap: 3, display: 'inline-flex', alignItems: 'center' }}
           >
@@ -377,7 +376,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             size={48}
             iconSize={24}
             onPressed={props.onMoreMenu}
-            label={strings.frameMoreMenu}
+            label={frameBarTexts.frameMoreMenu}
           />,
         ),
       );
@@ -391,7 +390,7 @@ export function AppNavigationBar(props: AppNavigationBarProps) {
             type="button"
             className={styles.plainButton}
             style={{ width: 48, height: 48 }}
-            aria-label={strings.frameShare}
+            aria-label={frameBarTexts.frameShare}
             onClick={props.onShare}
           >
             <AppImage path={imagePath(AppImages.share)} height={24} />
@@ -535,7 +534,6 @@ function SecondRow(
 function TrainingModeRow(
   props: AppNavigationBarProps & { glow: CSSProperties | undefined; trainingLocal: { current: boolean } },
 ) {
-  const strings = useStrings();
   const colors = useAppColors();
   const on = props.trainingModeValue ?? false;
   const flip = () => {
@@ -547,7 +545,7 @@ function TrainingModeRow(
   return (
     <div className={styles.trainingRow} style={props.glow}>
       <span style={{ ...AppFontsStyleX.style(AppFontsStyle.h4, { overflow: 'ellipsis' }), flexShrink: 1 }}>
-        {strings.frameWarehouse}
+        {frameBarTexts.frameWarehouse}
       </span>
       <span
         style={{
@@ -560,13 +558,13 @@ function TrainingModeRow(
           overflow: 'hidden',
         }}
       >
-        {strings.frameTrainingMode}
+        {frameBarTexts.frameTrainingMode}
       </span>
       <button
         type="button"
         role="switch"
         aria-checked={on}
-        aria-label={strings.frameTrainingMode}
+        aria-label={frameBarTexts.frameTrainingMode}
         className={styles.switchFrame}
         onClick={flip}
         style={{

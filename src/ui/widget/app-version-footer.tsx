@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
-import { Strings } from '@/gen-l10n/app-localizations';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { frameBarTexts } from '@/gen-l10n/texts/frame-bar-texts';
 import { useLocated } from '../logic/use-located';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppModalBottomMenu } from './app-modal-bottom-menu';
@@ -13,14 +12,13 @@ import { EnvironmentSwitcher } from './environment-switcher';
 const LONG_PRESS_MS = 500;
 
 function environmentName(environment: Environment): string {
-  const strings = Strings.of();
   switch (environment) {
     case Environment.prod:
-      return strings.frameEnvironmentProd;
+      return frameBarTexts.frameEnvironmentProd;
     case Environment.sandbox:
-      return strings.frameEnvironmentSandbox;
+      return frameBarTexts.frameEnvironmentSandbox;
     case Environment.sandboxLab:
-      return strings.frameEnvironmentSandboxLab;
+      return frameBarTexts.frameEnvironmentSandboxLab;
   }
 }
 
@@ -39,7 +37,7 @@ export function environmentMenuItems(current: Environment): AppModalBottomMenuIt
         ),
     ),
     new AppModalBottomMenuItem(
-      Strings.of().frameClearData.toUpperCase(),
+      frameBarTexts.frameClearData.toUpperCase(),
       () => void EnvironmentSwitcher.clearAppData(),
       BottomMenuItemVariant.red,
     ),
@@ -48,12 +46,11 @@ export function environmentMenuItems(current: Environment): AppModalBottomMenuIt
 
 export function showEnvironmentMenu(): void {
   const current = sl.get(AppEnvironment).environment;
-  AppModalBottomMenu.show(environmentMenuItems(current), { title: Strings.of().frameEnvironmentOptions });
+  AppModalBottomMenu.show(environmentMenuItems(current), { title: frameBarTexts.frameEnvironmentOptions });
 }
 
 /** The version line; a long press on it opens the environment menu. Nothing hints at that. */
 export function AppVersionFooter() {
-  useStrings();
   const environment = useLocated(AppEnvironment);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
