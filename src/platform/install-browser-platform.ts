@@ -20,7 +20,7 @@ import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
-import { BrowserPdfDocumentPlatform } from './pdf-document/browser-pdf-document-platform';
+import { LazyPdfDocumentPlatform } from './pdf-document/lazy-pdf-document-platform';
 import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
@@ -30,7 +30,7 @@ import { setSmsRetriever } from './sms-retriever/sms-retriever';
 import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
-import { IframeWebViewPlatform } from './web-view/iframe-web-view-platform';
+import { LazyWebViewPlatform } from './web-view/lazy-web-view-platform';
 import { setWebViewPlatform } from './web-view/web-view-platform';
 
 /** Puts the browser's implementations behind the platform ports; called once by the entry. */
@@ -62,8 +62,9 @@ export function installBrowserPlatform(): void {
   }
   setLocalNotifications(new BrowserLocalNotifications());
   setFilePicker(new BrowserFilePicker());
-  setWebViewPlatform(new IframeWebViewPlatform());
-  setPdfDocumentPlatform(new BrowserPdfDocumentPlatform());
+  // Only feature pages show web pages and documents: their code loads with the first one.
+  setWebViewPlatform(new LazyWebViewPlatform());
+  setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
   setCameraScanner(new LazyCameraScanner());
   // Only the locker and map screens use these; they are set up beside the start, not in it.
   void import('./lazy-browser-ports').then(({ installLazyBrowserPorts }) => installLazyBrowserPorts());

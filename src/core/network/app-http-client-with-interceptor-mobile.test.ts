@@ -7,15 +7,22 @@ import { sl } from '@/core/di/service-locator';
 import { SocketException } from '@/core/error/socket-exception';
 import { KeyType } from '@/core/storage/key-type';
 import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
-import { AppHttpClient } from './app-http-client';
+import { AppHttpClient, LoadedPlainHttpClient, type PlainHttpClient } from './app-http-client';
 import type { AppHttpClientWithInterceptorMobile } from './app-http-client-with-interceptor-mobile';
+
 import { AppRestClient } from './app-rest-client';
 
 const server = useFakeBackend();
 
 let kit: NetworkKit;
-let client: AppHttpClientWithInterceptorMobile;
+let client: PlainHttpClient;
 let seen: { method: string; headers: Headers; body: string }[];
+
+// The road's own state, once its code has loaded with the first request.
+function loadedRoad(): AppHttpClientWithInterceptorMobile {
+  if (!(client instanceof LoadedPlainHttpClient) || !client.loaded) throw new Error('the plain road has not loaded');
+  return client.loaded;
+}
 
 const api$ = (path: string) => `${kit.links.apiUrl}/${path}`;
 
@@ -61,7 +68,7 @@ describe('headers of the plain road', () => {
     // name, call, stored state, system, expected headers (null = absent)
     [
       'a GET signed in with a company',
-      (c: AppHttpClientWithInterceptorMobile) => c.get(api$('fake/echo')),
+      (c: PlainHttpClient) => c.get(api$('fake/echo')),
       { accessToken: 'at-1', applicationToken: 'app-1', companyId: '17' },
       'Android',
       {
@@ -75,8 +82,7 @@ describe('headers of the plain road', () => {
     ],
     [
       'a GET with its own accept keeps it',
-      (c: AppHttpClientWithInterceptorMobile) =>
-        c.get(api$('fake/echo'), { Accept: 'application/vnd.kolibrando.v2+json' }),
+      (c: PlainHttpClient) => c.get(api$('fake/echo'), { Accept: 'application/vnd.kolibrando.v2+json' }),
       {},
       'iOS',
       {
@@ -87,50 +93,49 @@ describe('headers of the plain road', () => {
     ],
     [
       'a browser on another system sends no version header',
-      (c: AppHttpClientWithInterceptorMobile) => c.get(api$('fake/echo')),
+      (c: PlainHttpClient) => c.get(api$('fake/echo')),
       {},
       undefined,
       { 'x-ios-application-version': null, 'x-android-application-version': null },
     ],
     [
       'a POST of a JSON text leaves as application/json',
-      (c: AppHttpClientWithInterceptorMobile) => c.post(api$('fake/echo'), '{"a":1}'),
+      (c: PlainHttpClient) => c.post(api$('fake/echo'), '{"a":1}'),
       {},
       'Android',
       { 'content-type': 'application/json' },
     ],
     [
       'a POST keeps a content type of its own',
-      (c: AppHttpClientWithInterceptorMobile) =>
-        c.post(api$('fake/echo'), 'a=1', { 'Content-Type': 'application/x-www-form-urlencoded' }),
+      (c: PlainHttpClient) => c.post(api$('fake/echo'), 'a=1', { 'Content-Type': 'application/x-www-form-urlencoded' }),
       {},
       'Android',
       { 'content-type': 'application/x-www-form-urlencoded' },
     ],
     [
       'a PUT keeps the archive call\'s content type "*"',
-      (c: AppHttpClientWithInterceptorMobile) => c.put(api$('fake/echo'), { 'content-type': '*' }),
+      (c: PlainHttpClient) => c.put(api$('fake/echo'), { 'content-type': '*' }),
       {},
       'Android',
       { 'content-type': '*' },
     ],
     [
       'an empty company id is not sent',
-      (c: AppHttpClientWithInterceptorMobile) => c.get(api$('fake/echo')),
+      (c: PlainHttpClient) => c.get(api$('fake/echo')),
       { accessToken: 'at-1', companyId: '' },
       'Android',
       { 'x-company-id': null, 'x-application-token': null },
     ],
     [
       "the caller's authorisation wins",
-      (c: AppHttpClientWithInterceptorMobile) => c.get(api$('fake/echo'), { authorization: 'Basic own' }),
+      (c: PlainHttpClient) => c.get(api$('fake/echo'), { authorization: 'Basic own' }),
       { accessToken: 'at-1' },
       'Android',
       { authorization: 'Basic own' },
     ],
     [
       'signed out: no authorisation and no application token',
-      (c: AppHttpClientWithInterceptorMobile) => c.delete(api$('fake/echo'), '{"ids":[1]}'),
+      (c: PlainHttpClient) => c.delete(api$('fake/echo'), '{"ids":[1]}'),
       { applicationToken: 'app-1' },
       'Android',
       { authorization: null, 'x-application-token': null, 'content-type': 'application/json' },
@@ -226,7 +231,7 @@ describe('401 on the plain road', () => {
     expect(response.statusCode).toBe(200);
     expect(JSON.parse(response.body)).toEqual({ user_id: demoUser.userId });
     expect(seen[1]?.headers.get('authorization')).toBe(`Bearer ${await kit.storage.readValue(KeyType.accessToken)}`);
-    expect(client.unauthorizedCount).toBe(0);
+    expect(loadedRoad().unauthorizedCount).toBe(0);
   });
 
   it('ten parallel requests with an expired token make one token request and all succeed', async () => {
@@ -265,7 +270,7 @@ describe('401 on the plain road', () => {
     expect(fakeAuth.tokenRequests).toBe(1);
     expect(kit.appState.logouts).toBe(1);
     expect(kit.navigator.shown).toBe(1);
-    expect(client.bearer).toBe('');
+    expect(loadedRoad().bearer).toBe('');
   });
 
   it('a network error during the refresh keeps the session and reaches the caller', async () => {

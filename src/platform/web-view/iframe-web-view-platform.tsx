@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { Subscription } from '@/core/stream/stream';
 import { loadAssetText } from '@/ui/styles/asset-url';
+import { iframeWebViewCapabilities } from './lazy-web-view-platform';
 import {
   type WebViewCapabilities,
   type WebViewController,
@@ -150,12 +151,7 @@ function IframeWebView(props: WebViewProps) {
  */
 export class IframeWebViewPlatform extends WebViewPlatform {
   readonly View = IframeWebView;
-  readonly capabilities: WebViewCapabilities = {
-    requestHeaders: false,
-    userAgent: false,
-    userScripts: false,
-    navigationEvents: false,
-  };
+  readonly capabilities: WebViewCapabilities = iframeWebViewCapabilities;
 
   loadUserScript(path: string): Promise<string> {
     return loadAssetText(path);
