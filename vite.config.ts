@@ -289,7 +289,10 @@ function fakeStateVersion(): string {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: { __FAKE_STATE_VERSION__: JSON.stringify(fakeStateVersion()) },
+  define: {
+    __FAKE_STATE_VERSION__: JSON.stringify(fakeStateVersion()),
+    __EDITION__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+  },
   plugins: [
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),

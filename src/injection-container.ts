@@ -13,10 +13,9 @@ import { Logger } from '@/core/logging/logger';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
-import { partner } from '@/flavours';
 import { SecureStorePlatformError } from '@/platform/secure-store/secure-store';
 import { registrations } from '@/registrations';
-import { registerLookEdition } from '@/registrations/register-look';
+import { registerBuildLookEdition } from '@/registrations/register-look';
 import { registerSessionFallbacks } from '@/registrations/register-session-fallbacks';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 
@@ -58,7 +57,7 @@ export class InjectionContainer {
 
   /** The colour and image sets of the build's edition; registered exactly once. */
   private static registerEdition(): void {
-    registerLookEdition(sl, partner);
+    registerBuildLookEdition(sl);
   }
 
   /** Reads the stored environment, registers its records, then readies the device data and login. */

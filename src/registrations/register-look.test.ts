@@ -11,19 +11,30 @@ import { AppImagesKolibrando } from '@/ui/styles/app-images-kolibrando';
 import { AppImagesQvx } from '@/ui/styles/app-images-qvx';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import { ThemeMode } from '@/ui/styles/theme-mode';
-import { registerLook, registerLookEdition } from './register-look';
+import { registerBuildLookEdition, registerLook, registerLookEdition } from './register-look';
 
 describe('the look in the container', () => {
+  // The branded edition has one set: it answers under its own type and for both brightnesses.
   it.each([
-    [Partner.kolibrando, [AppColorsLight, AppColorsDark], [AppColorsQvx], AppImagesKolibrando],
-    [Partner.qvx, [AppColorsQvx], [AppColorsLight, AppColorsDark], AppImagesQvx],
-  ])('edition %s registers only its own sets', (partner, present, absent, images) => {
+    [Partner.kolibrando, AppColorsLight, AppColorsDark, false, AppImagesKolibrando],
+    [Partner.qvx, AppColorsQvx, AppColorsQvx, true, AppImagesQvx],
+  ])('edition %s registers only its own sets', (partner, light, dark, branded, images) => {
     const locator = new ServiceLocator();
     registerLookEdition(locator, partner);
-    for (const set of present) expect(locator.isRegistered(set)).toBe(true);
-    for (const set of absent) expect(locator.isRegistered(set)).toBe(false);
+    expect(locator.get(AppColorsLight)).toBeInstanceOf(light);
+    expect(locator.get(AppColorsDark)).toBeInstanceOf(dark);
+    expect(locator.isRegistered(AppColorsQvx)).toBe(branded);
+    if (branded) expect(locator.get(AppColorsLight)).toBe(locator.get(AppColorsQvx));
     expect(locator.get(AppImagesBase)).toBeInstanceOf(images);
     expect(() => registerLookEdition(locator, partner)).toThrow();
+  });
+
+  it('registers the build’s own edition, the broker’s in this build', () => {
+    const locator = new ServiceLocator();
+    registerBuildLookEdition(locator);
+    expect(locator.get(AppColorsDark)).toBeInstanceOf(AppColorsDark);
+    expect(locator.isRegistered(AppColorsQvx)).toBe(false);
+    expect(locator.get(AppImagesBase)).toBeInstanceOf(AppImagesKolibrando);
   });
 
   it('makes one lazily built theme-mode provider over the secure store, starting in system mode', () => {

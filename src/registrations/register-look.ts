@@ -26,11 +26,29 @@ export const registerLook: Registration = (locator) => {
  * broker's edition the light and the dark set and its own images. The container calls this exactly once per build-up.
  */
 export function registerLookEdition(locator: ServiceLocator, partner: Partner): void {
-  if (partner === Partner.qvx) {
-    locator.registerLazySingleton(AppColorsQvx, () => new AppColorsQvx());
-    locator.registerLazySingleton(AppImagesBase, () => new AppImagesQvx());
-    return;
-  }
+  if (partner === Partner.qvx) registerQvxLook(locator);
+  else registerKolibrandoLook(locator);
+}
+
+/**
+ * The build's own edition, fixed when the app is built: the other edition's sets never enter
+ * the bundle (the kit gallery and tests draw either through `registerLookEdition`).
+ */
+export function registerBuildLookEdition(locator: ServiceLocator): void {
+  if (__EDITION__ === 'qvx') registerQvxLook(locator);
+  else registerKolibrandoLook(locator);
+}
+
+// The branded set answers for both brightnesses: under its own type and under the two types
+// the colour lookup and the themes ask for, one object for all three.
+function registerQvxLook(locator: ServiceLocator): void {
+  locator.registerLazySingleton(AppColorsQvx, () => new AppColorsQvx());
+  locator.registerLazySingleton(AppColorsLight, () => locator.get(AppColorsQvx));
+  locator.registerLazySingleton(AppColorsDark, () => locator.get(AppColorsQvx));
+  locator.registerLazySingleton(AppImagesBase, () => new AppImagesQvx());
+}
+
+function registerKolibrandoLook(locator: ServiceLocator): void {
   locator.registerLazySingleton(AppColorsLight, () => new AppColorsLight());
   locator.registerLazySingleton(AppColorsDark, () => new AppColorsDark());
   locator.registerLazySingleton(AppImagesBase, () => new AppImagesKolibrando());

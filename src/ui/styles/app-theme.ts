@@ -3,7 +3,6 @@ import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import type { AppColors } from './app-colors';
 import { AppColorsDark } from './app-colors-dark';
 import { AppColorsLight } from './app-colors-light';
-import { AppColorsQvx } from './app-colors-qvx';
 import { AppThemeData } from './app-theme-data';
 import { AppThemeModeProvider } from './app-theme-mode-provider';
 import { Brightness } from './brightness';
@@ -24,22 +23,19 @@ export class AppTheme {
     return shownBrightness(AppTheme.themeMode);
   }
 
-  /** The colour set in force; the branded edition has one set for both brightnesses. */
+  /**
+   * The colour set in force. The branded edition has one set for both brightnesses, which the
+   * container holds under both types.
+   */
   static get colors(): AppColors {
-    if (sl.isRegistered(AppColorsQvx)) return sl.get(AppColorsQvx);
     return AppTheme.brightness === Brightness.dark ? sl.get(AppColorsDark) : sl.get(AppColorsLight);
   }
 
   static get light(): AppThemeData {
-    return AppThemeData.build(AppTheme.themeColors(AppColorsLight));
+    return AppThemeData.build(sl.get(AppColorsLight));
   }
 
   static get dark(): AppThemeData {
-    return AppThemeData.build(AppTheme.themeColors(AppColorsDark));
-  }
-
-  private static themeColors(set: typeof AppColorsLight | typeof AppColorsDark): AppColors {
-    if (sl.isRegistered(AppColorsQvx)) return sl.get(AppColorsQvx);
-    return sl.get(set);
+    return AppThemeData.build(sl.get(AppColorsDark));
   }
 }
