@@ -131,9 +131,10 @@ function editionInPage(edition: string): Plugin {
   };
 }
 
-// The splash's first part plays before the app's code has run (src/core/startup/early-splash.ts):
-// its player and its animation files (in the system's brightness, which the static frame follows
-// too) load beside the start's chunks, and first, since the app's chunks are fetched with less priority.
+// The splash's first part plays before the app's code has run (src/core/startup/early-splash.ts),
+// with the player that is part of the entry: its animation files (in the system's brightness,
+// which the static frame follows too) load beside the start's chunks, and first, since the app's
+// chunks are fetched with less priority.
 function splashPreloads(): Plugin {
   const parts = ['part1', 'part2'];
   return {
@@ -141,22 +142,13 @@ function splashPreloads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        const player = Object.values(context.bundle ?? {}).find(
-          (item) => item.type === 'chunk' && item.isDynamicEntry && /lottie_light/.test(item.facadeModuleId ?? ''),
-        );
-        if (!player) throw new Error('the splash animation player is not a chunk of its own');
-        const files = parts.flatMap((part) => [
-          { file: `${part}.json`, media: '(prefers-color-scheme: light), (prefers-color-scheme: no-preference)' },
-          { file: `${part}-dark_mode.json`, media: '(prefers-color-scheme: dark)' },
-        ]);
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'high', href: `/${player.fileName}` },
-            injectTo: 'head',
-          },
-          ...files.map(({ file, media }) => ({
+      handler: () =>
+        parts
+          .flatMap((part) => [
+            { file: `${part}.json`, media: '(prefers-color-scheme: light), (prefers-color-scheme: no-preference)' },
+            { file: `${part}-dark_mode.json`, media: '(prefers-color-scheme: dark)' },
+          ])
+          .map(({ file, media }) => ({
             tag: 'link',
             attrs: {
               rel: 'preload',
@@ -168,8 +160,6 @@ function splashPreloads(): Plugin {
             },
             injectTo: 'head' as const,
           })),
-        ];
-      },
     },
   };
 }

@@ -1,8 +1,6 @@
 // The JavaScript a cold start loads before anything else (the entry script of index.html and
 // the chunks it preloads) must stay within the budget in start-budget.json, and carry no
 // feature code or texts beyond the start's own (listed there too). Prints every start chunk's size.
-// The splash's animation player is preloaded beside the start chunk but runs only when the splash
-// asks for it: it is kept to a budget of its own.
 // The start's code is evaluated chunk by chunk, each in a task of its own (src/main.tsx): no one
 // chunk may grow past its own limit, or its evaluation alone blocks the page too long.
 import { existsSync, readFileSync } from 'node:fs';
@@ -18,7 +16,6 @@ const startFiles = [
   ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="\/([^"]+\.js)"/g),
   ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g),
 ].map((match) => match[1]);
-const isSplashPlayer = (file) => new RegExp(budget.splashPlayer.chunk).test(file);
 if (startFiles.length === 0) {
   console.error('check-start-size: index.html names no start script');
   process.exit(1);
@@ -26,18 +23,12 @@ if (startFiles.length === 0) {
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 let total = 0;
-let player = 0;
 const oversized = [];
 const strays = [];
 console.log('Start chunks (gzipped):');
 for (const file of [...new Set(startFiles)]) {
   const code = readFileSync(join(dist, file));
   const size = gzipSync(code, { level: 9 }).length;
-  if (isSplashPlayer(file)) {
-    player += size;
-    console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw, the splash's player)`);
-    continue;
-  }
   total += size;
   console.log(`  ${kb(size).padStart(7)} kB  ${file}  (${kb(code.length)} kB raw)`);
   if (size > budget.largestStartChunkGzipKilobytes * 1000) oversized.push(`${file}: ${kb(size)} kB`);
@@ -69,12 +60,6 @@ if (total > budget.startJavaScriptGzipKilobytes * 1000) {
 if (oversized.length > 0) {
   console.error(
     `\nA start chunk is over the limit of ${budget.largestStartChunkGzipKilobytes} kB for one chunk (split the start's stages, see src/main.tsx):\n  ${oversized.join('\n  ')}`,
-  );
-  failed = true;
-}
-if (player > budget.splashPlayer.gzipKilobytes * 1000) {
-  console.error(
-    `\nThe splash's player is ${kb(player)} kB gzipped, over its budget of ${budget.splashPlayer.gzipKilobytes} kB.`,
   );
   failed = true;
 }

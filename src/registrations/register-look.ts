@@ -3,7 +3,7 @@ import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { Partner } from '@/flavours';
 import { BrowserPlatformBrightness } from '@/platform/brightness/browser-platform-brightness';
 import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
-import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
+import { SvgVectorAnimationPlayer } from '@/platform/vector-animation/svg-vector-animation-player';
 import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { AppColorsDark } from '@/ui/styles/app-colors-dark';
 import { AppColorsLight } from '@/ui/styles/app-colors-light';
@@ -18,7 +18,7 @@ import type { Registration } from './registration';
 export const registerLook: Registration = (locator) => {
   locator.registerLazySingleton(AppThemeModeProvider, () => new AppThemeModeProvider(locator.get(KeyValueStorage)));
   locator.registerLazySingleton(PlatformBrightness, () => new BrowserPlatformBrightness());
-  locator.registerLazySingleton(VectorAnimationPlayer, () => new LottieVectorAnimationPlayer());
+  locator.registerLazySingleton(VectorAnimationPlayer, () => new SvgVectorAnimationPlayer());
 };
 
 /**

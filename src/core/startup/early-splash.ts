@@ -1,7 +1,6 @@
 import { animationDurationMs } from '@/platform/vector-animation/animation-duration';
-import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
+import { SvgVectorAnimationPlayer } from '@/platform/vector-animation/svg-vector-animation-player';
 import type { VectorAnimationHandle, VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
-import { nextTask } from './next-task';
 
 /** The splash's first part, playing in the page's own first frame until the splash page takes it over. */
 export interface EarlySplash {
@@ -39,8 +38,8 @@ async function readAsset(path: string): Promise<unknown> {
 }
 
 /**
- * Starts the splash's first part in the page's first frame as soon as its player and file are
- * here (both are preloaded), while the app's code still loads and runs: the part plays from the
+ * Starts the splash's first part in the page's first frame as soon as its file is here (it is
+ * preloaded; the player is part of this entry), while the app's code still loads and runs: the part plays from the
  * first moment it can, and the splash page takes it over where it is. Nothing happens without
  * the frame, and a part that cannot start is left to the splash page.
  */
@@ -49,13 +48,10 @@ export function startEarlySplash(sources?: EarlySplashSources): void {
   if (!frame || early) return;
   const dark =
     sources?.dark ?? (typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches);
-  const player = sources?.player ?? new LottieVectorAnimationPlayer();
+  const player = sources?.player ?? new SvgVectorAnimationPlayer();
   const path = earlySplashPath(dark);
-  // The player's code is evaluated as soon as it is here, in a task of its own before the drawing is built.
-  const playerCode = sources ? undefined : import('lottie-web/build/player/esm/lottie_light.min.js');
   early = (async () => {
-    const [data] = await Promise.all([(sources?.readFile ?? readAsset)(path), playerCode]);
-    await nextTask();
+    const data = await (sources?.readFile ?? readAsset)(path);
     const durationMs = animationDurationMs(data);
     if (durationMs === undefined || !frame.isConnected) return undefined;
     // Laid out as the splash page lays out its part: a layer over the whole frame, centred.

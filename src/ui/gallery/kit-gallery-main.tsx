@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
 import { addAllTexts } from '@/gen-l10n/all-texts';
-import { LottieVectorAnimationPlayer } from '@/platform/vector-animation/lottie-vector-animation-player';
+import { SvgVectorAnimationPlayer } from '@/platform/vector-animation/svg-vector-animation-player';
 import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { OverlayHost } from '../dialog/overlay-host';
 import { Brightness } from '../styles/brightness';
@@ -25,7 +25,7 @@ async function run(): Promise<void> {
     platform: dark ? Brightness.dark : Brightness.light,
     mode: dark ? ThemeMode.dark : ThemeMode.light,
   });
-  sl.registerLazySingleton(VectorAnimationPlayer, () => new LottieVectorAnimationPlayer());
+  sl.registerLazySingleton(VectorAnimationPlayer, () => new SvgVectorAnimationPlayer());
   // The composite inputs need the fake back end; their part shows once it runs.
   void setUpInputsGallery();
   const container = document.getElementById('root');

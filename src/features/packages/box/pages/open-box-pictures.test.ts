@@ -24,7 +24,7 @@ const path = (item: Layer | undefined): number[][] =>
   item?.ks.p.a === 1 ? (item.ks.p.k as Keyframe[]).map((key) => key.s) : [item?.ks.p.k as number[]];
 const distance = ([x = 0, y = 0]: number[]) => Math.hypot(x - compartment.x, y - compartment.y);
 
-// The arrow is drawn pointing down; its turn tells where it points (lottie turns clockwise).
+// The arrow is drawn pointing down; its turn tells where it points (the player turns clockwise).
 const pointsLeft = (item: Layer | undefined) => item?.ks.r.k === 90;
 const pointsRight = (item: Layer | undefined) => item?.ks.r.k === -90;
 
