@@ -47,6 +47,13 @@ test('the vector animations play and report their durations', async ({ page }) =
   await expect(animations.getByText('splashScreenPart2: 800 ms')).toBeVisible();
   await expect(animations.getByText(/statusSpinner: \d+ ms/)).toBeVisible();
   await expect(animations.getByRole('img', { name: 'qboxReady' }).locator('svg')).toBeVisible();
+  // Each drawing fills its tile, whole: the same box as the tile's.
+  const tiles = animations.locator('[data-animation-file]');
+  await expect(tiles).toHaveCount(9);
+  for (const tile of await tiles.all()) {
+    const [outer, inner] = [await tile.boundingBox(), await tile.locator('svg').boundingBox()];
+    expect(inner).toEqual(outer);
+  }
   await page.waitForTimeout(2500); // each plays once and rests on its last frame
   await animations.screenshot({ path: 'test-results/kit-gallery-animations.png' });
 });

@@ -159,7 +159,7 @@ describe('the drawing', () => {
     const { svg } = buildDrawing(file([layer([group([rect(10, 10), fill(red)])])]));
     expect(svg.getAttribute('viewBox')).toBe('0 0 100 80');
     expect(svg.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
-    expect(svg.getAttribute('style')).toContain('width:100%;height:100%');
+    expect([svg.style.width, svg.style.height]).toEqual(['100%', '100%']);
     const clip = svg.querySelector('clipPath');
     expect(clip?.querySelector('rect')?.getAttribute('width')).toBe('100');
     expect(svg.querySelector('g')?.getAttribute('clip-path')).toBe(`url(#${clip?.id})`);

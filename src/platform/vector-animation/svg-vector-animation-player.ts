@@ -370,10 +370,11 @@ export function buildDrawing(data: unknown): Drawing {
     width: w,
     height: h,
     preserveAspectRatio: 'xMidYMid meet',
-    style: 'width:100%;height:100%;transform:translate3d(0,0,0)',
   })) {
     svg.setAttribute(key, String(value));
   }
+  // Through the style object: the page's content policy refuses style attributes.
+  Object.assign(svg.style, { width: '100%', height: '100%', transform: 'translate3d(0,0,0)' });
   element('rect', element('clipPath', element('defs', svg), { id: clip }), { width: w, height: h });
   const root = element('g', svg, { 'clip-path': `url(#${clip})` });
   const updates: Update[] = [];
