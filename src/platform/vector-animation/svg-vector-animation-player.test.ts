@@ -82,6 +82,21 @@ describe('property values at a frame', () => {
     ['on the last keyframe', eased, 30, [40, 40]],
     ['after the last keyframe', eased, 45, [40, 40]],
     [
+      'before the first keyframe of a straight segment',
+      readProp(
+        keys(
+          [
+            [10, [0]],
+            [20, [100]],
+          ],
+          linear,
+        ),
+        'r',
+      ),
+      5,
+      [0],
+    ],
+    [
       'a quarter of a straight segment',
       readProp(
         keys(
@@ -232,6 +247,11 @@ describe('the drawing', () => {
     expect(apply([10, 1])).toEqual([49, 50]);
   });
 
+  it('paints in the colour the files name, cut down to whole levels as the drawing tool does', () => {
+    const { svg } = buildDrawing(file([layer([group([rect(4, 4), fill([0.843, 0.5, 0.2])])])]));
+    expect(svg.querySelector('path')?.getAttribute('fill')).toBe('rgb(214,127,51)');
+  });
+
   it('multiplies the opacities of the layer, the group and the fill', () => {
     const { svg } = buildDrawing(
       file([layer([group([rect(4, 4), fill(red, 50)], { o: still(40) })], { o: still(80) })]),
@@ -314,36 +334,33 @@ describe('trim paths', () => {
     expect(trimmed(s, e, o)).toEqual({ visible, dashes, offset, length: '100' });
   });
 
-  it('cuts the path as the end moves, and only the paths before it', () => {
+  it('cuts the path as the end moves, and only the paths listed before the trim', () => {
+    const end = keys(
+      [
+        [0, [0]],
+        [10, [100]],
+      ],
+      linear,
+    );
     const drawing = buildDrawing(
       file([
         layer([
-          group([
-            ellipse(20, 20),
-            stroke(red),
-            trim(
-              still(0),
-              keys(
-                [
-                  [0, [0]],
-                  [10, [100]],
-                ],
-                linear,
-              ),
-            ),
-          ]),
+          group([ellipse(20, 20), stroke(red), trim(still(0), end)]),
           group([ellipse(20, 20), trim(still(0), still(50)), stroke(blue)]),
+          group([trim(still(0), still(50)), ellipse(20, 20), stroke(green)]),
         ]),
       ]),
     );
-    const [plain, cut] = [...drawing.svg.querySelectorAll('path')];
+    const [whole, half, moving] = [...drawing.svg.querySelectorAll('path')];
     drawing.draw(0);
-    expect(cut?.getAttribute('visibility')).toBe('hidden');
+    expect(moving?.getAttribute('visibility')).toBe('hidden');
     drawing.draw(4);
-    expect(cut?.getAttribute('stroke-dasharray')).toBe('40 60');
-    // The blue stroke's trim comes before its path ends the list: a trim acts on what is listed before it.
-    expect(plain?.getAttribute('stroke')).toBe('rgb(0,0,255)');
-    expect(plain?.getAttribute('stroke-dasharray')).toBe('50 50');
+    expect(moving?.getAttribute('stroke-dasharray')).toBe('40 60');
+    // Where the stroke stands in the list does not matter, only where the path does.
+    expect(half?.getAttribute('stroke')).toBe('rgb(0,0,255)');
+    expect(half?.getAttribute('stroke-dasharray')).toBe('50 50');
+    expect(whole?.getAttribute('stroke')).toBe('rgb(0,255,0)');
+    expect(whole?.hasAttribute('stroke-dasharray')).toBe(false);
   });
 });
 
@@ -461,7 +478,8 @@ describe('playing', () => {
     handle.playFromStart();
     vi.advanceTimersByTime(900);
     expect(onComplete).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(200);
+    // The last frame (29) is due at 967 ms, the next drawn frame 16 ms later.
+    vi.advanceTimersByTime(90);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(x()).toBe(29);
     vi.advanceTimersByTime(2000);

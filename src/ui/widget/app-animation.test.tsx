@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { earlySplashPath, resetEarlySplashForTests, startEarlySplash } from '@/core/startup/early-splash';
+import { SvgVectorAnimationPlayer } from '@/platform/vector-animation/svg-vector-animation-player';
 import {
   InMemoryVectorAnimationPlayer,
   VectorAnimationPlayer,
@@ -161,5 +163,41 @@ describe('AppAnimation', () => {
     await waitFor(() => expect(onLoaded).toHaveBeenCalled());
     unmount();
     expect(player.loaded[0]).toMatchObject({ loop: true, destroyed: true });
+  });
+});
+
+describe("AppAnimation with the browser's player", () => {
+  beforeEach(async () => {
+    await sl.reset();
+    await registerTestTheme(sl);
+    sl.registerLazySingleton(VectorAnimationPlayer, () => new SvgVectorAnimationPlayer());
+  });
+
+  const files = readdirSync('public/assets/animations', { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+
+  it.each(files)('draws %s', async (name) => {
+    const onLoaded = vi.fn();
+    const onError = vi.fn();
+    const { container } = render(
+      <AppAnimation path={`assets/animations/${name}`} onLoaded={onLoaded} onError={onError} />,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    expect(onError).not.toHaveBeenCalled();
+    expect(container.querySelectorAll('svg path').length).toBeGreaterThan(0);
+  });
+
+  it('reports a file it cannot draw and stays empty', async () => {
+    serve(JSON.stringify({ fr: 30, ip: 0, op: 30, w: 10, h: 10, layers: [{ ty: 2, refId: 'image_0', ks: {} }] }));
+    const onError = vi.fn();
+    const onLoaded = vi.fn();
+    const { container } = render(
+      <AppAnimation path="assets/animations/box/qbox-error.json" onError={onError} onLoaded={onLoaded} />,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(String(onError.mock.calls[0]?.[0])).toMatch(/cannot be played: layer 1 is no shape layer/);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(container.querySelector('svg')).toBeNull();
   });
 });
