@@ -7,6 +7,7 @@ import { BrowserInternetConnectionChecker } from './connectivity/browser-interne
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
+import { deferFeaturePorts } from './feature-ports';
 import { BrowserFilePicker } from './file-picker/browser-file-picker';
 import { setFilePicker } from './file-picker/file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
@@ -66,6 +67,6 @@ export function installBrowserPlatform(): void {
   setWebViewPlatform(new LazyWebViewPlatform());
   setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
   setCameraScanner(new LazyCameraScanner());
-  // Only the locker and map screens use these; they are set up beside the start, not in it.
-  void import('./lazy-browser-ports').then(({ installLazyBrowserPorts }) => installLazyBrowserPorts());
+  // Only feature screens (lockers, maps, the operator's batch) use these: they are set up with the first feature's code.
+  deferFeaturePorts(async () => (await import('./lazy-browser-ports')).installLazyBrowserPorts());
 }

@@ -1,5 +1,6 @@
 import type { FeatureLoader } from '@/core/di/feature-registry';
 import { type AppLocalizations, addTexts } from '@/gen-l10n/app-localizations';
+import { installFeaturePorts } from '@/platform/feature-ports';
 
 // Each feature's registrations and texts, loaded with its first page (see the README's layout
 // section). Only dynamic imports here: this file is part of the start bundle, the modules it
@@ -16,12 +17,16 @@ const sharedTexts: TextTables = () =>
     import('@/gen-l10n/texts/inputs-texts').then((m) => m.inputsTexts),
   ]);
 
-/** What the feature pages share: the REST declarations, the account area's data layer and the composite inputs. */
+/**
+ * What the feature pages share: the REST declarations, the account area's data layer, the
+ * composite inputs, and the platform ports only feature screens use.
+ */
 const shared: FeatureLoader = async () => {
   const [services, account, inputs] = await Promise.all([
     import('./register-services'),
     import('./register-account'),
     import('./register-inputs'),
+    installFeaturePorts(),
   ]);
   return [services.registerServices, account.registerAccount, inputs.registerInputs];
 };
