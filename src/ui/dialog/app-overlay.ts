@@ -1,43 +1,7 @@
-import type { ReactNode } from 'react';
+import { OverlayLayer } from './overlay-layer';
+import { type OverlayEntry, type OverlayHandle, type OverlayOptions, overlayStack } from './overlay-stack';
 
-/** How a dialog or a sheet that is on screen is closed: by its own handle only. */
-export interface OverlayHandle {
-  readonly id: number;
-  readonly isOpen: boolean;
-  /** Closes this overlay (and nothing else); closing twice does nothing. */
-  close(): void;
-}
-
-export type OverlayKind = 'dialog' | 'sheet';
-
-export interface OverlayOptions {
-  readonly kind: OverlayKind;
-  /** The overlay's face; it gets its own handle to close itself. */
-  readonly render: (handle: OverlayHandle) => ReactNode;
-  /** A tap on the dimmed page closes it. Escape and Back always do. */
-  readonly barrierDismissible: boolean;
-  /** The barrier's colour as CSS; dialogs default to 54 % black. */
-  readonly barrierColor?: string;
-  /** Accessible name of the dialog element when it has no visible heading. */
-  readonly label?: string;
-  /** Runs once after the overlay closed, whatever closed it. */
-  readonly onClosed?: () => void;
-}
-
-export interface OverlayEntry extends OverlayOptions {
-  readonly handle: OverlayHandle;
-}
-
-type Listener = () => void;
-
-let nextId = 1;
-let entries: readonly OverlayEntry[] = [];
-const listeners = new Set<Listener>();
-
-function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
+export type { OverlayEntry, OverlayHandle, OverlayKind, OverlayOptions } from './overlay-stack';
 
 /**
  * The app's stack of dialogs and sheets over the pages. `show` functions of the kit put
@@ -45,7 +9,8 @@ function publish(next: readonly OverlayEntry[]): void {
  */
 export const AppOverlay = {
   open(options: OverlayOptions): OverlayHandle {
-    const id = nextId++;
+    overlayStack.drawWith(OverlayLayer);
+    const id = overlayStack.takeId();
     let open = true;
     const handle: OverlayHandle = {
       id,
@@ -55,30 +20,29 @@ export const AppOverlay = {
       close() {
         if (!open) return;
         open = false;
-        publish(entries.filter((entry) => entry.handle.id !== id));
+        overlayStack.publish(overlayStack.entries.filter((entry) => entry.handle.id !== id));
         options.onClosed?.();
       },
     };
-    publish([...entries, { ...options, handle }]);
+    overlayStack.publish([...overlayStack.entries, { ...options, handle }]);
     return handle;
   },
 
   /** The overlays on screen, bottom first. */
   get entries(): readonly OverlayEntry[] {
-    return entries;
+    return overlayStack.entries;
   },
 
   get top(): OverlayEntry | undefined {
-    return entries[entries.length - 1];
+    return overlayStack.top;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return overlayStack.subscribe(listener);
   },
 
   /** Closes everything, top first (sign-out, tests). */
   closeAll(): void {
-    for (const entry of [...entries].reverse()) entry.handle.close();
+    for (const entry of [...overlayStack.entries].reverse()) entry.handle.close();
   },
 };
