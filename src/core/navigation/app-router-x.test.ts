@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
 import { Links, ProdLinks } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
@@ -174,8 +174,8 @@ describe('the start link', () => {
 
     session.isLogged = true;
     router.replaceAll([new PackagesListRouteState()]);
-    await settle();
-    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
+    // The link's code may still be loading.
+    await vi.waitFor(() => expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']));
 
     router.replaceAll([new PackagesListRouteState()]);
     await settle();
@@ -186,8 +186,7 @@ describe('the start link', () => {
     router.replaceAll([new SplashScreenRoute({ controller: new SplashScreenController() })]);
     AppRouterX.keepStartLink(router, 'https://www.kolibrando.pl/z/KB123456');
     void router.replace(new PackagesListRouteState());
-    await settle();
-    expect(names()).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+    await vi.waitFor(() => expect(names()).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']));
   });
 
   it.each([

@@ -1,17 +1,9 @@
 import { AppState } from '@/app-state';
-import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
-import { Logger } from '@/core/logging/logger';
 import type { AppRouter } from './app-router';
 import type { RouteName } from './app-routes';
-import { PackageDetailsRoute } from './app-routes';
-import { NavigationHelper } from './navigation-helper';
 import { matchRoutePath } from './route-matcher';
 
-const log = new Logger('AppRouterX');
-
-// A newer link wins: the answer of an older parcel look-up is dropped.
-const linkGenerations = new WeakMap<AppRouter, number>();
 // The start link waits here until a signed-in user's parcel list is the bottom page.
 const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => void }>();
 
@@ -19,51 +11,15 @@ function isLogged(): boolean {
   return sl.isRegistered(AppState) && sl.get(AppState).isLogged;
 }
 
-/** Only the environment's own web site and the app's own address are app links; other hosts open nothing. */
-function isAppLinkHost(link: string): boolean {
-  let origin: string;
-  try {
-    origin = new URL(link).origin;
-  } catch {
-    return false;
-  }
-  const own: string[] = [];
-  if (sl.isRegistered(Links)) own.push(new URL(sl.get(Links).baseUrl).origin);
-  if (typeof location !== 'undefined') own.push(location.origin);
-  return own.includes(origin);
-}
-
-/** The link without its query and fragment, split at every "/". */
-function linkParts(link: string): string[] {
-  return (link.split(/[?#]/, 1)[0] ?? '').split('/');
-}
-
-function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return part;
-  }
-}
-
-async function openParcelByNumber(router: AppRouter, number: string, generation: number): Promise<void> {
-  const packageId = await NavigationHelper.getPackageIdByNumber(number);
-  if (packageId === undefined) return;
-  if (linkGenerations.get(router) !== generation || !isLogged()) return;
-  router.popUntilRoot();
-  void router.push(new PackageDetailsRoute({ packageId }));
-}
-
-function openAppPath(router: AppRouter, path: string): void {
-  try {
-    // Only a path that opens a page may clear the stack; anything else leaves it as it was.
-    const route = router.routeOfPath(path);
-    if (!router.canBuild(route)) return;
-    router.popUntilRoot();
-    void router.push(route);
-  } catch (error) {
-    log.fine(`app link not followed: ${error instanceof Error ? error.message : String(error)}`);
-  }
+// The link's code comes with the first link: most starts follow none. One load for every link,
+// so links go on in the order they came; a load that failed is tried again by the next link.
+let follower: Promise<typeof import('./app-link-follower')> | undefined;
+function loadFollower(): Promise<typeof import('./app-link-follower')> {
+  follower ??= import('./app-link-follower').catch((error: unknown) => {
+    follower = undefined;
+    throw error;
+  });
+  return follower;
 }
 
 function followStartLinkWhenReady(router: AppRouter): void {
@@ -113,20 +69,8 @@ export const AppRouterX = {
    */
   async tryPushWithLink(router: AppRouter, link: string | null | undefined): Promise<void> {
     if (link === null || link === undefined || link === '') return;
-    if (!isLogged() || !isAppLinkHost(link)) return;
-    const parts = linkParts(link);
-    if (parts.length < 4) return;
-    const generation = (linkGenerations.get(router) ?? 0) + 1;
-    linkGenerations.set(router, generation);
-    const last = decodePart(parts[parts.length - 1] ?? '');
-    if (parts[3] === 'z') {
-      if (last.length >= 2) await openParcelByNumber(router, last, generation);
-      return;
-    }
-    if (parts[3] === 'app') {
-      const rest = parts.length > 4 ? `/${parts.slice(4).join('/')}` : '';
-      openAppPath(router, rest);
-    }
+    const { followAppLink } = await loadFollower();
+    await followAppLink(router, link);
   },
 
   /**
