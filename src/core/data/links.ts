@@ -1,4 +1,4 @@
-import { ServiceType } from '@/models/enum/service-type';
+import { ServiceType } from '@/models/enum/service-type-enum';
 import { settings } from '@/settings';
 
 // Carrier part of the price-list address; carriers not listed have none.

@@ -1,46 +1,9 @@
-// The record fields that read a carrier are in ../json-fields.ts: this file stays free of the
-// schema readers, because the start's links use it.
+// The enum itself is in service-type-enum.ts (the start's links need it alone); the record fields
+// that read a carrier are in ../json-fields.ts.
 import type { EnumTable } from '@/core/json/json-value';
+import { ServiceType } from './service-type-enum';
 
-/** Carrier or carrier service of a shipment; the order is the order of the carrier filter list. */
-export enum ServiceType {
-  unknown,
-  test,
-  group,
-  kolibrando,
-  skrytka,
-  kolibrandoPunkt,
-  qvx,
-  ups,
-  upsaccesspoint,
-  inpost,
-  inpostkurier,
-  kex,
-  gls,
-  xpress,
-  fedex,
-  ruch,
-  poczta,
-  dhl,
-  dhlinternational,
-  dhlparcel,
-  crossborder,
-  fdzis,
-  patronservice,
-  meest,
-  ambroexpress,
-  suus,
-  wza,
-  allegro,
-  deligoo,
-  xpressdelivery,
-  orlen,
-  pallex,
-  quendarilbomax,
-  pocztex,
-  pocztaEkspres24,
-  pocztaKurier48,
-}
+export { ServiceType };
 
 /** Every member in declaration order. */
 export const serviceTypes: readonly ServiceType[] = Object.values(ServiceType).filter(
