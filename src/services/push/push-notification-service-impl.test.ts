@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -105,8 +105,8 @@ describe('PushNotificationServiceImpl', () => {
     await service.initialise();
     const router = sl.get(AppRouter);
     platform.messaging.open(newMessage);
-    await settle();
-    expect(router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute', 'MessagesRoute']);
+    // The routing's code loads with the first message opened.
+    await vi.waitFor(() => expect(router.stack.map((entry) => entry.name)).toEqual(['SettingsRoute', 'MessagesRoute']));
   });
 
   it.each([
