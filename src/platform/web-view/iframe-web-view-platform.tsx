@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { Subscription } from '@/core/stream/stream';
 import { loadAssetText } from '@/ui/styles/asset-url';
-import { iframeWebViewCapabilities } from './lazy-web-view-platform';
+import { iframeWebViewCapabilities } from './iframe-web-view-capabilities';
 import {
   type WebViewCapabilities,
   type WebViewController,

@@ -1,14 +1,7 @@
 import { type ComponentType, Suspense, use } from 'react';
 import { loadAssetText } from '@/ui/styles/asset-url';
-import { type WebViewCapabilities, WebViewPlatform, type WebViewProps } from './web-view-platform';
-
-/** What an iframe can do of what the web view page asks (see IframeWebViewPlatform). */
-export const iframeWebViewCapabilities: WebViewCapabilities = {
-  requestHeaders: false,
-  userAgent: false,
-  userScripts: false,
-  navigationEvents: false,
-};
+import { iframeWebViewCapabilities } from './iframe-web-view-capabilities';
+import { WebViewPlatform, type WebViewProps } from './web-view-platform';
 
 let loading: Promise<ComponentType<WebViewProps>> | undefined;
 
