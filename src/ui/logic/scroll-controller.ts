@@ -1,13 +1,7 @@
 import { ChangeNotifier } from '@/core/notifier/change-notifier';
+import { ScrollDirection } from './scroll-direction';
 
-/** Which way the user last moved the content. */
-export enum ScrollDirection {
-  idle = 0,
-  /** Towards the top of the content. */
-  forward = 1,
-  /** Towards the end of the content. */
-  reverse = 2,
-}
+export { ScrollDirection } from './scroll-direction';
 
 /** Drives one scrolling element: its offset, the user's direction, and listeners on each move. */
 export class ScrollController extends ChangeNotifier {
