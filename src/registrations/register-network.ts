@@ -7,7 +7,6 @@ import { UserAuthRepository } from '@/core/data/repositories/user-auth-repositor
 import { UserAuthRepositoryImpl } from '@/core/data/repositories/user-auth-repository-impl';
 import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app-http-client';
 import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/rest-http-client';
-import { TokenRefreshGate } from '@/core/network/token-refresh-gate';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { PackageActionsStorageCache } from '@/core/storage/package-actions-storage-cache';
@@ -36,11 +35,8 @@ export const registerNetwork: Registration = (locator) => {
   locator.registerLazySingleton(UserAuthService, () => UserAuthService.create());
   locator.registerLazySingleton(RestHttpClient, () => getRestHttpClient());
   locator.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
-  // Shared by both roads, so that one refresh runs at a time.
-  locator.registerLazySingleton(
-    TokenRefreshGate,
-    () => new TokenRefreshGate(locator.get(UserAuthRepository), locator.get(KeyValueStorage), locator.get(AppState)),
-  );
+  // The token refresh gate, shared by both roads so that one refresh runs at a time, registers
+  // itself with the first 401 answer (src/core/network/token-refresh-gate.ts).
   locator.registerLazySingleton(FileStore, () =>
     typeof indexedDB === 'undefined' ? new InMemoryFileStore() : new IndexedDbFileStore(),
   );

@@ -65,7 +65,6 @@ describe('REST declarations in the container', () => {
     expect(client.baseUrl).toBe(settings.sandbox.apiUrl);
     expect(client.withApiKey).toBe(withApiKey.includes(name));
     expect(client.withAccessToken).toBe(!withoutAccessToken.includes(name));
-    expect(client.authenticator !== undefined).toBe(client.withAccessToken);
     expect(client.converter).toBeInstanceOf(withDefaultConverter.includes(name) ? RequestConverter : ModelConverter);
   });
 

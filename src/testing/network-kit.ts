@@ -11,7 +11,6 @@ import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app
 import { AppTokenHolder } from '@/core/network/app-token-holder';
 import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/rest-http-client';
 import { SignInNavigator } from '@/core/network/sign-in-navigator';
-import { TokenRefreshGate } from '@/core/network/token-refresh-gate';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
@@ -62,10 +61,6 @@ export async function setUpNetwork(options: { osName?: string } = {}): Promise<N
   sl.registerLazySingleton(
     UserAuthRepository,
     () => new UserAuthRepositoryImpl(sl.get(UserAuthDataSource), sl.get(KeyValueStorage), sl.get(AppState)),
-  );
-  sl.registerLazySingleton(
-    TokenRefreshGate,
-    () => new TokenRefreshGate(sl.get(UserAuthRepository), sl.get(KeyValueStorage), sl.get(AppState)),
   );
   return {
     links,

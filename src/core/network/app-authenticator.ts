@@ -3,7 +3,7 @@ import { ServerException } from '../error/server-exception';
 import { SocketException } from '../error/socket-exception';
 import { AppTokenHolder } from './app-token-holder';
 import { findHeader, type OutgoingRequest, type RawAnswer } from './http-types';
-import { TokenRefreshGate } from './token-refresh-gate';
+import { tokenRefreshGate } from './token-refresh-gate';
 
 const pushTokenPath = 'account/notification-push-token';
 
@@ -11,7 +11,7 @@ const pushTokenPath = 'account/notification-push-token';
 export class AppAuthenticator {
   async authenticate(request: OutgoingRequest, answer: RawAnswer): Promise<OutgoingRequest | undefined> {
     if (answer.status !== 401) return undefined;
-    const result = await sl.get(TokenRefreshGate).afterUnauthorized(findHeader(request.headers, 'Authorization'));
+    const result = await tokenRefreshGate().afterUnauthorized(findHeader(request.headers, 'Authorization'));
     if (result.outcome === 'offline') throw new SocketException(result.message);
     // The session is kept; the caller shows the failure and may try again.
     if (result.outcome === 'unavailable') throw new ServerException({ type: result.type });

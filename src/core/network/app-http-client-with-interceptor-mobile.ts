@@ -12,7 +12,7 @@ import { HttpClientResponse } from './http-client-response';
 import { HttpLoggingInterceptor } from './http-logging-interceptor';
 import { findHeader, hasHeader, type OutgoingRequest } from './http-types';
 import { isOwnHost } from './own-hosts';
-import { TokenRefreshGate } from './token-refresh-gate';
+import { tokenRefreshGate } from './token-refresh-gate';
 
 export const plainCallTimeoutMs = 30_000;
 export const defaultAcceptHeader = 'application/vnd.kolibrando.v1+json';
@@ -110,7 +110,7 @@ export class AppHttpClientWithInterceptorMobile {
   private async afterUnauthorized(request: OutgoingRequest, answer: HttpClientResponse): Promise<HttpClientResponse> {
     this.unauthorizedCount += 1;
     const sentAuthorization = answer.request ? findHeader(answer.request.headers, 'Authorization') : undefined;
-    const result = await sl.get(TokenRefreshGate).afterUnauthorized(sentAuthorization);
+    const result = await tokenRefreshGate().afterUnauthorized(sentAuthorization);
     if (result.outcome === 'offline') throw new SocketException(result.message);
     if (result.outcome === 'unavailable') throw new ServerException({ type: result.type });
     if (result.outcome === 'signedOut') return new HttpClientResponse(401, 'Unauthorized');

@@ -11,7 +11,7 @@ import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
 import { UserAuthRepository } from '../data/repositories/user-auth-repository';
 import { AppRestClient } from './app-rest-client';
 import { ModelConverter } from './model-converter';
-import { TokenRefreshGate } from './token-refresh-gate';
+import { tokenRefreshGate } from './token-refresh-gate';
 
 const server = useFakeBackend();
 
@@ -253,7 +253,7 @@ describe('401 on the REST road', () => {
     const client = new AppRestClient();
     await client.send({ method: 'GET', path: 'fake/me' });
     expect(kit.appState.logouts).toBe(1);
-    await sl.get(TokenRefreshGate).afterUnauthorized('Bearer at-from-before');
+    await tokenRefreshGate().afterUnauthorized('Bearer at-from-before');
     expect(kit.appState.logouts).toBe(1);
     expect(kit.navigator.shown).toBe(1);
   });

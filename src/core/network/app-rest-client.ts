@@ -1,6 +1,5 @@
 import { Links } from '../data/links';
 import { sl } from '../di/service-locator';
-import { AppAuthenticator } from './app-authenticator';
 import { AppHeaderInterceptor } from './app-header-interceptor';
 import type { Converter } from './converter';
 import type { HttpTransport } from './fetch-http-transport';
@@ -31,7 +30,6 @@ export class AppRestClient {
   readonly converter: Converter;
   readonly withAccessToken: boolean;
   readonly withApiKey: boolean;
-  readonly authenticator: AppAuthenticator | undefined;
   private readonly logging = new HttpLoggingInterceptor();
   private readonly headerInterceptor: AppHeaderInterceptor;
   private readonly transport: HttpTransport;
@@ -43,7 +41,6 @@ export class AppRestClient {
     this.withAccessToken = options.withAccessToken ?? true;
     this.withApiKey = options.withApiKey ?? false;
     this.headerInterceptor = new AppHeaderInterceptor(this.withApiKey, this.withAccessToken);
-    this.authenticator = this.withAccessToken ? new AppAuthenticator() : undefined;
     this.transport = sl.get(RestHttpClient).client;
   }
 
@@ -57,13 +54,20 @@ export class AppRestClient {
     const converted = this.logging.onRequest((request.requestConverter ?? this.converter).convertRequest(prepared));
     const sent = await this.headerInterceptor.onRequest(converted);
     let answer = await this.receive(sent);
-    const again = await this.authenticator?.authenticate(sent, answer);
+    const again = await this.authenticate(sent, answer);
     // The repeated answer is the caller's, whatever its status: it is not authenticated again.
     if (again) answer = await this.receive(await this.headerInterceptor.onRequest(again));
     const body = isSuccessStatus(answer.status)
       ? ((await (request.responseConverter ?? this.converter).convertResponse(answer)) as T | undefined)
       : undefined;
     return new RestResponse<T>(answer, body);
+  }
+
+  /** A 401 with a bearer road goes to the authenticator, whose code loads with the first one. */
+  private async authenticate(request: OutgoingRequest, answer: RawAnswer): Promise<OutgoingRequest | undefined> {
+    if (!this.withAccessToken || answer.status !== 401) return undefined;
+    const { AppAuthenticator } = await import('./app-authenticator');
+    return new AppAuthenticator().authenticate(request, answer);
   }
 
   private async receive(request: OutgoingRequest): Promise<RawAnswer> {

@@ -1,5 +1,5 @@
-import type { AppState } from '@/app-state';
-import type { UserAuthRepository } from '../data/repositories/user-auth-repository';
+import { AppState } from '@/app-state';
+import { UserAuthRepository } from '../data/repositories/user-auth-repository';
 import { sl } from '../di/service-locator';
 import { ConnectionFailure } from '../error/connection-failure';
 import type { ErrorType } from '../error/error-type';
@@ -7,7 +7,7 @@ import { SessionChangedFailure } from '../error/session-changed-failure';
 import { UnavailableFailure } from '../error/unavailable-failure';
 import { Logger } from '../logging/logger';
 import { KeyType } from '../storage/key-type';
-import type { KeyValueStorage } from '../storage/key-value-storage';
+import { KeyValueStorage } from '../storage/key-value-storage';
 import { SignInNavigator } from './sign-in-navigator';
 
 const log = new Logger('TokenRefresh');
@@ -119,4 +119,18 @@ export class TokenRefreshGate {
       log.warning(`Could not show the sign-in page: ${String(error)}`);
     }
   }
+}
+
+/**
+ * The container's one gate, shared by both roads. Only a 401 answer needs it, so its code loads
+ * with the first one and registers it in the container in force (again after a rebuild).
+ */
+export function tokenRefreshGate(): TokenRefreshGate {
+  if (!sl.isRegistered(TokenRefreshGate)) {
+    sl.registerLazySingleton(
+      TokenRefreshGate,
+      () => new TokenRefreshGate(sl.get(UserAuthRepository), sl.get(KeyValueStorage), sl.get(AppState)),
+    );
+  }
+  return sl.get(TokenRefreshGate);
 }
