@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app-router';
 import { BalanceRoute, PackagesListRouteState } from './app-routes';
 import { BrowserHistorySync, interceptBack } from './browser-history-sync';
 import { InMemoryHistoryPort } from './testing-history-port';
-// Loaded here first: the sync loads it beside the start, and that load must not outlive a test.
+// Loaded here first: the sync loads it with the first page that is not a start's own, and that
+// load must not outlive a test.
 import './reload-place';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -110,5 +111,29 @@ describe('Back with something open over the pages', () => {
     cleanups.push(interceptBack(() => true));
     await pause();
     expect(history.position).toBe(0);
+  });
+});
+
+describe('the pages a reload opens again', () => {
+  const keptPages = (history: InMemoryHistoryPort) =>
+    (history.state as { pages?: { name: string }[] | null } | null)?.pages?.map((page) => page.name) ?? null;
+
+  // A reload of the start's own pages starts afresh: their entry keeps none, and the writer's code stays unloaded.
+  it('are kept once a page that is not a start’s own is open, and from then on', async () => {
+    const { router, history } = start('list');
+    await pause();
+    expect(keptPages(history)).toBeNull();
+
+    void router.push(new BalanceRoute());
+    await vi.waitFor(() => expect(keptPages(history)).toEqual(['PackagesListRouteState', 'BalanceRoute']));
+
+    router.pop();
+    await pause();
+    expect(keptPages(history)).toEqual(['PackagesListRouteState']);
+  });
+
+  it('of a stack opened on such a page are kept from the start', async () => {
+    const { history } = start('list', 'balance');
+    await vi.waitFor(() => expect(keptPages(history)).toEqual(['PackagesListRouteState', 'BalanceRoute']));
   });
 });

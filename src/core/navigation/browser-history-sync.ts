@@ -1,4 +1,5 @@
 import type { AppRouter } from './app-router';
+import { startingRoutes } from './app-router-x';
 import type { PageMemory } from './page-memory';
 import type { StackEntry } from './stack-entry';
 
@@ -93,10 +94,12 @@ function markerOf(state: unknown): Marker | undefined {
  */
 export class BrowserHistorySync {
   private armed = false;
-  // Writes the pages a reload opens again; its code loads beside the start.
+  // Writes the pages a reload opens again. A reload of the start's own pages starts afresh
+  // anyway, so its code loads once the stack holds another page.
   private pagesOf:
     | ((stack: readonly StackEntry[], memoryOf: (key: number) => PageMemory | undefined) => unknown)
     | undefined;
+  private loadingPagesWriter = false;
   private awaitingBack = false;
   private stop: (() => void) | undefined;
 
@@ -113,11 +116,6 @@ export class BrowserHistorySync {
     const onHolds = () => this.sync();
     holdListeners.add(onHolds);
     this.sync();
-    void import('./reload-place').then(({ savedPages }) => {
-      if (!this.stop) return;
-      this.pagesOf = savedPages;
-      this.sync();
-    });
     this.stop = () => {
       unsubscribe();
       removeListener();
@@ -125,6 +123,24 @@ export class BrowserHistorySync {
       this.stop = undefined;
     };
     return this.stop;
+  }
+
+  private loadPagesWriter(): void {
+    if (this.pagesOf || this.loadingPagesWriter) return;
+    if (!this.router.stack.some((entry) => entry.name !== undefined && !startingRoutes.has(entry.name))) return;
+    this.loadingPagesWriter = true;
+    void import('./reload-place').then(
+      ({ savedPages }) => {
+        this.loadingPagesWriter = false;
+        if (!this.stop) return;
+        this.pagesOf = savedPages;
+        this.sync();
+      },
+      // Tried again with the next change of the stack.
+      () => {
+        this.loadingPagesWriter = false;
+      },
+    );
   }
 
   /** The history entry's state: our marker and the pages a reload opens again. */
@@ -142,6 +158,7 @@ export class BrowserHistorySync {
   }
 
   private sync(): void {
+    this.loadPagesWriter();
     if (this.awaitingBack) return;
     const address = this.address();
     if (this.router.canPop() || heldOpen()) {

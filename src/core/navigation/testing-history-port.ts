@@ -10,6 +10,11 @@ export class InMemoryHistoryPort implements HistoryPort {
     return this.entries[this.index]?.url ?? '';
   }
 
+  /** The state of the entry in view. */
+  get state(): unknown {
+    return this.entries[this.index]?.state;
+  }
+
   get length(): number {
     return this.entries.length;
   }
