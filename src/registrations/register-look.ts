@@ -39,12 +39,15 @@ export function registerBuildLookEdition(locator: ServiceLocator): void {
   else registerKolibrandoLook(locator);
 }
 
-// The branded set answers for both brightnesses: under its own type and under the two types
-// the colour lookup and the themes ask for, one object for all three.
+// The branded set answers for both brightnesses. A build of the broker's edition (its kit
+// gallery, its tests) looks colours up by the light and dark types: there the set answers under
+// those too, one object for all three; the branded build asks for it by its own type alone.
 function registerQvxLook(locator: ServiceLocator): void {
   locator.registerLazySingleton(AppColorsQvx, () => new AppColorsQvx());
-  locator.registerLazySingleton(AppColorsLight, () => locator.get(AppColorsQvx));
-  locator.registerLazySingleton(AppColorsDark, () => locator.get(AppColorsQvx));
+  if (__EDITION__ !== 'qvx') {
+    locator.registerLazySingleton(AppColorsLight, () => locator.get(AppColorsQvx));
+    locator.registerLazySingleton(AppColorsDark, () => locator.get(AppColorsQvx));
+  }
   locator.registerLazySingleton(AppImagesBase, () => new AppImagesQvx());
 }
 

@@ -3,6 +3,7 @@ import { PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import type { AppColors } from './app-colors';
 import { AppColorsDark } from './app-colors-dark';
 import { AppColorsLight } from './app-colors-light';
+import { AppColorsQvx } from './app-colors-qvx';
 import { AppThemeData } from './app-theme-data';
 import { AppThemeModeProvider } from './app-theme-mode-provider';
 import { Brightness } from './brightness';
@@ -24,18 +25,20 @@ export class AppTheme {
   }
 
   /**
-   * The colour set in force. The branded edition has one set for both brightnesses, which the
-   * container holds under both types.
+   * The colour set in force. The branded edition has one set for both brightnesses: its build
+   * asks for it by its own type, a build of the broker's edition (its kit gallery, its tests)
+   * finds it under the light and dark types, so neither build names the other's sets.
    */
   static get colors(): AppColors {
+    if (__EDITION__ === 'qvx') return sl.get(AppColorsQvx);
     return AppTheme.brightness === Brightness.dark ? sl.get(AppColorsDark) : sl.get(AppColorsLight);
   }
 
   static get light(): AppThemeData {
-    return AppThemeData.build(sl.get(AppColorsLight));
+    return AppThemeData.build(__EDITION__ === 'qvx' ? sl.get(AppColorsQvx) : sl.get(AppColorsLight));
   }
 
   static get dark(): AppThemeData {
-    return AppThemeData.build(sl.get(AppColorsDark));
+    return AppThemeData.build(__EDITION__ === 'qvx' ? sl.get(AppColorsQvx) : sl.get(AppColorsDark));
   }
 }
