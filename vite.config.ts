@@ -282,6 +282,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __FAKE_STATE_VERSION__: JSON.stringify(fakeStateVersion()),
     __EDITION__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
+    // The settings as one value: the bundle carries neither the variable names nor the defaults.
+    __SETTINGS__: JSON.stringify(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),
   },
   plugins: [
     react(),

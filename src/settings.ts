@@ -93,6 +93,11 @@ export function settingsFrom(env: BuildEnvironment = {}) {
   } as const;
 }
 
-export const settings = settingsFrom(import.meta.env as BuildEnvironment | undefined);
+export type Settings = ReturnType<typeof settingsFrom>;
 
-export type Settings = typeof settings;
+/** The build's settings, worked out once by vite.config.ts from the same build environment. */
+declare const __SETTINGS__: Settings;
+
+// Outside a Vite build (the build's own config reads this file) the environment is read here.
+export const settings: Settings =
+  typeof __SETTINGS__ === 'undefined' ? settingsFrom(import.meta.env as BuildEnvironment | undefined) : __SETTINGS__;
