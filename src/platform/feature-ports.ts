@@ -1,5 +1,6 @@
-// Ports that only feature screens use (maps, location, directions, contacts, the app's
-// lifecycle) are installed with the first feature's code, not with the start.
+// Ports that only feature screens use (maps, location, directions, contacts, file picking, the
+// sign-in code from an SMS, the app's lifecycle) are installed with the first feature's code, not
+// with the start.
 
 let install: (() => Promise<void>) | undefined;
 let installed: Promise<void> | undefined;

@@ -8,8 +8,6 @@ import { setInternetConnectionCheckerFactory } from './connectivity/new-internet
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
 import { deferFeaturePorts } from './feature-ports';
-import { BrowserFilePicker } from './file-picker/browser-file-picker';
-import { setFilePicker } from './file-picker/file-picker';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { BrowserFirebaseMessaging } from './firebase-messaging/browser-firebase-messaging';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
@@ -27,8 +25,6 @@ import { BrowserScreenOrientationLock } from './screen-orientation/browser-scree
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
 import { setPlatformSecureStore } from './secure-store/secure-store';
 import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
-import { setSmsRetriever } from './sms-retriever/sms-retriever';
-import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
 import { LazyWebViewPlatform } from './web-view/lazy-web-view-platform';
@@ -43,7 +39,6 @@ export function installBrowserPlatform(): void {
   setScreenOrientationLock(new BrowserScreenOrientationLock());
   setAppLinks(new BrowserAppLinks());
   setUrlLauncher(new BrowserUrlLauncher());
-  setSmsRetriever(new WebOtpSmsRetriever());
   setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
   // Push through the Firebase web SDK when the deployment set it up (loaded on first use); a tapped
   // push notification is routed either way.
@@ -62,11 +57,11 @@ export function installBrowserPlatform(): void {
     });
   }
   setLocalNotifications(new BrowserLocalNotifications());
-  setFilePicker(new BrowserFilePicker());
   // Only feature pages show web pages and documents: their code loads with the first one.
   setWebViewPlatform(new LazyWebViewPlatform());
   setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
   setCameraScanner(new LazyCameraScanner());
-  // Only feature screens (lockers, maps, the operator's batch) use these: they are set up with the first feature's code.
+  // Only feature screens use these (maps and lockers, the operator's batch, file uploads, the sign-in code from an
+  // SMS): they are set up with the first feature's code.
   deferFeaturePorts(async () => (await import('./lazy-browser-ports')).installLazyBrowserPorts());
 }

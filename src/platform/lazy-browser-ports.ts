@@ -2,6 +2,8 @@ import { setAppLifecycle } from './app-lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from './app-lifecycle/browser-app-lifecycle';
 import { AppSettingsPlatform, setAppSettingsPlatform } from './app-settings/app-settings-platform';
 import { ContactPicker, setContactPicker } from './contact-picker/contact-picker';
+import { BrowserFilePicker } from './file-picker/browser-file-picker';
+import { setFilePicker } from './file-picker/file-picker';
 import {
   type DevicePosition,
   type LocationPermission,
@@ -15,9 +17,11 @@ import {
   type NavigationTarget,
   setNavigationAppsPlatform,
 } from './navigation-apps/navigation-apps-platform';
+import { setSmsRetriever } from './sms-retriever/sms-retriever';
+import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
 
-// The browser's map, location and navigation code loads with the first screen that uses it,
-// not with the start.
+// Installed with the first feature's code (src/platform/feature-ports.ts); the browser's map,
+// location and navigation code loads later still, with the first screen that uses it.
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loaded: Promise<T> | undefined;
@@ -86,8 +90,13 @@ export class LazyContactPicker extends ContactPicker {
   }
 }
 
-/** Puts the browser's map, location, directions, settings-help, contact and lifecycle ports in place. */
+/**
+ * Puts the browser's map, location, directions, settings-help, contact, file-picking, SMS-code and
+ * lifecycle ports in place.
+ */
 export function installLazyBrowserPorts(): void {
+  setFilePicker(new BrowserFilePicker());
+  setSmsRetriever(new WebOtpSmsRetriever());
   setMapPlatform(new LazyMapPlatform());
   setLocationPlatform(new LazyLocationPlatform());
   setAppSettingsPlatform(new LazyAppSettingsPlatform());
