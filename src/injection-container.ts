@@ -16,7 +16,6 @@ import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { SecureStorePlatformError } from '@/platform/secure-store/secure-store';
 import { registrations } from '@/registrations';
 import { registerBuildLookEdition } from '@/registrations/register-look';
-import { registerSessionFallbacks } from '@/registrations/register-session-fallbacks';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 
 const log = new Logger('InjectionContainer');
@@ -39,7 +38,6 @@ export class InjectionContainer {
     for (const register of registrations) register(sl);
     // The features whose code has loaded, so a rebuilt container holds them too.
     featureRegistry.registerLoaded();
-    registerSessionFallbacks(sl);
     InjectionContainer.registerEdition();
   }
 
