@@ -3,7 +3,7 @@ import { lazyPage } from '@/core/navigation/lazy-page';
 import type { RoutePageComponent, RoutePageTable } from '@/core/navigation/route-page-table';
 import { IntroPage } from '@/features/intro/pages/intro-page';
 import { SplashScreenPage } from '@/features/splashscreen/splash-screen-page';
-import { parcelsFeature } from '@/registrations/features';
+import { parcelsFeature } from '@/registrations/start-features';
 
 /**
  * The screens a start opens: the splash, the intro and, for a stored session, the parcel list.

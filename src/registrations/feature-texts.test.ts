@@ -12,7 +12,8 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
 const tablesFolder = 'src/gen-l10n/texts';
 const pageTables = ['src/registrations/app-pages.ts', 'src/registrations/later-app-pages.ts'];
-const hubs = new Set(['src/registrations/features.ts', ...pageTables]);
+const loaderFiles = ['src/registrations/start-features.ts', 'src/registrations/features.ts'];
+const hubs = new Set([...loaderFiles, ...pageTables]);
 // The demo's hooks reach into features on purpose; a production start has none of them.
 const demoOnly = new Set(['src/demo-hooks.ts']);
 
@@ -160,7 +161,7 @@ for (const table of pageTables) {
   }
 }
 
-const loaderSource = read('src/registrations/features.ts');
+const loaderSource = loaderFiles.map(read).join('\n');
 const definitions = new Map(
   [
     ...loaderSource.matchAll(
@@ -217,5 +218,22 @@ describe('the texts each feature can show', () => {
     const modules = reach(['src/main.tsx'], true);
     expect(modules.size).toBeGreaterThan(100);
     expect(missingKeys(modules, startKeys)).toEqual({});
+  });
+});
+
+describe('the loaders the start carries', () => {
+  // Static imports only: what the start's chunk holds, every hub included.
+  const startModules = new Set<string>();
+  for (const open = ['src/start-app.ts']; open.length; ) {
+    const file = open.pop() ?? '';
+    if (startModules.has(file)) continue;
+    startModules.add(file);
+    open.push(...factsOf(file).imports);
+  }
+
+  it('holds the start’s own loaders and leaves the others to the later pages', () => {
+    expect(startModules.has('src/registrations/start-features.ts')).toBe(true);
+    expect(startModules.has('src/registrations/later-app-pages.ts')).toBe(false);
+    expect(startModules.has('src/registrations/features.ts')).toBe(false);
   });
 });

@@ -3,8 +3,8 @@ import { InternetConnectionChecker } from '@/platform/connectivity/internet-conn
 import { newInternetConnectionChecker } from '@/platform/connectivity/new-internet-connection-checker';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
-import { warehouseFeature } from './features';
 import type { Registration } from './registration';
+import { warehouseFeature } from './start-features';
 
 /** The page scaffold's app-wide state holder and the connectivity checker. */
 export const registerFrame: Registration = (locator) => {

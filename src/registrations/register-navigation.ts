@@ -9,8 +9,8 @@ import { PackageNumberSearch } from '@/core/navigation/package-number-search';
 import { SignInNavigator } from '@/core/network/sign-in-navigator';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
 import { pushActionHooks } from '@/services/push/push-action-hooks';
-import { parcelsFeature, warehouseFeature } from './features';
 import type { Registration } from './registration';
+import { parcelsFeature, warehouseFeature } from './start-features';
 
 /** A forced sign-out shows the sign-in page as the only page. */
 class RouterSignInNavigator extends SignInNavigator {
