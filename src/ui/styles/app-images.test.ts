@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
-import { AppAnimations, AppAnimationsX } from './app-animations';
+import { AppAnimations, AppAnimationsX, appAnimationsMembers } from './app-animations';
 import { AppImages, appImagesMembers } from './app-images';
 import { AppImagesBase } from './app-images-base';
 import { AppImagesKolibrando } from './app-images-kolibrando';
 import { AppImagesQvx } from './app-images-qvx';
 import { AppImagesX } from './app-images-x';
 import { Brightness } from './brightness';
+import animationPaths from './testing/app-animation-paths.json';
+import imagePaths from './testing/app-image-paths.json';
 import { registerTestTheme } from './testing/register-test-theme';
 import { ThemeMode } from './theme-mode';
 
@@ -93,6 +95,36 @@ describe('image paths', () => {
     ['name.', false],
   ])('hasFileContainsExtension(%j) is %s', (name, expected) => {
     expect(new AppImagesKolibrando().hasFileContainsExtension(name)).toBe(expected);
+  });
+});
+
+// The path of every member in every look, as the hand-written tables gave them: a file name that
+// follows from the member's name must come out exactly as before.
+describe.each([
+  ['broker light', Partner.kolibrando, ThemeMode.light, 0],
+  ['broker dark', Partner.kolibrando, ThemeMode.dark, 1],
+  ['branded light', Partner.qvx, ThemeMode.light, 2],
+  ['branded dark', Partner.qvx, ThemeMode.dark, 3],
+] as const)('every image path (%s)', (_look, partner, mode, column) => {
+  it('is the recorded one for each member', async () => {
+    await registerTestTheme(sl, { partner, mode });
+    const paths = Object.fromEntries(appImagesMembers.map((image) => [AppImages[image], AppImagesX.path(image)]));
+    const expected = Object.fromEntries(Object.entries(imagePaths).map(([name, looks]) => [name, looks[column]]));
+    expect(paths).toEqual(expected);
+  });
+});
+
+describe.each([
+  ['light', ThemeMode.light, 0],
+  ['dark', ThemeMode.dark, 1],
+] as const)('every animation path (%s)', (_look, mode, column) => {
+  it('is the recorded one for each member', async () => {
+    await registerTestTheme(sl, { mode });
+    const paths = Object.fromEntries(
+      appAnimationsMembers.map((animation) => [AppAnimations[animation], AppAnimationsX.path(animation)]),
+    );
+    const expected = Object.fromEntries(Object.entries(animationPaths).map(([name, looks]) => [name, looks[column]]));
+    expect(paths).toEqual(expected);
   });
 });
 
