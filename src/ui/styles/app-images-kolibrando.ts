@@ -1,4 +1,4 @@
-import { AppImages, appImageFiles } from './app-images';
+import { AppImages, appImageFile } from './app-images';
 import { AppImagesBase } from './app-images-base';
 import { AppTheme } from './app-theme';
 import { Brightness } from './brightness';
@@ -17,7 +17,7 @@ const withoutDarkFile: ReadonlySet<AppImages> = new Set([
 /** The broker's image set: "assets/images/", with a "-dark_mode" file for most pictures. */
 export class AppImagesKolibrando extends AppImagesBase {
   path(image: AppImages): string {
-    const file = appImageFiles[image];
+    const file = appImageFile(image);
     if (this.hasFileContainsExtension(file)) return file;
     const dark = AppTheme.brightness === Brightness.dark && !withoutDarkFile.has(image);
     return `assets/images/${file}${dark ? '-dark_mode.png' : '.png'}`;

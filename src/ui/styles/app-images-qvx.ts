@@ -1,22 +1,23 @@
-import { AppImages, appImageFiles } from './app-images';
+import { AppImages, appImageFile } from './app-images';
 import { AppImagesBase } from './app-images-base';
 
 // Pictures the branded edition draws from elsewhere; an empty name shows nothing.
-const ownFiles: Partial<Record<AppImages, string>> = {
-  [AppImages.checkboxChecked]: 'assets/_qvx/vec/checkbox-checked.svg.vec',
-  [AppImages.checkboxOff]: 'assets/_qvx/vec/checkbox-empty.svg.vec',
-  [AppImages.pinMeest]: 'assets/_qvx/images/pins/meest',
-  [AppImages.actionCheck]: '',
-  [AppImages.activeBack]: 'assets/_qvx/vec/navigation/ic-arrow-back.svg.vec',
-  [AppImages.dotsMoreMenu]: 'assets/_qvx/vec/navigation/ic-more.svg.vec',
-  [AppImages.arrowForward]: 'assets/_qvx/vec/ic-arrow-list.svg.vec',
-  [AppImages.arrowSimple]: 'assets/_qvx/vec/arrow-simple.svg.vec',
+// Keyed by the member's name, so that a build of the other edition keeps nothing of this table.
+const ownFiles: Partial<Record<keyof typeof AppImages, string>> = {
+  checkboxChecked: 'assets/_qvx/vec/checkbox-checked.svg.vec',
+  checkboxOff: 'assets/_qvx/vec/checkbox-empty.svg.vec',
+  pinMeest: 'assets/_qvx/images/pins/meest',
+  actionCheck: '',
+  activeBack: 'assets/_qvx/vec/navigation/ic-arrow-back.svg.vec',
+  dotsMoreMenu: 'assets/_qvx/vec/navigation/ic-more.svg.vec',
+  arrowForward: 'assets/_qvx/vec/ic-arrow-list.svg.vec',
+  arrowSimple: 'assets/_qvx/vec/arrow-simple.svg.vec',
 };
 
 /** The branded image set: "assets/_qvx/images/", one file per picture for both brightnesses. */
 export class AppImagesQvx extends AppImagesBase {
   path(image: AppImages): string {
-    const file = ownFiles[image] ?? `assets/_qvx/images/${appImageFiles[image]}`;
+    const file = ownFiles[AppImages[image] as keyof typeof AppImages] ?? `assets/_qvx/images/${appImageFile(image)}`;
     if (file === '') return file;
     return this.hasFileContainsExtension(file) ? file : `${file}.png`;
   }
