@@ -1,5 +1,6 @@
 import { AppTheme } from './app-theme';
 import { Brightness } from './brightness';
+import { kebab } from './kebab';
 
 /** The app's vector animations, each drawn for both brightnesses. */
 export enum AppAnimations {
@@ -27,33 +28,33 @@ export const appAnimationsMembers: readonly AppAnimations[] = Object.values(AppA
   (value): value is AppAnimations => typeof value === 'number',
 );
 
-/** Each animation's file under "assets/animations/", without the brightness suffix. */
-export const appAnimationFiles: Readonly<Record<AppAnimations, string>> = {
+// The box and status animations keep the rest of their name in their folder ("qboxGpsLoading" is
+// "box/qbox-gps-loading"); the others, and the two crossed on purpose ("parcels" plays the
+// completed file and the other way round), are spelled out.
+const ownFiles: Partial<Record<AppAnimations, string>> = {
   [AppAnimations.splashScreenPart1]: 'splash_screen/part1',
   [AppAnimations.splashScreenPart2]: 'splash_screen/part2',
-  [AppAnimations.qboxOpenEmptyArrow]: 'box/qbox-open-empty-arrow',
-  [AppAnimations.qboxOpenParcelArrow]: 'box/qbox-open-parcel-arrow',
-  [AppAnimations.qboxReady]: 'box/qbox-ready',
-  [AppAnimations.qboxLoading]: 'box/qbox-loading',
-  // These two are crossed on purpose: "parcels" plays the completed file and the other way round.
   [AppAnimations.qboxParcels]: 'box/qbox-completed',
   [AppAnimations.qboxCompleted]: 'box/qbox-parcels',
-  [AppAnimations.qboxGpsLoading]: 'box/qbox-gps-loading',
-  [AppAnimations.qboxError]: 'box/qbox-error',
   [AppAnimations.qboxDisranceError]: 'box/qbox-distance_error',
-  [AppAnimations.qboxFull]: 'box/qbox-full',
   [AppAnimations.packagesSkeleton]: 'skeleton/skeleton-packages',
   [AppAnimations.packageDetailsTracking]: 'skeleton/skeleton-package-details',
-  [AppAnimations.statusDone]: 'status/spinner-done',
-  [AppAnimations.statusWarning]: 'status/spinner-warning',
-  [AppAnimations.statusError]: 'status/spinner-error',
   [AppAnimations.statusSpinner]: 'status/spinner-loading',
 };
+
+/** Each animation's file under "assets/animations/", without the brightness suffix. */
+export function appAnimationFile(animation: AppAnimations): string {
+  const name = AppAnimations[animation];
+  return (
+    ownFiles[animation] ??
+    (name.startsWith('qbox') ? `box/${kebab(name)}` : `status/spinner${kebab(name.slice('status'.length))}`)
+  );
+}
 
 /** The path of an animation for the brightness in force at the moment it is asked. */
 export class AppAnimationsX {
   static path(animation: AppAnimations): string {
     const suffix = AppTheme.brightness === Brightness.dark ? '-dark_mode.json' : '.json';
-    return `assets/animations/${appAnimationFiles[animation]}${suffix}`;
+    return `assets/animations/${appAnimationFile(animation)}${suffix}`;
   }
 }

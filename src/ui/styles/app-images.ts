@@ -1,3 +1,5 @@
+import { kebab } from './kebab';
+
 /** The pictures screens name; `AppImagesX.path` gives the file for the edition and brightness. */
 export enum AppImages {
   switchLight = 0,
@@ -228,8 +230,6 @@ const ownFiles: Partial<Record<AppImages, string>> = {
   [AppImages.icDox]: 'ic-envelope',
   [AppImages.arrowSimple]: 'assets/vec/arrow-simple.svg.vec',
 };
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`);
 
 function derivedFile(name: string): string {
   for (const [prefix, folder] of families) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppAnimations, appAnimationFiles } from '@/ui/styles/app-animations';
+import { AppAnimations, appAnimationFile } from '@/ui/styles/app-animations';
 
 interface Keyframe {
   readonly t: number;
@@ -15,7 +15,7 @@ interface Layer {
 const compartment = { x: 135, y: 110 };
 
 function layers(animation: AppAnimations, dark: boolean): Layer[] {
-  const file = `public/assets/animations/${appAnimationFiles[animation]}${dark ? '-dark_mode' : ''}.json`;
+  const file = `public/assets/animations/${appAnimationFile(animation)}${dark ? '-dark_mode' : ''}.json`;
   return (JSON.parse(readFileSync(file, 'utf8')) as { layers: Layer[] }).layers;
 }
 
