@@ -8,11 +8,13 @@ import {
 } from './start-features';
 
 // Each feature's registrations and texts, loaded with its first page (see the README's layout
-// section). Only dynamic imports here. The start names only the parcel list's, the lockers' and
-// the warehouse's loaders (./start-features.ts); the others are here, which the later page table and the pages
-// that load another feature import, so their code and the lists of chunks each import preloads
-// stay out of the start bundle.
-export { type Feature, feature, lockersFeature, parcelsFeature, warehouseFeature } from './start-features';
+// section). Only dynamic imports here. The start names only the parcel list's and the
+// warehouse's loaders (./start-features.ts), and the parcel list's page brings the lockers'
+// (./lockers-feature.ts). The others are here, imported by the later page table and by the pages
+// that load another feature, so their code and the chunk lists of their imports stay out of the
+// start bundle.
+export { lockersFeature } from './lockers-feature';
+export { type Feature, feature, parcelsFeature, warehouseFeature } from './start-features';
 
 /** Sign-in, registration and consents. */
 export const signInFeature = feature(

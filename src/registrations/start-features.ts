@@ -2,11 +2,11 @@ import type { FeatureLoader } from '@/core/di/feature-registry';
 import { type AppLocalizations, addTexts } from '@/gen-l10n/app-localizations';
 import { installFeaturePorts } from '@/platform/feature-ports';
 
-// The loaders the start names: the parcel list's, the lockers' its nearby-locker banner loads and
-// the warehouse's, which the page scaffold and a tapped warehouse notice load; with `feature`,
-// which every loader is built with. Only dynamic imports here: this
+// The loaders the start names: the parcel list's and the warehouse's, which the page scaffold and
+// a tapped warehouse notice load; with `feature`, which every loader is built with. Only dynamic imports here: this
 // file is part of the start bundle, the modules it names are not. The other loaders are in
-// ./features.ts, which comes with the later pages.
+// ./features.ts, which comes with the later pages, and the lockers' in ./lockers-feature.ts,
+// which comes with the parcel list's page.
 
 export type TextTables = () => Promise<readonly Partial<AppLocalizations>[]>;
 
@@ -77,23 +77,6 @@ export const parcelTexts: TextTables = () =>
 export const parcelsFeature = feature(parcelRegistrations, parcelTexts);
 
 export const lockersTexts: TextTables = async () => [(await import('@/gen-l10n/texts/lockers-texts')).lockersTexts];
-/**
- * Lockers and pickup points: the compartment pages, the machine and point lists. The locker pages
- * also use the parcel list's state holder, the phone check and the regulations.
- */
-export const lockersFeature = feature(
-  async () => {
-    const [parcels, lockers, settings, signIn] = await Promise.all([
-      parcelRegistrations(),
-      import('./register-lockers'),
-      import('./register-settings'),
-      import('./register-signin'),
-    ]);
-    return [...parcels, settings.registerSettings, signIn.registerSignIn, lockers.registerLockers];
-  },
-  async () => [...(await lockersTexts()), ...(await parcelTexts())],
-);
-
 /** The pickup point's warehouse: inventory, scanning, collecting, handing out, courier batches, printing. */
 export const warehouseFeature = feature(
   // The operator's parcel page reads a parcel's point commands through the parcel data layer.

@@ -10,7 +10,7 @@ import { createLocationHelper } from '@/core/utils/location/location-helpers';
 import type { MachineDetailBaseModel } from '@/models/machine-detail-base-model';
 import type { PackagesListMachineModel } from '@/models/packages-list-machine-model';
 import { LocationPermission, locationPlatform } from '@/platform/location/location-platform';
-import { lockersFeature } from '@/registrations/start-features';
+import { lockersFeature } from '@/registrations/lockers-feature';
 import { showLocationDeniedDialog } from '@/ui/dialog/location-denied-dialog';
 import type { PackagesListBloc } from '../packages-list-bloc';
 import {

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { featureRegistry } from '@/core/di/feature-registry';
 import { Logger } from '@/core/logging/logger';
 import type { OpenBoxBannerWidgetProps } from '@/features/packages/box/widgets/open-box-banner-widget';
-import { lockersFeature } from '@/registrations/start-features';
+import { lockersFeature } from '@/registrations/lockers-feature';
 
 const log = new Logger('nearby-locker');
 
