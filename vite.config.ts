@@ -310,6 +310,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
     sourcemap: mode === 'demo' ? true : 'hidden',
+    // The start carries the file name of every chunk a dynamic import may preload: in production
+    // a chunk's file is named by its hash alone (its source map still names its modules).
+    ...(mode !== 'demo' && { rollupOptions: { output: { chunkFileNames: 'assets/c-[hash].js' } } }),
     // The demo also carries the UI kit's gallery page; a production build has only the app.
     ...(mode === 'demo' && {
       rollupOptions: {
