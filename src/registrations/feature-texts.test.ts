@@ -244,4 +244,9 @@ describe('the loaders the start carries', () => {
     ])
       expect(startModules.has(later), later).toBe(false);
   });
+
+  it('leaves the list of every picture to the gallery and the tests', () => {
+    expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
+    expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
+  });
 });

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
 import { AppAnimations, AppAnimationsX, appAnimationsMembers } from './app-animations';
-import { AppImages, appImagesMembers } from './app-images';
+import { appImagesMembers } from './app-images-members';
 import { AppImagesX } from './app-images-x';
 import { registerTestTheme } from './testing/register-test-theme';
 import { ThemeMode } from './theme-mode';
@@ -28,7 +28,7 @@ describe.each(looks)('every picture resolves to a file (%s)', (_look, partner, m
   it('has a file for each member', async () => {
     await registerTestTheme(sl, { partner, mode });
     const missing = appImagesMembers
-      .map((image) => [AppImages[image], AppImagesX.path(image)] as const)
+      .map((image) => [image, AppImagesX.path(image)] as const)
       .filter(([, path]) => path !== '' && !exists(path));
     expect(missing).toEqual([]);
   });

@@ -1,9 +1,8 @@
-import { AppImages, appImageFile } from './app-images';
+import { type AppImages, appImageFile } from './app-images';
 import { AppImagesBase } from './app-images-base';
 
 // Pictures the branded edition draws from elsewhere; an empty name shows nothing.
-// Keyed by the member's name, so that a build of the other edition keeps nothing of this table.
-const ownFiles: Partial<Record<keyof typeof AppImages, string>> = {
+const ownFiles: Partial<Record<AppImages, string>> = {
   checkboxChecked: 'assets/_qvx/vec/checkbox-checked.svg.vec',
   checkboxOff: 'assets/_qvx/vec/checkbox-empty.svg.vec',
   pinMeest: 'assets/_qvx/images/pins/meest',
@@ -17,7 +16,7 @@ const ownFiles: Partial<Record<keyof typeof AppImages, string>> = {
 /** The branded image set: "assets/_qvx/images/", one file per picture for both brightnesses. */
 export class AppImagesQvx extends AppImagesBase {
   path(image: AppImages): string {
-    const file = ownFiles[AppImages[image] as keyof typeof AppImages] ?? `assets/_qvx/images/${appImageFile(image)}`;
+    const file = ownFiles[image] ?? `assets/_qvx/images/${appImageFile(image)}`;
     if (file === '') return file;
     return this.hasFileContainsExtension(file) ? file : `${file}.png`;
   }

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
 import { AppAnimations, AppAnimationsX, appAnimationsMembers } from './app-animations';
-import { AppImages, appImagesMembers } from './app-images';
+import { AppImages } from './app-images';
 import { AppImagesBase } from './app-images-base';
 import { AppImagesKolibrando } from './app-images-kolibrando';
+import { appImagesMembers } from './app-images-members';
 import { AppImagesQvx } from './app-images-qvx';
 import { AppImagesX } from './app-images-x';
 import { Brightness } from './brightness';
@@ -108,7 +109,7 @@ describe.each([
 ] as const)('every image path (%s)', (_look, partner, mode, column) => {
   it('is the recorded one for each member', async () => {
     await registerTestTheme(sl, { partner, mode });
-    const paths = Object.fromEntries(appImagesMembers.map((image) => [AppImages[image], AppImagesX.path(image)]));
+    const paths = Object.fromEntries(appImagesMembers.map((image) => [image, AppImagesX.path(image)]));
     const expected = Object.fromEntries(Object.entries(imagePaths).map(([name, looks]) => [name, looks[column]]));
     expect(paths).toEqual(expected);
   });

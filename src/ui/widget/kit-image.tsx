@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useIsDark } from '@/ui/logic/use-is-dark';
-import { AppImages } from '@/ui/styles/app-images';
+import type { AppImages } from '@/ui/styles/app-images';
 import { AppImagesX } from '@/ui/styles/app-images-x';
 import { AppImage } from './app-image';
 
@@ -13,10 +13,13 @@ export interface KitImageProps {
   readonly style?: CSSProperties;
 }
 
+// A member is its own name, which never holds a "/"; a fixed path always does.
+const isFixedPath = (image: string): boolean => image.includes('/');
+
 function pathOf(image: AppImages | string): string | undefined {
-  if (typeof image === 'string') return image;
+  if (isFixedPath(image)) return image;
   try {
-    return AppImagesX.path(image);
+    return AppImagesX.path(image as AppImages);
   } catch {
     // No image set registered (a bare component test): keep the space, draw nothing.
     return undefined;
@@ -28,14 +31,13 @@ export function KitImage({ image, width, height = width, className, style }: Kit
   // Redraw on a theme switch: the dark pictures live under other names.
   useIsDark();
   const path = pathOf(image);
-  const name = typeof image === 'string' ? image : AppImages[image];
   if (!path)
     return (
-      <span className={className} style={{ display: 'inline-block', width, height, ...style }} data-image={name} />
+      <span className={className} style={{ display: 'inline-block', width, height, ...style }} data-image={image} />
     );
   // The image component knows the vector files of the branded edition as well as raster ones.
   return (
-    <span className={className} style={{ display: 'inline-flex', flexShrink: 0, ...style }} data-image={name}>
+    <span className={className} style={{ display: 'inline-flex', flexShrink: 0, ...style }} data-image={image}>
       <AppImage path={path} width={width} height={height} />
     </span>
   );
