@@ -69,9 +69,26 @@ test('the address book: pages, search, details, edit, a new entry with a server 
   await settled(page);
   await page.screenshot({ path: 'test-results/address-book-entry-error.png' });
   await page.getByRole('textbox', { name: 'Telefon' }).fill('512000111');
+  // The server fails the save: the form says so as an alert, and keeps what was typed.
+  await page.evaluate(() =>
+    (window as unknown as { kolibrandoFakeFaults: { set(value: unknown): void } }).kolibrandoFakeFaults.set({
+      share: 1,
+      seed: 1,
+      kinds: ['serverError'],
+      only: '^account/address-book$',
+    }),
+  );
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Nie udało się zapisać wpisu.' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { kolibrandoFakeFaults: { set(value: unknown): void } }).kolibrandoFakeFaults.set(undefined),
+  );
+  await expect(page.getByRole('textbox', { name: 'Imię i nazwisko' })).toHaveValue('Barbara Kowalewska');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/address-book-entry-save-failed.png' });
   await page.getByRole('button', { name: 'Zapisz' }).click();
   await expect(page.getByRole('button', { name: /^Barbara Kowalewska/ })).toBeVisible();
-  expect(posts).toHaveLength(3);
+  expect(posts).toHaveLength(4);
 
   await page.getByRole('checkbox', { name: 'Zaznacz: Barbara Kowalewska' }).check();
   await page

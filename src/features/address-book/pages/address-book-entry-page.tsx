@@ -313,10 +313,11 @@ export function AddressBookEntryPage({ helperModel }: AddressBookEntryPageProps)
           : option('defaultPickup', strings.abOptionSender, strings.abOptionSenderCaption)}
         {option('defaultMyAddress', strings.abOptionMine, strings.abOptionMineCaption)}
         {option('isPublic', strings.abOptionSendToMe, strings.abOptionSendToMeCaption)}
+        {/* Announced: the node is new after each failed save, so a second failure is heard too. */}
         {saveFailed && (
-          <FText style={AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xfff43232 })}>
+          <p role="alert" style={{ margin: 0, ...AppFontsStyleX.style(AppFontsStyle.text14, { color: 0xfff43232 }) }}>
             {strings.abSaveFailed}
-          </FText>
+          </p>
         )}
         <AppActionButton text={strings.abSave} onPressed={save} />
       </div>

@@ -548,6 +548,23 @@ describe('the entry form', () => {
     expect(saved).toMatchObject({ id: 17, name: 'Jan Kowalski', surname: undefined, iban: 'PL1' });
   });
 
+  it('announces a failed save as an alert, and a second failure in a row as a new one', async () => {
+    await openForm(undefined, [
+      left(new ServerFailure(ErrorType.unexpected)),
+      left(new ServerFailure(ErrorType.unexpected)),
+    ]);
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Imię i nazwisko' }), {
+      target: { value: 'Ewa Nowa' },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    const first = await screen.findByRole('alert');
+    expect(first).toHaveTextContent('Nie udało się zapisać wpisu.');
+    await userEvent.click(screen.getByRole('button', { name: 'Zapisz' }));
+    // A screen reader speaks an alert when it enters the page: the second failure brings a node of its own.
+    await waitFor(() => expect(screen.getByRole('alert')).not.toBe(first));
+    expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się zapisać wpisu.');
+  });
+
   it.each<[string, AddressBookEntryModel | undefined, Either<Failure, void>[]]>([
     [
       'two identical refusals of a new entry',
