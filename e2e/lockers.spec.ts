@@ -90,6 +90,37 @@ test.describe('lockers and the point map', () => {
     await expect(page.getByText('Wystąpił nieoczekiwany błąd')).toBeHidden();
   });
 
+  test('a command the server failed is tried again from its error under the same id', async ({ page, context }) => {
+    await standAt(context, mokotow);
+    await startSignedIn(page);
+    await openLockerCompartment(page);
+    const commands: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'PUT' && url.pathname.includes('/machine-dispatch/')) commands.push(url.pathname);
+    });
+    await page.evaluate(() =>
+      (window as unknown as FaultWindow).kolibrandoFakeFaults?.set({
+        share: 1,
+        seed: 1,
+        kinds: ['serverError'],
+        only: 'machine-dispatch/',
+      }),
+    );
+    await page.getByRole('button', { name: 'POTWIERDŹ OTWARCIE' }).click();
+    await expect(page.getByRole('heading', { name: 'Wystąpił nieoczekiwany błąd' })).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => (window as unknown as FaultWindow).kolibrandoFakeFaults?.set(null));
+    const retry = page.getByRole('button', { name: 'SPRÓBUJ OTWORZYĆ PONOWNIE' });
+    await expect(page.getByRole('button', { name: 'Wróć', exact: true })).toBeVisible();
+    await retry.focus();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/open-box-command-failed.png' });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Skrytka otwarta' })).toBeVisible({ timeout: 15_000 });
+    expect(commands).toHaveLength(2);
+    expect(commands[1]).toBe(commands[0]);
+  });
+
   test('two kilometres away the machine refuses to open', async ({ page, context }) => {
     await standAt(context, { latitude: 52.2119, longitude: 21.0262 });
     await startSignedIn(page);

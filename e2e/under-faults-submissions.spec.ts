@@ -223,27 +223,17 @@ test.describe('submissions under every kind of fault, one seeded run', () => {
     };
     await openTheBox();
     await faultsOn(page, seeds.lockerCommand, 'machine-dispatch');
-    const wayOn = page.getByRole('button', {
-      name: /^(Sprawdź ponownie|Spróbuj otworzyć ponownie|Spróbuj ponownie|Wróć)$/i,
-    });
-    let startedAgain = false;
+    // A failed command is tried again from its own screen, under its id; still checking asks again.
+    const wayOn = page.getByRole('button', { name: /^(Sprawdź ponownie|Spróbuj otworzyć ponownie)$/i });
     const open = await submitUnderFaults(page, out, {
       act: () => confirm.click(),
       done: page.getByRole('heading', { name: 'Skrytka otwarta' }),
       failed: wayOn,
       wayOn,
-      // An error page leads back: the user opens the compartment again, as a new command.
-      again: async () => {
-        if (await page.getByRole('heading', { name: 'Skrytka otwarta' }).isVisible()) return;
-        await expect(page.locator('[data-route="OpenBoxRoute"]')).toHaveCount(0);
-        startedAgain = true;
-        await openTheBox();
-        await confirm.click();
-      },
     });
     expect(open.map((item) => item.split(' ').at(-1))).toEqual(['hang', 'networkError']);
     await setFaults(page, null);
-    expect(commands.size).toBe(startedAgain ? 2 : 1);
+    expect(commands.size).toBe(1);
     await settled(page);
     await page.screenshot({ path: 'test-results/under-faults-submissions-locker.png' });
   });

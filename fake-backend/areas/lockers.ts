@@ -24,6 +24,8 @@ interface LockerCommand {
 const machines = seedMachines();
 const points = seedPoints();
 const lockerCommands = new Map<string, LockerCommand>();
+/** The server's id of each command, by the path and id the app sent it under. */
+const sentCommands = new Map<string, string>();
 let serverIds = 0;
 
 /** How far a phone may stand from a machine and still open it. */
@@ -61,10 +63,17 @@ function tooFar(machine: JsonMap, latitude: number, longitude: number): boolean 
   return distanceKm(latitude, longitude, machine.latitude as number, machine.longitude as number) > reachKm;
 }
 
-function started(statusPath: string, visit?: Visit) {
+function started(request: Request, statusPath: string, visit?: Visit) {
   const uuid = serverUuid();
   lockerCommands.set(`${statusPath}/${uuid}`, { reads: 0, visit });
+  sentCommands.set(keyOf(request), uuid);
   return HttpResponse.json({ uuid });
+}
+
+/** A command sent again under the id of one the server took is that command: it runs once. */
+function takenBefore(request: Request) {
+  const uuid = sentCommands.get(keyOf(request));
+  return uuid === undefined ? undefined : HttpResponse.json({ uuid });
 }
 
 /** A parcel taken out of the machine, or put in: it leaves the machine's lists and its shipment moves on. */
@@ -97,6 +106,8 @@ function machineCommand(kind: 'machine-collection' | 'machine-dispatch') {
   }) => {
     const refused = requireUser(request);
     if (refused) return refused;
+    const again = takenBefore(request);
+    if (again) return again;
     const query = new URL(request.url).searchParams;
     const latitude = strictNumber(query.get('latitude'));
     const longitude = strictNumber(query.get('longitude'));
@@ -110,7 +121,7 @@ function machineCommand(kind: 'machine-collection' | 'machine-dispatch') {
     if (kind === 'machine-collection' && machine.code === fullMachineCode) return noSpace();
     const code = String(machine.code);
     const packageNo = String(params.package);
-    return started(`pudo/inventory/${code}/packages/${packageNo}/${kind}`, { code, packageNo, kind });
+    return started(request, `pudo/inventory/${code}/packages/${packageNo}/${kind}`, { code, packageNo, kind });
   };
 }
 
@@ -173,15 +184,23 @@ export const lockersArea: FakeArea = {
   name: 'lockers',
   reset() {
     lockerCommands.clear();
+    sentCommands.clear();
     lockerVisits.handled.clear();
     serverIds = 0;
   },
   state: {
-    save: () => ({ lockerCommands, handled: lockerVisits.handled, serverIds }),
+    save: () => ({ lockerCommands, sentCommands, handled: lockerVisits.handled, serverIds }),
     load(saved) {
-      const kept = saved as { lockerCommands: Map<string, LockerCommand>; handled: Set<string>; serverIds: number };
+      const kept = saved as {
+        lockerCommands: Map<string, LockerCommand>;
+        sentCommands?: Map<string, string>;
+        handled: Set<string>;
+        serverIds: number;
+      };
       lockerCommands.clear();
       for (const [key, command] of kept.lockerCommands) lockerCommands.set(key, command);
+      sentCommands.clear();
+      for (const [key, uuid] of kept.sentCommands ?? []) sentCommands.set(key, uuid);
       lockerVisits.handled = kept.handled;
       serverIds = kept.serverIds;
     },
@@ -219,6 +238,8 @@ export const lockersArea: FakeArea = {
     ...api.put('box/machine/packages/order/:uuid', async ({ request }) => {
       const refused = requireUser(request);
       if (refused) return refused;
+      const again = takenBefore(request);
+      if (again) return again;
       const body = (await jsonOf(request)) as JsonMap | undefined;
       if (!body || typeof body !== 'object') {
         return validationError([{ path: '/', message: 'Nieprawidłowe zamówienie', code: 'incorrectValue' }]);
@@ -240,7 +261,7 @@ export const lockersArea: FakeArea = {
       if (body.check_coordinates !== false && tooFar(machine, latitude, longitude)) return notInRange();
       if (machine.code === fullMachineCode) return noSpace();
       if (body.regulation_accepted === true) acceptBoxRegulation();
-      return started('box/machine/packages/order');
+      return started(request, 'box/machine/packages/order');
     }),
     ...api.get('box/machine/packages/order/:uuid', status),
     ...api.post('points/map', async ({ request }) => {

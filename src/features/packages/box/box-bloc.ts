@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import type { Either } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { MapUtil } from '@/core/utils/map-util';
 import { StatusEnum } from '@/models/enum/status-enum';
 import type { StatusModel } from '@/models/status-model';
@@ -54,6 +55,15 @@ interface Poll {
 
 type Emit = (state: BoxState) => void;
 
+/** A use case that throws ends like one that answers nothing. */
+async function attempt<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
 /** Carries out one locker command: sends it, polls its status every second, reports the outcome. */
 export class BoxBloc extends Bloc<BoxEvent, BoxState> {
   private positionTimeOut: ReturnType<typeof setTimeout> | undefined;
@@ -61,6 +71,11 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
   private readonly polls = new Map<string, Poll>();
   /** The status event of the last command, asked again by "check again". */
   private lastPoll: BoxEvent | undefined;
+  /**
+   * The command whose answer never came (no connection, a server failure): the same command sent
+   * again goes under its id, so the machine runs it once. Any answer frees it.
+   */
+  private unanswered: { readonly intent: string; readonly uuid: string } | undefined;
 
   constructor(
     private readonly openBox: OpenBox,
@@ -76,10 +91,14 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
         return;
       }
       emit(new Loading());
-      const result = await this.openBox.call(
-        new OpenBoxParams(newCommandId(), event.packageNo, event.machineCode, event.isCollection, event.position),
+      const intent = `parcel|${event.machineCode}|${event.packageNo}|${event.isCollection}`;
+      const uuid = this.commandId(intent);
+      const result = await attempt(() =>
+        this.openBox.call(
+          new OpenBoxParams(uuid, event.packageNo, event.machineCode, event.isCollection, event.position),
+        ),
       );
-      this.started(result, emit, (uuid) =>
+      this.started(uuid, result, emit, (uuid) =>
         this.add(new GetOpenBoxStatusEvent(uuid, event.packageNo, event.machineCode, event.isCollection)),
       );
     });
@@ -99,8 +118,11 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
     });
     this.on(OpenHidingPlaceEvent, async (event, emit) => {
       emit(new Loading());
-      const result = await this.openHidingPlace.call(new OpenHidingPlaceParams(newCommandId(), event.request));
-      this.started(result, emit, (uuid) => this.add(new GetOpenHidingPlaceStatusEvent(uuid)));
+      // The same order from another spot is the same order.
+      const { latitude: _latitude, longitude: _longitude, ...order } = event.request.toJson();
+      const uuid = this.commandId(`order|${JSON.stringify(order)}`);
+      const result = await attempt(() => this.openHidingPlace.call(new OpenHidingPlaceParams(uuid, event.request)));
+      this.started(uuid, result, emit, (uuid) => this.add(new GetOpenHidingPlaceStatusEvent(uuid)));
     });
     this.on(GetOpenHidingPlaceStatusEvent, async (event, emit) => {
       emit(new Loading());
@@ -134,12 +156,22 @@ export class BoxBloc extends Bloc<BoxEvent, BoxState> {
     this.on(ShowEndScreenEvent, (_event, emit) => emit(new EndScreen()));
   }
 
+  /** A new id, or the one of the same command whose answer never came. */
+  private commandId(intent: string): string {
+    const uuid = this.unanswered?.intent === intent ? this.unanswered.uuid : newCommandId();
+    this.unanswered = { intent, uuid };
+    return uuid;
+  }
+
   /** The command was sent: its status is read under the id the server answered. */
   private started(
+    uuid: string,
     result: Either<Failure, { uuid?: string }> | undefined,
     emit: Emit,
     poll: (uuid: string) => void,
   ): void {
+    const lost = !result || (result.isLeft() && result.value instanceof UnavailableFailure);
+    if (!lost && this.unanswered?.uuid === uuid) this.unanswered = undefined;
     if (!result) {
       emit(new BoxError(ErrorType.unexpected));
       return;

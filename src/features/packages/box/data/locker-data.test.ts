@@ -18,7 +18,7 @@ import { settings } from '@/settings';
 import { type LockersKit, setUpLockers } from '@/testing/lockers-kit';
 import { BoxBloc } from '../box-bloc';
 import { OpenBoxEvent } from '../box-event';
-import { Loaded } from '../box-state';
+import { Error as BoxError, Loaded } from '../box-state';
 import { BoxRepository } from './repositories/box-repository';
 import { MachineListRepository } from './repositories/machine-list-repository';
 
@@ -179,6 +179,60 @@ describe('a command followed by the state holder', () => {
     },
     15_000,
   );
+});
+
+describe('a command tried again after it failed', () => {
+  afterEach(() => fakeFaults.set(undefined));
+  const puts = () => kit.requests.filter((request) => request.method === 'PUT').map((request) => request.path);
+  const pickUp = async () => {
+    const answer = await fetch(`${settings.sandbox.apiUrl}/pudo/inventory/KOL-WAW-014/handling-list`, {
+      headers: { Authorization: `Bearer ${fakeAuth.openSession().accessToken}` },
+    });
+    return ((await answer.json()) as { pickUp: { packageNo: string }[] }).pickUp.map((item) => item.packageNo);
+  };
+
+  it.each([
+    ['a server error', 'serverError'],
+    ['a gateway page', 'htmlBody'],
+    ['a lost connection', 'networkError'],
+    ['an answer lost after the machine took it', 'lostAnswer'],
+  ] as const)(
+    'after %s goes under the same id, and the machine opens once',
+    async (_name, kind) => {
+      fakeFaults.set({ share: 1, seed: 1, kinds: [kind], only: 'machine-dispatch/' });
+      const bloc = sl.get(BoxBloc);
+      const open = new OpenBoxEvent('SKR000640006160', 'KOL-WAW-014', false, atMachine);
+      bloc.add(open);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(BoxError), { timeout: 10_000 });
+      fakeFaults.set(undefined);
+      bloc.add(open);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(Loaded), { timeout: 10_000 });
+      const [first, second] = puts();
+      expect(puts()).toHaveLength(2);
+      expect(second).toBe(first);
+      // Every status read follows the one command the server runs.
+      const reads = kit.requests.filter((request) => request.method === 'GET' && /machine-dispatch/.test(request.path));
+      expect(new Set(reads.map((request) => request.path)).size).toBe(1);
+      expect(await pickUp()).toEqual([]);
+      // Done, the same parcel asked again is a new command.
+      bloc.add(open);
+      await vi.waitFor(() => expect(puts()).toHaveLength(3));
+      expect(puts()[2]).not.toBe(first);
+      await bloc.close();
+    },
+    25_000,
+  );
+
+  it('after a refusal is a new command', async () => {
+    const bloc = sl.get(BoxBloc);
+    bloc.add(new OpenBoxEvent('SKR000640006160', 'KOL-WAW-014', false, far));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new BoxError(ErrorType.pointNotInRange, expect.any(String))));
+    bloc.add(new OpenBoxEvent('SKR000640006160', 'KOL-WAW-014', false, atMachine));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(Loaded), { timeout: 10_000 });
+    const [first, second] = puts();
+    expect(second).not.toBe(first);
+    await bloc.close();
+  }, 15_000);
 });
 
 describe('what a visit changes on the server', () => {

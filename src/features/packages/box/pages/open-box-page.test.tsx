@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
-import { type Either, right } from '@/core/either/either';
+import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { OpenBoxRoute } from '@/core/navigation/app-routes';
 import { HidingPlaceOrderTypeEnum } from '@/models/enum/hiding-place-order-type-enum';
 import { StatusEnum } from '@/models/enum/status-enum';
@@ -39,11 +40,23 @@ beforeAll(() => loadFeatureTexts(lockersFeature));
 
 /** Every command opens at once. */
 class OpeningBoxRepository extends BoxRepository {
-  readonly commands: { packageNo: string; position: OpenBoxPositionRequestModel }[] = [];
+  readonly commands: { packageNo: string; position: OpenBoxPositionRequestModel; uuid: string }[] = [];
   readonly orders: OpenBoxRequestModel[] = [];
+  /** Answers still to come before commands open: a server failure each. */
+  failures = 0;
 
-  async openBox(_machine: string, _collection: boolean, position: OpenBoxPositionRequestModel, packageNo: string) {
-    this.commands.push({ packageNo, position });
+  async openBox(
+    _machine: string,
+    _collection: boolean,
+    position: OpenBoxPositionRequestModel,
+    packageNo: string,
+    uuid: string,
+  ) {
+    this.commands.push({ packageNo, position, uuid });
+    if (this.failures > 0) {
+      this.failures -= 1;
+      return left(new UnavailableFailure(ErrorType.unexpected)) as Either<Failure, UuidModel>;
+    }
     return right(new UuidModel('srv')) as Either<Failure, UuidModel>;
   }
 
@@ -202,8 +215,8 @@ describe('state screens', () => {
       false,
       'Wystąpił nieoczekiwany błąd',
       'Przepraszamy, z nieznanego powodu nie mogliśmy wykonać tego działania. Prosimy, spróbuj ponownie.',
+      'Spróbuj otworzyć ponownie',
       'Wróć',
-      undefined,
     ],
     [
       'still checking',
@@ -328,6 +341,23 @@ describe('command', () => {
     expect([repository.commands[0]?.position.latitude, repository.commands[0]?.position.longitude]).toEqual([
       52.19352, 21.02622,
     ]);
+  });
+
+  it('tries a failed command again from its error under the same id, or goes back', async () => {
+    repository.failures = 1;
+    const { result } = await openPage();
+    await tap('Potwierdź otwarcie');
+    await vi.waitFor(() => expect(title()).toBe('Wystąpił nieoczekiwany błąd'));
+    await tap('Spróbuj otworzyć ponownie');
+    await vi.waitFor(() => expect(title()).toBe('Skrytka otwarta'));
+    expect(repository.commands.map((command) => command.uuid)).toEqual([
+      repository.commands[0]?.uuid,
+      repository.commands[0]?.uuid,
+    ]);
+    act(() => bloc().push(new BoxError(ErrorType.unexpected)));
+    await settle();
+    await tap('Wróć');
+    expect(await result).toBe(true);
   });
 
   it('checks again from "still checking" without sending the command again', async () => {

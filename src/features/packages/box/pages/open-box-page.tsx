@@ -172,6 +172,11 @@ export function OpenBoxPage(props: OpenBoxPageProps) {
     retryPosition();
   };
 
+  const retryCommand = () => {
+    commandSent.current = false;
+    open();
+  };
+
   const [display, setDisplay] = useState<Display>(() => ({
     title: '',
     description: '',
@@ -254,12 +259,15 @@ export function OpenBoxPage(props: OpenBoxPageProps) {
           animation: AppAnimations.qboxFull,
         });
       } else {
+        // The same command again from here (under the same id while its answer never came), or back.
         set({
           title: strings.openBoxUnexpected,
           description: strings.openBoxUnexpectedText,
-          mainLabel: strings.openBoxBack,
-          main: back,
-          showAdditional: false,
+          mainLabel: strings.openBoxRetryOpen,
+          main: retryCommand,
+          additionalLabel: strings.openBoxBack,
+          additional: back,
+          showAdditional: true,
           animation: AppAnimations.qboxError,
         });
       }

@@ -46,7 +46,11 @@ export class BoxDataSourceImpl extends BoxDataSource {
   }
 }
 
-/** A refused command carries the server's first error; a body that is not JSON reads as unexpected. */
+/**
+ * A refused command carries the server's first error; a body that is not JSON reads as unexpected.
+ * A server failure (5xx), or a success whose id cannot be read, keeps its status code: the machine
+ * may have run the command, so its answer counts as lost.
+ */
 async function command(send: () => Promise<RestResponse<UuidModel>>): Promise<UuidModel> {
   let answer: RestResponse<UuidModel>;
   try {
@@ -55,7 +59,9 @@ async function command(send: () => Promise<RestResponse<UuidModel>>): Promise<Uu
     throw ServerException.fromError(error);
   }
   if (answer.isSuccessful && answer.body instanceof UuidModel) return answer.body;
-  throw errorOfBody(answer.bodyText);
+  const refusal = errorOfBody(answer.bodyText);
+  if (!answer.isSuccessful && answer.status < 500) throw refusal;
+  throw new ServerException({ type: refusal.type, message: refusal.message, statusCode: answer.status });
 }
 
 async function status(read: () => Promise<RestResponse<StatusModel>>): Promise<StatusModel> {

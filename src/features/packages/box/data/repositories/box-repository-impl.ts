@@ -1,5 +1,7 @@
-import type { Either } from '@/core/either/either';
-import type { Failure } from '@/core/error/failure';
+import { type Either, left, right } from '@/core/either/either';
+import { type Failure, ServerFailure } from '@/core/error/failure';
+import { ServerException } from '@/core/error/server-exception';
+import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { guarded } from '@/features/packages/data/repositories/guarded';
 import type { OpenBoxPositionRequestModel } from '@/models/open-box-position-request-model';
 import type { OpenBoxRequestModel } from '@/models/open-box-request-model';
@@ -7,6 +9,23 @@ import type { StatusModel } from '@/models/status-model';
 import type { UuidModel } from '@/models/uuid-model';
 import type { BoxDataSource } from '../datasources/box-data-source';
 import { BoxRepository } from './box-repository';
+
+/**
+ * A command's failure: a refusal, or `UnavailableFailure` when no readable answer came (no
+ * connection, a server failure), after which the machine may have run it.
+ */
+async function commandResult(call: () => Promise<UuidModel>): Promise<Either<Failure, UuidModel>> {
+  try {
+    return right(await call());
+  } catch (error) {
+    if (!(error instanceof ServerException)) throw error;
+    const failure = ServerFailure.fromException(error);
+    if (error.isConnectionError === true || error.statusCode !== undefined) {
+      return left(new UnavailableFailure(failure.type, failure.message));
+    }
+    return left(failure);
+  }
+}
 
 export class BoxRepositoryImpl extends BoxRepository {
   constructor(private readonly dataSource: BoxDataSource) {
@@ -20,7 +39,7 @@ export class BoxRepositoryImpl extends BoxRepository {
     packageNo: string,
     uuid: string,
   ): Promise<Either<Failure, UuidModel>> {
-    return guarded(() => this.dataSource.openBox(machineCode, isCollection, position, packageNo, uuid));
+    return commandResult(() => this.dataSource.openBox(machineCode, isCollection, position, packageNo, uuid));
   }
 
   openBoxStatus(
@@ -33,7 +52,7 @@ export class BoxRepositoryImpl extends BoxRepository {
   }
 
   openHidingPlace(request: OpenBoxRequestModel, uuid: string): Promise<Either<Failure, UuidModel>> {
-    return guarded(() => this.dataSource.openHidingPlace(request, uuid));
+    return commandResult(() => this.dataSource.openHidingPlace(request, uuid));
   }
 
   openHidingPlaceStatus(uuid: string): Promise<Either<Failure, StatusModel>> {
