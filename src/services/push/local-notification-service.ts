@@ -1,5 +1,3 @@
-import { AppEnvironment } from '@/app-environment';
-import { sl } from '@/core/di/service-locator';
 import { isJsonObject, tryParseJson } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
@@ -11,16 +9,8 @@ import {
 
 const log = new Logger('LocalNotificationService');
 
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 'max',
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-};
+// The set-up comes with the push service's code, which a start loads anyway.
+const setUp = () => import('./push-notification-service-impl');
 
 type MessageData = Readonly<Record<string, unknown>>;
 
@@ -48,16 +38,9 @@ export class LocalNotificationService {
     LocalNotificationService.lastMessage = undefined;
   }
 
+  /** The facility with the tap handler below and, except on iOS, the channel (the push set-up runs it). */
   static async initialiseLocalNotifications(): Promise<NotificationChannel> {
-    const facility = LocalNotificationService.facility;
-    await facility.initialize((payload) => LocalNotificationService.onTap(payload));
-    if (LocalNotificationService.isIos()) {
-      await facility.requestPermissions({ alert: true, sound: true, badge: true });
-    } else {
-      await facility.createChannel(highImportanceChannel);
-      await facility.requestPermissions({ alert: true, sound: true, badge: true });
-    }
-    return highImportanceChannel;
+    return (await setUp()).setUpLocalNotifications();
   }
 
   /** From a user's tap at the end of sign-in or on the parcel list: the permission question, once. */
@@ -95,6 +78,7 @@ export class LocalNotificationService {
   }
 
   static async showLocalNotification(id: number, body: string, payload: string, title: string): Promise<void> {
+    const { highImportanceChannel } = await setUp();
     await LocalNotificationService.facility.show({
       id,
       title,
@@ -116,7 +100,7 @@ export class LocalNotificationService {
   }
 
   /** A tap routes the tapped notification's own payload; the remembered message only when it has none. */
-  private static onTap(payload: string | undefined): void {
+  static onTap(payload: string | undefined): void {
     const remembered = LocalNotificationService.lastMessage;
     LocalNotificationService.lastMessage = undefined;
     if (payload !== undefined && payload !== '') {
@@ -126,13 +110,5 @@ export class LocalNotificationService {
       return;
     }
     if (remembered) void LocalNotificationService.onMessageAction(remembered.data);
-  }
-
-  private static isIos(): boolean {
-    try {
-      return sl.get(AppEnvironment).osName === 'iOS';
-    } catch {
-      return false;
-    }
   }
 }

@@ -56,7 +56,11 @@ async function setUp(osName = 'Android') {
   service = new PushNotificationServiceImpl(fetchToken, storage, setPush, platform.messaging);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A message's handling loads with the first one; once it is there, a turn of the loop finishes it.
+const settle = async () => {
+  await import('./push-message-handling');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const newMessage = { data: { type: 'newMessage', data: '{"threadId":1}' }, notification: { title: 'Nowa' } };
 
 beforeEach(() => setUp());

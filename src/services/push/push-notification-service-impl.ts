@@ -12,16 +12,24 @@ import {
   type SetPushNotifications,
   SetPushNotificationsParams,
 } from '@/features/account/data/usecases/set-push-notifications';
-import { DefaultFirebaseOptions } from '@/firebase-options';
-import { firebasePlatform } from '@/platform/firebase/firebase-platform';
 import type { FirebaseMessaging, RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
-import { LocalNotificationService } from './local-notification-service';
-import { pushLogSummary } from './push-log-summary';
+import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
 import { PushNotificationService } from './push-notification-service';
 
 const log = new Logger('PushNotificationService');
 
-function isIos(): boolean {
+export const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'max',
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+};
+
+export function isIos(): boolean {
   try {
     return sl.get(AppEnvironment).osName === 'iOS';
   } catch {
@@ -29,11 +37,35 @@ function isIos(): boolean {
   }
 }
 
+/**
+ * The local notifications' part of the set-up (`LocalNotificationService.initialiseLocalNotifications`):
+ * initialises the facility with the tap handler and, except on iOS, creates the channel. Showing a
+ * notification and routing a tap load with the first notification or tap.
+ */
+export async function setUpLocalNotifications(): Promise<NotificationChannel> {
+  const facility = localNotifications();
+  await facility.initialize((payload) => {
+    void import('./local-notification-service').then(
+      ({ LocalNotificationService }) => LocalNotificationService.onTap(payload),
+      (error: unknown) => log.warning(`notification tap not routed: ${String(error)}`),
+    );
+  });
+  if (!isIos()) await facility.createChannel(highImportanceChannel);
+  await facility.requestPermissions({ alert: true, sound: true, badge: true });
+  return highImportanceChannel;
+}
+
+// What happens to a message (its notification, its routing, its log line) loads with the first one:
+// a start sets the listeners up, it seldom gets a message.
+const handling = () => import('./push-message-handling');
+
+function handle(use: (module: Awaited<ReturnType<typeof handling>>) => void): void {
+  handling().then(use, (error: unknown) => log.warning(`push message not handled: ${String(error)}`));
+}
+
 /** Runs while the app is not in front: only marketing messages get a notification from the app. */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  log.fine(`Handling a background message ${pushLogSummary(message.data)}`);
-  await firebasePlatform().initializeApp(DefaultFirebaseOptions.currentPlatform);
-  if ('user_com_notification' in message.data) await LocalNotificationService.createLocalNotification(message);
+  await (await handling()).handleBackgroundMessage(message);
 }
 
 export class PushNotificationServiceImpl extends PushNotificationService {
@@ -59,24 +91,24 @@ export class PushNotificationServiceImpl extends PushNotificationService {
     }
     await this.fetchAppToken();
     this.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    await LocalNotificationService.initialiseLocalNotifications();
+    await setUpLocalNotifications();
     // The token itself never goes to the log.
     await this.messaging.getToken();
     this.initial = await this.messaging.getInitialMessage();
-    if (this.initial) log.fine(`Initial message ${pushLogSummary(this.initial.data)}`);
+    const initial = this.initial;
+    if (initial) handle((module) => log.fine(`Initial message ${module.pushLogSummary(initial.data)}`));
     // A second initialise replaces the listeners instead of adding another pair.
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [
       this.messaging.onMessage.listen((message) => {
         this.initial = undefined;
-        log.fine(`Handling on message ${pushLogSummary(message.data)}`);
         // iOS shows a message that arrives in front itself.
-        if (!isIos()) void LocalNotificationService.createLocalNotification(message).catch(() => undefined);
+        const ios = isIos();
+        handle((module) => module.handleForegroundMessage(message, ios));
       }),
       this.messaging.onMessageOpenedApp.listen((message) => {
         this.initial = undefined;
-        log.fine(`Handling onMessageOpenedApp ${pushLogSummary(message.data)}`);
-        void LocalNotificationService.onMessageAction(message.data);
+        handle((module) => module.handleOpenedMessage(message));
       }),
       // A new token (a first one once notifications are allowed) is registered for a signed-in user.
       this.messaging.onTokenRefresh.listen(() => void this.registerRefreshedToken()),
