@@ -37,8 +37,9 @@ export const registerNetwork: Registration = (locator) => {
   locator.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
   // The token refresh gate, shared by both roads so that one refresh runs at a time, registers
   // itself with the first 401 answer (src/core/network/token-refresh-gate.ts).
+  // Every browser has IndexedDB: only the unit tests' document lacks it, so a build drops the stand-in.
   locator.registerLazySingleton(FileStore, () =>
-    typeof indexedDB === 'undefined' ? new InMemoryFileStore() : new IndexedDbFileStore(),
+    !import.meta.env.PROD && typeof indexedDB === 'undefined' ? new InMemoryFileStore() : new IndexedDbFileStore(),
   );
   locator.registerLazySingleton(PackagesListStorageCache, () => new PackagesListStorageCache(locator.get(FileStore)));
   locator.registerLazySingleton(TrackingStorageCache, () => new TrackingStorageCacheMobileImpl(locator.get(FileStore)));

@@ -1,7 +1,12 @@
 import { InMemoryInternetConnectionChecker } from './in-memory-internet-connection-checker';
 import type { InternetConnectionChecker } from './internet-connection-checker';
 
-let factory: () => InternetConnectionChecker = () => new InMemoryInternetConnectionChecker();
+// A build's platform always sets its own; the in-memory stand-in is for tests, and a build drops it.
+let factory: () => InternetConnectionChecker = import.meta.env.PROD
+  ? () => {
+      throw new Error('The connection checker is not set');
+    }
+  : () => new InMemoryInternetConnectionChecker();
 
 /** A new checker of the running platform; the container builds one per set-up. */
 export function newInternetConnectionChecker(): InternetConnectionChecker {
