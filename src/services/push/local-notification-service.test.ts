@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, right } from '@/core/either/either';
@@ -209,8 +209,8 @@ describe('local notifications', () => {
       message({ type: 'newMessage', data: '{"threadId":3}' }, { title: 'Wiadomość' }),
     );
     platform.localNotifications.tap(0);
-    await settle();
-    expect(stack()).toEqual(['PackagesListRouteState', 'PackageDetailsRoute(901)']);
+    // The tap's routing loads with the first tap.
+    await vi.waitFor(() => expect(stack()).toEqual(['PackagesListRouteState', 'PackageDetailsRoute(901)']));
   });
 
   it('notifications with the same message get the same id', async () => {

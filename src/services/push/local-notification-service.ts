@@ -1,4 +1,3 @@
-import { isJsonObject, tryParseJson } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 import {
@@ -6,11 +5,9 @@ import {
   localNotifications,
   type NotificationChannel,
 } from '@/platform/local-notifications/local-notifications';
+import { highImportanceChannel, rememberMessage, setUpLocalNotifications } from './local-notification-set-up';
 
 const log = new Logger('LocalNotificationService');
-
-// The set-up comes with the push service's code, which a start loads anyway.
-const setUp = () => import('./push-notification-service-impl');
 
 type MessageData = Readonly<Record<string, unknown>>;
 
@@ -25,7 +22,6 @@ function hashCode(message: RemoteMessage): number {
 /** Local notifications and the screen each push message leads to. */
 export class LocalNotificationService {
   private static facilityInstance: LocalNotifications | undefined;
-  private static lastMessage: RemoteMessage | undefined;
 
   private static get facility(): LocalNotifications {
     LocalNotificationService.facilityInstance ??= localNotifications();
@@ -35,12 +31,12 @@ export class LocalNotificationService {
   /** For tests: forget the facility and the remembered message. */
   static reset(): void {
     LocalNotificationService.facilityInstance = undefined;
-    LocalNotificationService.lastMessage = undefined;
+    rememberMessage(undefined);
   }
 
   /** The facility with the tap handler below and, except on iOS, the channel (the push set-up runs it). */
-  static async initialiseLocalNotifications(): Promise<NotificationChannel> {
-    return (await setUp()).setUpLocalNotifications();
+  static initialiseLocalNotifications(): Promise<NotificationChannel> {
+    return setUpLocalNotifications();
   }
 
   /** From a user's tap at the end of sign-in or on the parcel list: the permission question, once. */
@@ -54,7 +50,7 @@ export class LocalNotificationService {
   }
 
   static async createLocalNotification(message: RemoteMessage): Promise<void> {
-    LocalNotificationService.lastMessage = message;
+    rememberMessage(message);
     const payload = JSON.stringify(message.data);
     // Finished warehouse commands from the server are shown by the app's own status sheet instead;
     // the batch's own notice, raised when the server could not be asked, is shown.
@@ -78,7 +74,6 @@ export class LocalNotificationService {
   }
 
   static async showLocalNotification(id: number, body: string, payload: string, title: string): Promise<void> {
-    const { highImportanceChannel } = await setUp();
     await LocalNotificationService.facility.show({
       id,
       title,
@@ -97,18 +92,5 @@ export class LocalNotificationService {
     } catch (error) {
       log.warning(`push message not routed: ${String(error)}`);
     }
-  }
-
-  /** A tap routes the tapped notification's own payload; the remembered message only when it has none. */
-  static onTap(payload: string | undefined): void {
-    const remembered = LocalNotificationService.lastMessage;
-    LocalNotificationService.lastMessage = undefined;
-    if (payload !== undefined && payload !== '') {
-      const json = tryParseJson(payload);
-      if (isJsonObject(json)) void LocalNotificationService.onMessageAction(json);
-      else log.warning('tapped notification has an unreadable payload');
-      return;
-    }
-    if (remembered) void LocalNotificationService.onMessageAction(remembered.data);
   }
 }

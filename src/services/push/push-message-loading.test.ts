@@ -16,6 +16,10 @@ vi.mock('./push-message-handling', async (original) => {
   loaded.add('handling');
   return original();
 });
+vi.mock('./notification-tap', async (original) => {
+  loaded.add('tap');
+  return original();
+});
 vi.mock('./local-notification-service', async (original) => {
   loaded.add('notifications');
   return original();
@@ -58,5 +62,11 @@ describe('the push set-up without a message', () => {
     platform.messaging.deliver({ data: { type: 'newMessage', data: '{}' }, notification: { title: 'Nowa' } });
     await vi.waitFor(() => expect(platform.localNotifications.shown.map((shown) => shown.title)).toEqual(['Nowa']));
     expect([...loaded].sort()).toEqual(['handling', 'notifications']);
+  });
+
+  it('loads the routing of a tapped notification with the tap', async () => {
+    await initialised();
+    platform.localNotifications.tap(0);
+    await vi.waitFor(() => expect(loaded.has('tap')).toBe(true));
   });
 });

@@ -1,5 +1,3 @@
-import { AppEnvironment } from '@/app-environment';
-import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
@@ -13,47 +11,10 @@ import {
   SetPushNotificationsParams,
 } from '@/features/account/data/usecases/set-push-notifications';
 import type { FirebaseMessaging, RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
-import { localNotifications, type NotificationChannel } from '@/platform/local-notifications/local-notifications';
+import { isIos, setUpLocalNotifications } from './local-notification-set-up';
 import { PushNotificationService } from './push-notification-service';
 
 const log = new Logger('PushNotificationService');
-
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 'max',
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-};
-
-export function isIos(): boolean {
-  try {
-    return sl.get(AppEnvironment).osName === 'iOS';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The local notifications' part of the set-up (`LocalNotificationService.initialiseLocalNotifications`):
- * initialises the facility with the tap handler and, except on iOS, creates the channel. Showing a
- * notification and routing a tap load with the first notification or tap.
- */
-export async function setUpLocalNotifications(): Promise<NotificationChannel> {
-  const facility = localNotifications();
-  await facility.initialize((payload) => {
-    void import('./local-notification-service').then(
-      ({ LocalNotificationService }) => LocalNotificationService.onTap(payload),
-      (error: unknown) => log.warning(`notification tap not routed: ${String(error)}`),
-    );
-  });
-  if (!isIos()) await facility.createChannel(highImportanceChannel);
-  await facility.requestPermissions({ alert: true, sound: true, badge: true });
-  return highImportanceChannel;
-}
 
 // What happens to a message (its notification, its routing, its log line) loads with the first one:
 // a start sets the listeners up, it seldom gets a message.
