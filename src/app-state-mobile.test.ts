@@ -22,8 +22,9 @@ import { setMobileServicesAvailability } from './platform/mobile-services/mobile
 import { PushNotificationService } from './services/push/push-notification-service';
 import { SocketIoClient } from './services/socket/socket-io-client';
 import { FakeAccountRepository, TestAppSecrets } from './testing/session-fakes';
-// Loaded here first: the app loads it after sign-in, and that load must not outlive a test.
+// Loaded here first: the app loads them after sign-in, and those loads must not outlive a test.
 import 'spark-md5';
+import './app-state-signed-in';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -249,4 +249,9 @@ describe('the loaders the start carries', () => {
     expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
   });
+
+  it('leaves what only a signed-in user runs to its first use', () => {
+    expect(startModules.has('src/app-state-mobile.ts')).toBe(true);
+    for (const later of ['src/app-state-signed-in.ts']) expect(startModules.has(later), later).toBe(false);
+  });
 });

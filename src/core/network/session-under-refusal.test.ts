@@ -4,7 +4,7 @@ import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/app-state';
-import { pseudonymousUserId, signOutStepLimitMs } from '@/app-state-mobile';
+import { pseudonymousUserId, signOutStepLimitMs } from '@/app-state-signed-in';
 import { AppSecrets } from '@/core/data/app-secrets';
 import { Links } from '@/core/data/links';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
