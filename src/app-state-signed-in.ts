@@ -1,20 +1,40 @@
-import type { RootNavigation } from './app-state';
-import type { AppStateMobile } from './app-state-mobile';
+import type { AppState, RootNavigation } from './app-state';
+import type { AppSecrets } from './core/data/app-secrets';
 import { sl } from './core/di/service-locator';
 import { userScope } from './core/di/user-scope';
 import { Logger } from './core/logging/logger';
 import { KeyType } from './core/storage/key-type';
+import type { KeyValueStorage } from './core/storage/key-value-storage';
+import type { PackagesListStorageCache } from './core/storage/packages-list-storage-cache';
 import { AccountRepository } from './features/account/data/repositories/account-repository';
+import type { UserInfo } from './features/account/user-info';
+import type { Analytics } from './platform/analytics/analytics';
 import { crashReportService } from './platform/crash-report/crash-report-service';
 import { huaweiPush } from './platform/huawei-push/huawei-push';
 import { type MarketingSdk, marketingSdk } from './platform/marketing/marketing-sdk';
 import { mobileServicesAvailability } from './platform/mobile-services/mobile-services-availability';
+import type { PushNotificationService } from './services/push/push-notification-service';
+import type { SocketIoClient } from './services/socket/socket-io-client';
 
 // The app state's steps for a signed-in user: a session's set-up, the user's ids, a company
 // switch, a sign-out and a data clearing. They load with the first of them, so a start without
 // a session never carries them.
 
 const log = new Logger('AppState');
+
+/** What the steps read and change of the app state (AppStateMobile). */
+export interface AppStateHost extends AppState {
+  readonly storage: KeyValueStorage;
+  readonly secrets: AppSecrets;
+  readonly push: PushNotificationService;
+  readonly listCache: PackagesListStorageCache;
+  readonly userInfo: UserInfo;
+  readonly socket: SocketIoClient;
+  readonly analytics: Analytics;
+  currentCompanyId: string | undefined;
+  readonly session: Promise<void> | undefined;
+  background(name: string, task: () => unknown): void;
+}
 
 /** The longest a sign-out waits for the server to forget the application token, or for a new one. */
 export const signOutStepLimitMs = 2_500;
@@ -62,7 +82,7 @@ class WipeSteps {
 
 /** Tells the marketing SDK (a changed id only, the SDK that was in place when it was set) and analytics who the user is. */
 export function announceUser(
-  state: AppStateMobile,
+  state: AppStateHost,
   userId: number,
   changed: boolean,
   marketing: MarketingSdk | undefined,
@@ -81,7 +101,7 @@ export function announceUser(
 }
 
 /** The push registration, then the real-time channel and the user's live data. */
-export async function openSession(state: AppStateMobile, session: Promise<void>): Promise<void> {
+export async function openSession(state: AppStateHost, session: Promise<void>): Promise<void> {
   await state.push.enablePushNotifications();
   state.background('real-time channel', async () => {
     try {
@@ -95,7 +115,7 @@ export async function openSession(state: AppStateMobile, session: Promise<void>)
 }
 
 /** Runs after the state has been marked signed out. */
-export async function logout(state: AppStateMobile): Promise<void> {
+export async function logout(state: AppStateHost): Promise<void> {
   const steps = new WipeSteps();
   deleteHuaweiTokenWithoutGoogleServices(state);
   await limited('application token', removeApplicationToken);
@@ -117,7 +137,7 @@ export async function logout(state: AppStateMobile): Promise<void> {
 }
 
 /** Runs after the state has been marked signed out. */
-export async function clearData(state: AppStateMobile): Promise<void> {
+export async function clearData(state: AppStateHost): Promise<void> {
   const steps = new WipeSteps();
   await limited('application token', removeApplicationToken);
   await steps.run('clear store', () => state.storage.clearAll());
@@ -133,13 +153,13 @@ export async function clearData(state: AppStateMobile): Promise<void> {
 }
 
 /** Nothing of the user stays for the next one: the phone number and the crash reports' user. */
-function forgetUser(state: AppStateMobile): void {
+function forgetUser(state: AppStateHost): void {
   state.userInfo.phone = undefined;
   crashReportService().setUser(undefined, undefined);
 }
 
 export async function setupSentryUser(
-  state: AppStateMobile,
+  state: AppStateHost,
   userId?: number,
   email?: string,
   alternativeEmail?: string,
@@ -150,11 +170,7 @@ export async function setupSentryUser(
   crashReportService().setUser(id, address);
 }
 
-export async function switchAccount(
-  state: AppStateMobile,
-  navigation: RootNavigation,
-  companyId: string,
-): Promise<void> {
+export async function switchAccount(state: AppStateHost, navigation: RootNavigation, companyId: string): Promise<void> {
   const changed = companyId !== state.currentCompanyId;
   const write = changed ? state.storage.writeValue(KeyType.companyId, companyId) : undefined;
   state.currentCompanyId = companyId;
@@ -178,7 +194,7 @@ async function removeApplicationToken(): Promise<void> {
   }
 }
 
-function deleteHuaweiTokenWithoutGoogleServices(state: AppStateMobile): void {
+function deleteHuaweiTokenWithoutGoogleServices(state: AppStateHost): void {
   state.background('Huawei push token', async () => {
     const huawei = huaweiPush();
     if (!huawei) return;
@@ -186,7 +202,7 @@ function deleteHuaweiTokenWithoutGoogleServices(state: AppStateMobile): void {
   });
 }
 
-async function wipeCaches(state: AppStateMobile): Promise<void> {
+async function wipeCaches(state: AppStateHost): Promise<void> {
   try {
     await state.listCache.deleteFolder();
   } catch (error) {
