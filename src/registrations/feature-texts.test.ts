@@ -252,6 +252,7 @@ describe('the loaders the start carries', () => {
 
   it('leaves what only a signed-in user runs to its first use', () => {
     expect(startModules.has('src/app-state-mobile.ts')).toBe(true);
-    for (const later of ['src/app-state-signed-in.ts']) expect(startModules.has(later), later).toBe(false);
+    for (const later of ['src/app-state-signed-in.ts', 'src/features/account/data/signed-in-account.ts'])
+      expect(startModules.has(later), later).toBe(false);
   });
 });

@@ -1,7 +1,4 @@
 import { sl } from '@/core/di/service-locator';
-import { ServerException } from '@/core/error/server-exception';
-import { SocketException } from '@/core/error/socket-exception';
-import type { RestResponse } from '@/core/network/rest-request';
 import type { AccountModel } from '@/models/account-model';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
 import type { CompaniesListModel } from '@/models/companies-list-model';
@@ -14,97 +11,77 @@ import type { AppTokenService } from '@/services/rest/app-token-service';
 import type { CompaniesService } from '@/services/rest/companies-service';
 import type { MessagesService } from '@/services/rest/messages-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
-import { UserRating } from '@/ui/banners/user-rating';
+import type { UserRating } from '@/ui/banners/user-rating';
+import type { SignedInAccountDataSource } from '../signed-in-account';
 import { AccountDataSource, type PushOsType } from './account-data-source';
-import { bareError, fieldErrors, serverError } from './account-errors';
+import { bareError, send } from './account-errors';
 
-interface Answer {
-  readonly status: number;
-  readonly body: unknown;
-  readonly bodyText: string;
-}
-
-/** A socket error becomes the connection kind, any other error a reported unexpected one. */
-async function send<T extends Answer>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw ServerException.fromError(error);
-  }
-}
-
-/** Neither type nor message; a lost connection is not worth a crash report. */
-function bare(error: unknown): ServerException {
-  return error instanceof SocketException ? new ServerException() : bareError();
-}
-
+/**
+ * The account's REST calls. The application token's are its own; the signed-in user's load with
+ * the first of them, and a failed load fails that call and is tried again by the next.
+ */
 export class AccountDataSourceImpl extends AccountDataSource {
+  private loading: Promise<SignedInAccountDataSource> | undefined;
+
   constructor(
     private readonly appTokenService: AppTokenService,
-    private readonly accountService: AccountService,
-    private readonly companiesService: CompaniesService,
-    private readonly messagesService: MessagesService,
-    private readonly socket: () => SocketIoClient = () => sl.get(SocketIoClient),
+    readonly accountService: AccountService,
+    readonly companiesService: CompaniesService,
+    readonly messagesService: MessagesService,
+    readonly socket: () => SocketIoClient = () => sl.get(SocketIoClient),
   ) {
     super();
   }
 
+  private signedIn(): Promise<SignedInAccountDataSource> {
+    this.loading ??= import('../signed-in-account').then(
+      ({ SignedInAccountDataSource }) => new SignedInAccountDataSource(this),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   async fetchAccountInfo(): Promise<AccountModel> {
-    let response: RestResponse<AccountModel>;
-    try {
-      response = await this.accountService.fetchAccountInfo();
-    } catch (error) {
-      throw bare(error);
-    }
-    if (response.body !== undefined) return response.body;
-    throw bareError();
+    return (await this.signedIn()).fetchAccountInfo();
   }
 
   async editAccount(body: EditAccountModel): Promise<void> {
-    const response = await send(() => this.accountService.editAccount(body));
-    if (response.status !== 200) throw fieldErrors(response.bodyText);
+    return (await this.signedIn()).editAccount(body);
   }
 
   async cancelEmailChange(): Promise<void> {
-    const response = await send(() => this.accountService.cancelEmailChange());
-    if (response.status !== 204) throw fieldErrors(response.bodyText);
+    return (await this.signedIn()).cancelEmailChange();
   }
 
   async fetchSessionsList(): Promise<SessionsListModel> {
-    const response = await send(() => this.accountService.fetchSessionsList());
-    if (response.body !== undefined) return response.body;
-    throw serverError(response.bodyText);
+    return (await this.signedIn()).fetchSessionsList();
   }
 
   async deleteSessions(body: DeleteSessionsModel): Promise<void> {
-    const response = await send(() => this.accountService.deleteSessions(body));
-    if (response.status !== 204) throw fieldErrors(response.bodyText);
+    return (await this.signedIn()).deleteSessions(body);
   }
 
   async fetchCompanyList(): Promise<CompaniesListModel> {
-    const response = await send(() => this.companiesService.fetchCompanyList());
-    if (response.body !== undefined) return response.body;
-    throw bareError();
+    return (await this.signedIn()).fetchCompanyList();
   }
 
-  async switchAccount(_companyId: string): Promise<void> {
-    // The company id travels in the headers of every later request; the channel needs a new token.
-    await this.socket().reconnect();
+  async switchAccount(companyId: string): Promise<void> {
+    return (await this.signedIn()).switchAccount(companyId);
   }
 
   async sendSms(phone: string): Promise<void> {
-    const response = await send(() => this.accountService.send(phone));
-    if (response.status !== 204) throw serverError(response.bodyText);
+    return (await this.signedIn()).sendSms(phone);
   }
 
   async verifySmsCode(code: string): Promise<void> {
-    const response = await send(() => this.accountService.verify(code));
-    if (response.status !== 204) throw serverError(response.bodyText);
+    return (await this.signedIn()).verifySmsCode(code);
   }
 
   async userRate(rating: UserRating): Promise<void> {
-    const response = await send(() => this.accountService.rate(UserRating[rating]));
-    if (response.status !== 204) throw serverError(response.bodyText);
+    return (await this.signedIn()).userRate(rating);
   }
 
   async fetchApplicationToken(): Promise<ApplicationTokenModel> {
@@ -119,18 +96,10 @@ export class AccountDataSourceImpl extends AccountDataSource {
   }
 
   async setPushNotification(token: string, osType: PushOsType): Promise<void> {
-    let response: Answer;
-    try {
-      response = await this.accountService.setPushNotificationToken(token, osType);
-    } catch (error) {
-      throw bare(error);
-    }
-    if (response.status !== 204) throw bareError();
+    return (await this.signedIn()).setPushNotification(token, osType);
   }
 
   async fetchMessages(): Promise<MessagesModel> {
-    const response = await send(() => this.messagesService.fetchMessage());
-    if (response.body !== undefined) return response.body;
-    throw bareError();
+    return (await this.signedIn()).fetchMessages();
   }
 }

@@ -1,38 +1,24 @@
 import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
-import { type Either, left, right } from '@/core/either/either';
+import { type Either, left } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
-import { ServerException } from '@/core/error/server-exception';
-import { Logger } from '@/core/logging/logger';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
-import type { Subscription } from '@/core/stream/stream';
 import type { AccountModel } from '@/models/account-model';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
 import type { CompaniesListModel } from '@/models/companies-list-model';
 import type { MessagesModel } from '@/models/messages-model';
 import type { SessionsListModel } from '@/models/sessions-list-model';
-import { type FirebaseMessaging, firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
-import { type HuaweiPush, huaweiPush } from '@/platform/huawei-push/huawei-push';
+import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
+import { huaweiPush } from '@/platform/huawei-push/huawei-push';
 import type { UserRating } from '@/ui/banners/user-rating';
 import { UserInfo } from '../../user-info';
 import type { AccountDataSource } from '../datasources/account-data-source';
+import type { AccountRepositoryCollaborators, SignedInAccountRepository } from '../signed-in-account';
 import { AccountRepository, type EditAccountArguments } from './account-repository';
-
-const log = new Logger('AccountRepository');
-// The bodies this gateway builds load with their first call, not with the start.
-const records = () => import('@/services/rest/account-records');
-
-/** What the gateway touches beside its data source; looked up when first needed. */
-export interface AccountRepositoryCollaborators {
-  appState(): AppState;
-  userInfo(): UserInfo;
-  environment(): AppEnvironment;
-  firebaseMessaging(): FirebaseMessaging | undefined;
-  huaweiPush(): HuaweiPush | undefined;
-}
+import { guard } from './account-repository-guard';
 
 const fromLocator: AccountRepositoryCollaborators = {
   appState: () => sl.get(AppState),
@@ -42,73 +28,75 @@ const fromLocator: AccountRepositoryCollaborators = {
   huaweiPush,
 };
 
+/**
+ * The account gateway. The application token's calls are its own: the push set-up of every start
+ * asks for a token. The signed-in user's calls load with the first of them; a failed load fails
+ * that call and is tried again by the next.
+ */
 export class AccountRepositoryImpl extends AccountRepository {
-  private huaweiTokens: Subscription | undefined;
+  private loading: Promise<SignedInAccountRepository> | undefined;
 
   constructor(
-    private readonly dataSource: AccountDataSource,
+    readonly dataSource: AccountDataSource,
     private readonly storage: KeyValueStorage,
-    private readonly collaborators: AccountRepositoryCollaborators = fromLocator,
+    readonly collaborators: AccountRepositoryCollaborators = fromLocator,
   ) {
     super();
   }
 
+  private signedIn(): Promise<SignedInAccountRepository> {
+    this.loading ??= import('../signed-in-account').then(
+      ({ SignedInAccountRepository }) => new SignedInAccountRepository(this),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
   async fetchAccountInfo(): Promise<Either<Failure, AccountModel>> {
-    const result = await guard(() => this.dataSource.fetchAccountInfo(), { withMessage: false });
-    if (result.isRight()) {
-      const user = result.value.user;
-      const userId = user?.userId;
-      const email = user?.emails?.current?.address;
-      const appState = this.collaborators.appState();
-      appState.userId = userId;
-      this.collaborators.userInfo().phone = user?.phone;
-      try {
-        await appState.setupSentryUser(userId, email, email);
-      } catch (error) {
-        log.warning(`The crash-report user was not set: ${String(error)}`);
-      }
-    }
-    return result;
+    return (await this.signedIn()).fetchAccountInfo();
   }
 
-  editAccount(fields: EditAccountArguments): Promise<Either<Failure, void>> {
-    return guard(async () => this.dataSource.editAccount(new (await records()).EditAccountModel(fields)));
+  async editAccount(fields: EditAccountArguments): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).editAccount(fields);
   }
 
-  cancelEmailChange(): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.cancelEmailChange());
+  async cancelEmailChange(): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).cancelEmailChange();
   }
 
-  fetchSessionsList(): Promise<Either<Failure, SessionsListModel>> {
-    return guard(() => this.dataSource.fetchSessionsList());
+  async fetchSessionsList(): Promise<Either<Failure, SessionsListModel>> {
+    return (await this.signedIn()).fetchSessionsList();
   }
 
-  deleteSessionsItem(
+  async deleteSessionsItem(
     id: string | undefined,
     mode: string | undefined,
     type: string | undefined,
   ): Promise<Either<Failure, void>> {
-    return guard(async () => this.dataSource.deleteSessions(new (await records()).DeleteSessionsModel(mode, id, type)));
+    return (await this.signedIn()).deleteSessionsItem(id, mode, type);
   }
 
-  fetchCompanyList(): Promise<Either<Failure, CompaniesListModel>> {
-    return guard(() => this.dataSource.fetchCompanyList(), { withMessage: false });
+  async fetchCompanyList(): Promise<Either<Failure, CompaniesListModel>> {
+    return (await this.signedIn()).fetchCompanyList();
   }
 
-  switchAccount(companyId: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.switchAccount(companyId));
+  async switchAccount(companyId: string): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).switchAccount(companyId);
   }
 
-  sendSms(phone: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.sendSms(phone));
+  async sendSms(phone: string): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).sendSms(phone);
   }
 
-  verifySmsCode(code: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.verifySmsCode(code));
+  async verifySmsCode(code: string): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).verifySmsCode(code);
   }
 
-  userRate(rating: UserRating): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.userRate(rating));
+  async userRate(rating: UserRating): Promise<Either<Failure, void>> {
+    return (await this.signedIn()).userRate(rating);
   }
 
   async fetchAppToken(): Promise<Either<Failure, ApplicationTokenModel>> {
@@ -130,46 +118,10 @@ export class AccountRepositoryImpl extends AccountRepository {
   }
 
   async setPushNotification(): Promise<Either<Failure, void>> {
-    try {
-      if (this.collaborators.environment().isGmsAvailable) {
-        const token = await this.collaborators.firebaseMessaging()?.getToken();
-        if (token === undefined || token === '') return left(new ServerFailure());
-        await this.dataSource.setPushNotification(token, 'firebase');
-        return right(undefined);
-      }
-      const huawei = this.collaborators.huaweiPush();
-      if (!huawei) return left(new ServerFailure());
-      this.listenToHuaweiTokens(huawei);
-      void huawei.getToken().catch((error: unknown) => log.warning(`Huawei Push gave no token: ${String(error)}`));
-      return left(new ServerFailure());
-    } catch (error) {
-      if (error instanceof ServerException) return left(ServerFailure.fromException(error));
-      return left(new ServerFailure(ErrorType.unexpected, String(error)));
-    }
+    return (await this.signedIn()).setPushNotification();
   }
 
-  fetchMessages(): Promise<Either<Failure, MessagesModel>> {
-    return guard(() => this.dataSource.fetchMessages(), { withMessage: false });
-  }
-
-  /** Once per repository: later registrations only ask for the token again. */
-  private listenToHuaweiTokens(huawei: HuaweiPush): void {
-    if (this.huaweiTokens) return;
-    this.huaweiTokens = huawei.onTokenReceived.listen((token) => {
-      if (token === '') return;
-      this.dataSource.setPushNotification(token, 'huawei').catch(() => {
-        // The outcome of a Huawei registration is not acted on.
-      });
-    });
-  }
-}
-
-/** A ServerException becomes a failure; anything else is a fault and goes on. */
-async function guard<T>(call: () => Promise<T>, options: { withMessage?: boolean } = {}): Promise<Either<Failure, T>> {
-  try {
-    return right(await call());
-  } catch (error) {
-    if (error instanceof ServerException) return left(ServerFailure.fromException(error, options));
-    throw error;
+  async fetchMessages(): Promise<Either<Failure, MessagesModel>> {
+    return (await this.signedIn()).fetchMessages();
   }
 }

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { KeyType } from '@/core/storage/key-type';
+import { CompaniesListModel } from '@/models/companies-list-model';
+import type { AccountService } from '@/services/rest/account-service';
+import type { AppTokenService } from '@/services/rest/app-token-service';
+import type { CompaniesService } from '@/services/rest/companies-service';
+import type { MessagesService } from '@/services/rest/messages-service';
+import type { AccountDataSource } from './datasources/account-data-source';
+import type { AccountRepositoryCollaborators } from './signed-in-account';
+
+// The signed-in calls are a chunk of their own: whether it loads is up to the network.
+const chunk = vi.hoisted(() => ({ reachable: false, loads: 0 }));
+vi.mock('./signed-in-account', async (actual) => {
+  if (!chunk.reachable) throw new Error('chunk unreachable');
+  chunk.loads++;
+  return actual();
+});
+// The test runner wraps the load's error in its own.
+const loadError = /chunk unreachable|error when mocking a module/;
+
+const { AccountDataSourceImpl } = await import('./datasources/account-data-source-impl');
+const { AccountRepositoryImpl } = await import('./repositories/account-repository-impl');
+
+const companies = CompaniesListModel.fromJson({ companies: [] });
+const answer = <T>(body: T, status = 200) => ({ status, body, bodyText: JSON.stringify(body ?? '') });
+
+let storage: InMemoryKeyValueStorage;
+let calls: string[];
+
+function dataSource() {
+  const appTokens = {
+    fetchToken: async () => {
+      calls.push('GET application');
+      return answer({ token: 'app-7' });
+    },
+    remove: async (token: string) => {
+      calls.push(`DELETE application/${token}`);
+      return answer(undefined, 204);
+    },
+  } as unknown as AppTokenService;
+  const companiesService = {
+    fetchCompanyList: async () => {
+      calls.push('GET companies');
+      return answer(companies);
+    },
+  } as unknown as CompaniesService;
+  return new AccountDataSourceImpl(appTokens, {} as AccountService, companiesService, {} as MessagesService, () => {
+    throw new Error('no channel in these cases');
+  });
+}
+
+function repository(source: AccountDataSource = dataSource()) {
+  return new AccountRepositoryImpl(source, storage, {} as AccountRepositoryCollaborators);
+}
+
+beforeEach(() => {
+  chunk.reachable = false;
+  storage = new InMemoryKeyValueStorage();
+  calls = [];
+});
+
+// Once the calls have loaded they stay: the cases that load them come last.
+describe('the account gateway while the signed-in calls cannot load', () => {
+  it('fetches, stores and removes the application token all the same: every start asks for one', async () => {
+    const gateway = repository();
+    expect((await gateway.fetchAppToken()).isRight()).toBe(true);
+    expect(await storage.readValue(KeyType.applicationToken)).toBe('app-7');
+    expect((await gateway.removeAppToken()).isRight()).toBe(true);
+    expect(await storage.readValue(KeyType.applicationToken)).toBeUndefined();
+    expect(calls).toEqual(['GET application', 'DELETE application/app-7']);
+  });
+
+  it.each([
+    ['the repository', () => repository().fetchCompanyList()],
+    ['the data source', () => dataSource().fetchCompanyList()],
+  ])('a signed-in call of %s fails with the load error and sends nothing', async (_name, call) => {
+    await expect(call()).rejects.toThrow(loadError);
+    expect(calls).toEqual([]);
+  });
+
+  it('calls made while the code loads reach it once it is there; a failed load is tried again', async () => {
+    const gateway = repository();
+    await expect(gateway.fetchCompanyList()).rejects.toThrow(loadError);
+    chunk.reachable = true;
+    const [first, second] = await Promise.all([gateway.fetchCompanyList(), gateway.fetchCompanyList()]);
+    expect(first?.isRight() && first.value).toBe(companies);
+    expect(second?.isRight() && second.value).toBe(companies);
+    expect(calls).toEqual(['GET companies', 'GET companies']);
+    expect(chunk.loads).toBe(1);
+  });
+});
