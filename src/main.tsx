@@ -9,18 +9,20 @@ async function main(): Promise<void> {
   if (!container) return;
   startEarlySplash();
   // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
-  if (import.meta.env.MODE === 'production' && 'serviceWorker' in navigator) {
-    // Its own small chunk: the start without a worker (a first visit) never waits for it.
-    const updates = import('@/core/startup/app-updates');
-    if (navigator.serviceWorker.controller && (await (await updates).handOverToWaitingVersion())) return;
-    void updates.then((loaded) => loaded.registerServiceWorker());
+  const appWorker = import.meta.env.MODE === 'production' && 'serviceWorker' in navigator;
+  // The update code is a chunk of its own, loaded only where a worker controls the page: a first
+  // visit never loads it. Code that did not arrive leaves the start on the running release.
+  if (appWorker && navigator.serviceWorker.controller) {
+    const updates = await import('@/core/startup/app-updates').catch(() => undefined);
+    if (await updates?.handOverToWaitingVersion()) return;
   }
   const { createRoot } = await import('react-dom/client');
   await nextTask();
-  const { installPlatform, runMobile } = await import('@/start-app');
+  const { installPlatform, registerServiceWorker, runMobile } = await import('@/start-app');
   // The chunk's evaluation is a task of its own; the platform's set-up runs in the next.
   await nextTask();
   installPlatform();
+  if (appWorker) registerServiceWorker();
   // Spelled out so the production build drops the fake back end entirely.
   if (import.meta.env.MODE === 'demo') {
     const { clearFakeBackendState, startFakeBackend } = await import('@fake-backend/browser');
