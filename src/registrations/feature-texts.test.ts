@@ -13,11 +13,12 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
 const tablesFolder = 'src/gen-l10n/texts';
 const pageTables = ['src/registrations/app-pages.ts', 'src/registrations/later-app-pages.ts'];
 const loaderFiles = [
-  'src/registrations/start-features.ts',
+  'src/registrations/feature-loaders.ts',
   'src/registrations/lockers-feature.ts',
   'src/registrations/features.ts',
 ];
-const hubs = new Set([...loaderFiles, ...pageTables]);
+// The start's own loaders hand over to ./feature-loaders.ts.
+const hubs = new Set([...loaderFiles, ...pageTables, 'src/registrations/start-features.ts']);
 // The demo's hooks reach into features on purpose; a production start has none of them.
 const demoOnly = new Set(['src/demo-hooks.ts']);
 
@@ -238,6 +239,7 @@ describe('the loaders the start carries', () => {
   it('holds the start’s own loaders and leaves the others to the later pages', () => {
     expect(startModules.has('src/registrations/start-features.ts')).toBe(true);
     for (const later of [
+      'src/registrations/feature-loaders.ts',
       'src/registrations/later-app-pages.ts',
       'src/registrations/features.ts',
       'src/registrations/lockers-feature.ts',

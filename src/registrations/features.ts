@@ -5,16 +5,16 @@ import {
   parcelRegistrations,
   parcelTexts,
   type TextTables,
-} from './start-features';
+} from './feature-loaders';
 
+export { type Feature, feature, parcelsFeature, warehouseFeature } from './feature-loaders';
 // Each feature's registrations and texts, loaded with its first page (see the README's layout
 // section). Only dynamic imports here. The start names only the parcel list's and the
-// warehouse's loaders (./start-features.ts), and the parcel list's page brings the lockers'
-// (./lockers-feature.ts). The others are here, imported by the later page table and by the pages
+// warehouse's loaders (./start-features.ts, which loads them from ./feature-loaders.ts), and the
+// parcel list's page brings the lockers' (./lockers-feature.ts). The others are here, imported by the later page table and by the pages
 // that load another feature, so their code and the chunk lists of their imports stay out of the
 // start bundle.
 export { lockersFeature } from './lockers-feature';
-export { type Feature, feature, parcelsFeature, warehouseFeature } from './start-features';
 
 /** Sign-in, registration and consents. */
 export const signInFeature = feature(

@@ -1,4 +1,4 @@
-import { feature, lockersTexts, parcelRegistrations, parcelTexts } from './start-features';
+import { feature, lockersTexts, parcelRegistrations, parcelTexts } from './feature-loaders';
 
 // Named by the parcel list's nearby-locker banner, not by the start's own code: it comes with that
 // page's code (and the later pages'), so the start carries none of its chunk lists.
