@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureRegistry } from '@/core/di/feature-registry';
-import { ServiceLocator } from '@/core/di/service-locator';
+import { type LocatorKey, ServiceLocator } from '@/core/di/service-locator';
 import { FetchPackages } from '@/features/packages/data/usecases/fetch-packages';
 import { WarehouseRepository } from '@/features/warehouse/warehouse/data/repositories/warehouse-repository';
 import * as loaders from './feature-loaders';
@@ -19,7 +19,7 @@ function deferred() {
 }
 
 describe("the start's feature loaders, which bring their code at the first call", () => {
-  it.each([
+  it.each<[string, typeof parcelsFeature, typeof parcelsFeature, LocatorKey<unknown>]>([
     ['parcels', parcelsFeature, loaders.parcelsFeature, FetchPackages],
     ['warehouse', warehouseFeature, loaders.warehouseFeature, WarehouseRepository],
   ])('the %s loader registers what the loaded one does, with its texts', async (_name, start, real, key) => {
