@@ -8,6 +8,7 @@ interface TestWindow {
     stack(): (string | undefined)[];
   };
   kolibrandoDemo?: { camera: { frame(texts: string[]): void; readonly running: boolean } };
+  kolibrandoFakeFaults?: { set(value: unknown): void; injected(): unknown[] };
 }
 
 /** Signed in as the demo user and acting for the demo pickup point, on its inventory. */
@@ -27,6 +28,11 @@ async function openClientService(page: Page) {
   await expect.poll(() => stack(page)).toContain('WarehouseClientScannerRoute');
   await expect.poll(() => cameraRunning(page)).toBe(true);
 }
+
+const setFaults = (page: Page, value: unknown) =>
+  page.evaluate((faults) => (window as unknown as TestWindow).kolibrandoFakeFaults?.set(faults), value);
+const faultsInjected = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).kolibrandoFakeFaults?.injected().length ?? 0);
 
 const cameraRunning = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).kolibrandoDemo?.camera.running ?? false);
@@ -60,6 +66,45 @@ test.describe('client service at the counter', () => {
     await page.getByRole('button', { name: 'Wróć do skanowania' }).click();
     await expect.poll(() => stack(page)).not.toContain('WarehousePackageDetailsRoute');
     await expect.poll(() => cameraRunning(page)).toBe(true);
+  });
+
+  test('a hand-out whose status reads fail is read again; past the bound it says it is still checking', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const number = '00340434161094042564';
+    const starts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname.includes(`/${number}/dispatch/`)) {
+        starts.push(request.url());
+      }
+    });
+    await actForPoint(page);
+    await openClientService(page);
+    await scan(page, number);
+    const card = page.getByTestId('dispatch-to-client');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.getByLabel('Kod odbioru przesyłki').fill('482913');
+    // The seed lets the hand-out through and fails the 31 status reads after it.
+    await setFaults(page, {
+      share: 0.95,
+      seed: 210,
+      kinds: ['serverError'],
+      only: `^box/point/packages/${number}/dispatch/`,
+    });
+    await card.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click();
+    await expect(page.getByText('Trwa wydawanie...')).toBeVisible();
+    const stillChecking = page.getByTestId('warehouse-still-checking-card');
+    await expect(stillChecking.getByRole('status')).toHaveText(/Wciąż sprawdzamy, czy przesyłka została wydana/, {
+      timeout: 60_000,
+    });
+    expect(await faultsInjected(page)).toBe(31);
+    await setFaults(page, null);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/warehouse-client-still-checking.png' });
+    await stillChecking.getByRole('button', { name: 'Sprawdź ponownie' }).click();
+    await expect(page.getByRole('heading', { name: 'Gotowe' })).toBeVisible({ timeout: 15_000 });
+    expect(starts).toHaveLength(1);
   });
 
   test('an unknown number opens the error page; an empty one is refused under the field', async ({ page }) => {

@@ -121,6 +121,11 @@ export const warehouseTexts = {
   warehouseDone: 'Gotowe',
   warehouseCollecting: 'Trwa przyjmowanie...',
   warehouseDispatching: 'Trwa wydawanie...',
+  warehouseStillCheckingCollection: 'Wciąż sprawdzamy, czy przesyłka została przyjęta',
+  warehouseStillCheckingDispatch: 'Wciąż sprawdzamy, czy przesyłka została wydana',
+  warehouseStillCheckingText:
+    'Serwer nie potwierdził jeszcze wyniku. Sprawdź ponownie, zanim zrobisz cokolwiek z\u00a0tą przesyłką.',
+  warehouseCheckAgain: 'Sprawdź ponownie',
   warehouseNumberHeader: 'Numer przesyłki',
   warehouseNumberShort: 'Nr',
   warehouseCopy: 'Skopiuj',

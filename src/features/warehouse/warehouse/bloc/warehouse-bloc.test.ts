@@ -18,6 +18,7 @@ import type { GetStatusDispatchPackage } from '../data/usecases/get-status-dispa
 import type { PreparePackage } from '../data/usecases/prepare-package';
 import { WarehouseBloc } from './warehouse-bloc';
 import {
+  CheckOperationAgainEvent,
   ClientRejectPackageConfirmEvent,
   ClientRejectReasonSelectEvent,
   CollectPackageEvent,
@@ -29,6 +30,7 @@ import {
   Error as WarehouseError,
   WarehouseOperationError,
   WarehouseOperationLoading,
+  WarehouseOperationStillChecking,
   WarehouseOperationSuccess,
   type WarehouseState,
 } from './warehouse-state';
@@ -110,6 +112,30 @@ describe('identification', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(reads).toHaveLength(31);
     expect((states.at(-1) as WarehouseError).type).toBe(ErrorType.timeout);
+  });
+
+  it.each([
+    ['a lost connection', () => left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'))],
+    ['no result at all', () => Promise.reject(new Error('kaput'))],
+  ] as [string, Answer<StatusModel>][])(
+    'reads again a second after a read failed with %s, and names the parcel',
+    async (_, failed) => {
+      const { bloc, states, reads } = makeBloc({ statuses: [failed, () => identified] });
+      bloc.add(new PreparePackageEvent('62190012345'));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(reads).toHaveLength(2);
+      expect(states.at(-1)).toEqual(new Loaded('pp-05', '62190012345', ServiceType.gls, false));
+    },
+  );
+
+  it('ends on the kind of the last failure when every read of its bound failed', async () => {
+    const { bloc, states, reads } = makeBloc({
+      statuses: [() => left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'))],
+    });
+    bloc.add(new PreparePackageEvent('62190012345'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(reads).toHaveLength(31);
+    expect((states.at(-1) as WarehouseError).type).toBe(ErrorType.noInternet);
   });
 
   it('stops reading once closed', async () => {
@@ -216,16 +242,72 @@ describe('card commands', () => {
     expect(states[0]).toBeInstanceOf(state);
   });
 
-  it.each([
-    ['collect', new CollectPackageEvent('1'), WarehouseError],
-    ['refusal', new ClientRejectPackageConfirmEvent('1', '482913', 'damaged'), WarehouseOperationError],
-  ])('a lost status read of a %s', async (_, event, state) => {
-    const { bloc, states } = makeBloc({
-      statuses: [() => left(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'))],
+  const lostRead = () => left<Failure, StatusModel>(new ServerFailure(ErrorType.unexpected, 'Failed host lookup: api'));
+  const failedReads: [string, Answer<StatusModel>][] = [
+    ['a lost connection', lostRead],
+    ['a server failure', () => left(new UnavailableFailure(ErrorType.unexpected))],
+    ['no result at all', () => Promise.reject(new Error('kaput'))],
+  ];
+  const commands = [
+    ['collect', () => new CollectPackageEvent('1'), true],
+    ['hand-out', () => new DispatchPackageEvent('1', '482913'), false],
+    ['refusal', () => new ClientRejectPackageConfirmEvent('1', '482913', 'damaged'), true],
+  ] as const;
+
+  describe.each(commands)('a %s whose status read fails', (_, event, isCollection) => {
+    it.each(failedReads)('with %s reads again a second later and ends in success', async (_kind, failed) => {
+      const { bloc, states, reads, starts } = makeBloc({
+        statuses: [failed, () => status(StatusEnum.running), () => status(StatusEnum.successful)],
+      });
+      bloc.add(event());
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(starts).toHaveLength(1);
+      expect(reads.map((read) => read.uuid)).toEqual(['srv-1', 'srv-1', 'srv-1']);
+      expect(states.at(-1)).toBeInstanceOf(WarehouseOperationSuccess);
+      expect(states.some((state) => state instanceof WarehouseError || state instanceof WarehouseOperationError)).toBe(
+        false,
+      );
     });
-    bloc.add(event);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(states.at(-1)).toBeInstanceOf(state);
+
+    it('says it is still checking after 31 failed reads; asked again, it reads the same command anew', async () => {
+      const { bloc, states, reads, starts } = makeBloc({ statuses: [lostRead] });
+      bloc.add(event());
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reads).toHaveLength(31);
+      expect(states.at(-1)).toEqual(new WarehouseOperationStillChecking(isCollection));
+      bloc.add(new CheckOperationAgainEvent());
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reads).toHaveLength(62);
+      expect(new Set(reads.map((read) => read.uuid))).toEqual(new Set(['srv-1']));
+      expect(starts).toHaveLength(1);
+    });
+  });
+
+  it('asked again after its bound, a command that has since ended shows its end', async () => {
+    let answered = 0;
+    const { bloc, states, starts } = makeBloc({
+      statuses: [() => (++answered <= 31 ? status(StatusEnum.running) : status(StatusEnum.successful))],
+    });
+    bloc.add(new DispatchPackageEvent('1', '482913'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(states.at(-1)).toEqual(new WarehouseOperationStillChecking(false));
+    bloc.add(new CheckOperationAgainEvent());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(states.at(-2)).toEqual(new WarehouseOperationLoading(false));
+    expect(states.at(-1)).toBeInstanceOf(WarehouseOperationSuccess);
+    expect(starts).toHaveLength(1);
+  });
+
+  it('a command still unknown keeps its id: the same command sent again goes under it', async () => {
+    const { bloc, starts } = makeBloc({ start: () => right(new UuidModel(undefined)), statuses: [lostRead] });
+    const event = () => new DispatchPackageEvent('00340434161094042564', '482913');
+    bloc.add(event());
+    await vi.advanceTimersByTimeAsync(60_000);
+    bloc.add(event());
+    await vi.advanceTimersByTimeAsync(10);
+    const ids = (starts as { uuid: string }[]).map((params) => params.uuid);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 
   it.each([

@@ -36,6 +36,7 @@ import {
 } from '../data/usecases/get-status-dispatch-package';
 import { type PreparePackage, Params as PrepareParams } from '../data/usecases/prepare-package';
 import {
+  CheckOperationAgainEvent,
   ClearErrorTextEvent,
   ClientRejectPackageConfirmEvent,
   ClientRejectReasonSelectEvent,
@@ -57,11 +58,13 @@ import {
   Error as WarehouseError,
   WarehouseOperationError,
   WarehouseOperationLoading,
+  WarehouseOperationStillChecking,
   WarehouseOperationSuccess,
   type WarehouseState,
 } from './warehouse-state';
 
 type S = WarehouseState;
+type OperationStatusEvent = GetStatusCollectPackageEvent | GetStatusDispatchPackageEvent | GetStatusClientRejectEvent;
 
 /** A use case that throws ends like one that answers nothing. */
 async function attempt<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T> | undefined> {
@@ -81,6 +84,8 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
   private operating = false;
   /** Ids of card commands whose answer was lost, by what the command asks. */
   private readonly unanswered = new Map<string, string>();
+  /** The status read of the card command whose end is not known yet, asked again by "check again". */
+  private stillChecking: OperationStatusEvent | undefined;
 
   constructor(
     private readonly preparePackage: PreparePackage,
@@ -113,6 +118,15 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
         this.getStatusCreateClientRejected.call(new RejectStatusParams(event.uuid, event.packageNo)),
       ),
     );
+    this.on(CheckOperationAgainEvent, (_, emit) => {
+      const poll = this.stillChecking;
+      if (!poll || this.operating) return;
+      this.stillChecking = undefined;
+      this.operating = true;
+      // A new bound for the same command: it is read again, never sent again.
+      emit(new WarehouseOperationLoading(!(poll instanceof GetStatusDispatchPackageEvent)));
+      this.add(readAgain(poll, 0));
+    });
     this.on(ClearErrorTextEvent, (_, emit) => emit(new ClearErrorFieldAfterError()));
     this.on(ClientRejectReasonSelectEvent, (_, emit) => {
       emit(new ClientRejectReasonSelected());
@@ -168,16 +182,20 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
 
   private async onPrepareStatus(event: GetStatusPreparePackageEvent, emit: Emitter<S>): Promise<void> {
     const result = await attempt(() => this.getPreparePackageStatus.call(new PrepareStatusParams(event.uuid)));
-    if (!result) return this.prepareFailed(emit, new WarehouseError(ErrorType.unexpected));
     emit(new Loading());
-    if (result.isLeft()) return this.prepareFailed(emit, new WarehouseError(MapUtil.failureToErrorType(result.value)));
-    const status = result.value;
-    if (isPending(status)) {
-      if (event.reads + 1 >= boundedStatusRequests)
-        return this.prepareFailed(emit, new WarehouseError(ErrorType.timeout));
-      this.later(new GetStatusPreparePackageEvent(event.uuid, event.code, event.reads + 1));
-      return;
+    // A failed read says nothing of the identification: it is read again within the bound.
+    if (!result || result.isLeft() || isPending(result.value)) {
+      if (event.reads + 1 < boundedStatusRequests) {
+        this.later(new GetStatusPreparePackageEvent(event.uuid, event.code, event.reads + 1));
+        return;
+      }
+      if (!result) return this.prepareFailed(emit, new WarehouseError(ErrorType.unexpected));
+      if (result.isLeft()) {
+        return this.prepareFailed(emit, new WarehouseError(MapUtil.failureToErrorType(result.value)));
+      }
+      return this.prepareFailed(emit, new WarehouseError(ErrorType.timeout));
     }
+    const status = result.value;
     if (status.status === StatusEnum.successful) {
       // A parcel the server did not name cannot be served.
       if (!status.packageUuid || !status.packageNo) {
@@ -293,39 +311,26 @@ export class WarehouseBloc extends Bloc<WarehouseEvent, S> {
   }
 
   private async onOperationStatus(
-    event: GetStatusCollectPackageEvent | GetStatusDispatchPackageEvent | GetStatusClientRejectEvent,
+    event: OperationStatusEvent,
     emit: Emitter<S>,
     isCollection: boolean,
     kind: 'collect' | 'dispatch' | 'reject',
     read: () => Promise<Either<Failure, StatusModel>>,
   ): Promise<void> {
     const result = await attempt(read);
-    if (!result) return this.operationEnded(emit, new WarehouseError(ErrorType.unexpected));
     emit(new WarehouseOperationLoading(isCollection));
-    if (result.isLeft()) {
-      // A failed read of a refusal ends on its error card; collect and hand-out go back to their card.
-      return this.operationEnded(
-        emit,
-        kind === 'reject'
-          ? new WarehouseOperationError(result.value.message)
-          : new WarehouseError(MapUtil.failureToErrorType(result.value)),
-      );
+    // A failed read says nothing of the command, which may have run: it is read again within the
+    // bound, and past it the card says it is still checking. The command keeps its id meanwhile.
+    if (!result || result.isLeft() || isPending(result.value)) {
+      if (event.reads + 1 < boundedStatusRequests) {
+        this.later(readAgain(event, event.reads + 1));
+        return;
+      }
+      this.stillChecking = event;
+      return this.operationEnded(emit, new WarehouseOperationStillChecking(isCollection));
     }
     const status = result.value;
-    if (!isPending(status)) this.forget(event.uuid);
-    if (isPending(status)) {
-      if (event.reads + 1 >= boundedStatusRequests) {
-        return this.operationEnded(emit, new WarehouseOperationError(undefined));
-      }
-      const again =
-        event instanceof GetStatusCollectPackageEvent
-          ? new GetStatusCollectPackageEvent(event.uuid, event.packageNo, event.reads + 1)
-          : event instanceof GetStatusDispatchPackageEvent
-            ? new GetStatusDispatchPackageEvent(event.uuid, event.packageNo, event.reads + 1)
-            : new GetStatusClientRejectEvent(event.uuid, event.packageNo, event.reads + 1);
-      this.later(again);
-      return;
-    }
+    this.forget(event.uuid);
     if (status.status === StatusEnum.successful) return this.operationEnded(emit, new WarehouseOperationSuccess());
     const first = status.errors?.[0];
     // A refused pickup code or courier number goes back to its field, the parcel still at hand.
@@ -344,6 +349,16 @@ function answerLost(failure: Failure): boolean {
   if (failure instanceof UnavailableFailure) return true;
   const type = MapUtil.failureToErrorType(failure);
   return type === ErrorType.noInternet || type === ErrorType.timeout;
+}
+
+/** The same status read, counted from `reads`. */
+function readAgain(event: OperationStatusEvent, reads: number): OperationStatusEvent {
+  if (event instanceof GetStatusCollectPackageEvent)
+    return new GetStatusCollectPackageEvent(event.uuid, event.packageNo, reads);
+  if (event instanceof GetStatusDispatchPackageEvent) {
+    return new GetStatusDispatchPackageEvent(event.uuid, event.packageNo, reads);
+  }
+  return new GetStatusClientRejectEvent(event.uuid, event.packageNo, reads);
 }
 
 function isPending(status: StatusModel): boolean {

@@ -95,3 +95,6 @@ export class GetStatusClientRejectEvent extends StatusEvent {
 export class ClearErrorTextEvent extends WarehouseEvent {}
 
 export class ClientRejectReasonSelectEvent extends WarehouseEvent {}
+
+/** The end of the last card command could not be read in time: read its status again, never send it again. */
+export class CheckOperationAgainEvent extends WarehouseEvent {}

@@ -67,6 +67,19 @@ export class WarehouseOperationError extends WarehouseState {
   }
 }
 
+/**
+ * A card command went out, but its end could not be read within the poll's bound: it may have run.
+ * The card asks again; the command is not sent again.
+ */
+export class WarehouseOperationStillChecking extends WarehouseState {
+  constructor(readonly isCollection: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.isCollection];
+  }
+}
+
 export class ClearErrorFieldAfterError extends WarehouseState {}
 
 export class ClientRejectReasonSelected extends WarehouseState {}

@@ -38,6 +38,14 @@ import { SocketIoClient } from '@/services/socket/socket-io-client';
 import { SocketIoClientImpl } from '@/services/socket/socket-io-client-impl';
 import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
 import { PointInventoryLoader } from '@/ui/containers/point-inventory-loader';
+import { WarehouseBloc } from '../bloc/warehouse-bloc';
+import { DispatchPackageEvent } from '../bloc/warehouse-event';
+import {
+  Error as WarehouseError,
+  WarehouseOperationError,
+  WarehouseOperationSuccess,
+  type WarehouseState,
+} from '../bloc/warehouse-state';
 import { WarehouseDataSource } from './datasources/warehouse-data-source';
 import { WarehouseRepository } from './repositories/warehouse-repository';
 import { CollectPackageNew, CollectPackageParams } from './usecases/collect-package-new';
@@ -453,6 +461,36 @@ describe('new-style commands', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(reads()).toBe(3);
   });
+});
+
+describe("the counter's state holder", () => {
+  const number = '00340434161094042564';
+  // Seed 47 at half the requests lets the hand-out through, fails its first status read, and lets
+  // every read after it through.
+  it.each(['serverError', 'htmlBody', 'networkError'] as const)(
+    'reads a hand-out again after a status read answered with %s, and hands the parcel out once',
+    async (kind) => {
+      fakeClock();
+      fakeFaults.set({ share: 0.5, seed: 47, kinds: [kind], only: `^box/point/packages/${number}/dispatch/` });
+      const bloc = sl.get(WarehouseBloc);
+      const states: WarehouseState[] = [];
+      bloc.stream.listen((state) => states.push(state));
+      bloc.add(new DispatchPackageEvent(number, '482913'));
+      for (let second = 0; second < 10 && !(bloc.state instanceof WarehouseOperationSuccess); second++) {
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      expect(fakeFaults.injected.map((item) => item.kind)).toEqual([kind]);
+      expect(bloc.state).toBeInstanceOf(WarehouseOperationSuccess);
+      expect(states.some((state) => state instanceof WarehouseError || state instanceof WarehouseOperationError)).toBe(
+        false,
+      );
+      // One start, and every read of that one command.
+      expect(sent.map((entry) => entry.method)).toEqual(['PUT', 'GET', 'GET', 'GET', 'GET']);
+      expect(new Set(sent.map((entry) => entry.path)).size).toBe(1);
+      expect(warehouseFakeState.parcels.some((item) => item.packageNo === number)).toBe(false);
+      await bloc.close();
+    },
+  );
 });
 
 describe('training mode', () => {

@@ -200,3 +200,27 @@ describe('a refused code at the counter', () => {
     }
   });
 });
+
+describe('a hand-out whose end is not known', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('says it is still checking, and "Sprawdź ponownie" reads it again without sending it again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <WarehouseCards
+        pointCommand={new PointCommandAvailableModel({ description: D.dispatchToClient })}
+        code="a|b|c|TZ9|e"
+      />,
+    );
+    fireEvent.change(screen.getByLabelText('Kod odbioru przesyłki'), { target: { value: '482913' } });
+    await act(async () => screen.getByRole('button', { name: 'Potwierdź wydanie przesyłki' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(40_000));
+    expect(screen.getByRole('status')).toHaveTextContent('Wciąż sprawdzamy, czy przesyłka została wydana');
+    expect(screen.getByRole('button', { name: 'Wróć do skanowania' })).toBeInTheDocument();
+    status = new StatusModel({ status: StatusEnum.successful });
+    await act(async () => screen.getByRole('button', { name: 'Sprawdź ponownie' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByRole('heading', { name: 'Gotowe' })).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -33,6 +33,7 @@ import { KitImage } from '@/ui/widget/kit-image';
 import { RadioItem } from '@/ui/widget/radio-item';
 import { WarehouseBloc } from '../bloc/warehouse-bloc';
 import {
+  CheckOperationAgainEvent,
   ClearErrorTextEvent,
   ClientRejectPackageConfirmEvent,
   ClientRejectReasonSelectEvent,
@@ -44,6 +45,7 @@ import {
   Error as WarehouseError,
   WarehouseOperationError,
   WarehouseOperationLoading,
+  WarehouseOperationStillChecking,
   WarehouseOperationSuccess,
   type WarehouseState,
 } from '../bloc/warehouse-state';
@@ -106,6 +108,14 @@ export function WarehouseCards(props: WarehouseCardsProps) {
     card = <WarehouseErrorCard message={state.message} numberBlock={numberBlock(true, true)} />;
   } else if (state instanceof WarehouseOperationLoading) {
     card = <WarehouseLoadingCard isCollection={state.isCollection} />;
+  } else if (state instanceof WarehouseOperationStillChecking) {
+    card = (
+      <WarehouseStillCheckingCard
+        isCollection={state.isCollection}
+        numberBlock={numberBlock(true, true)}
+        onCheckAgain={() => bloc.add(new CheckOperationAgainEvent())}
+      />
+    );
   } else {
     const number = props.package?.mainPackageNo ?? formatted;
     switch (props.pointCommand.description) {
@@ -562,16 +572,52 @@ function BackToScanning() {
 export function WarehouseSuccessCard({ numberBlock }: { readonly numberBlock?: ReactNode }) {
   return (
     <section data-testid="warehouse-success-card" style={cardStyle}>
-      <AppAnimation
-        path={AppAnimationsX.path(AppAnimations.statusDone)}
-        width={105}
-        height={105}
-        label={texts.warehouseDone}
-      />
+      <div style={pictureStyle}>
+        <AppAnimation
+          path={AppAnimationsX.path(AppAnimations.statusDone)}
+          width={105}
+          height={105}
+          label={texts.warehouseDone}
+        />
+      </div>
       <h2 style={{ margin: 0, textAlign: 'center', ...AppFontsStyleX.style(AppFontsStyle.h1Bold) }}>
         {texts.warehouseDone}
       </h2>
       {numberBlock}
+      <BackToScanning />
+    </section>
+  );
+}
+
+/** The command may have run: the operator asks again before doing anything else with the parcel. */
+export function WarehouseStillCheckingCard({
+  isCollection,
+  numberBlock,
+  onCheckAgain,
+}: {
+  readonly isCollection: boolean;
+  readonly numberBlock?: ReactNode;
+  readonly onCheckAgain: () => void;
+}) {
+  const title = isCollection ? texts.warehouseStillCheckingCollection : texts.warehouseStillCheckingDispatch;
+  return (
+    <section data-testid="warehouse-still-checking-card" style={cardStyle}>
+      <div style={pictureStyle}>
+        <AppAnimation path={AppAnimationsX.path(AppAnimations.statusWarning)} width={105} height={105} label={title} />
+      </div>
+      <div role="status" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <h2 style={{ margin: 0, textAlign: 'center', ...AppFontsStyleX.style(AppFontsStyle.h4) }}>{title}</h2>
+        <p style={{ margin: 0, textAlign: 'center', ...AppFontsStyleX.style(AppFontsStyle.text14) }}>
+          {texts.warehouseStillCheckingText}
+        </p>
+      </div>
+      {numberBlock}
+      <AppActionButton
+        text={texts.warehouseCheckAgain}
+        variant={ActionButtonVariant.blue}
+        margin={0}
+        onPressed={onCheckAgain}
+      />
       <BackToScanning />
     </section>
   );
@@ -587,7 +633,9 @@ export function WarehouseErrorCard({
   const text = message || texts.warehouseUnexpectedError;
   return (
     <section data-testid="warehouse-error-card" style={cardStyle}>
-      <AppAnimation path={AppAnimationsX.path(AppAnimations.statusError)} width={105} height={105} label={text} />
+      <div style={pictureStyle}>
+        <AppAnimation path={AppAnimationsX.path(AppAnimations.statusError)} width={105} height={105} label={text} />
+      </div>
       <h2 role="alert" style={{ margin: 0, textAlign: 'center', ...AppFontsStyleX.style(AppFontsStyle.h4) }}>
         {text}
       </h2>
@@ -598,3 +646,5 @@ export function WarehouseErrorCard({
 }
 
 const cardStyle = { display: 'flex', flexDirection: 'column', gap: 12, padding: 16 } as const;
+// The result pictures stand centred over their centred headings.
+const pictureStyle = { alignSelf: 'center' } as const;
