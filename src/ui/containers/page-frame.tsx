@@ -1,41 +1,27 @@
-import {
-  type ComponentType,
-  type CSSProperties,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type CSSProperties, lazy, type ReactNode, type Ref, Suspense, useEffect } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocState } from '@/core/bloc/hooks';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { useStackEntry } from '@/core/navigation/app-router-context';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
-import { Debouncer } from '@/core/utils/debouncer';
 import { Strings } from '@/gen-l10n/app-localizations';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import type { ScrollController } from '../logic/scroll-controller';
-import { ScrollDirection } from '../logic/scroll-direction';
 import type { TextEditingController } from '../logic/text-editing-controller';
 import { useLocated } from '../logic/use-located';
 import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { cssColor } from '../styles/argb';
 import { useAppColors } from '../styles/use-app-theme';
-import type { AppFabMenuProps } from '../widget/app-fab-menu';
-import type { AppNavigationBarProps } from '../widget/app-navigation-bar';
 import { AppTextActionButton } from '../widget/app-text-action-button';
 import { KitImage } from '../widget/kit-image';
 import type { NavigationBarFilters, WarehouseFilterSelection } from '../widget/navigation-bar-slots';
-import { NavigationBarVariant } from '../widget/navigation-bar-variant';
+import type { NavigationBarVariant } from '../widget/navigation-bar-variant';
 import styles from './page-container.module.css';
 import { PageContainerBloc } from './page-container-bloc';
 import { CheckInternetConnectionEvent, StopCheckInternetConnectionEvent } from './page-container-event';
-import type { PullToRefreshProps } from './pull-to-refresh';
 
 export interface Insets {
   readonly top?: number;
@@ -86,10 +72,6 @@ export interface PageContainerProps {
   readonly onSearchFocusChanged?: (focused: boolean) => void;
 }
 
-export const SEARCH_DEBOUNCE_MS = 300;
-/** How far the user may scroll down after the last upward move before the bar hides. */
-export const HIDE_BAR_THRESHOLD = 72;
-
 /** "[Sandbox] " in the sandbox, then the page title and the site name, or the slogan. */
 export function taskTitle(environment: Environment, title: string | undefined): string {
   const strings = Strings.of();
@@ -108,18 +90,20 @@ function insetsCss(insets: Insets | undefined, extraBottom?: string): CSSPropert
   };
 }
 
-function useIsTopPage(): boolean {
+/** Whether the page drawing this is the router's top page. */
+export function useIsTopPage(): boolean {
   const entry = useStackEntry();
   if (!entry || !sl.isRegistered(AppRouter)) return true;
   return sl.get(AppRouter).current?.key === entry.key;
 }
 
 export interface PageFrameProps extends PageContainerProps {
-  /** Drawn when the page has a navigation action. */
-  readonly navigationBar?: ComponentType<AppNavigationBarProps>;
-  readonly fabMenu?: ComponentType<AppFabMenuProps>;
-  /** The pull gesture of a page with `onRefresh`, which `PageContainer` brings; the bare frame has none. */
-  readonly pullToRefresh?: ComponentType<PullToRefreshProps>;
+  /** The navigation bar, which `PageContainer` draws; the bare frame has none. */
+  readonly bar?: ReactNode;
+  /** What stands over the page (the floating menu), told whether the device is online. */
+  readonly fab?: (connected: boolean) => ReactNode;
+  /** The scroll area of a scrollable page, for the scroll controller that `PageContainer` attaches. */
+  readonly scrollAreaRef?: Ref<HTMLDivElement>;
   /** The test-environment ribbon; the bare frame loads it outside production only. */
   readonly testEnvInfo?: ComponentType;
 }
@@ -131,39 +115,25 @@ const LazyTestEnvInfo = lazy(() =>
 
 /**
  * The page scaffold without its bars: pages draw it through `PageContainer`, which brings the
- * navigation bar, the floating menu, the pull to refresh and the ribbon; the start's own pages
- * draw it bare, so that code loads with the first page that shows it.
+ * navigation bar with its scroll and search handling, the floating menu, the pull to refresh and
+ * the ribbon; the start's own pages draw it bare, so that code loads with the first page that shows it.
  */
 export function PageFrame(props: PageFrameProps) {
   const {
-    navigationBarVariant = NavigationBarVariant.standard,
     safeAreaTop = true,
     safeAreaBottom = false,
     scrollable = false,
-    hideNavigationBarOnScroll = false,
     floatingNavigationBar = true,
-    showFabMenu = false,
-    fabBottomPadding = 0,
-    showOperatorFab = false,
     showTestEnvInfo = true,
     showNoInternetPlaceholder = false,
-    navigationBarGlow = true,
-    actionAsButton = true,
-    selectedItemsCount = 0,
-    scrollController,
     onNavigationPressed,
+    bar,
   } = props;
   const colors = useAppColors();
   const bloc = useLocated(PageContainerBloc);
   const state = useBlocState(bloc);
   const environment = useLocated(AppEnvironment).environment;
   const isTop = useIsTopPage();
-  const [barVisible, setBarVisible] = useState(true);
-  const lastUpwardOffset = useRef(0);
-  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
-  const scrollArea = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
   const connected = bloc.isConnected;
 
   // Every build asks for a connection check; the holder folds them into one.
@@ -186,97 +156,18 @@ export function PageFrame(props: PageFrameProps) {
     if (isTop) document.title = taskTitle(environment, props.title);
   });
 
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
-
   useEffect(() => {
     if (!isTop || onNavigationPressed) return;
     // Without a navigation action the system Back may not leave the page.
     return interceptBack(() => true);
   }, [isTop, onNavigationPressed]);
 
-  useEffect(() => {
-    if (!scrollable || !scrollController || !scrollArea.current) return;
-    const element = scrollArea.current;
-    scrollController.attach(element);
-    return () => scrollController.detach(element);
-  }, [scrollable, scrollController]);
-
-  useEffect(() => {
-    if (!hideNavigationBarOnScroll || !scrollController) return;
-    const onScroll = () => {
-      const offset = scrollController.offset;
-      switch (scrollController.userScrollDirection) {
-        case ScrollDirection.forward:
-          setBarVisible(true);
-          lastUpwardOffset.current = offset;
-          break;
-        case ScrollDirection.reverse:
-          if (offset - lastUpwardOffset.current > HIDE_BAR_THRESHOLD) setBarVisible(false);
-          break;
-        default:
-          break;
-      }
-    };
-    scrollController.addListener(onScroll);
-    return () => scrollController.removeListener(onScroll);
-  }, [hideNavigationBarOnScroll, scrollController]);
-
-  const onSearchChanged = (text: string) => {
-    if (!latest.current.onSearchChanged) return;
-    debouncer.run(() => latest.current.onSearchChanged?.(text));
-  };
-
-  const refresh = () => {
-    void latest.current.onRefresh?.();
-    setBarVisible(true);
-    lastUpwardOffset.current = 0;
-  };
-
-  const AppNavigationBar = props.navigationBar;
-  const AppFabMenu = props.fabMenu;
-  const bar =
-    onNavigationPressed && AppNavigationBar ? (
-      <AppNavigationBar
-        navigationBarVariant={navigationBarVariant}
-        searchController={props.searchController}
-        onSearchChanged={onSearchChanged}
-        onNavigationPressed={onNavigationPressed}
-        visible={barVisible}
-        navigationBarGlow={navigationBarGlow}
-        selectedItemsCount={selectedItemsCount}
-        onAction={props.onAction}
-        actionText={props.actionText}
-        onSecondAction={props.onSecondAction}
-        secondActionText={props.secondActionText}
-        actionAsButton={actionAsButton}
-        trainingModeValue={props.trainingModeValue}
-        showTrainingModeSwitch={props.showTrainingModeSwitch}
-        onTrainingModeChanged={props.onTrainingModeChanged}
-        onMoreMenu={props.onMoreMenu}
-        onShare={props.onShare}
-        onFiltersPressed={props.onFiltersPressed}
-        filters={props.filters}
-        warehouseFilters={props.warehouseFilters}
-        onSearchFocusChanged={props.onSearchFocusChanged}
-        onSearchCleared={props.onSearchCleared}
-        safeTop={!safeAreaTop}
-        // Floating over scrolled content, the bar hides what passes under it; a bar without its glow
-        // stands over a picture (a map) and stays clear.
-        backgroundColor={
-          floatingNavigationBar && navigationBarGlow ? (props.backgroundColor ?? colors.background) : undefined
-        }
-      />
-    ) : null;
-
-  const PullToRefresh = props.pullToRefresh;
-  let body: ReactNode;
-  if (showNoInternetPlaceholder && !connected) body = <OfflinePlaceholder refreshList={props.refreshList} />;
-  else if (!props.onRefresh || !PullToRefresh) body = props.children;
-  else body = <PullToRefresh onRefresh={refresh}>{props.children}</PullToRefresh>;
+  const body =
+    showNoInternetPlaceholder && !connected ? <OfflinePlaceholder refreshList={props.refreshList} /> : props.children;
 
   const content = scrollable ? (
     <div
-      ref={scrollArea}
+      ref={props.scrollAreaRef}
       className={styles.scroll}
       style={insetsCss(props.padding, 'env(safe-area-inset-bottom, 0px)')}
       data-testid="page-content"
@@ -309,16 +200,7 @@ export function PageFrame(props: PageFrameProps) {
           <OfflineFooter connected={connected} stateKey={state} />
         </div>
         {showTestEnvInfo && environment !== Environment.prod && <Ribbon component={props.testEnvInfo} />}
-        {AppFabMenu && (
-          <AppFabMenu
-            showFabMenu={showFabMenu}
-            showOperatorFab={showOperatorFab}
-            refreshList={props.refreshList}
-            // The floating button stands above the offline footer, never over its text.
-            fabBottomPadding={fabBottomPadding + (connected ? 0 : OFFLINE_BAR_HEIGHT)}
-            isTopPage={isTop}
-          />
-        )}
+        {props.fab?.(connected)}
       </div>
     </div>
   );
@@ -334,7 +216,7 @@ function Ribbon({ component: TestEnvInfo }: { component: ComponentType | undefin
 }
 
 /** The offline footer's bar (page-container.module.css, `.offlineBar`). */
-const OFFLINE_BAR_HEIGHT = 35;
+export const OFFLINE_BAR_HEIGHT = 35;
 
 function OfflineFooter({ connected, stateKey }: { connected: boolean; stateKey: unknown }) {
   const strings = useStrings();
