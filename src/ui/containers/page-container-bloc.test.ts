@@ -11,14 +11,8 @@ import {
   ShowInternetRefreshEvent,
   StopCheckInternetConnectionEvent,
 } from './page-container-event';
-import {
-  ErrorPointData,
-  FetchedPointInventory,
-  FetchingPointInventory,
-  InternetConnectionState,
-  type PageContainerState,
-  ShowRefresh,
-} from './page-container-state';
+import { ErrorPointData, InternetConnectionState, type PageContainerState, ShowRefresh } from './page-container-state';
+import { FetchedPointInventory, FetchingPointInventory } from './point-inventory-fetch';
 import type { PointInventory, PointInventoryLoader } from './point-inventory-loader';
 
 class ScriptedInventory implements PointInventoryLoader {
@@ -169,5 +163,19 @@ describe('PageContainerBloc point inventory', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state).toEqual(new ErrorPointData(type));
     expect(bloc.pointInventory).toBe(expiredList);
+  });
+
+  it('is an error, not a load without end, when the code of the load does not arrive', async () => {
+    vi.doMock('./point-inventory-fetch', () => {
+      throw new Error('chunk gone');
+    });
+    try {
+      inventory.answers = [right(expiredList)];
+      bloc.add(new FetchPointInventory());
+      await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorPointData(ErrorType.unexpected)));
+      expect(inventory.answers).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./point-inventory-fetch');
+    }
   });
 });

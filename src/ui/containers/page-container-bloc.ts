@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { ErrorType } from '@/core/error/error-type';
 import { Disposables, type Subscription } from '@/core/stream/stream';
-import { MapUtil } from '@/core/utils/map-util';
 import type { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
 import {
   CheckInternetConnectionEvent,
@@ -13,8 +12,6 @@ import {
 } from './page-container-event';
 import {
   ErrorPointData,
-  FetchedPointInventory,
-  FetchingPointInventory,
   Initial,
   InternetConnectionState,
   type PageContainerState,
@@ -62,20 +59,18 @@ export class PageContainerBloc extends Bloc<PageContainerEvent, PageContainerSta
       await this.delay(MANUAL_REFRESH_MS);
       emit(new InternetConnectionState(this.isConnected));
     });
+    // Only an operator's pages load the inventory: that code comes with the first load.
     this.on(FetchPointInventory, async (_, emit) => {
-      emit(new FetchingPointInventory());
-      const result = await this.getInventoryList.loadWholeInventory();
-      if (result === undefined) {
+      let load: typeof import('./point-inventory-fetch');
+      try {
+        load = await import('./point-inventory-fetch');
+      } catch {
         emit(new ErrorPointData(ErrorType.unexpected));
         return;
       }
-      if (result.isLeft()) {
-        emit(new ErrorPointData(MapUtil.failureToErrorType(result.value)));
-        return;
-      }
-      this.pointInventory = result.value;
-      const anyExpired = result.value.packages?.some((item) => item.dispatchExpired === true) ?? false;
-      emit(new FetchedPointInventory(anyExpired));
+      await load.fetchPointInventory(this.getInventoryList, emit, (inventory) => {
+        this.pointInventory = inventory;
+      });
     });
   }
 

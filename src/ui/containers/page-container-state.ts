@@ -22,18 +22,7 @@ export class InternetConnectionState extends PageContainerState {
   }
 }
 
-export class FetchingPointInventory extends PageContainerState {}
-
-export class FetchedPointInventory extends PageContainerState {
-  constructor(readonly anyDispatchExpired: boolean) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.anyDispatchExpired];
-  }
-}
-
+/** The inventory of the pickup point did not load; the states of a load that runs are in ./point-inventory-fetch. */
 export class ErrorPointData extends PageContainerState {
   constructor(readonly type: ErrorType) {
     super();
