@@ -16,7 +16,6 @@ import type { parcelDetailsTexts } from './texts/parcel-details-texts';
 import type { parcelListTexts } from './texts/parcel-list-texts';
 import type { parcelPagesTexts } from './texts/parcel-pages-texts';
 import type { parcelsTexts } from './texts/parcels-texts';
-import { realtimeTexts } from './texts/realtime-texts';
 import type { settingsTexts } from './texts/settings-texts';
 import type { signInTexts } from './texts/signin-texts';
 import { utilsTexts } from './texts/utils-texts';
@@ -27,7 +26,6 @@ const startTexts = {
   ...utilsTexts,
   ...frameTexts,
   ...navigationTexts,
-  ...realtimeTexts,
   ...lookTexts,
 };
 

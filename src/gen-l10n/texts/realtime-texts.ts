@@ -1,4 +1,4 @@
-/** Texts of the in-app web view. */
+/** Texts of the in-app web view, which reads this table itself: it loads with the web view's page. */
 export const realtimeTexts = {
   webviewAbortAdding:
     'Czy na pewno chcesz przerwać dodawanie przesyłki? Spowoduje to utratę danych wprowadzonych do formularza',

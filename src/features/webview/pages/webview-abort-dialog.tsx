@@ -1,4 +1,4 @@
-import { Strings } from '@/gen-l10n/app-localizations';
+import { realtimeTexts as texts } from '@/gen-l10n/texts/realtime-texts';
 import { AppOverlay } from '@/ui/dialog/app-overlay';
 import styles from '@/ui/dialog/dialog.module.css';
 import { scaledFontSize } from '@/ui/styles/app-fonts-style';
@@ -8,8 +8,7 @@ export type WebviewAbortVariant = 'adding' | 'editing';
 /** Asks before leaving a shipment form; "przerwij" leaves it, "Anuluj" stays. */
 export const WebviewAbortDialog = {
   show(variant: WebviewAbortVariant, onAbort: () => void): void {
-    const strings = Strings.of();
-    const text = variant === 'adding' ? strings.webviewAbortAdding : strings.webviewAbortEditing;
+    const text = variant === 'adding' ? texts.webviewAbortAdding : texts.webviewAbortEditing;
     AppOverlay.open({
       kind: 'dialog',
       barrierDismissible: false,
@@ -19,7 +18,7 @@ export const WebviewAbortDialog = {
           <p style={{ margin: 0, padding: '24px 24px 20px', fontSize: scaledFontSize(16), lineHeight: 1.4 }}>{text}</p>
           <div className={styles.textActions}>
             <button type="button" className={styles.textButton} onClick={() => handle.close()}>
-              {strings.webviewAbortCancel.toUpperCase()}
+              {texts.webviewAbortCancel.toUpperCase()}
             </button>
             <button
               type="button"
@@ -29,7 +28,7 @@ export const WebviewAbortDialog = {
                 onAbort();
               }}
             >
-              {strings.webviewAbortConfirm.toUpperCase()}
+              {texts.webviewAbortConfirm.toUpperCase()}
             </button>
           </div>
         </section>

@@ -24,7 +24,7 @@ import {
   withoutQuery,
 } from '@/core/webview/webview-request';
 import { UserInfo } from '@/features/account/user-info';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { realtimeTexts } from '@/gen-l10n/texts/realtime-texts';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import { localNotifications } from '@/platform/local-notifications/local-notifications';
 import { urlLauncher } from '@/platform/url-launcher/url-launcher';
@@ -101,7 +101,6 @@ function report(error: unknown): void {
 /** A page of the broker's web site inside the app. */
 export function WebviewPage(props: WebviewPageArgs) {
   const { page } = props;
-  const strings = useStrings();
   const router = useAppRouter();
   const entry = useStackEntry();
   const dark = useIsDark();
@@ -269,12 +268,12 @@ export function WebviewPage(props: WebviewPageArgs) {
             role="alert"
             style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200, padding: 16 }}
           >
-            <p style={{ textAlign: 'center' }}>{strings.webviewRefusedAddress}</p>
+            <p style={{ textAlign: 'center' }}>{realtimeTexts.webviewRefusedAddress}</p>
           </div>
         )}
         {!ready && !refused && (
           <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>
-            <AppProgressIndicator label={strings.webviewLoading} />
+            <AppProgressIndicator label={realtimeTexts.webviewLoading} />
           </div>
         )}
         {ready && (
@@ -283,7 +282,7 @@ export function WebviewPage(props: WebviewPageArgs) {
             request={request}
             userAgent={userAgent}
             userScripts={scripts}
-            title={strings.webviewTitle}
+            title={realtimeTexts.webviewTitle}
             onCreated={(created) => {
               controller.current = created;
               void bridge
@@ -324,7 +323,7 @@ export function WebviewPage(props: WebviewPageArgs) {
         )}
         {ready && loading && (
           <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-            <AppProgressIndicator label={strings.webviewLoading} />
+            <AppProgressIndicator label={realtimeTexts.webviewLoading} />
           </div>
         )}
       </div>
