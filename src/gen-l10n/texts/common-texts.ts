@@ -1,5 +1,3 @@
-import { plural } from '../plural';
-
 /** Texts shared by many screens. Each area of the app adds its own file beside this one. */
 export const commonTexts = {
   appTitle: 'Kolibrando',
@@ -12,5 +10,4 @@ export const commonTexts = {
   loading: 'Ładowanie…',
   startupFailedTitle: 'Nie udało się uruchomić aplikacji',
   startupFailedBody: 'Spróbuj ponownie za chwilę. Jeśli problem się powtórzy, skontaktuj się z nami.',
-  parcelsCount: (count: number) => plural(count, { one: 'paczka', few: 'paczki', many: 'paczek', other: 'paczki' }),
 } as const;
