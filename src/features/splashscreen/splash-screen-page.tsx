@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import type { RoutePageProps } from '@/core/navigation/app-routes';
-import { IntroRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
+import { IntroRoute, PackagesListRouteState } from '@/core/navigation/app-routes';
 import { interceptBack } from '@/core/navigation/browser-history-sync';
 import { dismissBootSplash } from '@/core/startup/boot-splash';
 import { nextTask } from '@/core/startup/next-task';
@@ -80,25 +80,13 @@ export function SplashScreenPage({ controller }: RoutePageProps['SplashScreenRou
   });
   const leave = () => {
     const signedIn = sl.isRegistered(AppState) && sl.get(AppState).isLogged;
-    // Back from a payment operator's page: the confirmation of the order that was pending.
+    // Back from a payment operator's page: the confirmation of the order that was pending. Without
+    // that code (offline, a stale deployment) the list still comes, never a splash without end.
     if (signedIn && startAddress.includes('/order-commands/')) {
-      void import('@/core/navigation/pending-payment').then(({ takePaymentReturn }) => {
-        const paid = takePaymentReturn(startAddress);
-        if (!paid) {
-          void router.replace(new PackagesListRouteState());
-          return;
-        }
-        router.replaceAll([
-          new PackagesListRouteState(),
-          new OrderConfirmationRoute({
-            packageIds: paid.packageIds,
-            uuid: paid.uuid,
-            billId: paid.billId,
-            pricelists: paid.pricelists as ConstructorParameters<typeof OrderConfirmationRoute>[0]['pricelists'],
-            isAmountToPay: paid.isAmountToPay,
-          }),
-        ]);
-      });
+      void import('./payment-return').then(
+        ({ leaveForPaymentReturn }) => leaveForPaymentReturn(router, startAddress),
+        () => router.replace(new PackagesListRouteState()),
+      );
       return;
     }
     void router.replace(
