@@ -26,6 +26,18 @@ describe('text lookup', () => {
     expect(AppLocalizationsPl.type).toBe('Rodzaj');
   });
 
+  it.each([
+    ['pl_PL', true],
+    ['EN-us', true],
+    ['de', false],
+    // Legacy codes of other languages, which browsers may still report.
+    ['iw-IL', false],
+    ['in', false],
+    ['mo', false],
+  ])('counts %s as supported: %s', (locale, supported) => {
+    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
   it('refuses to load an unsupported language', () => {
     expect(AppLocalizationsDelegate.isSupported('de')).toBe(false);
     expect(() => AppLocalizationsDelegate.load('de')).toThrow();

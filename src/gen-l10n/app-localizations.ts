@@ -111,15 +111,12 @@ export const AppLocalizationsPl: AppLocalizations = polishTexts;
 /** The English table gives the same Polish texts: the UI is Polish on every device. */
 export const AppLocalizationsEn: AppLocalizations = polishTexts;
 
-const supportedLanguages = ['en', 'pl'] as const;
-
-// Legacy language codes that browsers may still report.
-const legacyAliases: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+// The legacy codes browsers may still report (iw, in, ji, jw, mo) stand for none of these.
+const supportedLanguages: readonly string[] = ['en', 'pl'];
 
 export const AppLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
-    return (supportedLanguages as readonly string[]).includes(legacyAliases[language] ?? language);
+    return supportedLanguages.includes(locale.split(/[-_]/)[0]?.toLowerCase() ?? '');
   },
 
   load(locale: string): AppLocalizations {
