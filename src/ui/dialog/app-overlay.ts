@@ -1,4 +1,4 @@
-import { OverlayLayer } from './overlay-layer';
+import { OverlayLayers } from './overlay-layer';
 import { type OverlayEntry, type OverlayHandle, type OverlayOptions, overlayStack } from './overlay-stack';
 
 export type { OverlayEntry, OverlayHandle, OverlayKind, OverlayOptions } from './overlay-stack';
@@ -9,7 +9,7 @@ export type { OverlayEntry, OverlayHandle, OverlayKind, OverlayOptions } from '.
  */
 export const AppOverlay = {
   open(options: OverlayOptions): OverlayHandle {
-    overlayStack.drawWith(OverlayLayer);
+    overlayStack.drawWith(OverlayLayers);
     const id = overlayStack.takeId();
     let open = true;
     const handle: OverlayHandle = {

@@ -1,6 +1,7 @@
 import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef } from 'react';
+import { interceptBack } from '@/core/navigation/browser-history-sync';
 import styles from './overlay-host.module.css';
-import type { OverlayEntry } from './overlay-stack';
+import { type OverlayEntry, overlayStack } from './overlay-stack';
 
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -96,6 +97,42 @@ export function OverlayLayer({ entry, isTop }: { readonly entry: OverlayEntry; r
       >
         {entry.render(entry.handle)}
       </div>
+    </div>
+  );
+}
+
+/** Closes the overlay on top, if any; true when one was closed. */
+export function closeTopOverlay(): boolean {
+  const top = overlayStack.top;
+  if (!top) return false;
+  top.handle.close();
+  return true;
+}
+
+/**
+ * The overlays on screen, which the root's host draws while there are any. Escape and the
+ * browser's Back close the top overlay only, never a page.
+ */
+export function OverlayLayers({ entries }: { readonly entries: readonly OverlayEntry[] }) {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (closeTopOverlay()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  // The browser's Back closes the top overlay instead of the page under it, on the bottom page too.
+  // Taken anew with every overlay, so it comes before whatever the page under it takes Back for.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: entries marks each change of the stack
+  useEffect(() => interceptBack(closeTopOverlay, { onBottomPage: true }), [entries]);
+
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, index) => (
+        <OverlayLayer key={entry.handle.id} entry={entry} isTop={index === entries.length - 1} />
+      ))}
     </div>
   );
 }

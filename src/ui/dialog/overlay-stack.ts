@@ -28,14 +28,14 @@ export interface OverlayEntry extends OverlayOptions {
   readonly handle: OverlayHandle;
 }
 
-/** What draws one overlay of the stack. */
-export type OverlayLayerComponent = ComponentType<{ readonly entry: OverlayEntry; readonly isTop: boolean }>;
+/** What draws the overlays of the stack. */
+export type OverlayLayersComponent = ComponentType<{ readonly entries: readonly OverlayEntry[] }>;
 
 type Listener = () => void;
 
 let nextId = 1;
 let entries: readonly OverlayEntry[] = [];
-let layer: OverlayLayerComponent | undefined;
+let layer: OverlayLayersComponent | undefined;
 const listeners = new Set<Listener>();
 
 /**
@@ -53,11 +53,11 @@ export const overlayStack = {
   },
 
   /** Set by the opener before the first overlay is in the stack. */
-  get layer(): OverlayLayerComponent | undefined {
+  get layer(): OverlayLayersComponent | undefined {
     return layer;
   },
 
-  drawWith(component: OverlayLayerComponent): void {
+  drawWith(component: OverlayLayersComponent): void {
     layer ??= component;
   },
 
