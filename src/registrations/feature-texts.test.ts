@@ -236,6 +236,18 @@ describe('the loaders the start carries', () => {
     open.push(...factsOf(file).imports);
   }
 
+  it.each([
+    ['the navigation bar’s wiring', 'src/ui/containers/page-container.tsx'],
+    ['the search debounce', 'src/core/utils/debouncer.ts'],
+    ['the pickup point’s inventory load', 'src/ui/containers/point-inventory-fetch.ts'],
+    ['the drawing of overlays, Escape and Back included', 'src/ui/dialog/overlay-layer.tsx'],
+    ['the way back from a payment page', 'src/features/splashscreen/payment-return.ts'],
+    ['the web view’s texts', 'src/gen-l10n/texts/realtime-texts.ts'],
+    ['the plural rules', 'src/gen-l10n/plural.ts'],
+  ])('leaves %s to the code that first uses it', (_name, module) => {
+    expect(startModules.has(module)).toBe(false);
+  });
+
   it('holds the start’s own loaders and leaves the others to the later pages', () => {
     expect(startModules.has('src/registrations/start-features.ts')).toBe(true);
     for (const later of [
