@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserLocalNotifications, NOTIFICATION_WORKER, TAP_MESSAGE } from './browser-local-notifications';
+import { NOTIFICATION_WORKER, TAP_MESSAGE } from '@/workers/notification-worker-protocol';
+import { BrowserLocalNotifications } from './browser-local-notifications';
+import { WorkerNotificationDisplay } from './worker-notification-display';
 
 const notification = {
   id: 7,
@@ -83,6 +85,20 @@ describe('BrowserLocalNotifications', () => {
         { body: 'KL123 czeka w punkcie', tag: 'high_importance_channel:8', data: { payload: notification.payload } },
       ],
     ]);
+  });
+
+  it('shows what was asked before its code came, and a failed load fails that show only', async () => {
+    const fake = fakeBrowser();
+    let loads = 0;
+    const port = new BrowserLocalNotifications(fake.browser, undefined, async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not loaded');
+      return new WorkerNotificationDisplay(fake.navigator);
+    });
+    await expect(port.show(notification)).rejects.toThrow('chunk not loaded');
+    await Promise.all([port.show(notification), port.show({ ...notification, id: 8 })]);
+    expect(fake.shown.map(([, init]) => init?.tag)).toEqual(['high_importance_channel:7', 'high_importance_channel:8']);
+    expect(fake.registered).toHaveLength(1);
   });
 
   it.each<NotificationPermission>(['denied', 'default'])(

@@ -1,18 +1,12 @@
 import { Logger } from '@/core/logging/logger';
-import {
-  NOTIFICATION_WORKER,
-  NOTIFICATION_WORKER_SCOPE,
-  TAP_MESSAGE,
-  TAP_PARAMETER,
-} from '@/workers/notification-worker-protocol';
+import { TAP_MESSAGE, TAP_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type LocalNotification, LocalNotifications, type NotificationChannel } from './local-notifications';
+import type { WorkerNotificationDisplay } from './worker-notification-display';
 
 const log = new Logger('LocalNotifications');
 
 type BadgeNavigator = Navigator & { clearAppBadge?: () => Promise<void> };
 type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
-
-export { NOTIFICATION_WORKER, NOTIFICATION_WORKER_SCOPE, TAP_MESSAGE, TAP_PARAMETER };
 
 /** Whether the app has put the permission question on this device before. */
 export interface AskMemory {
@@ -50,11 +44,13 @@ export class BrowserLocalNotifications extends LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | undefined;
   private listening = false;
   private wanted = false;
-  private registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+  private display: Promise<Pick<WorkerNotificationDisplay, 'show'>> | undefined;
 
   constructor(
     private readonly browser: { navigator: Navigator; location: Location; history: History } = window,
     private readonly memory: AskMemory = localAskMemory,
+    private readonly loadDisplay: () => Promise<Pick<WorkerNotificationDisplay, 'show'>> = async () =>
+      new (await import('./worker-notification-display')).WorkerNotificationDisplay(browser.navigator),
   ) {
     super();
   }
@@ -96,17 +92,12 @@ export class BrowserLocalNotifications extends LocalNotifications {
       log.fine('notifications are not allowed: nothing shown');
       return;
     }
-    const registration = await this.worker();
-    if (!registration) {
-      log.warning('no notification worker: nothing shown');
-      return;
-    }
-    await registration.showNotification(notification.title, {
-      body: notification.body,
-      // One tag per notification of a channel: a newer one of the same id replaces the older.
-      tag: `${notification.channelId}:${notification.id}`,
-      data: { payload: notification.payload },
+    // The worker's registration loads with the first notification shown.
+    this.display ??= this.loadDisplay().catch((error: unknown) => {
+      this.display = undefined;
+      throw error;
     });
+    await (await this.display).show(notification);
   }
 
   get isBadgeSupported(): boolean {
@@ -115,33 +106,6 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   async removeBadge(): Promise<void> {
     await (this.browser.navigator as BadgeNavigator).clearAppBadge?.();
-  }
-
-  private worker(): Promise<ServiceWorkerRegistration | undefined> {
-    const container = this.browser.navigator.serviceWorker;
-    if (!container) return Promise.resolve(undefined);
-    this.registration ??= (async () => {
-      try {
-        // The registration register() gives: a look-up by scope right after it may still answer with
-        // the worker of "/" (the app's own or the demo's), whose notifications this app's taps never reach.
-        const registration = await container.register(NOTIFICATION_WORKER, { scope: NOTIFICATION_WORKER_SCOPE });
-        if (!registration.active) {
-          await new Promise<void>((resolve) => {
-            const worker = registration.installing ?? registration.waiting;
-            if (!worker) return resolve();
-            worker.addEventListener('statechange', () => {
-              if (worker.state === 'activated') resolve();
-            });
-          });
-        }
-        return registration;
-      } catch (error) {
-        this.registration = undefined;
-        log.warning(`notification worker did not start: ${error instanceof Error ? error.message : String(error)}`);
-        return undefined;
-      }
-    })();
-    return this.registration;
   }
 
   /** A tap that started the app: its payload, once, and out of the address. */
