@@ -10,6 +10,7 @@ import { setAppleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-sign-in';
 import { crashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { deviceInfo, setDeviceInfo } from '@/platform/device-info/device-info';
+import { deferFeaturePorts } from '@/platform/feature-ports';
 import { FileStore } from '@/platform/file-store/file-store';
 import { firebasePlatform, setFirebasePlatform } from '@/platform/firebase/firebase-platform';
 import { setGoogleSignIn } from '@/platform/google-sign-in/google-sign-in';
@@ -92,12 +93,17 @@ export function installDemoHooks(clearServer: () => Promise<void>): void {
   setMobileServicesAvailability(traced('mobileServices', mobileServicesAvailability(), calls));
   setScreenOrientationLock(traced('orientation', screenOrientationLock(), calls));
   setAppLinks(traced('appLinks', appLinks(), calls));
-  const camera = new DemoCameraScanner(cameraScanner(), navigator.webdriver);
-  setCameraScanner(camera);
-  const pdf = pdfDocumentPlatform();
-  // Under test automation the print dialog is not opened (a headless browser cannot show it); the call is traced.
-  if (navigator.webdriver) pdf.print = async () => undefined;
-  setPdfDocumentPlatform(traced('pdfDocument', pdf, calls));
+  // The scanner and the PDF ports come with the first feature's code: they are wrapped once they are in.
+  let camera: DemoCameraScanner | undefined;
+  deferFeaturePorts(async () => {
+    (await import('@/platform/lazy-browser-ports')).installLazyBrowserPorts();
+    camera = new DemoCameraScanner(cameraScanner(), navigator.webdriver);
+    setCameraScanner(camera);
+    const pdf = pdfDocumentPlatform();
+    // Under test automation the print dialog is not opened (a headless browser cannot show it); the call is traced.
+    if (navigator.webdriver) pdf.print = async () => undefined;
+    setPdfDocumentPlatform(traced('pdfDocument', pdf, calls));
+  });
   const store = platformSecureStore();
   setPlatformSecureStore(traced('secureStore', store, calls));
   // The outside accounts answer a test identity in the demo.
@@ -147,9 +153,9 @@ export function installDemoHooks(clearServer: () => Promise<void>): void {
       return (await new Detector().detect(canvas)).map((code) => code.rawValue ?? '0');
     },
     camera: {
-      frame: (texts) => camera.frame(texts),
+      frame: (texts) => camera?.frame(texts),
       get running() {
-        return camera.running;
+        return camera?.running ?? false;
       },
     },
     parcelCaches: {

@@ -11,16 +11,12 @@ import { deferFeaturePorts } from './feature-ports';
 import { RecordingFirebasePlatform, setFirebasePlatform } from './firebase/firebase-platform';
 import { BrowserFirebaseMessaging } from './firebase-messaging/browser-firebase-messaging';
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
-import { setCameraScanner } from './label-scanner/camera-scanner';
-import { LazyCameraScanner } from './label-scanner/lazy-camera-scanner';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
 import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
-import { LazyPdfDocumentPlatform } from './pdf-document/lazy-pdf-document-platform';
-import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
 import { setScreenOrientationLock } from './screen-orientation/screen-orientation-lock';
 import { setPlatformSecureStore } from './secure-store/secure-store';
@@ -57,11 +53,9 @@ export function installBrowserPlatform(): void {
     });
   }
   setLocalNotifications(new BrowserLocalNotifications());
-  // Only feature pages show web pages and documents: their code loads with the first one.
+  // A web page's view loads with the first one; the web view page belongs to no feature.
   setWebViewPlatform(new LazyWebViewPlatform());
-  setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
-  setCameraScanner(new LazyCameraScanner());
-  // Only feature screens use these (maps and lockers, the operator's batch, file uploads, the sign-in code from an
-  // SMS): they are set up with the first feature's code.
+  // Only feature screens use these (maps and lockers, the operator's batch and scanner, documents, file uploads,
+  // the sign-in code from an SMS): they are set up with the first feature's code.
   deferFeaturePorts(async () => (await import('./lazy-browser-ports')).installLazyBrowserPorts());
 }

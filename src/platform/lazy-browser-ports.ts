@@ -4,6 +4,8 @@ import { AppSettingsPlatform, setAppSettingsPlatform } from './app-settings/app-
 import { ContactPicker, setContactPicker } from './contact-picker/contact-picker';
 import { BrowserFilePicker } from './file-picker/browser-file-picker';
 import { setFilePicker } from './file-picker/file-picker';
+import { setCameraScanner } from './label-scanner/camera-scanner';
+import { LazyCameraScanner } from './label-scanner/lazy-camera-scanner';
 import {
   type DevicePosition,
   type LocationPermission,
@@ -17,6 +19,8 @@ import {
   type NavigationTarget,
   setNavigationAppsPlatform,
 } from './navigation-apps/navigation-apps-platform';
+import { LazyPdfDocumentPlatform } from './pdf-document/lazy-pdf-document-platform';
+import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { setSmsRetriever } from './sms-retriever/sms-retriever';
 import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
 
@@ -91,10 +95,13 @@ export class LazyContactPicker extends ContactPicker {
 }
 
 /**
- * Puts the browser's map, location, directions, settings-help, contact, file-picking, SMS-code and
- * lifecycle ports in place.
+ * Puts the browser's map, location, directions, settings-help, contact, file-picking, SMS-code,
+ * scanner, PDF and lifecycle ports in place.
  */
 export function installLazyBrowserPorts(): void {
+  // The scanner's and the print dialog's own code loads later still, with their first use.
+  setCameraScanner(new LazyCameraScanner());
+  setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
   setFilePicker(new BrowserFilePicker());
   setSmsRetriever(new WebOtpSmsRetriever());
   setMapPlatform(new LazyMapPlatform());

@@ -259,6 +259,17 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
+  it('leaves the ports of feature screens and the showing of notifications to their first use', () => {
+    for (const later of [
+      'src/platform/lazy-browser-ports.ts',
+      'src/platform/label-scanner/lazy-camera-scanner.ts',
+      'src/platform/pdf-document/lazy-pdf-document-platform.ts',
+      'src/platform/local-notifications/worker-notification-display.ts',
+      'src/services/push/local-notification-service.ts',
+    ])
+      expect(startModules.has(later), later).toBe(false);
+  });
+
   it('leaves the list of every picture to the gallery and the tests', () => {
     expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
