@@ -129,6 +129,39 @@ test.describe('the operator', () => {
     await page.screenshot({ path: 'test-results/warehouse-batch-after.png' });
   });
 
+  test('a hand-out whose status read failed is read again and goes through once', async ({ page }) => {
+    const handOuts: string[] = [];
+    page.on('request', (request) => {
+      if (
+        request.method() === 'PUT' &&
+        /\/box\/point\/packages\/00340434161094042564\/dispatch\//.test(request.url())
+      ) {
+        handOuts.push(new URL(request.url()).pathname);
+      }
+    });
+    await actForPoint(page);
+    // The seed lets the hand-out through and fails the first read of its status, and no request after it.
+    await page.evaluate(() =>
+      (window as unknown as FakeWindow).kolibrandoFakeFaults?.set({
+        share: 0.5,
+        seed: 47,
+        kinds: ['serverError'],
+        only: '^box/point/packages/00340434161094042564/dispatch/',
+      }),
+    );
+    const parcel = row(page, '00340434161094042564');
+    await parcel.getByRole('button', { name: 'Wydaj klientowi' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłkę' });
+    await dialog.getByLabel('Kod odbioru').fill('482913');
+    await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
+    await expect(page.getByText('Paczka została wydana')).toBeVisible({ timeout: 15_000 });
+    const injected = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
+    await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+    expect(injected?.map((item) => item.kind)).toEqual(['serverError']);
+    await expect(parcel).toHaveCount(0);
+    expect(handOuts).toHaveLength(1);
+  });
+
   test('a hand-out whose answer was lost is sent again as the same command, and goes through once', async ({
     page,
   }) => {

@@ -414,14 +414,37 @@ describe('new-style commands', () => {
     return () => reads;
   }
 
-  it('gives up after exactly 31 reads of a running command, without type or message', async () => {
+  it.each([
+    ['still running', { status: 'running' }],
+    ['answered by a server failure', null],
+  ])('gives up after exactly 31 reads of a command %s, as a time-out that keeps its id', async (_, answer) => {
     fakeClock();
-    const reads = answerStatuses([{ status: 'running' }]);
+    const reads = answerStatuses([answer]);
     const failure = failureOf(await settle(repository().collectPackageNew('00340434161094042557')));
     expect(reads()).toBe(31);
-    expect(failure.type).toBeUndefined();
+    expect(failure.type).toBe(ErrorType.timeout);
     expect(failure.message).toBeUndefined();
+    // Its end is not known: the same collection asked again is the same command.
+    await settle(repository().collectPackageNew('00340434161094042557'));
+    const starts = sent.filter((entry) => entry.method === 'PUT').map((entry) => entry.path);
+    expect(starts).toHaveLength(2);
+    expect(starts[1]).toBe(starts[0]);
   });
+
+  it.each(['serverError', 'htmlBody', 'networkError'] as const)(
+    'reads a new-style hand-out again after a status read answered with %s, and hands it out once',
+    async (kind) => {
+      fakeClock();
+      const number = '00340434161094042571';
+      // Seed 47 at half the requests lets the start through, fails the first read and no read after it.
+      fakeFaults.set({ share: 0.5, seed: 47, kinds: [kind], only: `^box/point/packages/${number}/dispatch/` });
+      const result = await settle(repository().dispatchPackageNew('4471', number, PackageRelationEnum.courier));
+      expect(fakeFaults.injected.map((item) => item.kind)).toEqual([kind]);
+      expect(result.isRight()).toBe(true);
+      expect(sent.map((entry) => entry.method)).toEqual(['PUT', 'GET', 'GET', 'GET', 'GET']);
+      expect(warehouseFakeState.parcels.some((item) => item.packageNo === number)).toBe(false);
+    },
+  );
 
   it('completes when the 31st read says successful', async () => {
     fakeClock();

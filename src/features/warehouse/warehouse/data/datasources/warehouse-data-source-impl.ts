@@ -57,9 +57,10 @@ function commandErrorOf(answer: Answer<unknown>): ServerException {
   return new ServerException({ type: exception.type, message: exception.message, statusCode: answer.status });
 }
 
+/** No answer, a server failure, or no known end within the poll's bound: the command may have run. */
 function answerLost(error: unknown): boolean {
   if (!(error instanceof ServerException)) return false;
-  return error.isConnectionError === true || (error.statusCode ?? 0) >= 500;
+  return error.isConnectionError === true || (error.statusCode ?? 0) >= 500 || error.type === ErrorType.timeout;
 }
 
 function reported(exception: ServerException): ServerException {
@@ -297,9 +298,10 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
 
   /**
    * Starts a command (only 200 counts as started) and reads its status every second, at most 31
-   * times; a closed owner stops the reads. The same command asked again after its answer was lost
-   * (no connection, a server failure) goes under the id of the first try, so the server runs it
-   * once; any other answer frees the id.
+   * times; a failed read is read again within that bound, and a command whose end is still not
+   * known after it fails as a time-out. A closed owner stops the reads. The same command asked
+   * again after its answer was lost (no connection, a server failure, the time-out) goes under the
+   * id of the first try, so the server runs it once; any other answer frees the id.
    */
   private async newStyle(
     intent: string,
@@ -333,13 +335,22 @@ export class WarehouseDataSourceImpl extends WarehouseDataSource {
       for (let count = 0; ; count++) {
         await pause(statusPollIntervalMs);
         if (ownerClosed(owner)) throw new CommandPollStopped();
-        const status = await read(uuid);
+        // A read that fails (no connection, an error answer, a gateway page) says nothing of the command.
+        let status: StatusModel | undefined;
+        let readFailed = false;
+        try {
+          status = await read(uuid);
+          readFailed = status === undefined;
+        } catch (error) {
+          log.warning(`status read failed: ${error instanceof Error ? error.message : String(error)}`);
+          readFailed = true;
+        }
         if (ownerClosed(owner)) throw new CommandPollStopped();
+        if (readFailed || status?.status === StatusEnum.queueing || status?.status === StatusEnum.running) {
+          if (count >= boundedStatusRequests - 1) throw reported(new ServerException({ type: ErrorType.timeout }));
+          continue;
+        }
         switch (status?.status) {
-          case StatusEnum.queueing:
-          case StatusEnum.running:
-            if (count >= boundedStatusRequests - 1) throw reported(new ServerException());
-            continue;
           case StatusEnum.successful:
             return;
           case StatusEnum.error:
