@@ -277,7 +277,12 @@ describe('the loaders the start carries', () => {
 
   it('leaves what only a signed-in user runs to its first use', () => {
     expect(startModules.has('src/app-state-mobile.ts')).toBe(true);
-    for (const later of ['src/app-state-signed-in.ts', 'src/features/account/data/signed-in-account.ts'])
+    for (const later of [
+      'src/app-state-signed-in.ts',
+      'src/features/account/data/signed-in-account.ts',
+      'src/registrations/register-user-auth.ts',
+      'src/core/data/repositories/user-auth-repository-impl.ts',
+    ])
       expect(startModules.has(later), later).toBe(false);
   });
 });

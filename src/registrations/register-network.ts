@@ -1,10 +1,8 @@
 import { AppState } from '@/app-state';
 import { AppStateMobile } from '@/app-state-mobile';
 import { AppSecrets } from '@/core/data/app-secrets';
-import { UserAuthDataSource } from '@/core/data/datasources/user-auth-data-source';
-import { UserAuthDataSourceImpl } from '@/core/data/datasources/user-auth-data-source-impl';
+import { LoadedUserAuthRepository } from '@/core/data/repositories/loaded-user-auth-repository';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
-import { UserAuthRepositoryImpl } from '@/core/data/repositories/user-auth-repository-impl';
 import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app-http-client';
 import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/rest-http-client';
 import { startUpHooks } from '@/core/startup/start-up-hooks';
@@ -21,18 +19,16 @@ import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { IndexedDbFileStore } from '@/platform/file-store/indexed-db-file-store';
 import { PushNotificationService } from '@/services/push/push-notification-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
-import { UserAuthService } from '@/services/user-auth/user-auth-service';
 import type { Registration } from './registration';
 
 /** The two HTTP roads, the tokens, the parcel caches and the app state. */
 export const registerNetwork: Registration = (locator) => {
+  // A sign-in or a token refresh loads the token gateway, its data source and declaration
+  // (register-user-auth.ts); a start without a session needs none of them.
   locator.registerLazySingleton(
     UserAuthRepository,
-    () =>
-      new UserAuthRepositoryImpl(locator.get(UserAuthDataSource), locator.get(KeyValueStorage), locator.get(AppState)),
+    () => new LoadedUserAuthRepository(async () => (await import('./register-user-auth')).userAuthRepository(locator)),
   );
-  locator.registerLazySingleton(UserAuthDataSource, () => new UserAuthDataSourceImpl(locator.get(UserAuthService)));
-  locator.registerLazySingleton(UserAuthService, () => UserAuthService.create());
   locator.registerLazySingleton(RestHttpClient, () => getRestHttpClient());
   locator.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
   // The token refresh gate, shared by both roads so that one refresh runs at a time, registers

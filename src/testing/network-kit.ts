@@ -1,11 +1,9 @@
 import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
 import { AppSecrets } from '@/core/data/app-secrets';
-import { UserAuthDataSource } from '@/core/data/datasources/user-auth-data-source';
-import { UserAuthDataSourceImpl } from '@/core/data/datasources/user-auth-data-source-impl';
 import { Links, SandboxLinks } from '@/core/data/links';
+import { LoadedUserAuthRepository } from '@/core/data/repositories/loaded-user-auth-repository';
 import { UserAuthRepository } from '@/core/data/repositories/user-auth-repository';
-import { UserAuthRepositoryImpl } from '@/core/data/repositories/user-auth-repository-impl';
 import { sl } from '@/core/di/service-locator';
 import { AppHttpClient, getClient as getAppHttpClient } from '@/core/network/app-http-client';
 import { AppTokenHolder } from '@/core/network/app-token-holder';
@@ -15,7 +13,7 @@ import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-stor
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { AccountRepository } from '@/features/account/data/repositories/account-repository';
-import { UserAuthService } from '@/services/user-auth/user-auth-service';
+import { userAuthRepository } from '@/registrations/register-user-auth';
 import {
   FakeAccountRepository,
   FakeAppState,
@@ -56,12 +54,8 @@ export async function setUpNetwork(options: { osName?: string } = {}): Promise<N
   sl.registerLazySingleton(AppTokenHolder, () => account);
   sl.registerLazySingleton(RestHttpClient, () => getRestHttpClient());
   sl.registerLazySingleton(AppHttpClient, () => getAppHttpClient());
-  sl.registerLazySingleton(UserAuthService, () => UserAuthService.create());
-  sl.registerLazySingleton(UserAuthDataSource, () => new UserAuthDataSourceImpl(sl.get(UserAuthService)));
-  sl.registerLazySingleton(
-    UserAuthRepository,
-    () => new UserAuthRepositoryImpl(sl.get(UserAuthDataSource), sl.get(KeyValueStorage), sl.get(AppState)),
-  );
+  // The token gateway as the app registers it: its objects register with its first call.
+  sl.registerLazySingleton(UserAuthRepository, () => new LoadedUserAuthRepository(async () => userAuthRepository(sl)));
   return {
     links,
     storage,
