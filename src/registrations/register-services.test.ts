@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import type { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import { RequestConverter } from '@/core/network/request-converter';
+import { registerAccountServices } from '@/features/account/data/signed-in-account';
 import { settings } from '@/settings';
 import { setUpNetwork } from '@/testing/network-kit';
 import { registerServices } from './register-services';
@@ -40,6 +41,7 @@ function registeredKeys(): LocatorKey<unknown>[] {
   } as unknown as ServiceLocator;
   registerServices(recorder);
   registerSessionServices(recorder);
+  registerAccountServices(recorder);
   return keys;
 }
 
@@ -49,10 +51,11 @@ beforeEach(async () => {
   await setUpNetwork();
   registerServices(sl);
   registerSessionServices(sl);
+  registerAccountServices(sl);
 });
 
 describe('REST declarations in the container', () => {
-  it('registers each of the 45 declarations beside the token endpoint once, the start and the features together', () => {
+  it('registers each of the 45 declarations beside the token endpoint once, the start, the signed-in account and the features together', () => {
     expect(keys).toHaveLength(45);
     expect(new Set(keys).size).toBe(45);
   });

@@ -10,10 +10,7 @@ import { SetPushNotifications } from '@/features/account/data/usecases/set-push-
 import { UserInfo } from '@/features/account/user-info';
 import { UserInfoImpl } from '@/features/account/user-info-impl';
 import { FetchMessages } from '@/features/messages/data/usecases/fetch-messages';
-import { AccountService } from '@/services/rest/account-service';
 import { AppTokenService } from '@/services/rest/app-token-service';
-import { CompaniesService } from '@/services/rest/companies-service';
-import { MessagesService } from '@/services/rest/messages-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { Registration } from './registration';
 
@@ -42,14 +39,6 @@ export const registerSession: Registration = (locator) => {
   );
   // The REST road renews the application token through the account gateway.
   locator.registerLazySingleton(AppTokenHolder, () => locator.get(AccountRepository));
-  locator.registerLazySingleton(
-    AccountDataSource,
-    () =>
-      new AccountDataSourceImpl(
-        locator.get(AppTokenService),
-        locator.get(AccountService),
-        locator.get(CompaniesService),
-        locator.get(MessagesService),
-      ),
-  );
+  // The signed-in account's declarations register with its code (signed-in-account.ts).
+  locator.registerLazySingleton(AccountDataSource, () => new AccountDataSourceImpl(locator.get(AppTokenService)));
 };

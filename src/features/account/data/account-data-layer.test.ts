@@ -15,10 +15,7 @@ import { AccountType } from '@/models/enum/account-type';
 import { CountryEnum } from '@/models/enum/country-enum';
 import { InMemoryFirebaseMessaging } from '@/platform/firebase-messaging/in-memory-firebase-messaging';
 import { InMemoryHuaweiPush } from '@/platform/huawei-push/in-memory-huawei-push';
-import { AccountService } from '@/services/rest/account-service';
 import { AppTokenService } from '@/services/rest/app-token-service';
-import { CompaniesService } from '@/services/rest/companies-service';
-import { MessagesService } from '@/services/rest/messages-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import { type NetworkKit, setUpNetwork } from '@/testing/network-kit';
 import { FakeAppState } from '@/testing/session-fakes';
@@ -110,13 +107,8 @@ beforeEach(async () => {
   firebase = new InMemoryFirebaseMessaging('fcm-token-4f1e9a');
   huawei = new InMemoryHuaweiPush();
   gms = true;
-  const dataSource = new AccountDataSourceImpl(
-    AppTokenService.create(),
-    AccountService.create(),
-    CompaniesService.create(),
-    MessagesService.create(),
-    () => socket,
-  );
+  // The signed-in calls' declarations register themselves in the container with their code.
+  const dataSource = new AccountDataSourceImpl(AppTokenService.create(), () => socket);
   repository = new AccountRepositoryImpl(dataSource, kit.storage, {
     appState: () => appState,
     userInfo: () => userInfo,

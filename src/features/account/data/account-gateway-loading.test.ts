@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
+import { sl } from '@/core/di/service-locator';
+import type { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
-import { CompaniesListModel } from '@/models/companies-list-model';
-import type { AccountService } from '@/services/rest/account-service';
+import { AccountService } from '@/services/rest/account-service';
 import type { AppTokenService } from '@/services/rest/app-token-service';
-import type { CompaniesService } from '@/services/rest/companies-service';
-import type { MessagesService } from '@/services/rest/messages-service';
+import type { SocketIoClient } from '@/services/socket/socket-io-client';
+import { setUpNetwork } from '@/testing/network-kit';
 import type { AccountDataSource } from './datasources/account-data-source';
 import type { AccountRepositoryCollaborators } from './signed-in-account';
 
@@ -22,7 +22,6 @@ const loadError = /chunk unreachable|error when mocking a module/;
 const { AccountDataSourceImpl } = await import('./datasources/account-data-source-impl');
 const { AccountRepositoryImpl } = await import('./repositories/account-repository-impl');
 
-const companies = CompaniesListModel.fromJson({ companies: [] });
 const answer = <T>(body: T, status = 200) => ({ status, body, bodyText: JSON.stringify(body ?? '') });
 
 let storage: InMemoryKeyValueStorage;
@@ -39,24 +38,23 @@ function dataSource() {
       return answer(undefined, 204);
     },
   } as unknown as AppTokenService;
-  const companiesService = {
-    fetchCompanyList: async () => {
-      calls.push('GET companies');
-      return answer(companies);
-    },
-  } as unknown as CompaniesService;
-  return new AccountDataSourceImpl(appTokens, {} as AccountService, companiesService, {} as MessagesService, () => {
-    throw new Error('no channel in these cases');
-  });
+  return new AccountDataSourceImpl(
+    appTokens,
+    () =>
+      ({
+        reconnect: async () => void calls.push('channel: reconnect'),
+      }) as unknown as SocketIoClient,
+  );
 }
 
 function repository(source: AccountDataSource = dataSource()) {
   return new AccountRepositoryImpl(source, storage, {} as AccountRepositoryCollaborators);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   chunk.reachable = false;
-  storage = new InMemoryKeyValueStorage();
+  // The declarations that come with the signed-in calls are built on the app's HTTP roads.
+  storage = (await setUpNetwork()).storage;
   calls = [];
 });
 
@@ -72,8 +70,8 @@ describe('the account gateway while the signed-in calls cannot load', () => {
   });
 
   it.each([
-    ['the repository', () => repository().fetchCompanyList()],
-    ['the data source', () => dataSource().fetchCompanyList()],
+    ['the repository', () => repository().switchAccount('23')],
+    ['the data source', () => dataSource().switchAccount('23')],
   ])('a signed-in call of %s fails with the load error and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toThrow(loadError);
     expect(calls).toEqual([]);
@@ -81,12 +79,13 @@ describe('the account gateway while the signed-in calls cannot load', () => {
 
   it('calls made while the code loads reach it once it is there; a failed load is tried again', async () => {
     const gateway = repository();
-    await expect(gateway.fetchCompanyList()).rejects.toThrow(loadError);
+    await expect(gateway.switchAccount('23')).rejects.toThrow(loadError);
     chunk.reachable = true;
-    const [first, second] = await Promise.all([gateway.fetchCompanyList(), gateway.fetchCompanyList()]);
-    expect(first?.isRight() && first.value).toBe(companies);
-    expect(second?.isRight() && second.value).toBe(companies);
-    expect(calls).toEqual(['GET companies', 'GET companies']);
+    const [first, second] = await Promise.all([gateway.switchAccount('23'), gateway.switchAccount('24')]);
+    expect(first.isRight() && second.isRight()).toBe(true);
+    expect(calls).toEqual(['channel: reconnect', 'channel: reconnect']);
     expect(chunk.loads).toBe(1);
+    // The signed-in calls' declarations came with their code.
+    expect(sl.isRegistered(AccountService)).toBe(true);
   });
 });

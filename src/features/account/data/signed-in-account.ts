@@ -1,5 +1,7 @@
 import type { AppEnvironment } from '@/app-environment';
 import type { AppState } from '@/app-state';
+import { featureRegistry, type Registration } from '@/core/di/feature-registry';
+import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorHelper } from '@/core/error/error-helper';
 import { ErrorListModel } from '@/core/error/error-models';
@@ -18,9 +20,9 @@ import type { MessagesModel } from '@/models/messages-model';
 import type { SessionsListModel } from '@/models/sessions-list-model';
 import type { FirebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
 import type { HuaweiPush } from '@/platform/huawei-push/huawei-push';
-import type { AccountService } from '@/services/rest/account-service';
-import type { CompaniesService } from '@/services/rest/companies-service';
-import type { MessagesService } from '@/services/rest/messages-service';
+import { AccountService } from '@/services/rest/account-service';
+import { CompaniesService } from '@/services/rest/companies-service';
+import { MessagesService } from '@/services/rest/messages-service';
 import type { SocketIoClient } from '@/services/socket/socket-io-client';
 import { UserRating } from '@/ui/banners/user-rating';
 import type { UserInfo } from '../user-info';
@@ -181,19 +183,30 @@ export function serverError(bodyText: string): ServerException {
   return ErrorHelper.getServerException(tryParseJson(bodyText));
 }
 
-/** The data source these calls belong to. */
-export interface AccountDataSourceHost {
-  readonly accountService: AccountService;
-  readonly companiesService: CompaniesService;
-  readonly messagesService: MessagesService;
-  readonly socket: () => SocketIoClient;
-}
+/** The signed-in account's REST declarations: they register when this code loads, and in every container built after. */
+export const registerAccountServices: Registration = (locator) => {
+  locator.registerLazySingleton(AccountService, () => AccountService.create());
+  locator.registerLazySingleton(CompaniesService, () => CompaniesService.create());
+  locator.registerLazySingleton(MessagesService, () => MessagesService.create());
+};
 
 export class SignedInAccountDataSource {
-  constructor(private readonly host: AccountDataSourceHost) {}
+  constructor(
+    private readonly accountService: AccountService,
+    private readonly companiesService: CompaniesService,
+    private readonly messagesService: MessagesService,
+    private readonly socket: () => SocketIoClient,
+  ) {}
 
-  private get accountService(): AccountService {
-    return this.host.accountService;
+  /** Built from the container in force, its declarations registered first. */
+  static fromLocator(socket: () => SocketIoClient): SignedInAccountDataSource {
+    featureRegistry.add([registerAccountServices]);
+    return new SignedInAccountDataSource(
+      sl.get(AccountService),
+      sl.get(CompaniesService),
+      sl.get(MessagesService),
+      socket,
+    );
   }
 
   async fetchAccountInfo(): Promise<AccountModel> {
@@ -229,14 +242,14 @@ export class SignedInAccountDataSource {
   }
 
   async fetchCompanyList(): Promise<CompaniesListModel> {
-    const response = await send(() => this.host.companiesService.fetchCompanyList());
+    const response = await send(() => this.companiesService.fetchCompanyList());
     if (response.body !== undefined) return response.body;
     throw bareError();
   }
 
   async switchAccount(_companyId: string): Promise<void> {
     // The company id travels in the headers of every later request; the channel needs a new token.
-    await this.host.socket().reconnect();
+    await this.socket().reconnect();
   }
 
   async sendSms(phone: string): Promise<void> {
@@ -265,7 +278,7 @@ export class SignedInAccountDataSource {
   }
 
   async fetchMessages(): Promise<MessagesModel> {
-    const response = await send(() => this.host.messagesService.fetchMessage());
+    const response = await send(() => this.messagesService.fetchMessage());
     if (response.body !== undefined) return response.body;
     throw bareError();
   }

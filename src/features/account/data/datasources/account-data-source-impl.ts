@@ -6,10 +6,7 @@ import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
 import type { EditAccountModel } from '@/models/edit-account-model';
 import type { MessagesModel } from '@/models/messages-model';
 import type { SessionsListModel } from '@/models/sessions-list-model';
-import type { AccountService } from '@/services/rest/account-service';
 import type { AppTokenService } from '@/services/rest/app-token-service';
-import type { CompaniesService } from '@/services/rest/companies-service';
-import type { MessagesService } from '@/services/rest/messages-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
 import type { UserRating } from '@/ui/banners/user-rating';
 import type { SignedInAccountDataSource } from '../signed-in-account';
@@ -18,24 +15,22 @@ import { bareError, send } from './account-errors';
 
 /**
  * The account's REST calls. The application token's are its own; the signed-in user's load with
- * the first of them, and a failed load fails that call and is tried again by the next.
+ * the first of them, their declarations (AccountService, CompaniesService, MessagesService) too,
+ * and a failed load fails that call and is tried again by the next.
  */
 export class AccountDataSourceImpl extends AccountDataSource {
   private loading: Promise<SignedInAccountDataSource> | undefined;
 
   constructor(
     private readonly appTokenService: AppTokenService,
-    readonly accountService: AccountService,
-    readonly companiesService: CompaniesService,
-    readonly messagesService: MessagesService,
-    readonly socket: () => SocketIoClient = () => sl.get(SocketIoClient),
+    private readonly socket: () => SocketIoClient = () => sl.get(SocketIoClient),
   ) {
     super();
   }
 
   private signedIn(): Promise<SignedInAccountDataSource> {
     this.loading ??= import('../signed-in-account').then(
-      ({ SignedInAccountDataSource }) => new SignedInAccountDataSource(this),
+      ({ SignedInAccountDataSource }) => SignedInAccountDataSource.fromLocator(this.socket),
       (error: unknown) => {
         this.loading = undefined;
         throw error;
