@@ -1,8 +1,9 @@
 /**
- * Texts of the page frame's bars, floating menu and environment options. Those pieces read this
+ * Texts of the page frame's bars, floating menu, test ribbon and environment options. Those pieces read this
  * table themselves, so it loads with their code, never with the start.
  */
 export const frameBarTexts = {
+  frameTestEnvironment: 'Środowisko testowe',
   frameSearchParcelsHint: 'Szukaj przesyłek',
   frameSearchAddressBookHint: 'Imię, nazwisko lub firma',
   frameBack: 'Wstecz',

@@ -1,14 +1,12 @@
-/** Texts of the page frame that a start can show: offline parts, ribbon, splash and intro. */
+/** Texts of the page frame that a start can show: offline parts, splash and intro. */
 export const frameTexts = {
   frameNoInternetTitle: 'Nie masz połączenia',
   frameNoInternetSubtitle: 'z internetem',
   frameNoInternetBody: 'Sprawdź ustawienia Wi-Fi i transmisji danych lub zaczekaj, aż odzyskasz połączenie.',
   frameRefresh: 'Odśwież',
-  frameConnecting: 'Łączenie z internetem...',
   frameOffline: 'Jesteś offline',
   frameSiteName: 'Kolibrando.pl',
   frameSlogan: 'Porównaj oferty wielu kurierów i wyślij przesyłkę',
-  frameTestEnvironment: 'Środowisko testowe',
   frameIntroNext: 'Dalej',
   frameIntroDone: 'Gotowe',
   frameIntroPage1: 'Wyceń paczkę, porównaj oferty 14 firm kurierskich i szybko wyślij dowolną przesyłkę',

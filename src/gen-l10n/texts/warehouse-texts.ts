@@ -115,6 +115,7 @@ export const warehouseTexts = {
   warehouseNumberField: 'Numer przesyłki, kod nadania lub zwrotu',
   warehouseNumberEmpty: 'Numer przesyłki nie może być pusty',
   warehouseOfflineText: 'Nie możesz przyjmować i wydawać przesyłek bez połączenia z internetem. ',
+  warehouseConnecting: 'Łączenie z internetem...',
   warehouseSearch: 'Wyszukaj',
   warehouseSearching: 'Wyszukiwanie...',
   warehouseBackToScanning: 'Wróć do skanowania',

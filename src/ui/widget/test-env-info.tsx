@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
-import { useStrings } from '@/gen-l10n/use-strings';
+import { frameBarTexts } from '@/gen-l10n/texts/frame-bar-texts';
 import { scaledFontSize } from '@/ui/styles/app-fonts-style';
 import { useLocated } from '../logic/use-located';
 import type { AppColors } from '../styles/app-colors';
@@ -36,7 +36,6 @@ export class MyPainter {
 
 /** The test-environment ribbon at the right edge; a tap slides it out and back. */
 export function TestEnvInfo() {
-  const strings = useStrings();
   const colors = useAppColors();
   const [offset, setOffset] = useState(COLLAPSED);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -90,7 +89,7 @@ export function TestEnvInfo() {
         }}
       >
         <KitImage image={AppImages.icTest} width={20} />
-        <span style={{ paddingRight: 14, color: '#ffffff' }}>{strings.frameTestEnvironment}</span>
+        <span style={{ paddingRight: 14, color: '#ffffff' }}>{frameBarTexts.frameTestEnvironment}</span>
       </span>
     </button>
   );

@@ -169,7 +169,7 @@ export function WarehouseQRScanner() {
             {`${texts.warehouseOfflineText}\n\n${strings.frameNoInternetBody}`}
           </p>
           <AppActionButton
-            text={refreshing ? strings.frameConnecting : strings.frameRefresh}
+            text={refreshing ? texts.warehouseConnecting : strings.frameRefresh}
             variant={refreshing ? ActionButtonVariant.loadingBlue : ActionButtonVariant.blue}
             margin={0}
             onPressed={() => connection.add(new ShowInternetRefreshEvent())}
