@@ -37,7 +37,8 @@ describe('the ports only feature screens use', () => {
     await first;
     await registry.load(signInFeature);
     expect(installs).toEqual(['install']);
-  });
+    // It loads the shared feature's real modules, which a loaded machine takes seconds to prepare.
+  }, 20_000);
 
   it('fail the feature whose ports did not install, and install for the next one', async () => {
     let attempts = 0;

@@ -3,7 +3,7 @@ import { setAnalyticsPlatform } from './analytics/analytics';
 import { BrowserAnalytics } from './analytics/browser-analytics';
 import { setAppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/browser-app-links';
-import { BrowserInternetConnectionChecker } from './connectivity/browser-internet-connection-checker';
+import { LoadedInternetConnectionChecker } from './connectivity/loaded-internet-connection-checker';
 import { setInternetConnectionCheckerFactory } from './connectivity/new-internet-connection-checker';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { setDeviceInfo } from './device-info/device-info';
@@ -35,7 +35,7 @@ export function installBrowserPlatform(): void {
   setScreenOrientationLock(new BrowserScreenOrientationLock());
   setAppLinks(new BrowserAppLinks());
   setUrlLauncher(new BrowserUrlLauncher());
-  setInternetConnectionCheckerFactory(() => new BrowserInternetConnectionChecker());
+  setInternetConnectionCheckerFactory(() => new LoadedInternetConnectionChecker());
   // Push through the Firebase web SDK when the deployment set it up (loaded on first use); a tapped
   // push notification is routed either way.
   setFirebaseMessaging(new BrowserFirebaseMessaging());

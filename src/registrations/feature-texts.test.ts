@@ -259,9 +259,10 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves the ports of feature screens and the showing of notifications to their first use', () => {
+  it('leaves the ports of feature screens, the connection probe and the showing of notifications to their first use', () => {
     for (const later of [
       'src/platform/lazy-browser-ports.ts',
+      'src/platform/connectivity/browser-internet-connection-checker.ts',
       'src/platform/label-scanner/lazy-camera-scanner.ts',
       'src/platform/pdf-document/lazy-pdf-document-platform.ts',
       'src/platform/local-notifications/worker-notification-display.ts',
