@@ -17,7 +17,7 @@ export abstract class CrashReportService {
   abstract runGuarded(appRunner: () => void): void;
 }
 
-/** Records everything; serves tests and start-up until the real service is set. */
+/** Records everything; serves tests until a platform sets its own service. */
 export class InMemoryCrashReportService extends CrashReportService {
   readonly events: CrashReportEvent[] = [];
   options: CrashReportOptions | undefined;
@@ -50,10 +50,12 @@ export class InMemoryCrashReportService extends CrashReportService {
   }
 }
 
-let current: CrashReportService = new InMemoryCrashReportService();
+// A build's platform sets its service before any app code runs; the recorder is for tests, and a build drops it.
+let current: CrashReportService | undefined = import.meta.env.PROD ? undefined : new InMemoryCrashReportService();
 
 /** The process-wide crash-report service (like the platform SDK's static client). */
 export function crashReportService(): CrashReportService {
+  if (!current) throw new Error('The crash-report service is not set');
   return current;
 }
 
