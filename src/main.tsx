@@ -10,17 +10,14 @@ async function main(): Promise<void> {
   startEarlySplash();
   // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
   const appWorker = import.meta.env.MODE === 'production' && 'serviceWorker' in navigator;
-  // The update code is a chunk of its own, loaded only where a worker controls the page: a first
-  // visit never loads it. Code that did not arrive leaves the start on the running release.
-  if (appWorker && navigator.serviceWorker.controller) {
-    const updates = await import('@/core/startup/app-updates').catch(() => undefined);
-    if (await updates?.handOverToWaitingVersion()) return;
-  }
   const { createRoot } = await import('react-dom/client');
   await nextTask();
-  const { installPlatform, registerServiceWorker, runMobile } = await import('@/start-app');
-  // The chunk's evaluation is a task of its own; the platform's set-up runs in the next.
+  const { handOverToWaitingRelease, installPlatform, registerServiceWorker, runMobile } = await import('@/start-app');
+  // The chunk's evaluation is a task of its own; the platform's set-up runs in the next. A page that
+  // a worker controls first asks for a waiting release (the update code loads only there, so a
+  // first visit never loads it), and reloads into it before any of the app has run.
   await nextTask();
+  if (appWorker && navigator.serviceWorker.controller && (await handOverToWaitingRelease())) return;
   installPlatform();
   if (appWorker) registerServiceWorker();
   // Spelled out so the production build drops the fake back end entirely.

@@ -2,7 +2,7 @@ import { BrowserCrashReportService } from '@/platform/crash-report/browser-crash
 import { setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { installBrowserPlatform } from '@/platform/install-browser-platform';
 
-export { registerServiceWorker } from '@/core/startup/service-worker-registration';
+export { handOverToWaitingRelease, registerServiceWorker } from '@/core/startup/service-worker-registration';
 export { runMobile } from '@/run-mobile';
 
 /** The crash reports and the browser's platform ports, before any app code runs. */
