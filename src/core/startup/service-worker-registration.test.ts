@@ -15,6 +15,8 @@ function fakeContainer(register: () => Promise<unknown>) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.doUnmock('./app-updates');
+  vi.resetModules();
 });
 
 describe('the app registers its worker', () => {
@@ -46,5 +48,23 @@ describe('the app registers its worker', () => {
       expect(lines).toEqual(['WARNING service worker not registered: Error: SecurityError: no https']),
     );
     subscription.cancel();
+  });
+});
+
+describe('a start that a worker controls asks for a waiting release', () => {
+  it.each<[string, () => Partial<typeof import('./app-updates')>, boolean]>([
+    ['reloads when the update code hands the page over', () => ({ handOverToWaitingVersion: async () => true }), true],
+    ['goes on when no release takes over', () => ({ handOverToWaitingVersion: async () => false }), false],
+    [
+      'goes on on the running release when the update code does not arrive',
+      () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      false,
+    ],
+  ])('%s', async (_name, updates, reloading) => {
+    vi.doMock('./app-updates', updates as () => typeof import('./app-updates'));
+    const { handOverToWaitingRelease } = await import('./service-worker-registration');
+    expect(await handOverToWaitingRelease()).toBe(reloading);
   });
 });
