@@ -70,17 +70,10 @@ export function watchMissingTexts(listener: MissingTextListener): () => void {
   return () => missingTextListeners.delete(listener);
 }
 
-// Where a missing text is a button's word, the start's own word for it stands in.
-const standIns: readonly [RegExp, keyof typeof startTexts][] = [
-  [/(^c|C)lose$/, 'close'],
-  [/(^ok|Ok|OK)$/, 'ok'],
-  [/(^c|C)ancel$/, 'cancel'],
-  [/(^r|R)etry$/, 'retry'],
-  [/(^b|B)ack$/, 'back'],
-];
-
+// Where a missing text is a button's word, the start's own word for it stands in. The words
+// themselves ("close", "ok") are start texts, so only a key that ends in one can be missing.
 function standInFor(key: string): string {
-  const word = standIns.find(([pattern]) => pattern.test(key))?.[1];
+  const word = /(Close|Ok|OK|Cancel|Retry|Back)$/.exec(key)?.[1]?.toLowerCase() as keyof typeof startTexts | undefined;
   return word ? String(startTexts[word]) : '';
 }
 
