@@ -283,6 +283,7 @@ describe('the loaders the start carries', () => {
       'src/features/account/data/signed-in-account.ts',
       'src/registrations/register-user-auth.ts',
       'src/core/data/repositories/user-auth-repository-impl.ts',
+      'src/models/enum/service-type-enum.ts',
     ])
       expect(startModules.has(later), later).toBe(false);
   });

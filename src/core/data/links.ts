@@ -1,38 +1,17 @@
-import { ServiceType } from '@/models/enum/service-type-enum';
+import type { ServiceType } from '@/models/enum/service-type-enum';
 import { settings } from '@/settings';
 
-// Carrier part of the price-list address; carriers not listed have none.
-const carrierSlugs: ReadonlyMap<ServiceType, string> = new Map([
-  [ServiceType.kolibrando, 'kolibrando'],
-  [ServiceType.skrytka, 'kolibrando'],
-  [ServiceType.kolibrandoPunkt, 'kolibrando'],
-  [ServiceType.qvx, 'qvx'],
-  [ServiceType.ups, 'ups'],
-  [ServiceType.upsaccesspoint, 'ups'],
-  [ServiceType.inpost, 'inpost'],
-  [ServiceType.inpostkurier, 'inpostkurier'],
-  [ServiceType.gls, 'gls'],
-  [ServiceType.crossborder, 'gls'],
-  [ServiceType.xpress, 'xpressdelivery'],
-  [ServiceType.fdzis, 'xpressdelivery'],
-  [ServiceType.xpressdelivery, 'xpressdelivery'],
-  [ServiceType.fedex, 'fedex'],
-  [ServiceType.dhl, 'dhl'],
-  [ServiceType.dhlinternational, 'dhl'],
-  [ServiceType.dhlparcel, 'dhl'],
-  [ServiceType.ambroexpress, 'ambroexpress'],
-  [ServiceType.deligoo, 'deligoo'],
-  [ServiceType.orlen, 'orlen'],
-  [ServiceType.pallex, 'pallex'],
-  [ServiceType.poczta, 'poczta'],
-  [ServiceType.pocztex, 'poczta'],
-  [ServiceType.pocztaEkspres24, 'poczta'],
-  [ServiceType.pocztaKurier48, 'poczta'],
-]);
+// Carrier part of the price-list address, by the number of the ServiceType member (the members'
+// order in service-type-enum.ts), so that the start carries no copy of the enum; carriers left
+// empty have none. links.test.ts checks every member's slug.
+const carrierSlugs =
+  ',,,kolibrando,kolibrando,kolibrando,qvx,ups,ups,inpost,inpostkurier,,gls,xpressdelivery,fedex,,poczta,dhl,dhl,dhl,gls,xpressdelivery,,,ambroexpress,,,,deligoo,xpressdelivery,orlen,pallex,,poczta,poczta,poczta'.split(
+    ',',
+  );
 
 /** The carrier slug of the price list; empty for a missing carrier and the unlisted ones. */
 export function carrierSlug(service: ServiceType | undefined): string {
-  return service === undefined ? '' : (carrierSlugs.get(service) ?? '');
+  return service === undefined ? '' : (carrierSlugs[service] ?? '');
 }
 
 // Ids and numbers come from the server or from scanned labels: keep them inside their segment.

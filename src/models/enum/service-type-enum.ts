@@ -1,4 +1,4 @@
-// The enum alone, for the start's links; its tables and readers are in service-type.ts.
+// The enum alone: its tables and readers are in service-type.ts, and the start's links know its members by number.
 
 /** Carrier or carrier service of a shipment; the order is the order of the carrier filter list. */
 export enum ServiceType {
