@@ -93,7 +93,7 @@ export function installDemoHooks(clearServer: () => Promise<void>): void {
   setMobileServicesAvailability(traced('mobileServices', mobileServicesAvailability(), calls));
   setScreenOrientationLock(traced('orientation', screenOrientationLock(), calls));
   setAppLinks(traced('appLinks', appLinks(), calls));
-  // The scanner and the PDF ports come with the first feature's code: they are wrapped once they are in.
+  // The scanner, PDF and web view ports come with the first feature's code: they are wrapped once they are in.
   let camera: DemoCameraScanner | undefined;
   deferFeaturePorts(async () => {
     (await import('@/platform/lazy-browser-ports')).installLazyBrowserPorts();
@@ -103,6 +103,8 @@ export function installDemoHooks(clearServer: () => Promise<void>): void {
     // Under test automation the print dialog is not opened (a headless browser cannot show it); the call is traced.
     if (navigator.webdriver) pdf.print = async () => undefined;
     setPdfDocumentPlatform(traced('pdfDocument', pdf, calls));
+    // The web site's pages open as the demo's own stand-ins instead of a broken page.
+    setWebViewPlatform(new DemoSiteWebViewPlatform(webViewPlatform()));
   });
   const store = platformSecureStore();
   setPlatformSecureStore(traced('secureStore', store, calls));
@@ -110,8 +112,6 @@ export function installDemoHooks(clearServer: () => Promise<void>): void {
   setGoogleSignIn(new InMemoryGoogleSignIn());
   setAppleSignIn(new InMemoryAppleSignIn());
   setHuaweiAccount(new InMemoryHuaweiAccount());
-  // The web site's pages open as the demo's own stand-ins instead of a broken page.
-  setWebViewPlatform(new DemoSiteWebViewPlatform(webViewPlatform()));
   setUrlLauncher(new DemoSiteUrlLauncher(urlLauncher()));
   // The gallery of form controls, for the end-to-end screenshots.
   installFormControlsDemo();

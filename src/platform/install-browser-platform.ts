@@ -23,8 +23,6 @@ import { setPlatformSecureStore } from './secure-store/secure-store';
 import { WebCryptoSecureStore } from './secure-store/web-crypto-secure-store';
 import { BrowserUrlLauncher } from './url-launcher/browser-url-launcher';
 import { setUrlLauncher } from './url-launcher/url-launcher';
-import { LazyWebViewPlatform } from './web-view/lazy-web-view-platform';
-import { setWebViewPlatform } from './web-view/web-view-platform';
 
 /** Puts the browser's implementations behind the platform ports; called once by the entry. */
 export function installBrowserPlatform(): void {
@@ -53,9 +51,7 @@ export function installBrowserPlatform(): void {
     });
   }
   setLocalNotifications(new BrowserLocalNotifications());
-  // A web page's view loads with the first one; the web view page belongs to no feature.
-  setWebViewPlatform(new LazyWebViewPlatform());
-  // Only feature screens use these (maps and lockers, the operator's batch and scanner, documents, file uploads,
-  // the sign-in code from an SMS): they are set up with the first feature's code.
+  // Only feature screens use these (maps and lockers, the operator's batch and scanner, documents, web pages, file
+  // uploads, the sign-in code from an SMS): they are set up with the first feature's code.
   deferFeaturePorts(async () => (await import('./lazy-browser-ports')).installLazyBrowserPorts());
 }

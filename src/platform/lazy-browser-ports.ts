@@ -23,6 +23,8 @@ import { LazyPdfDocumentPlatform } from './pdf-document/lazy-pdf-document-platfo
 import { setPdfDocumentPlatform } from './pdf-document/pdf-document-platform';
 import { setSmsRetriever } from './sms-retriever/sms-retriever';
 import { WebOtpSmsRetriever } from './sms-retriever/web-otp-sms-retriever';
+import { LazyWebViewPlatform } from './web-view/lazy-web-view-platform';
+import { setWebViewPlatform } from './web-view/web-view-platform';
 
 // Installed with the first feature's code (src/platform/feature-ports.ts); the browser's map,
 // location and navigation code loads later still, with the first screen that uses it.
@@ -96,12 +98,13 @@ export class LazyContactPicker extends ContactPicker {
 
 /**
  * Puts the browser's map, location, directions, settings-help, contact, file-picking, SMS-code,
- * scanner, PDF and lifecycle ports in place.
+ * scanner, PDF, web view and lifecycle ports in place.
  */
 export function installLazyBrowserPorts(): void {
-  // The scanner's and the print dialog's own code loads later still, with their first use.
+  // The scanner's, the print dialog's and the web view's own code loads later still, with their first use.
   setCameraScanner(new LazyCameraScanner());
   setPdfDocumentPlatform(new LazyPdfDocumentPlatform());
+  setWebViewPlatform(new LazyWebViewPlatform());
   setFilePicker(new BrowserFilePicker());
   setSmsRetriever(new WebOtpSmsRetriever());
   setMapPlatform(new LazyMapPlatform());

@@ -265,6 +265,7 @@ describe('the loaders the start carries', () => {
       'src/platform/connectivity/browser-internet-connection-checker.ts',
       'src/platform/label-scanner/lazy-camera-scanner.ts',
       'src/platform/pdf-document/lazy-pdf-document-platform.ts',
+      'src/platform/web-view/lazy-web-view-platform.tsx',
       'src/platform/local-notifications/worker-notification-display.ts',
       'src/services/push/local-notification-service.ts',
     ])

@@ -81,9 +81,11 @@ export const laterAppPages: RoutePageTable = {
     'CreatePackageAddAddressPage',
     createPackageFeature,
   ),
+  // The web view's port comes with the shared feature code.
   WebviewRoute: lazyPage<RoutePageProps['WebviewRoute'], 'WebviewPage'>(
     () => import('@/features/webview/pages/webview-page'),
     'WebviewPage',
+    sharedFeature,
   ),
   UserLoginRouteState: lazyPage(
     () => import('@/features/user/pages/user-login-page'),
