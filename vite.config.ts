@@ -164,10 +164,10 @@ function splashPreloads(): Plugin {
   };
 }
 
-// The entry evaluates the start's code in stages (src/main.tsx): React, then the app's chunk,
-// each imported in a task of its own. Their files are preloaded from the page, so they arrive
-// together with the entry.
-const startStages = [/\/react-dom\/client\.js$/, /\/src\/start-app\.ts$/];
+// The entry evaluates the start's code in stages (src/main.tsx): React with its renderer, then the
+// app's chunk, each imported in a task of its own (React's chunk imports the other two). Their
+// files are preloaded from the page, so they arrive together with the entry.
+const startStages = [/\/src\/core\/startup\/react-stage\.ts$/, /\/react-dom\/client\.js$/, /\/src\/start-app\.ts$/];
 function startStagePreloads(): Plugin {
   return {
     name: 'kolibrando-start-stage-preloads',
@@ -180,19 +180,23 @@ function startStagePreloads(): Plugin {
         const entry = context.chunk;
         // The demo's other pages have entries of their own.
         if (!entry?.moduleIds.some((id) => /\/src\/main\.tsx$/.test(id))) return [];
-        const stages = startStages.map((stage) =>
-          entry.dynamicImports
+        // Each stage is imported by the entry or by a stage before it.
+        const stages: typeof chunks = [];
+        for (const stage of startStages) {
+          const found = [entry, ...stages]
+            .flatMap((importer) => importer.dynamicImports)
             .map((file) => byFile.get(file))
-            .find((chunk) => chunk?.moduleIds.some((id) => stage.test(id))),
-        );
-        if (stages.some((stage) => stage === undefined)) throw new Error('a start stage is not a chunk of its own');
+            .find((chunk) => chunk?.moduleIds.some((id) => stage.test(id)));
+          if (!found) throw new Error('a start stage is not a chunk of its own');
+          stages.push(found);
+        }
         const files = new Set<string>();
         const add = (file: string) => {
           if (file === entry.fileName || html.includes(`/${file}"`) || files.has(file)) return;
           files.add(file);
           for (const imported of byFile.get(file)?.imports ?? []) add(imported);
         };
-        for (const stage of stages) if (stage) add(stage.fileName);
+        for (const stage of stages) add(stage.fileName);
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${file}` },

@@ -3,16 +3,18 @@ import { nextTask } from '@/core/startup/next-task';
 
 // This entry is small, so the splash's first part starts as soon as its player and file are in.
 // The start's code comes in two stages, each evaluated in a task of its own (their files are
-// preloaded together from index.html): React, then the app.
+// preloaded together from index.html): React with its renderer, then the app. The app's chunk is
+// imported through React's, so the two share it.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   startEarlySplash();
   // Production only: the demo's mock worker owns the demo's scope, and the two never meet.
   const appWorker = import.meta.env.MODE === 'production' && 'serviceWorker' in navigator;
-  const { createRoot } = await import('react-dom/client');
+  const { loadApp, loadRenderer } = await import('@/core/startup/react-stage');
+  const { createRoot } = await loadRenderer();
   await nextTask();
-  const { handOverToWaitingRelease, installPlatform, registerServiceWorker, runMobile } = await import('@/start-app');
+  const { handOverToWaitingRelease, installPlatform, registerServiceWorker, runMobile } = await loadApp();
   // The chunk's evaluation is a task of its own; the platform's set-up runs in the next. A page that
   // a worker controls first asks for a waiting release (the update code loads only there, so a
   // first visit never loads it), and reloads into it before any of the app has run.
