@@ -2,108 +2,111 @@ import { AppColors } from './app-colors';
 
 /** The dark colour set of the broker's edition. */
 export class AppColorsDark extends AppColors {
-  readonly primary: number = 0xff1087c4;
-  readonly background: number = 0xff192731;
-  readonly primaryText: number = 0xffcad7e0;
-  readonly separator: number = 0xff506a7c;
-  readonly separatorTranslucent: number = 0x99506a7c;
-  readonly inputBorder: number = 0xffb1c3cf;
-  readonly surface: number = 0xff1a3344;
-  readonly link: number = 0xff0f92d4;
-  readonly accentYellow: number = 0xffd7ae0b;
-  readonly secondaryText: number = 0xff909ba3;
-  readonly buttonBlue: number = 0xff117db4;
-  readonly accentBlue: number = 0xff1087c4;
-  readonly dangerRed: number = 0xffba1637;
-  readonly searchHighlight: number = 0xffe7dd43;
-  readonly contrastWhite: number = 0xccffffff;
-  readonly mutedGrey: number = 0xff1087c4;
-  readonly selectedBlue: number = 0xff1697d7;
-  readonly errorRed: number = 0xfff43232;
-  readonly snackbarBackground: number = 0xff264357;
-  readonly snackbarBorder: number = 0xff506a7c;
-  readonly transparent: number = 0x00000000;
-  readonly brightBlue: number = 0xff05acff;
-  readonly actionBlue: number = 0xff046db4;
-  readonly inactiveGrey: number = 0xffb7b7b7;
-  readonly dotHistoryColor: number = 0xff626c74;
-  readonly dividerColor: number = 0xffe0e0e0;
-  readonly disabledText: number = 0xff7a7a7a;
-  readonly radioCheckGrey: number = 0xff666666;
-  readonly alertRed: number = 0xffee0000;
-  readonly softRed: number = 0xffe53b50;
-  readonly priceRed: number = 0xffe21239;
-  readonly classicGreen: number = 0xff329944;
-  readonly marketingYellow: number = 0xffffd21f;
-  readonly inkBlue: number = 0xff1a3344;
-  readonly brighterInkBlue: number = 0xff264357;
-  readonly chocolateBrown: number = 0xff01111c;
-  readonly ghostWhite: number = 0xfff6fbff;
-  readonly currencyBackground: number = 0xff264357;
-  readonly blueSteel: number = 0xff6a879c;
-  readonly highlightOrange: number = 0xfffa5720;
-  readonly fastDeliveryGreen: number = 0xff39b442;
-  readonly navButtonsGlow: number = 0xcc192731;
-  readonly overlayColor: number = 0xff1a3344;
-  readonly settingsItemText: number = 0xff1a3344;
-  readonly switchBorderLdModeOn: number = 0xccffffff;
-  readonly switchBorder: number = 0xff6a879c;
-  readonly filtersDot: number = 0xff218633;
-  readonly switchBackground: number = 0xff1a3344;
-  readonly filtersDotBorder: number = 0xff19b333;
-  readonly switchInnerShadow: number = 0xff192731;
-  readonly switchInnerShadowOn: number = 0xff14a72d;
-  readonly primaryShadow: number = 0xff01111c;
-  readonly cardShadow: number = 0x0a055491;
-  readonly webviewBackground: number = 0xffe0e8f0;
-  readonly webviewBackgroundAlt: number = 0xfff7f7f7;
-  readonly pointHoursOpen: number = 0xff329944;
-  readonly pointHoursClosed: number = 0xffe53a4f;
-  readonly pointHoursClosedSoon: number = 0x0ffd3660;
-  readonly paymentButtonGradientTop: number = 0x00192731;
-  readonly paymentButtonGradientBottom: number = 0xff192731;
-  readonly loginWithGoogleButton: number = 0xccffffff;
-  readonly loginWithGoogleTextColor: number = 0xff3c4043;
-  readonly buttonBlueBorder: number = 0xff01111c;
-  readonly redButtonShadow: number = 0xff01111c;
-  readonly redButtonText: number = 0xff01111c;
-  readonly redButtonBackground: number = 0xffba1637;
-  readonly changeAccountButtonShadow: number = 0xff01111c;
-  // The dark set's primary text: in the table's grey the outlined buttons ("Przełącz konto") read as disabled.
-  readonly newWhiteButtonText: number = 0xffcad7e0;
-  readonly changeAccountButtonFill: number = 0xff1a3344;
-  readonly trackingButtonBackground: number = 0xff264357;
-  readonly buttonPackageDetailsBorder: number = 0xff01111c;
-  readonly buttonPackageDetailsText: number = 0xff909ba3;
-  readonly buttonNavBarBackground: number = 0xff264357;
-  readonly buttonNavBarText: number = 0xff909ba3;
-  readonly textfieldSearchBackground: number = 0xff1a3344;
-  readonly searchFieldText: number = 0xffcad7e0;
-  readonly textfieldSearchInnerShadow: number = 0xff192731;
-  readonly cardBorder: number = 0xffb1c3cf;
-  readonly textfieldInnerShadow: number = 0xff192731;
-  readonly textfieldInnerShadowActive: number = 0xff192731;
-  readonly fabBorder: number = 0xff01111c;
-  readonly fabTappedBorder: number = 0xff01111c;
-  readonly fabTappedBackground: number = 0xff264357;
-  readonly fabMenuBackgroundOverlay: number = 0x9901111c;
-  readonly blueCharcoal: number = 0xff01111c;
-  readonly secondaryFabBorder: number = 0xff01111c;
-  readonly secondaryFabTappedBorder: number = 0xff01111c;
-  readonly fabMenuItemText: number = 0xff909ba3;
-  readonly fabMenuItemBackground: number = 0xff264357;
-  readonly fabMenuItemBorder: number = 0xff01111c;
-  readonly buttonSelectOptionBorder: number = 0xff01111c;
-  readonly deleteButton: number = 0xff1a3344;
-  readonly deleteButtonBorder: number = 0xff01111c;
-  readonly bottomMenuBorder: number = 0xff1a3344;
-  readonly splash: number = 0x2e000000;
-  readonly sheetButtonBackground: number = 0xff1a3344;
-  readonly textfieldText: number = 0xffcad7e0;
-  readonly datePickerBorder: number = 0xff01111c;
-  readonly filtersButtonBorder: number = 0xffacbecb;
-  readonly filtersButtonActiveText: number = 0xff1a3344;
-  readonly filtersButtonActiveBackground: number = 0xffacbecb;
-  readonly tabSwitchBorder: number = 0xff01111c;
-  readonly channelImageBackground: number = 0xffffffff;
+  constructor() {
+    super([
+      0xff1087c4, // primary
+      0xff192731, // background
+      0xffcad7e0, // primaryText
+      0xff506a7c, // separator
+      0x99506a7c, // separatorTranslucent
+      0xffb1c3cf, // inputBorder
+      0xff1a3344, // surface
+      0xff0f92d4, // link
+      0xffd7ae0b, // accentYellow
+      0xff909ba3, // secondaryText
+      0xff117db4, // buttonBlue
+      0xff1087c4, // accentBlue
+      0xffba1637, // dangerRed
+      0xffe7dd43, // searchHighlight
+      0xccffffff, // contrastWhite
+      0xff1087c4, // mutedGrey
+      0xff1697d7, // selectedBlue
+      0xfff43232, // errorRed
+      0xff264357, // snackbarBackground
+      0xff506a7c, // snackbarBorder
+      0x00000000, // transparent
+      0xff05acff, // brightBlue
+      0xff046db4, // actionBlue
+      0xffb7b7b7, // inactiveGrey
+      0xff626c74, // dotHistoryColor
+      0xffe0e0e0, // dividerColor
+      0xff7a7a7a, // disabledText
+      0xff666666, // radioCheckGrey
+      0xffee0000, // alertRed
+      0xffe53b50, // softRed
+      0xffe21239, // priceRed
+      0xff329944, // classicGreen
+      0xffffd21f, // marketingYellow
+      0xff1a3344, // inkBlue
+      0xff264357, // brighterInkBlue
+      0xff01111c, // chocolateBrown
+      0xfff6fbff, // ghostWhite
+      0xff264357, // currencyBackground
+      0xff6a879c, // blueSteel
+      0xfffa5720, // highlightOrange
+      0xff39b442, // fastDeliveryGreen
+      0xcc192731, // navButtonsGlow
+      0xff1a3344, // overlayColor
+      0xff1a3344, // settingsItemText
+      0xccffffff, // switchBorderLdModeOn
+      0xff6a879c, // switchBorder
+      0xff218633, // filtersDot
+      0xff1a3344, // switchBackground
+      0xff19b333, // filtersDotBorder
+      0xff192731, // switchInnerShadow
+      0xff14a72d, // switchInnerShadowOn
+      0xff01111c, // primaryShadow
+      0x0a055491, // cardShadow
+      0xffe0e8f0, // webviewBackground
+      0xfff7f7f7, // webviewBackgroundAlt
+      0xff329944, // pointHoursOpen
+      0xffe53a4f, // pointHoursClosed
+      0x0ffd3660, // pointHoursClosedSoon
+      0x00192731, // paymentButtonGradientTop
+      0xff192731, // paymentButtonGradientBottom
+      0xccffffff, // loginWithGoogleButton
+      0xff3c4043, // loginWithGoogleTextColor
+      0xff01111c, // buttonBlueBorder
+      0xff01111c, // redButtonShadow
+      0xff01111c, // redButtonText
+      0xffba1637, // redButtonBackground
+      0xff01111c, // changeAccountButtonShadow
+      0xffcad7e0, // newWhiteButtonText
+      0xff1a3344, // changeAccountButtonFill
+      0xff264357, // trackingButtonBackground
+      0xff01111c, // buttonPackageDetailsBorder
+      0xff909ba3, // buttonPackageDetailsText
+      0xff264357, // buttonNavBarBackground
+      0xff909ba3, // buttonNavBarText
+      0xff1a3344, // textfieldSearchBackground
+      0xffcad7e0, // searchFieldText
+      0xff192731, // textfieldSearchInnerShadow
+      0xffb1c3cf, // cardBorder
+      0xff192731, // textfieldInnerShadow
+      0xff192731, // textfieldInnerShadowActive
+      0xff01111c, // fabBorder
+      0xff01111c, // fabTappedBorder
+      0xff264357, // fabTappedBackground
+      0x9901111c, // fabMenuBackgroundOverlay
+      0xff01111c, // blueCharcoal
+      0xff01111c, // secondaryFabBorder
+      0xff01111c, // secondaryFabTappedBorder
+      0xff909ba3, // fabMenuItemText
+      0xff264357, // fabMenuItemBackground
+      0xff01111c, // fabMenuItemBorder
+      0xff01111c, // buttonSelectOptionBorder
+      0xff1a3344, // deleteButton
+      0xff01111c, // deleteButtonBorder
+      0xff1a3344, // bottomMenuBorder
+      0x2e000000, // splash
+      0xff1a3344, // sheetButtonBackground
+      0xffcad7e0, // textfieldText
+      0xff01111c, // datePickerBorder
+      0xffacbecb, // filtersButtonBorder
+      0xff1a3344, // filtersButtonActiveText
+      0xffacbecb, // filtersButtonActiveBackground
+      0xff01111c, // tabSwitchBorder
+      0xffffffff, // channelImageBackground
+    ]);
+  }
 }

@@ -2,107 +2,111 @@ import { AppColors } from './app-colors';
 
 /** The only colour set of the branded edition (used for both brightnesses). */
 export class AppColorsQvx extends AppColors {
-  readonly primary: number = 0xffdc0032;
-  readonly background: number = 0xffffffff;
-  readonly primaryText: number = 0xff414042;
-  readonly separator: number = 0xffbacddb;
-  readonly separatorTranslucent: number = 0x99bacddb;
-  readonly inputBorder: number = 0xff808185;
-  readonly surface: number = 0xffffffff;
-  readonly link: number = 0xffdc0032;
-  readonly accentYellow: number = 0xffdc0032;
-  readonly secondaryText: number = 0xff1a3344;
-  readonly buttonBlue: number = 0xffdc0032;
-  readonly accentBlue: number = 0xffdc0032;
-  readonly dangerRed: number = 0xffe21239;
-  readonly searchHighlight: number = 0xfffdf45b;
-  readonly contrastWhite: number = 0xffffffff;
-  readonly mutedGrey: number = 0xffb7b7b7;
-  readonly selectedBlue: number = 0xffdc0032;
-  readonly errorRed: number = 0xfff43232;
-  readonly snackbarBackground: number = 0xff1a3344;
-  readonly snackbarBorder: number = 0xffffffff;
-  readonly transparent: number = 0x00000000;
-  readonly brightBlue: number = 0xff05acff;
-  readonly actionBlue: number = 0xff0091e6;
-  readonly inactiveGrey: number = 0xffb7b7b7;
-  readonly dotHistoryColor: number = 0xffb7b7b7;
-  readonly dividerColor: number = 0xffe0e0e0;
-  readonly disabledText: number = 0xff7a7a7a;
-  readonly radioCheckGrey: number = 0xff666666;
-  readonly alertRed: number = 0xfff43232;
-  readonly softRed: number = 0xffe53b50;
-  readonly priceRed: number = 0xffe21239;
-  readonly classicGreen: number = 0xff329944;
-  readonly marketingYellow: number = 0xffdc0032;
-  readonly inkBlue: number = 0xff1a3344;
-  readonly brighterInkBlue: number = 0xff264357;
-  readonly chocolateBrown: number = 0xffdc0032;
-  readonly ghostWhite: number = 0xfff6fbff;
-  readonly currencyBackground: number = 0xffd7e8f4;
-  readonly blueSteel: number = 0xff6a879c;
-  readonly highlightOrange: number = 0xfffa5720;
-  readonly fastDeliveryGreen: number = 0xff39b442;
-  readonly navButtonsGlow: number = 0xffffffff;
-  readonly overlayColor: number = 0xffe0e0e0;
-  readonly settingsItemText: number = 0xff1a3344;
-  readonly switchBorderLdModeOn: number = 0xffffffff;
-  readonly switchBorder: number = 0xff6a879c;
-  readonly filtersDot: number = 0xff329944;
-  readonly switchBackground: number = 0xffffffff;
-  readonly filtersDotBorder: number = 0xff19b333;
-  readonly switchInnerShadow: number = 0xffebeff2;
-  readonly switchInnerShadowOn: number = 0xff14a72d;
-  readonly primaryShadow: number = 0xff1a3344;
-  readonly cardShadow: number = 0x0a055491;
-  readonly webviewBackground: number = 0xffe0e8f0;
-  readonly webviewBackgroundAlt: number = 0xfff7f7f7;
-  readonly pointHoursOpen: number = 0xff329944;
-  readonly pointHoursClosed: number = 0xffe53a4f;
-  readonly pointHoursClosedSoon: number = 0x0ffd3660;
-  readonly paymentButtonGradientTop: number = 0x00ffffff;
-  readonly paymentButtonGradientBottom: number = 0xffffffff;
-  readonly loginWithGoogleButton: number = 0xff4284f4;
-  readonly loginWithGoogleTextColor: number = 0xff3c4043;
-  readonly buttonBlueBorder: number = 0xffdc0032;
-  readonly redButtonShadow: number = 0xffdc0032;
-  readonly redButtonText: number = 0xffdc0032;
-  readonly redButtonBackground: number = 0xffffffff;
-  readonly changeAccountButtonShadow: number = 0xffc3c5c7;
-  readonly newWhiteButtonText: number = 0xff414142;
-  readonly changeAccountButtonFill: number = 0xffffffff;
-  readonly trackingButtonBackground: number = 0xffffffff;
-  readonly buttonPackageDetailsBorder: number = 0xff1a3344;
-  readonly buttonPackageDetailsText: number = 0xff0091e6;
-  readonly buttonNavBarBackground: number = 0xffffffff;
-  readonly buttonNavBarText: number = 0xffdc0032;
-  readonly textfieldSearchBackground: number = 0xffffffff;
-  readonly searchFieldText: number = 0xff1a3344;
-  readonly textfieldSearchInnerShadow: number = 0xffe4e8eb;
-  readonly cardBorder: number = 0xff1a3344;
-  readonly textfieldInnerShadow: number = 0xffebeff2;
-  readonly textfieldInnerShadowActive: number = 0xffe4e8eb;
-  readonly fabBorder: number = 0xffdc0032;
-  readonly fabTappedBorder: number = 0xff1a3344;
-  readonly fabTappedBackground: number = 0xffffffff;
-  readonly fabMenuBackgroundOverlay: number = 0x661a3344;
-  readonly blueCharcoal: number = 0xff01111c;
-  readonly secondaryFabBorder: number = 0xff1a3344;
-  readonly secondaryFabTappedBorder: number = 0xff1a3344;
-  readonly fabMenuItemText: number = 0xff0091e6;
-  readonly fabMenuItemBackground: number = 0xffffffff;
-  readonly fabMenuItemBorder: number = 0xff1a3344;
-  readonly buttonSelectOptionBorder: number = 0xff6a879c;
-  readonly deleteButton: number = 0xffffffff;
-  readonly deleteButtonBorder: number = 0xff1a3344;
-  readonly bottomMenuBorder: number = 0xffffffff;
-  readonly splash: number = 0x2e000000;
-  readonly sheetButtonBackground: number = 0xffffffff;
-  readonly textfieldText: number = 0xff1a3344;
-  readonly datePickerBorder: number = 0xff808185;
-  readonly filtersButtonBorder: number = 0xff808185;
-  readonly filtersButtonActiveText: number = 0xffffffff;
-  readonly filtersButtonActiveBackground: number = 0xffdc0032;
-  readonly tabSwitchBorder: number = 0xff1a3344;
-  readonly channelImageBackground: number = 0xffffffff;
+  constructor() {
+    super([
+      0xffdc0032, // primary
+      0xffffffff, // background
+      0xff414042, // primaryText
+      0xffbacddb, // separator
+      0x99bacddb, // separatorTranslucent
+      0xff808185, // inputBorder
+      0xffffffff, // surface
+      0xffdc0032, // link
+      0xffdc0032, // accentYellow
+      0xff1a3344, // secondaryText
+      0xffdc0032, // buttonBlue
+      0xffdc0032, // accentBlue
+      0xffe21239, // dangerRed
+      0xfffdf45b, // searchHighlight
+      0xffffffff, // contrastWhite
+      0xffb7b7b7, // mutedGrey
+      0xffdc0032, // selectedBlue
+      0xfff43232, // errorRed
+      0xff1a3344, // snackbarBackground
+      0xffffffff, // snackbarBorder
+      0x00000000, // transparent
+      0xff05acff, // brightBlue
+      0xff0091e6, // actionBlue
+      0xffb7b7b7, // inactiveGrey
+      0xffb7b7b7, // dotHistoryColor
+      0xffe0e0e0, // dividerColor
+      0xff7a7a7a, // disabledText
+      0xff666666, // radioCheckGrey
+      0xfff43232, // alertRed
+      0xffe53b50, // softRed
+      0xffe21239, // priceRed
+      0xff329944, // classicGreen
+      0xffdc0032, // marketingYellow
+      0xff1a3344, // inkBlue
+      0xff264357, // brighterInkBlue
+      0xffdc0032, // chocolateBrown
+      0xfff6fbff, // ghostWhite
+      0xffd7e8f4, // currencyBackground
+      0xff6a879c, // blueSteel
+      0xfffa5720, // highlightOrange
+      0xff39b442, // fastDeliveryGreen
+      0xffffffff, // navButtonsGlow
+      0xffe0e0e0, // overlayColor
+      0xff1a3344, // settingsItemText
+      0xffffffff, // switchBorderLdModeOn
+      0xff6a879c, // switchBorder
+      0xff329944, // filtersDot
+      0xffffffff, // switchBackground
+      0xff19b333, // filtersDotBorder
+      0xffebeff2, // switchInnerShadow
+      0xff14a72d, // switchInnerShadowOn
+      0xff1a3344, // primaryShadow
+      0x0a055491, // cardShadow
+      0xffe0e8f0, // webviewBackground
+      0xfff7f7f7, // webviewBackgroundAlt
+      0xff329944, // pointHoursOpen
+      0xffe53a4f, // pointHoursClosed
+      0x0ffd3660, // pointHoursClosedSoon
+      0x00ffffff, // paymentButtonGradientTop
+      0xffffffff, // paymentButtonGradientBottom
+      0xff4284f4, // loginWithGoogleButton
+      0xff3c4043, // loginWithGoogleTextColor
+      0xffdc0032, // buttonBlueBorder
+      0xffdc0032, // redButtonShadow
+      0xffdc0032, // redButtonText
+      0xffffffff, // redButtonBackground
+      0xffc3c5c7, // changeAccountButtonShadow
+      0xff414142, // newWhiteButtonText
+      0xffffffff, // changeAccountButtonFill
+      0xffffffff, // trackingButtonBackground
+      0xff1a3344, // buttonPackageDetailsBorder
+      0xff0091e6, // buttonPackageDetailsText
+      0xffffffff, // buttonNavBarBackground
+      0xffdc0032, // buttonNavBarText
+      0xffffffff, // textfieldSearchBackground
+      0xff1a3344, // searchFieldText
+      0xffe4e8eb, // textfieldSearchInnerShadow
+      0xff1a3344, // cardBorder
+      0xffebeff2, // textfieldInnerShadow
+      0xffe4e8eb, // textfieldInnerShadowActive
+      0xffdc0032, // fabBorder
+      0xff1a3344, // fabTappedBorder
+      0xffffffff, // fabTappedBackground
+      0x661a3344, // fabMenuBackgroundOverlay
+      0xff01111c, // blueCharcoal
+      0xff1a3344, // secondaryFabBorder
+      0xff1a3344, // secondaryFabTappedBorder
+      0xff0091e6, // fabMenuItemText
+      0xffffffff, // fabMenuItemBackground
+      0xff1a3344, // fabMenuItemBorder
+      0xff6a879c, // buttonSelectOptionBorder
+      0xffffffff, // deleteButton
+      0xff1a3344, // deleteButtonBorder
+      0xffffffff, // bottomMenuBorder
+      0x2e000000, // splash
+      0xffffffff, // sheetButtonBackground
+      0xff1a3344, // textfieldText
+      0xff808185, // datePickerBorder
+      0xff808185, // filtersButtonBorder
+      0xffffffff, // filtersButtonActiveText
+      0xffdc0032, // filtersButtonActiveBackground
+      0xff1a3344, // tabSwitchBorder
+      0xffffffff, // channelImageBackground
+    ]);
+  }
 }
