@@ -272,9 +272,11 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves the list of every picture to the gallery and the tests', () => {
+  it('leaves the lists of every picture and animation to the tests', () => {
     expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
+    expect(startModules.has('src/ui/styles/app-animations.ts')).toBe(true);
+    expect(startModules.has('src/ui/styles/app-animations-members.ts')).toBe(false);
   });
 
   it('leaves what only a signed-in user runs to its first use', () => {

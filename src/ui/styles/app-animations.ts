@@ -1,53 +1,35 @@
+import type { appAnimationsMembers } from './app-animations-members';
 import { AppTheme } from './app-theme';
 import { Brightness } from './brightness';
 import { kebab } from './kebab';
+import { memberNames } from './member-names';
 
 /** The app's vector animations, each drawn for both brightnesses. */
-export enum AppAnimations {
-  splashScreenPart1 = 0,
-  splashScreenPart2 = 1,
-  qboxOpenEmptyArrow = 2,
-  qboxOpenParcelArrow = 3,
-  qboxReady = 4,
-  qboxLoading = 5,
-  qboxParcels = 6,
-  qboxCompleted = 7,
-  qboxGpsLoading = 8,
-  qboxError = 9,
-  qboxDisranceError = 10,
-  qboxFull = 11,
-  packagesSkeleton = 12,
-  packageDetailsTracking = 13,
-  statusDone = 14,
-  statusWarning = 15,
-  statusError = 16,
-  statusSpinner = 17,
-}
+export type AppAnimations = (typeof appAnimationsMembers)[number];
 
-export const appAnimationsMembers: readonly AppAnimations[] = Object.values(AppAnimations).filter(
-  (value): value is AppAnimations => typeof value === 'number',
-);
+export const AppAnimations = memberNames<AppAnimations>();
 
 // The box and status animations keep the rest of their name in their folder ("qboxGpsLoading" is
 // "box/qbox-gps-loading"); the others, and the two crossed on purpose ("parcels" plays the
 // completed file and the other way round), are spelled out.
 const ownFiles: Partial<Record<AppAnimations, string>> = {
-  [AppAnimations.splashScreenPart1]: 'splash_screen/part1',
-  [AppAnimations.splashScreenPart2]: 'splash_screen/part2',
-  [AppAnimations.qboxParcels]: 'box/qbox-completed',
-  [AppAnimations.qboxCompleted]: 'box/qbox-parcels',
-  [AppAnimations.qboxDisranceError]: 'box/qbox-distance_error',
-  [AppAnimations.packagesSkeleton]: 'skeleton/skeleton-packages',
-  [AppAnimations.packageDetailsTracking]: 'skeleton/skeleton-package-details',
-  [AppAnimations.statusSpinner]: 'status/spinner-loading',
+  splashScreenPart1: 'splash_screen/part1',
+  splashScreenPart2: 'splash_screen/part2',
+  qboxParcels: 'box/qbox-completed',
+  qboxCompleted: 'box/qbox-parcels',
+  qboxDisranceError: 'box/qbox-distance_error',
+  packagesSkeleton: 'skeleton/skeleton-packages',
+  packageDetailsTracking: 'skeleton/skeleton-package-details',
+  statusSpinner: 'status/spinner-loading',
 };
 
 /** Each animation's file under "assets/animations/", without the brightness suffix. */
 export function appAnimationFile(animation: AppAnimations): string {
-  const name = AppAnimations[animation];
   return (
     ownFiles[animation] ??
-    (name.startsWith('qbox') ? `box/${kebab(name)}` : `status/spinner${kebab(name.slice('status'.length))}`)
+    (animation.startsWith('qbox')
+      ? `box/${kebab(animation)}`
+      : `status/spinner${kebab(animation.slice('status'.length))}`)
   );
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
-import { AppAnimations, AppAnimationsX, appAnimationsMembers } from './app-animations';
+import { AppAnimations, AppAnimationsX } from './app-animations';
+import { appAnimationsMembers } from './app-animations-members';
 import { AppImages } from './app-images';
 import { AppImagesBase } from './app-images-base';
 import { AppImagesKolibrando } from './app-images-kolibrando';
@@ -148,5 +149,16 @@ describe('animation paths', () => {
     provider.appThemeMode = ThemeMode.dark;
     expect(before).toBe('assets/animations/box/qbox-ready.json');
     expect(AppAnimationsX.path(AppAnimations.qboxReady)).toBe('assets/animations/box/qbox-ready-dark_mode.json');
+  });
+});
+
+describe('members', () => {
+  // Screens show a member's name (labels, test ids, log lines) by the reverse lookup.
+  it.each([
+    ['picture', AppImages.courierBig, AppImages[AppImages.courierBig], 'courierBig'],
+    ['animation', AppAnimations.qboxGpsLoading, AppAnimations[AppAnimations.qboxGpsLoading], 'qboxGpsLoading'],
+  ])('a %s is its own name, forwards and back', (_kind, member, reverse, name) => {
+    expect(member).toBe(name);
+    expect(reverse).toBe(name);
   });
 });

@@ -1,15 +1,12 @@
 import type { appImagesMembers } from './app-images-members';
 import { kebab } from './kebab';
+import { memberNames } from './member-names';
 
 /** The pictures screens name; `AppImagesX.path` gives the file for the edition and brightness. */
 export type AppImages = (typeof appImagesMembers)[number];
 
-// A member's value is its own name ("logo" for `AppImages.logo`): the file follows from the name,
-// so the start carries no table of members; the names live where screens use them.
-type Members = { readonly [Name in AppImages]: Name };
-export const AppImages: Members = new Proxy({} as Members, {
-  get: (_members, name) => (typeof name === 'string' ? name : undefined),
-});
+// A member's value is its own name: the file follows from it by rule.
+export const AppImages = memberNames<AppImages>();
 
 // Most files follow from the member's name: "ic-" and the name in kebab case ("courierBig" is
 // "ic-courier-big", "icInfo" is "ic-info"); a family's members keep the rest of their name in

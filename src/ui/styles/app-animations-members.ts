@@ -1,0 +1,21 @@
+/** Every animation in declaration order; the tests walk it, screens never do. */
+export const appAnimationsMembers = [
+  'splashScreenPart1',
+  'splashScreenPart2',
+  'qboxOpenEmptyArrow',
+  'qboxOpenParcelArrow',
+  'qboxReady',
+  'qboxLoading',
+  'qboxParcels',
+  'qboxCompleted',
+  'qboxGpsLoading',
+  'qboxError',
+  'qboxDisranceError',
+  'qboxFull',
+  'packagesSkeleton',
+  'packageDetailsTracking',
+  'statusDone',
+  'statusWarning',
+  'statusError',
+  'statusSpinner',
+] as const;
