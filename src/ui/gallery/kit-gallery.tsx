@@ -8,7 +8,7 @@ import { ShadowContainerVariant } from '../containers/shadow-container-variant';
 import { FormControlsGallery } from '../demo/form-controls-gallery';
 import { AppProgressIndicator } from '../spinners/app-progress-indicator';
 import { AppAnimations, AppAnimationsX } from '../styles/app-animations';
-import { AppFontsStyle, AppFontsStyleX } from '../styles/app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, appFontsStyleMembers } from '../styles/app-fonts-style';
 import { AppImages } from '../styles/app-images';
 import { AppImagesX } from '../styles/app-images-x';
 import { cssColor } from '../styles/argb';
@@ -93,7 +93,7 @@ const states = [
   TrackingState.returned,
 ];
 
-const textStyles = Object.values(AppFontsStyle).filter((value): value is AppFontsStyle => typeof value === 'number');
+const textStyles = appFontsStyleMembers;
 
 const shownAnimations = [
   AppAnimations.splashScreenPart1,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
-import { AppFontsStyle, AppFontsStyleX } from './app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX, appFontsStyleMembers } from './app-fonts-style';
 import { registerTestTheme } from './testing/register-test-theme';
 import { ThemeMode } from './theme-mode';
 
@@ -82,5 +82,33 @@ describe('AppFontsStyleX.style', () => {
     await sl.reset();
     await registerTestTheme(sl, { partner, mode });
     expect(AppFontsStyleX.style(AppFontsStyle.text).color).toBe(color);
+  });
+});
+
+describe('the text styles', () => {
+  it('come in the order the style switch uses, each as its own name', () => {
+    expect(appFontsStyleMembers).toEqual([
+      'text',
+      'h1Bold',
+      'h1LightItalic',
+      'h2',
+      'h3',
+      'h4',
+      'text14',
+      'text14Bold',
+      'text14SemiBold',
+      'text16',
+      'text16Bold',
+      'textBold',
+      'label',
+      'actionLink14',
+      'actionLink16',
+      'textList',
+      'textListBold',
+      'additionalText',
+      'captionLight',
+      'captionRegular',
+    ]);
+    expect(AppFontsStyle.captionLight).toBe('captionLight');
   });
 });

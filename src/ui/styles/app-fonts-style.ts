@@ -1,30 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppTheme } from './app-theme';
 import { cssColor } from './argb';
-
-/** The app's twenty text styles, in the order the style switch uses. */
-export enum AppFontsStyle {
-  text = 0,
-  h1Bold = 1,
-  h1LightItalic = 2,
-  h2 = 3,
-  h3 = 4,
-  h4 = 5,
-  text14 = 6,
-  text14Bold = 7,
-  text14SemiBold = 8,
-  text16 = 9,
-  text16Bold = 10,
-  textBold = 11,
-  label = 12,
-  actionLink14 = 13,
-  actionLink16 = 14,
-  textList = 15,
-  textListBold = 16,
-  additionalText = 17,
-  captionLight = 18,
-  captionRegular = 19,
-}
+import { memberNames } from './member-names';
 
 export const ubuntu = 'Ubuntu';
 export const openSans = 'OpenSans';
@@ -40,28 +17,37 @@ export interface AppFontsStyleSpec {
   readonly italic?: boolean;
 }
 
-const specs: Record<AppFontsStyle, AppFontsStyleSpec> = {
-  [AppFontsStyle.text]: { family: openSans, size: 16, height: 1.5 },
-  [AppFontsStyle.h1Bold]: { family: ubuntu, size: 32, weight: 700, height: 1.1, letterSpacing: -1.12 },
-  [AppFontsStyle.h1LightItalic]: { family: ubuntu, size: 32, weight: 300, height: 1.1, italic: true },
-  [AppFontsStyle.h2]: { family: ubuntu, size: 28, weight: 700, height: 1.1 },
-  [AppFontsStyle.h3]: { family: ubuntu, size: 24, weight: 700, height: 1.3 },
-  [AppFontsStyle.h4]: { family: ubuntu, size: 20, weight: 700, height: 1.3 },
-  [AppFontsStyle.text14]: { family: openSans, size: 14, height: 1.5 },
-  [AppFontsStyle.text14Bold]: { family: openSans, size: 14, weight: 700, height: 1.5 },
-  [AppFontsStyle.text14SemiBold]: { family: openSans, size: 14, weight: 600, height: 1.5 },
-  [AppFontsStyle.text16]: { family: openSans, size: 16, height: 1.5 },
-  [AppFontsStyle.text16Bold]: { family: openSans, size: 16, weight: 700, height: 1.5 },
-  [AppFontsStyle.textBold]: { family: openSans, size: 16, weight: 700 },
-  [AppFontsStyle.label]: { family: ubuntu, size: 16, weight: 700, height: 1.5 },
-  [AppFontsStyle.actionLink14]: { family: openSans, weight: 600, height: 1.3, letterSpacing: 1.0 },
-  [AppFontsStyle.actionLink16]: { family: openSans, size: 16, weight: 600, height: 1.3, letterSpacing: 1.0 },
-  [AppFontsStyle.textList]: { family: openSans, height: 1.5 },
-  [AppFontsStyle.textListBold]: { family: openSans, weight: 700, height: 1.5 },
-  [AppFontsStyle.additionalText]: { family: openSans, height: 1.3 },
-  [AppFontsStyle.captionLight]: { family: openSans, size: 14, weight: 300, height: 1.5 },
-  [AppFontsStyle.captionRegular]: { family: openSans, size: 14, height: 1.5 },
-};
+// The twenty text styles, in the order the style switch uses.
+const specs = {
+  text: { family: openSans, size: 16, height: 1.5 },
+  h1Bold: { family: ubuntu, size: 32, weight: 700, height: 1.1, letterSpacing: -1.12 },
+  h1LightItalic: { family: ubuntu, size: 32, weight: 300, height: 1.1, italic: true },
+  h2: { family: ubuntu, size: 28, weight: 700, height: 1.1 },
+  h3: { family: ubuntu, size: 24, weight: 700, height: 1.3 },
+  h4: { family: ubuntu, size: 20, weight: 700, height: 1.3 },
+  text14: { family: openSans, size: 14, height: 1.5 },
+  text14Bold: { family: openSans, size: 14, weight: 700, height: 1.5 },
+  text14SemiBold: { family: openSans, size: 14, weight: 600, height: 1.5 },
+  text16: { family: openSans, size: 16, height: 1.5 },
+  text16Bold: { family: openSans, size: 16, weight: 700, height: 1.5 },
+  textBold: { family: openSans, size: 16, weight: 700 },
+  label: { family: ubuntu, size: 16, weight: 700, height: 1.5 },
+  actionLink14: { family: openSans, weight: 600, height: 1.3, letterSpacing: 1.0 },
+  actionLink16: { family: openSans, size: 16, weight: 600, height: 1.3, letterSpacing: 1.0 },
+  textList: { family: openSans, height: 1.5 },
+  textListBold: { family: openSans, weight: 700, height: 1.5 },
+  additionalText: { family: openSans, height: 1.3 },
+  captionLight: { family: openSans, size: 14, weight: 300, height: 1.5 },
+  captionRegular: { family: openSans, size: 14, height: 1.5 },
+} satisfies Record<string, AppFontsStyleSpec>;
+
+/** The app's twenty text styles; a member is its own name ("h4" for `AppFontsStyle.h4`). */
+export type AppFontsStyle = keyof typeof specs;
+
+export const AppFontsStyle = memberNames<AppFontsStyle>();
+
+/** Every text style, in the order the style switch uses. */
+export const appFontsStyleMembers = Object.keys(specs) as AppFontsStyle[];
 
 /**
  * A text size that follows the user's text-size setting within the app's clamp: the root sets
@@ -94,7 +80,7 @@ export class AppFontsStyleX {
   }
 
   static style(member: AppFontsStyle, options: AppFontsStyleOptions = {}): CSSProperties {
-    const spec = specs[member];
+    const spec: AppFontsStyleSpec = specs[member];
     const css: CSSProperties = {
       color: cssColor(options.color ?? AppTheme.colors.primaryText),
       fontFamily: fontStack(spec.family),
