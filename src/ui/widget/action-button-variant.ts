@@ -1,19 +1,31 @@
 import type { AppColors } from '../styles/app-colors';
+import { memberNames } from '../styles/member-names';
 
-/** The eleven looks of the main push button. */
-export enum ActionButtonVariant {
-  blue = 0,
-  red = 1,
-  loadingBlue = 2,
-  yellow = 3,
-  white = 4,
-  whiteWithRedText = 5,
-  newWhite = 6,
-  whiteNoBorder = 7,
-  dialog = 8,
-  selectOff = 9,
-  selectOn = 10,
-}
+/** What a look paints with: a getter of the set in force, or a fixed colour. */
+type Paint = keyof AppColors | number;
+
+// fill, text, border, shadow (none: no shadow), opacity (none: 1)
+type LookRow = readonly [fill: Paint, text: Paint, border: Paint, shadow?: Paint, opacity?: number];
+
+// The eleven looks, in the order the button's variant switch uses.
+const looks = {
+  blue: ['buttonBlue', 0xffffffff, 'buttonBlueBorder', 'buttonBlueBorder'],
+  red: ['redButtonBackground', 'redButtonText', 'redButtonShadow', 'redButtonShadow'],
+  loadingBlue: ['buttonBlue', 'contrastWhite', 'inkBlue', 'buttonBlueBorder', 0.5],
+  yellow: ['accentYellow', 'inkBlue', 'chocolateBrown', 'chocolateBrown'],
+  white: ['ghostWhite', 'actionBlue', 'accentBlue', 'accentBlue'],
+  whiteWithRedText: ['changeAccountButtonFill', 'errorRed', 'changeAccountButtonShadow', 'changeAccountButtonShadow'],
+  newWhite: ['changeAccountButtonFill', 'newWhiteButtonText', 'changeAccountButtonShadow', 'changeAccountButtonShadow'],
+  whiteNoBorder: ['contrastWhite', 'actionBlue', 'contrastWhite'],
+  dialog: ['contrastWhite', 'actionBlue', 'dividerColor'],
+  selectOff: ['sheetButtonBackground', 'primaryText', 'buttonSelectOptionBorder', 'buttonSelectOptionBorder'],
+  selectOn: ['sheetButtonBackground', 'primaryText', 'selectedBlue', 'selectedBlue'],
+} satisfies Record<string, LookRow>;
+
+/** The eleven looks of the main push button; a member is its own name. */
+export type ActionButtonVariant = keyof typeof looks;
+
+export const ActionButtonVariant = memberNames<ActionButtonVariant>();
 
 export interface ActionButtonLook {
   readonly fill: number;
@@ -26,64 +38,8 @@ export interface ActionButtonLook {
 
 /** A look's colours from the set in force. */
 export function actionButtonLook(variant: ActionButtonVariant, c: AppColors): ActionButtonLook {
-  switch (variant) {
-    case ActionButtonVariant.blue:
-      return {
-        fill: c.buttonBlue,
-        text: 0xffffffff,
-        border: c.buttonBlueBorder,
-        shadow: c.buttonBlueBorder,
-        opacity: 1,
-      };
-    case ActionButtonVariant.red:
-      return {
-        fill: c.redButtonBackground,
-        text: c.redButtonText,
-        border: c.redButtonShadow,
-        shadow: c.redButtonShadow,
-        opacity: 1,
-      };
-    case ActionButtonVariant.loadingBlue:
-      return { fill: c.buttonBlue, text: c.contrastWhite, border: c.inkBlue, shadow: c.buttonBlueBorder, opacity: 0.5 };
-    case ActionButtonVariant.yellow:
-      return { fill: c.accentYellow, text: c.inkBlue, border: c.chocolateBrown, shadow: c.chocolateBrown, opacity: 1 };
-    case ActionButtonVariant.white:
-      return { fill: c.ghostWhite, text: c.actionBlue, border: c.accentBlue, shadow: c.accentBlue, opacity: 1 };
-    case ActionButtonVariant.whiteWithRedText:
-      return {
-        fill: c.changeAccountButtonFill,
-        text: c.errorRed,
-        border: c.changeAccountButtonShadow,
-        shadow: c.changeAccountButtonShadow,
-        opacity: 1,
-      };
-    case ActionButtonVariant.newWhite:
-      return {
-        fill: c.changeAccountButtonFill,
-        text: c.newWhiteButtonText,
-        border: c.changeAccountButtonShadow,
-        shadow: c.changeAccountButtonShadow,
-        opacity: 1,
-      };
-    case ActionButtonVariant.whiteNoBorder:
-      return { fill: c.contrastWhite, text: c.actionBlue, border: c.contrastWhite, opacity: 1 };
-    case ActionButtonVariant.dialog:
-      return { fill: c.contrastWhite, text: c.actionBlue, border: c.dividerColor, opacity: 1 };
-    case ActionButtonVariant.selectOff:
-      return {
-        fill: c.sheetButtonBackground,
-        text: c.primaryText,
-        border: c.buttonSelectOptionBorder,
-        shadow: c.buttonSelectOptionBorder,
-        opacity: 1,
-      };
-    case ActionButtonVariant.selectOn:
-      return {
-        fill: c.sheetButtonBackground,
-        text: c.primaryText,
-        border: c.selectedBlue,
-        shadow: c.selectedBlue,
-        opacity: 1,
-      };
-  }
+  const [fill, text, border, shadow, opacity = 1]: LookRow = looks[variant];
+  const paint = (value: Paint) => (typeof value === 'number' ? value : c[value]);
+  const look = { fill: paint(fill), text: paint(text), border: paint(border), opacity };
+  return shadow === undefined ? look : { ...look, shadow: paint(shadow) };
 }

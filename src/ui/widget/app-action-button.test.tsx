@@ -82,9 +82,11 @@ describe('AppActionButton', () => {
   it('takes its colours from the set in force', async () => {
     await sl.reset();
     await registerTestTheme(sl, { mode: ThemeMode.dark });
-    const { button, box } = draw(ActionButtonVariant.blue);
+    const { button, box, label } = draw(ActionButtonVariant.blue);
     expect(button.style.backgroundImage).toContain('rgb(17, 125, 180)');
     expect(box.style.boxShadow).toBe('2px 2px 0 0 rgb(1, 17, 28)');
+    // The blue look's text is a fixed white, not the dark set's translucent one.
+    expect(label).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
   it('uses the branded red in the branded edition', async () => {
