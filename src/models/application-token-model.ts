@@ -1,8 +1,5 @@
 import { Equatable } from '@/core/equality/value-equality';
-import { decodeJson, orNull, z } from '@/core/json/json';
-import { optText } from './json-fields';
-
-const schema = z.object({ token: optText() });
+import { JsonRecordReader, orNull } from '@/core/json/json-value';
 
 /** The application token that the client stores and sends in "x-application-token". */
 export class ApplicationTokenModel extends Equatable {
@@ -15,7 +12,8 @@ export class ApplicationTokenModel extends Equatable {
   }
 
   static fromJson(json: unknown): ApplicationTokenModel {
-    return new ApplicationTokenModel(decodeJson(schema, json, 'ApplicationTokenModel').token);
+    // Read by hand: every start asks for a token, and its answer must not load the schema readers.
+    return new ApplicationTokenModel(new JsonRecordReader('ApplicationTokenModel', json).optText('token'));
   }
 
   toJson() {

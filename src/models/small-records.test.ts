@@ -114,4 +114,15 @@ describe('one-field answers', () => {
     expect(() => NetworkAvailableModel.fromJson({ network_available: 'yes' })).toThrow(JsonDecodingError);
     expect(() => ApplicationTokenModel.fromJson({ token: 1 })).toThrow(JsonDecodingError);
   });
+
+  // The application token is read by hand; its errors read as the schema readers' do.
+  it.each([
+    [{ token: 1 }, 'ApplicationTokenModel: Invalid input: expected string, received number at token'],
+    [{ token: ['a'] }, 'ApplicationTokenModel: Invalid input: expected string, received array at token'],
+    [['a'], 'ApplicationTokenModel: Invalid input: expected object, received array'],
+    [null, 'ApplicationTokenModel: Invalid input: expected object, received null'],
+    ['token', 'ApplicationTokenModel: Invalid input: expected object, received string'],
+  ])('refuses the application token answer %j as "%s"', (json, message) => {
+    expect(() => ApplicationTokenModel.fromJson(json)).toThrow(new JsonDecodingError(message));
+  });
 });

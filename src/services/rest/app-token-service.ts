@@ -2,7 +2,7 @@ import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { pathSegment } from '@/core/utils/path-segment';
-import type { ApplicationTokenModel } from '@/models/application-token-model';
+import { ApplicationTokenModel } from '@/models/application-token-model';
 
 /** The application token: issue a new one, remove an old one. */
 export class AppTokenService {
@@ -10,11 +10,8 @@ export class AppTokenService {
 
   static create(): AppTokenService {
     return new AppTokenService(
-      new AppRestClient({
-        converter: ModelConverter.loading(
-          async () => (await import('./account-records')).ApplicationTokenModel.fromJson,
-        ),
-      }),
+      // Every start asks for a token: its answer is read without loading the account's records.
+      new AppRestClient({ converter: new ModelConverter(ApplicationTokenModel.fromJson) }),
     );
   }
 
