@@ -8,7 +8,6 @@ import { getClient as getRestHttpClient, RestHttpClient } from '@/core/network/r
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
-import { InMemoryCrashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { BrowserFilePicker } from '@/platform/file-picker/browser-file-picker';
 import { setFilePicker } from '@/platform/file-picker/file-picker';
 import { FileStore } from '@/platform/file-store/file-store';
@@ -33,7 +32,6 @@ async function setUp(): Promise<void> {
   const { startFakeBackend } = await import('@fake-backend/browser');
   const { demoSession } = await import('@fake-backend/areas/auth');
   await startFakeBackend();
-  setCrashReportService(new InMemoryCrashReportService());
   setFilePicker(new BrowserFilePicker());
   const storage = new InMemoryKeyValueStorage();
   await storage.writeValue(KeyType.accessToken, demoSession.accessToken);

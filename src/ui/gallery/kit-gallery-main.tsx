@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
 import { addAllTexts } from '@/gen-l10n/all-texts';
+import { InMemoryCrashReportService, setCrashReportService } from '@/platform/crash-report/crash-report-service';
 import { SvgVectorAnimationPlayer } from '@/platform/vector-animation/svg-vector-animation-player';
 import { VectorAnimationPlayer } from '@/platform/vector-animation/vector-animation-player';
 import { OverlayHost } from '../dialog/overlay-host';
@@ -17,6 +18,8 @@ import { KitGallery } from './kit-gallery';
 
 // The demo's gallery of the UI kit: "?theme=dark" and "?edition=qvx" choose the look.
 async function run(): Promise<void> {
+  // A build has no crash service until a platform sets one, and the gallery's controls report to it.
+  setCrashReportService(new InMemoryCrashReportService());
   const query = new URLSearchParams(window.location.search);
   const dark = query.get('theme') === 'dark';
   const partner = query.get('edition') === 'qvx' ? Partner.qvx : Partner.kolibrando;
