@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
 import { useListenable } from '@/core/bloc/hooks';
 import { AppRouterHost } from '@/core/navigation/app-router-host';
-import { SplashScreenRoute } from '@/core/navigation/app-routes';
+import { SplashScreenRoute } from '@/core/navigation/start-routes';
 import type { SplashScreenController } from '@/core/startup/splash-screen-controller';
 import { clampTextScale, deviceTextScaleFactor } from '@/core/utils/text-scale';
 import { Strings } from '@/gen-l10n/app-localizations';

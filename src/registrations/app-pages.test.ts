@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteList, type RouteName, routePageNames } from '@/core/navigation/app-routes';
 import type { RoutePageTable } from '@/core/navigation/route-page-table';
-import { appPages } from './app-pages';
+import { appPages, startPages } from './app-pages';
 import { laterAppPages } from './later-app-pages';
 
 const routeNames = appRouteList.flatMap((entry) => (entry.kind === 'route' ? [entry.name] : []));
@@ -14,14 +14,18 @@ const screenName = (table: RoutePageTable, name: RouteName) => {
 };
 
 describe('the screens of the routes', () => {
-  it('has a screen for every route of the table and for nothing else', () => {
-    expect(Object.keys(appPages).sort()).toEqual([...routeNames].sort());
+  it('carries the start’s own screens only', () => {
+    expect(Object.keys(startPages).sort()).toEqual([...startRoutes].sort());
   });
 
-  // A page loaded on first use is named after the export it loads; the start's own pages by themselves.
-  it.each(routeNames)('%s opens the page the route table names', (name: RouteName) => {
-    const screen = routePageNames[name];
-    expect([`Lazy(${screen})`, screen]).toContain(screenName(appPages, name));
+  // The start's own pages are named by themselves, the parcel list's loader after its export; a
+  // later page's stand-in after its route, whose screen the later table names.
+  it.each(routeNames)('%s has one screen, the same each time it is drawn', (name: RouteName) => {
+    const page = appPages(name) as { displayName?: string; name: string };
+    expect(appPages(name)).toBe(page);
+    const shown = page.displayName ?? page.name;
+    if (startRoutes.includes(name)) expect([`Lazy(${routePageNames[name]})`, routePageNames[name]]).toContain(shown);
+    else expect(shown).toBe(`Lazy(${name})`);
   });
 
   it('leaves every screen but the start’s to the later table, each once', () => {

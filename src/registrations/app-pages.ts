@@ -1,4 +1,4 @@
-import { appRouteList, type RouteName, type RoutePageProps, routePageNames } from '@/core/navigation/app-routes';
+import type { RouteName, RoutePageProps } from '@/core/navigation/app-routes';
 import { lazyPage } from '@/core/navigation/lazy-page';
 import type { RoutePageComponent, RoutePageTable } from '@/core/navigation/route-page-table';
 import { IntroPage } from '@/features/intro/pages/intro-page';
@@ -10,7 +10,7 @@ import { parcelsFeature } from '@/registrations/start-features';
  * Their loaders are part of the start; every other screen is looked up in ./later-app-pages.ts,
  * which loads when the first of them is drawn.
  */
-const startPages: RoutePageTable = {
+export const startPages: RoutePageTable = {
   SplashScreenRoute: SplashScreenPage,
   IntroRoute: IntroPage,
   PackagesListRouteState: lazyPage<RoutePageProps['PackagesListRouteState'], 'PackagesListPageState'>(
@@ -22,24 +22,31 @@ const startPages: RoutePageTable = {
 
 /** A screen of the later table: that table loads first, then the screen's own code and feature. */
 function laterPage<K extends RouteName>(name: K): RoutePageComponent<K> {
-  const screen = routePageNames[name];
   return lazyPage<RoutePageProps[K], string>(
     () =>
       import('./later-app-pages').then(({ laterAppPages }) => {
         const page = laterAppPages[name];
         if (!page) throw new Error(`No screen for ${name}`);
-        return { [screen]: page as RoutePageComponent<K> };
+        return { [name]: page as RoutePageComponent<K> };
       }),
-    screen,
+    name,
   ) as RoutePageComponent<K>;
 }
 
+// One stand-in per route, made when its page is first drawn, so a page keeps its state.
+const laterPages = new Map<RouteName, RoutePageComponent<RouteName>>();
+
 /**
- * The screen of every route. The route itself (its path, its arguments and what the page
- * receives) is declared in the route table, src/core/navigation/app-routes.ts.
+ * The screen of a route. The route itself (its path, its arguments and what the page receives)
+ * is declared in the route table, src/core/navigation/app-routes.ts.
  */
-export const appPages: RoutePageTable = Object.fromEntries(
-  appRouteList.flatMap((entry) =>
-    entry.kind === 'route' ? [[entry.name, startPages[entry.name] ?? laterPage(entry.name)]] : [],
-  ),
-);
+export function appPages<K extends RouteName>(name: K): RoutePageComponent<K> {
+  const start = startPages[name];
+  if (start) return start;
+  let page = laterPages.get(name);
+  if (!page) {
+    page = laterPage(name) as RoutePageComponent<RouteName>;
+    laterPages.set(name, page);
+  }
+  return page as RoutePageComponent<K>;
+}

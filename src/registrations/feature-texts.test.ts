@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { startingRoutes } from '@/core/navigation/app-router-x';
+import { appRouteList } from '@/core/navigation/app-routes';
+import { maskedSource } from '../../scripts/check-imports.mjs';
 import * as features from './features';
 
 // A static look at what each feature's pages can show: every text their code reads from the app's
@@ -255,6 +258,10 @@ describe('the loaders the start carries', () => {
       'src/registrations/later-app-pages.ts',
       'src/registrations/features.ts',
       'src/registrations/lockers-feature.ts',
+      'src/core/navigation/app-routes.ts',
+      'src/core/navigation/route-matcher.ts',
+      'src/core/navigation/reload-place.ts',
+      'src/core/navigation/placeholder-page.tsx',
     ])
       expect(startModules.has(later), later).toBe(false);
   });
@@ -289,5 +296,19 @@ describe('the loaders the start carries', () => {
       'src/models/enum/service-type-enum.ts',
     ])
       expect(startModules.has(later), later).toBe(false);
+  });
+
+  // The whole route table loads with the first path the app has to read; the start knows its own routes.
+  it('names no route but the start’s own, nor any other route’s path', () => {
+    const others = appRouteList.filter((entry) => entry.kind === 'redirect' || !startingRoutes.has(entry.name));
+    const named = [...startModules].flatMap((file) => {
+      const { texts } = maskedSource(read(file));
+      return others.flatMap((entry) =>
+        [entry.path, entry.kind === 'route' ? entry.name : undefined]
+          .filter((text) => text !== undefined && texts.includes(text))
+          .map((text) => `${file}: ${text}`),
+      );
+    });
+    expect(named).toEqual([]);
   });
 });

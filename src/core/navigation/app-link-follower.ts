@@ -5,6 +5,7 @@ import { Logger } from '@/core/logging/logger';
 import type { AppRouter } from './app-router';
 import { PackageDetailsRoute } from './app-routes';
 import { NavigationHelper } from './navigation-helper';
+import { routeOfPath } from './route-matcher';
 
 const log = new Logger('AppRouterX');
 
@@ -53,7 +54,7 @@ async function openParcelByNumber(router: AppRouter, number: string, generation:
 function openAppPath(router: AppRouter, path: string): void {
   try {
     // Only a path that opens a page may clear the stack; anything else leaves it as it was.
-    const route = router.routeOfPath(path);
+    const route = routeOfPath(path);
     if (!router.canBuild(route)) return;
     router.popUntilRoot();
     void router.push(route);

@@ -13,6 +13,7 @@ import {
   PageRouteInfo,
 } from './app-routes';
 import { RouteArgsError } from './route-args-error';
+import { routeOfPath } from './route-matcher';
 import { SessionHelper } from './session-helper';
 
 const bare = (name: RouteName, pathParams: Record<string, string> = {}) => new PageRouteInfo(name, { pathParams });
@@ -20,7 +21,7 @@ const bare = (name: RouteName, pathParams: Record<string, string> = {}) => new P
 describe('building a route page', () => {
   it('opens the parcel details by path with only the id and every flag off', () => {
     const router = new AppRouter();
-    void router.pushPath('/konto/przesylka/123');
+    void router.push(routeOfPath('/konto/przesylka/123'));
     expect(router.current?.props).toEqual({
       packageId: '123',
       details: undefined,

@@ -3,10 +3,10 @@ import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppRouter } from './app-router';
 import { AppRouterX, startLinkOfAddress } from './app-router-x';
-import type { PageRouteInfo } from './app-routes';
 import { AppStackView } from './app-stack-view';
 import type { SavedPage } from './reload-place';
-import type { RoutePageTable } from './route-page-table';
+import type { PageRouteInfo } from './route-info';
+import type { RoutePages } from './route-page-table';
 
 // The history entry the app was opened on, read before the app writes its own: after a reload it
 // holds the pages that were open.
@@ -17,7 +17,7 @@ export interface AppRouterHostProps {
   /** The routes the stack starts with: the splash route. */
   readonly initialRoutes: () => readonly PageRouteInfo[];
   /** The screens of the routes. */
-  readonly pages: RoutePageTable;
+  readonly pages: RoutePages;
   /** The link the app was started with, once start-up knows it. */
   readonly startLink?: string;
 }
@@ -55,7 +55,7 @@ export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHost
     }
     if (startLink === undefined) return;
     keptStartLink.current = true;
-    AppRouterX.keepStartLink(router, startLinkOfAddress(startLink, window.location.origin));
+    void startLinkOfAddress(startLink, window.location.origin).then((link) => AppRouterX.keepStartLink(router, link));
   }, [router, startLink, saved]);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { SplashScreenController } from '@/core/startup/splash-screen-controller'
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { FakeAppState } from '@/testing/session-fakes';
 import { AppRouter } from './app-router';
-import { AppRouterX, startLinkOfAddress } from './app-router-x';
+import { AppRouterX, startingRoutes, startLinkOfAddress } from './app-router-x';
 import {
   BalanceRoute,
   PackagesListRouteState,
@@ -19,6 +19,8 @@ import {
   UserLoginRouteState,
 } from './app-routes';
 import { PackageNumberSearch, type ShipmentRef } from './package-number-search';
+import { routeEntry } from './route-info';
+import { matchRoutePath } from './route-matcher';
 
 class FakeSearch extends PackageNumberSearch {
   readonly asked: string[] = [];
@@ -200,7 +202,12 @@ describe('the start link', () => {
     ['a parcel link', 'http://app.test/z/KB123456', 'http://app.test/z/KB123456'],
     ['an app link', 'http://app.test/app/konto/regulaminy', 'http://app.test/app/konto/regulaminy'],
     ['a link of the web site', 'https://www.kolibrando.pl/z/KB1', 'https://www.kolibrando.pl/z/KB1'],
-  ])('reads %s of the address bar as a link', (_case, address, link) => {
-    expect(startLinkOfAddress(address, 'http://app.test')).toBe(link);
+  ])('reads %s of the address bar as a link', async (_case, address, link) => {
+    await expect(startLinkOfAddress(address, 'http://app.test')).resolves.toBe(link);
+  });
+
+  // A start on a starting page's own path is told without the route list: the list must agree.
+  it.each([...startingRoutes])('opens %s on its own path with the whole route list too', (name) => {
+    expect(matchRoutePath(routeEntry(name).path)?.entry.name).toBe(name);
   });
 });

@@ -1,8 +1,8 @@
 import { AppState } from '@/app-state';
 import { sl } from '@/core/di/service-locator';
-import type { AppRouter } from './app-router';
-import type { RouteName } from './app-routes';
-import { matchRoutePath } from './route-matcher';
+import { type AppRouter, loadRouteMatcher } from './app-router';
+import type { RouteName } from './route-info';
+import { IntroRoute, PackagesListRouteState, SplashScreenRoute, UserLoginRouteState } from './start-routes';
 
 // The start link waits here until a signed-in user's parcel list is the bottom page.
 const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => void }>();
@@ -33,20 +33,21 @@ function followStartLinkWhenReady(router: AppRouter): void {
   queueMicrotask(() => void AppRouterX.tryPushWithLink(router, pending.link));
 }
 
+const startingRouteClasses = [SplashScreenRoute, IntroRoute, UserLoginRouteState, PackagesListRouteState];
+
 // Pages the app leads to by itself on every start: an address of theirs (a reload on the intro
 // or the sign-in page) is no screen to come back to.
-export const startingRoutes: ReadonlySet<RouteName> = new Set([
-  'SplashScreenRoute',
-  'IntroRoute',
-  'UserLoginRouteState',
-  'PackagesListRouteState',
-]);
+export const startingRoutes: ReadonlySet<RouteName> = new Set(startingRouteClasses.map((item) => item.routeName));
+
+// Their own paths, which the route list opens as they are: a start on one of them needs no matching.
+const startingPaths: ReadonlySet<string> = new Set(startingRouteClasses.map((item) => item.entry.path));
 
 /**
  * The start address as a link: the app's own paths become "app" links, so they go through the
- * same signed-in rule as every other link; the root and the starting pages are no link.
+ * same signed-in rule as every other link; the root and the starting pages are no link. The
+ * route list loads only for another path of the app.
  */
-export function startLinkOfAddress(address: string, appOrigin: string): string | undefined {
+export async function startLinkOfAddress(address: string, appOrigin: string): Promise<string | undefined> {
   let url: URL;
   try {
     url = new URL(address);
@@ -56,6 +57,8 @@ export function startLinkOfAddress(address: string, appOrigin: string): string |
   if (url.origin !== appOrigin) return address;
   const first = url.pathname.split('/')[1] ?? '';
   if (first === 'z' || first === 'app') return address;
+  if (startingPaths.has(url.pathname)) return undefined;
+  const { matchRoutePath } = await loadRouteMatcher();
   const match = matchRoutePath(url.pathname);
   if (match && startingRoutes.has(match.entry.name)) return undefined;
   return `${url.origin}/app${url.pathname}`;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppPage } from './app-page';
 import { AppRouter, routeAddress } from './app-router';
@@ -11,6 +11,7 @@ import {
   UserLoginRouteState,
   WebviewRoute,
 } from './app-routes';
+import { routeOfPath } from './route-matcher';
 
 function routerWith(...routes: Parameters<AppRouter['replaceAll']>[0]) {
   const router = new AppRouter();
@@ -92,18 +93,22 @@ describe('AppRouter', () => {
     expect(names()).toEqual(expected);
   });
 
-  it('pushes by path and refuses a path that matches nothing', () => {
+  it('pushes by path and refuses a path that matches nothing', async () => {
     const { router, names } = routerWith(new PackagesListRouteState());
     void router.pushPath('/konto/moje/saldo');
-    expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
-    expect(() => router.pushPath('/konto/przesylka/abc/def')).toThrow('Can not navigate to /konto/przesylka/abc/def');
-    expect(() => router.pushPath('/konto/ksiazka/detail/3')).toThrow('AddressBookEntryDetailRouteArgs is required');
+    await vi.waitFor(() => expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']));
+    await expect(router.pushPath('/konto/przesylka/abc/def')).rejects.toThrow(
+      'Can not navigate to /konto/przesylka/abc/def',
+    );
+    await expect(router.pushPath('/konto/ksiazka/detail/3')).rejects.toThrow(
+      'AddressBookEntryDetailRouteArgs is required',
+    );
     expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
   });
 
   it('keeps the stack as it was when a route cannot be built', () => {
     const { router, names } = routerWith(new PackagesListRouteState(), new BalanceRoute());
-    expect(() => router.replaceAll([new SettingsRoute(), router.routeOfPath('/help-entry-route')])).toThrow();
+    expect(() => router.replaceAll([new SettingsRoute(), routeOfPath('/help-entry-route')])).toThrow();
     expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']);
   });
 

@@ -1,10 +1,22 @@
-import { buildRoutePageProps, PageRouteInfo, routeEntry } from './app-routes';
 import type { NavigatorObserver } from './navigator-observer';
 import type { PageMemory } from './page-memory';
-import { matchRoutePath, RouteNotFoundError } from './route-matcher';
+import { type PageRouteInfo, routeEntry, routePageProps } from './route-info';
 import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
 
 type Completer = (value: unknown) => void;
+
+// One load for every path, so the paths go on in the order they came; a failed load is tried
+// again by the next path.
+let matcher: Promise<typeof import('./route-matcher')> | undefined;
+
+/** The route list and its matching, loaded with the first path the app has to read. */
+export function loadRouteMatcher(): Promise<typeof import('./route-matcher')> {
+  matcher ??= import('./route-matcher').catch((error: unknown) => {
+    matcher = undefined;
+    throw error;
+  });
+  return matcher;
+}
 
 /** The path a route shows in the address bar: its template with the path parameters filled in. */
 export function routeAddress(route: PageRouteInfo): string {
@@ -80,22 +92,19 @@ export class AppRouter {
     return this.pushEntry(entry) as Promise<T | undefined>;
   }
 
-  /** Matches the path against the route list and pushes the route found. */
-  pushPath<T = unknown>(path: string): Promise<T | undefined> {
-    return this.push<T>(this.routeOfPath(path));
-  }
-
-  /** The descriptor a path opens; raises "Can not navigate to" when no route consumes it. */
-  routeOfPath(path: string): PageRouteInfo {
-    const match = matchRoutePath(path);
-    if (!match) throw new RouteNotFoundError(path);
-    return new PageRouteInfo(match.entry.name, { pathParams: match.pathParams });
+  /**
+   * Matches the path against the route list and pushes the route found; a path that opens nothing
+   * rejects with "Can not navigate to". The list and its matching load with the first path.
+   */
+  async pushPath<T = unknown>(path: string): Promise<T | undefined> {
+    const { routeOfPath } = await loadRouteMatcher();
+    return this.push<T>(routeOfPath(path));
   }
 
   /** Whether the route's page can be built from its descriptor (its arguments are complete). */
   canBuild(route: PageRouteInfo): boolean {
     try {
-      buildRoutePageProps(route);
+      routePageProps(route);
       return true;
     } catch {
       return false;
@@ -182,7 +191,7 @@ export class AppRouter {
 
   private routeEntryOf(route: PageRouteInfo): StackEntry {
     // Builds the page's properties now, so a route that cannot be built never reaches the stack.
-    const props = buildRoutePageProps(route);
+    const props = routePageProps(route);
     const transition: PageTransition = routeEntry(route.routeName).transition;
     return {
       key: this.nextKey++,

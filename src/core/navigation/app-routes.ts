@@ -1,7 +1,8 @@
 // The route table: every route of the app once, with its path, its arguments record (the fields
 // and how they read from and write to the address) and the fields its page receives. The order of
 // `appRouteTable` is the order paths are matched in. The screens themselves are listed with the
-// registrations (src/registrations/app-pages.ts), since core code never imports a feature.
+// registrations (src/registrations/app-pages.ts), since core code never imports a feature. The
+// start's own routes are declared in ./start-routes.ts, so the start need not carry this table.
 
 import { AppPage, appPageText } from './app-page';
 import type {
@@ -24,206 +25,29 @@ import type {
   PointsFilter,
   ServicePriceModel,
   ServiceTypeArg,
-  SplashScreenController,
   SummaryPricelistsModel,
   WarehouseService,
 } from './route-arg-types';
-import {
-  fixed,
-  optional,
-  pageKey,
-  type RecordFields,
-  type RouteArgs,
-  type RouteArgsClassInfo,
-  required,
-  routeArgs,
-  type TableRouteArgs,
-  withDefault,
-} from './route-args';
-import { RouteArgsError } from './route-args-error';
-import { SessionHelper } from './session-helper';
+import { fixed, optional, pageKey, required, routeArgs, withDefault } from './route-args';
+import { type PageRouteInfo, type RouteListEntry, redirect, route, routePageProps, routeWith } from './route-info';
+import type { RouteName } from './route-names';
+import { IntroRoute, PackagesListRouteState, SplashScreenRoute, UserLoginRouteState } from './start-routes';
 
 export type { PageKey } from './route-args';
-
-/** How a route's page comes onto the screen. */
-export type RouteTransition = 'default' | 'slideFromBottom' | 'none';
-
-/** Whether a route has an arguments record and whether its page can be built without one. */
-export type RouteArgsKind = 'optional' | 'required' | 'none';
-
-export interface RouteEntry {
-  readonly kind: 'route';
-  readonly name: RouteName;
-  readonly path: string;
-  readonly args: RouteArgsKind;
-  readonly transition: RouteTransition;
-}
-
-export interface RedirectEntry {
-  readonly kind: 'redirect';
-  readonly path: string;
-  readonly redirectTo: string;
-}
-
-export type RouteListEntry = RouteEntry | RedirectEntry;
-
-type PathParams = Readonly<Record<string, string>>;
-
-/**
- * A route descriptor: the route's name, its arguments record (if any) and the path
- * parameters the route fills. Immutable; query parameters and fragment are always empty.
- */
-export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefined> {
-  readonly queryParams: PathParams = {};
-  readonly fragment = '';
-  readonly args: A;
-  readonly pathParams: PathParams;
-
-  constructor(
-    readonly routeName: RouteName,
-    options: { args?: A; pathParams?: PathParams } = {},
-  ) {
-    this.args = options.args as A;
-    this.pathParams = options.pathParams ?? {};
-  }
-
-  toString(): string {
-    return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
-  }
-}
-
-/**
- * The path of a route declared without one: "/" and the name in kebab case; text after the
- * last capital keeps its case.
- */
-export function derivedRoutePath(name: string): string {
-  return `/${name.replace(/(.+?)([A-Z])/g, (_match, head: string, capital: string) => `${head.toLowerCase()}-${capital.toLowerCase()}`)}`;
-}
-
-interface RouteClass<N extends string, I extends unknown[], A extends RouteArgs | undefined, P> {
-  new (...init: I): PageRouteInfo<A>;
-  readonly routeName: N;
-  /** The route's line of the route list. */
-  readonly entry: RouteEntry;
-  /** The page class the route opens, as it is called. */
-  readonly screen: string;
-  /** The page's properties from a descriptor of this route; throws when they cannot be built. */
-  pageProps(route: PageRouteInfo): P;
-}
-
-interface Placement {
-  /** The route's address; the name in kebab case when left out. */
-  readonly path?: string;
-  readonly transition?: RouteTransition;
-  readonly screen: string;
-}
-
-function entryOf(name: string, args: RouteArgsKind, placement: Placement): RouteEntry {
-  return {
-    kind: 'route',
-    name: name as RouteName,
-    path: placement.path ?? derivedRoutePath(name),
-    args,
-    transition: placement.transition ?? 'default',
-  };
-}
-
-/** A route without arguments: its page receives nothing. */
-function route<N extends string>(name: N, placement: Placement): RouteClass<N, [], undefined, object> {
-  return class extends PageRouteInfo<undefined> {
-    static readonly routeName = name;
-    static readonly entry = entryOf(name, 'none', placement);
-    static readonly screen = placement.screen;
-
-    static pageProps(): object {
-      return {};
-    }
-
-    constructor() {
-      super(name as RouteName);
-    }
-  };
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: any record class
-type AnyArgsClass = (new (...init: any[]) => TableRouteArgs) & RouteArgsClassInfo<any>;
-type FieldName<C extends AnyArgsClass> = Exclude<keyof RecordFields<C['specs']>, 'key'> & string;
-
-interface ArgsPlacement<C extends AnyArgsClass, K extends FieldName<C>, E extends object> extends Placement {
-  /** Whether the page can be built without a record (then from a default one). */
-  readonly needs: 'required' | 'optional';
-  /** Fields that are the path parameters of the same name: written into the address, read back for a default record. */
-  readonly pathFields?: readonly FieldName<C>[];
-  /** Path parameters written from the record otherwise. */
-  readonly writePath?: (args: InstanceType<C>) => PathParams;
-  /** The fields the page receives; every field but the key when left out. */
-  readonly page?: readonly K[];
-  /** What the page receives besides its fields. */
-  readonly extra?: (route: PageRouteInfo) => E;
-}
-
-/** A route with an arguments record, whose page receives the record's fields. */
-function routeWith<
-  N extends string,
-  C extends AnyArgsClass,
-  K extends FieldName<C> = FieldName<C>,
-  E extends object = object,
->(
-  name: N,
-  Args: C,
-  placement: ArgsPlacement<C, K, E>,
-): RouteClass<N, ConstructorParameters<C>, InstanceType<C>, Pick<RecordFields<C['specs']>, K> & E> {
-  const recordName = Args.recordName;
-  const shown = placement.page ?? (Args.fieldNames.filter((field) => field !== 'key') as K[]);
-  const paramsOf = (args: InstanceType<C>): PathParams => {
-    if (placement.writePath) return placement.writePath(args);
-    const fields = args as unknown as Record<string, unknown>;
-    return Object.fromEntries((placement.pathFields ?? []).map((field) => [field, String(fields[field])]));
-  };
-  const defaultRecord = (route: PageRouteInfo): InstanceType<C> => {
-    const init: Record<string, string> = {};
-    for (const field of placement.pathFields ?? []) {
-      const value = route.pathParams[field];
-      if (value === undefined) throw new RouteArgsError(recordName, 'missing');
-      init[field] = value;
-    }
-    return new (Args as unknown as new (init: object) => InstanceType<C>)(init);
-  };
-  return class extends PageRouteInfo<InstanceType<C>> {
-    static readonly routeName = name;
-    static readonly entry = entryOf(name, placement.needs, placement);
-    static readonly screen = placement.screen;
-
-    static pageProps(route: PageRouteInfo): Pick<RecordFields<C['specs']>, K> & E {
-      let args = route.args as InstanceType<C> | undefined;
-      if (args !== undefined && !(args instanceof Args)) throw new RouteArgsError(recordName, 'wrongType');
-      if (args === undefined) {
-        if (placement.needs === 'required') throw new RouteArgsError(recordName, 'missing');
-        args = defaultRecord(route);
-      }
-      const fields = args as unknown as Record<string, unknown>;
-      const props = Object.fromEntries(shown.map((field) => [field, fields[field]]));
-      return { ...props, ...placement.extra?.(route) } as Pick<RecordFields<C['specs']>, K> & E;
-    }
-
-    constructor(...init: ConstructorParameters<C>) {
-      const args = new (Args as unknown as new (...init: ConstructorParameters<C>) => InstanceType<C>)(...init);
-      super(name as RouteName, { args, pathParams: paramsOf(args) });
-    }
-  };
-}
-
-function redirect(path: string, redirectTo: string): RedirectEntry {
-  return { kind: 'redirect', path, redirectTo };
-}
+export {
+  derivedRoutePath,
+  PageRouteInfo,
+  type RedirectEntry,
+  type RouteArgsKind,
+  type RouteEntry,
+  type RouteListEntry,
+  type RouteName,
+  type RouteTransition,
+  routeEntry,
+} from './route-info';
+export * from './start-routes';
 
 // The arguments records: each field in the order it prints, with how it is given.
-
-export class SplashScreenRouteArgs extends routeArgs('SplashScreenRouteArgs', {
-  controller: required<SplashScreenController>(),
-}) {}
-
-export class IntroRouteArgs extends routeArgs('IntroRouteArgs', { initialLink: optional<string>() }) {}
 
 export class WebviewRouteArgs extends routeArgs('WebviewRouteArgs', {
   page: required<AppPage>(appPageText),
@@ -234,14 +58,6 @@ export class WebviewRouteArgs extends routeArgs('WebviewRouteArgs', {
   registrationIdToken: optional<string>(),
   forceToUseAccessToken: withDefault(false),
   overridenBackColor: optional<number>(),
-}) {}
-
-export class UserLoginRouteStateArgs extends routeArgs('UserLoginRouteStateArgs', {
-  snackbarText: optional<string>(),
-}) {}
-
-export class PackagesListRouteStateArgs extends routeArgs('PackagesListRouteStateArgs', {
-  initialLink: optional<string>(),
 }) {}
 
 export class PackagesGroupRouteArgs extends routeArgs('PackagesGroupRouteArgs', { groupId: required<string>() }) {}
@@ -423,32 +239,9 @@ export class ServicesAllOffersRouteArgs extends routeArgs('ServicesAllOffersRout
 
 // The routes: where each lives on the address, what it needs to be built and what its page receives.
 
-export class SplashScreenRoute extends routeWith('SplashScreenRoute', SplashScreenRouteArgs, {
-  needs: 'required',
-  screen: 'SplashScreenPage',
-}) {}
-
-export class IntroRoute extends routeWith('IntroRoute', IntroRouteArgs, { needs: 'optional', screen: 'IntroPage' }) {}
-
 export class WebviewRoute extends routeWith('WebviewRoute', WebviewRouteArgs, {
   needs: 'required',
   screen: 'WebviewPage',
-}) {}
-
-export class UserLoginRouteState extends routeWith('UserLoginRouteState', UserLoginRouteStateArgs, {
-  path: '/wejdz',
-  needs: 'optional',
-  screen: 'UserLoginPageState',
-  page: [],
-}) {}
-
-export class PackagesListRouteState extends routeWith('PackagesListRouteState', PackagesListRouteStateArgs, {
-  path: '/',
-  needs: 'optional',
-  screen: 'PackagesListPageState',
-  page: [],
-  // Each new list page has its own.
-  extra: () => ({ sessionHelper: new SessionHelper() }),
 }) {}
 
 export class PackagesGroupRoute extends routeWith('PackagesGroupRoute', PackagesGroupRouteArgs, {
@@ -504,7 +297,7 @@ export class MessagesThreadsDetailsRoute extends routeWith(
   {
     path: '/konto/wiadomosci/:threadId',
     needs: 'optional',
-    writePath: (args): PathParams => (args.args ? { threadId: String(args.args.id) } : {}),
+    writePath: (args): Readonly<Record<string, string>> => (args.args ? { threadId: String(args.args.id) } : {}),
     screen: 'MessagesThreadsDetailsPage',
     page: ['args'],
     // Opened from an address alone, the page still knows its thread.
@@ -756,8 +549,10 @@ export const appRouteTable = [
 
 type AppRoute = Extract<(typeof appRouteTable)[number], { readonly routeName: string }>;
 
-/** The name of every route of the app, equal to its class name. */
-export type RouteName = AppRoute['routeName'];
+// Every name of the list of names has its route in the table.
+type Undeclared = Exclude<RouteName, AppRoute['routeName']>;
+const everyRouteDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+void everyRouteDeclared;
 
 /** The properties each route's page receives. */
 export type RoutePageProps = { readonly [R in AppRoute as R['routeName']]: ReturnType<R['pageProps']> };
@@ -769,19 +564,6 @@ export const appRouteList: readonly RouteListEntry[] = appRouteTable.map((item) 
   typeof item === 'function' ? item.entry : item,
 );
 
-const routesByName = new Map<string, AppRoute>(appRoutes.map((item) => [item.routeName, item]));
-
-function routeOf(name: RouteName): AppRoute {
-  const found = routesByName.get(name);
-  if (!found) throw new Error(`Unknown route ${name}`);
-  return found;
-}
-
-/** The entry of a route name. */
-export function routeEntry(name: RouteName): RouteEntry {
-  return routeOf(name).entry;
-}
-
 /**
  * How each route's page is built from its descriptor: which record it needs, the default
  * record of an optional one, and the fields the page receives.
@@ -792,7 +574,7 @@ export const appRoutePageFactories = Object.fromEntries(
 
 /** The page properties of a descriptor; throws when the page cannot be built from it. */
 export function buildRoutePageProps<K extends RouteName>(route: PageRouteInfo & { routeName: K }): RoutePageProps[K] {
-  return appRoutePageFactories[route.routeName](route);
+  return routePageProps(route) as RoutePageProps[K];
 }
 
 /** The screen each route opens, as its page class is called. */

@@ -4,13 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { BottomTransition } from '@/features/settings/bottom-transition';
-import type { appPages } from '@/registrations/app-pages';
 import { registerFrameTestKit } from '@/ui/containers/testing/register-frame-test-kit';
 import { AppRouter } from './app-router';
 import { useAppRouter } from './app-router-context';
 import { BalanceRoute, PackagesListRouteState, SettingsRoute, WarehouseInventoryListRoute } from './app-routes';
 import { AppStackView } from './app-stack-view';
 import { lazyPage } from './lazy-page';
+import { routeOfPath } from './route-matcher';
+import type { RoutePageTable } from './route-page-table';
 import { InMemoryHistoryPort } from './testing-history-port';
 
 function CounterPage() {
@@ -62,9 +63,9 @@ function Broken(): never {
   throw new Error('page failed');
 }
 
-const pages: typeof appPages = { PackagesListRouteState: CounterPage, BalanceRoute: BalanceStub };
+const pages: RoutePageTable = { PackagesListRouteState: CounterPage, BalanceRoute: BalanceStub };
 
-function setUp(extraPages: typeof appPages = {}) {
+function setUp(extraPages: RoutePageTable = {}) {
   const router = new AppRouter();
   router.replaceAll([new PackagesListRouteState()]);
   const history = new InMemoryHistoryPort();
@@ -116,7 +117,7 @@ describe('AppStackView', () => {
   it('keeps the address bar on the top page and leaves one entry once back on the bottom page', async () => {
     const { router, history } = setUp();
     act(() => void router.push(new BalanceRoute()));
-    act(() => void router.pushPath('/konto/przesylka/42'));
+    act(() => void router.push(routeOfPath('/konto/przesylka/42')));
     expect(history.url).toBe('/konto/przesylka/42');
     expect(history.length).toBe(2);
     act(() => history.back());
@@ -184,8 +185,8 @@ describe('AppStackView', () => {
   it('names the screen of a route whose page is not built yet, with a way back', async () => {
     const user = userEvent.setup();
     const { router } = setUp();
-    act(() => void router.pushPath('/konto/ksiazka'));
-    expect(screen.getByRole('heading', { name: 'AddressBookListPage' })).toBeInTheDocument();
+    act(() => void router.push(routeOfPath('/konto/ksiazka')));
+    expect(await screen.findByRole('heading', { name: 'AddressBookListPage' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Wróć' }));
     expect(router.stack).toHaveLength(1);
   });

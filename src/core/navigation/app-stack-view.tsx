@@ -10,9 +10,8 @@ import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
 import { BrowserHistorySync, type HistoryPort, windowHistoryPort } from './browser-history-sync';
 import { isPageCodeFailure, loadFailedPagesAgain } from './lazy-page';
-import { PlaceholderPage } from './placeholder-page';
 import { RoutePageErrorBoundary } from './route-page-error-boundary';
-import type { RoutePageTable } from './route-page-table';
+import type { RoutePages } from './route-page-table';
 import type { PageTransition, StackEntry } from './stack-entry';
 import './app-stack-view.css';
 
@@ -97,14 +96,20 @@ function PageFailed({ router, error, retry }: { router: AppRouter; error: unknow
   );
 }
 
-type PageTable = RoutePageTable;
+// Only a route without a screen shows it, which the app's own table never leaves.
+const PlaceholderPage = lazy(() =>
+  import('./placeholder-page').then(({ PlaceholderPage }) => ({ default: PlaceholderPage })),
+);
+
+type PageTable = RoutePages;
 
 function pageOf(entry: StackEntry, pages: PageTable): ReactNode {
   if (entry.component) {
     const Raw = entry.component;
     return <Raw />;
   }
-  const Page = (entry.name ? pages[entry.name] : undefined) as ((props: object) => ReactNode) | undefined;
+  const found = entry.name ? (typeof pages === 'function' ? pages(entry.name) : pages[entry.name]) : undefined;
+  const Page = found as ((props: object) => ReactNode) | undefined;
   return Page ? <Page {...entry.props} /> : <PlaceholderPage />;
 }
 
@@ -168,7 +173,7 @@ export interface AppStackViewProps {
   readonly router: AppRouter;
   /** Follow the browser's address bar and Back button (the app root does; tests may not). */
   readonly history?: HistoryPort | false;
-  /** The screens by route name: the app gives its own table, a test its own. */
+  /** The screens by route name: the app gives its own lookup, a test its table. */
   readonly pages: PageTable;
 }
 

@@ -12,6 +12,7 @@ import {
   UserLoginRouteState,
 } from './app-routes';
 import { ContextNavigationX } from './context-navigation-x';
+import { routeOfPath } from './route-matcher';
 
 let session: FakeAppState;
 let router: AppRouter;
@@ -64,7 +65,7 @@ describe('ContextNavigationX', () => {
 
   it('names the page below the top one', () => {
     void router.push(new PackagesGroupRoute({ groupId: '1' }));
-    void router.pushPath('/konto/przesylka/9');
+    void router.push(routeOfPath('/konto/przesylka/9'));
     expect(ContextNavigationX.parentRouteName(router)).toBe('PackagesGroupRoute');
     router.replaceAll([new UserLoginRouteState()]);
     expect(ContextNavigationX.parentRouteName(router)).toBeUndefined();

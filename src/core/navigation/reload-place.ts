@@ -24,6 +24,7 @@ import {
   WebviewRouteArgs,
 } from './app-routes';
 import type { PageMemory } from './page-memory';
+import { routeOfPath } from './route-matcher';
 import type { StackEntry } from './stack-entry';
 
 /**
@@ -231,7 +232,7 @@ export function routeOfSavedPage(router: AppRouter, page: SavedPage): PageRouteI
     route = page.args ? codec.load(page.args) : undefined;
   } else {
     try {
-      route = router.routeOfPath(page.path);
+      route = routeOfPath(page.path);
     } catch {
       return undefined;
     }

@@ -1,4 +1,5 @@
-import { appRouteList, type RouteEntry, type RouteListEntry } from './app-routes';
+import { appRouteList } from './app-routes';
+import { PageRouteInfo, type RouteEntry, type RouteListEntry } from './route-info';
 
 /** A path matched against the route list. */
 export interface RouteMatch {
@@ -78,4 +79,11 @@ export function matchRoutePath(text: string, list: readonly RouteListEntry[] = a
     path = pathOf(redirectTo);
   }
   return undefined;
+}
+
+/** The descriptor a path opens; raises "Can not navigate to" when no route consumes it. */
+export function routeOfPath(path: string): PageRouteInfo {
+  const match = matchRoutePath(path);
+  if (!match) throw new RouteNotFoundError(path);
+  return new PageRouteInfo(match.entry.name, { pathParams: match.pathParams });
 }

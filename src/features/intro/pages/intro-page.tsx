@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { AppRouterX } from '@/core/navigation/app-router-x';
 import type { RoutePageProps } from '@/core/navigation/app-routes';
-import { UserLoginRouteState } from '@/core/navigation/app-routes';
+import { UserLoginRouteState } from '@/core/navigation/start-routes';
 import { BehaviorWithoutScrollGlow } from '@/core/utils/scroll-behavior-without-glow';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { PageFrame } from '@/ui/containers/page-frame';
