@@ -80,3 +80,25 @@ export async function followAppLink(router: AppRouter, link: string): Promise<vo
     openAppPath(router, rest);
   }
 }
+
+// The start link waits here until a signed-in user's parcel list is the bottom page.
+const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => void }>();
+
+function followStartLinkWhenReady(router: AppRouter): void {
+  const pending = startLinks.get(router);
+  if (!pending) return;
+  const bottom = router.stack[0];
+  if (bottom?.name !== 'PackagesListRouteState' || !isLogged()) return;
+  startLinks.delete(router);
+  pending.unsubscribe();
+  // After the change that made the parcel list the bottom page has been drawn.
+  queueMicrotask(() => void followAppLink(router, pending.link));
+}
+
+/** What `AppRouterX.keepStartLink` does with a start link, loaded with it. */
+export function keepStartLink(router: AppRouter, link: string): void {
+  startLinks.get(router)?.unsubscribe();
+  const unsubscribe = router.subscribe(() => followStartLinkWhenReady(router));
+  startLinks.set(router, { link, unsubscribe });
+  followStartLinkWhenReady(router);
+}

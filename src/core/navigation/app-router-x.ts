@@ -1,15 +1,6 @@
-import { AppState } from '@/app-state';
-import { sl } from '@/core/di/service-locator';
 import { type AppRouter, loadRouteMatcher } from './app-router';
 import type { RouteName } from './route-info';
 import { IntroRoute, PackagesListRouteState, SplashScreenRoute, UserLoginRouteState } from './start-routes';
-
-// The start link waits here until a signed-in user's parcel list is the bottom page.
-const startLinks = new WeakMap<AppRouter, { link: string; unsubscribe: () => void }>();
-
-function isLogged(): boolean {
-  return sl.isRegistered(AppState) && sl.get(AppState).isLogged;
-}
 
 // The link's code comes with the first link: most starts follow none. One load for every link,
 // so links go on in the order they came; a load that failed is tried again by the next link.
@@ -20,17 +11,6 @@ function loadFollower(): Promise<typeof import('./app-link-follower')> {
     throw error;
   });
   return follower;
-}
-
-function followStartLinkWhenReady(router: AppRouter): void {
-  const pending = startLinks.get(router);
-  if (!pending) return;
-  const bottom = router.stack[0];
-  if (bottom?.name !== 'PackagesListRouteState' || !isLogged()) return;
-  startLinks.delete(router);
-  pending.unsubscribe();
-  // After the change that made the parcel list the bottom page has been drawn.
-  queueMicrotask(() => void AppRouterX.tryPushWithLink(router, pending.link));
 }
 
 const startingRouteClasses = [SplashScreenRoute, IntroRoute, UserLoginRouteState, PackagesListRouteState];
@@ -78,13 +58,12 @@ export const AppRouterX = {
 
   /**
    * Keeps the link the app was started with and follows it once, as soon as a signed-in
-   * user's parcel list is the bottom page (right away if it already is).
+   * user's parcel list is the bottom page (right away if it already is). The waiting comes
+   * with the link's code; the stack it finds then is looked at first.
    */
-  keepStartLink(router: AppRouter, link: string | null | undefined): void {
+  async keepStartLink(router: AppRouter, link: string | null | undefined): Promise<void> {
     if (link === null || link === undefined || link === '') return;
-    startLinks.get(router)?.unsubscribe();
-    const unsubscribe = router.subscribe(() => followStartLinkWhenReady(router));
-    startLinks.set(router, { link, unsubscribe });
-    followStartLinkWhenReady(router);
+    const { keepStartLink } = await loadFollower();
+    keepStartLink(router, link);
   },
 };

@@ -31,6 +31,7 @@ function failRouteList() {
 
 afterEach(() => {
   vi.doUnmock('./route-matcher');
+  vi.doUnmock('./app-link-follower');
   vi.resetModules();
 });
 
@@ -74,5 +75,18 @@ describe('the start address', () => {
     failRouteList();
     const { startLinkOfAddress } = await import('./app-router-x');
     await expect(startLinkOfAddress('http://app.test/konto/przesylki', 'http://app.test')).rejects.toThrow();
+  });
+});
+
+describe('a start link before the link’s code has loaded', () => {
+  it('reaches the caller as the load’s error when that code cannot load', async () => {
+    vi.doMock('./app-link-follower', () => {
+      throw new Error('chunk gone');
+    });
+    const { router } = await startOnParcelList();
+    const { AppRouterX } = await import('./app-router-x');
+    await expect(AppRouterX.keepStartLink(router, 'http://app.test/app/konto/moje/saldo')).rejects.toThrow();
+    // No link, nothing to load.
+    await expect(AppRouterX.keepStartLink(router, undefined)).resolves.toBeUndefined();
   });
 });
