@@ -7,6 +7,7 @@ import { ErrorHelper } from '@/core/error/error-helper';
 import { ErrorListModel } from '@/core/error/error-models';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import { ServerException } from '@/core/error/server-exception';
 import { tryParseJson } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
@@ -29,7 +30,6 @@ import type { UserInfo } from '../user-info';
 import type { AccountDataSource, PushOsType } from './datasources/account-data-source';
 import { type Answer, bare, bareError, send } from './datasources/account-errors';
 import type { EditAccountArguments } from './repositories/account-repository';
-import { guard } from './repositories/account-repository-guard';
 
 // The account gateway's calls beyond the application token: only a signed-in user makes them, so
 // they load with the first one (AccountRepositoryImpl and AccountDataSourceImpl hand them over).
@@ -63,7 +63,7 @@ export class SignedInAccountRepository {
   }
 
   async fetchAccountInfo(): Promise<Either<Failure, AccountModel>> {
-    const result = await guard(() => this.dataSource.fetchAccountInfo(), { withMessage: false });
+    const result = await guarded(() => this.dataSource.fetchAccountInfo(), { withMessage: false });
     if (result.isRight()) {
       const user = result.value.user;
       const userId = user?.userId;
@@ -81,15 +81,15 @@ export class SignedInAccountRepository {
   }
 
   editAccount(fields: EditAccountArguments): Promise<Either<Failure, void>> {
-    return guard(async () => this.dataSource.editAccount(new (await records()).EditAccountModel(fields)));
+    return guarded(async () => this.dataSource.editAccount(new (await records()).EditAccountModel(fields)));
   }
 
   cancelEmailChange(): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.cancelEmailChange());
+    return guarded(() => this.dataSource.cancelEmailChange());
   }
 
   fetchSessionsList(): Promise<Either<Failure, SessionsListModel>> {
-    return guard(() => this.dataSource.fetchSessionsList());
+    return guarded(() => this.dataSource.fetchSessionsList());
   }
 
   deleteSessionsItem(
@@ -97,27 +97,29 @@ export class SignedInAccountRepository {
     mode: string | undefined,
     type: string | undefined,
   ): Promise<Either<Failure, void>> {
-    return guard(async () => this.dataSource.deleteSessions(new (await records()).DeleteSessionsModel(mode, id, type)));
+    return guarded(async () =>
+      this.dataSource.deleteSessions(new (await records()).DeleteSessionsModel(mode, id, type)),
+    );
   }
 
   fetchCompanyList(): Promise<Either<Failure, CompaniesListModel>> {
-    return guard(() => this.dataSource.fetchCompanyList(), { withMessage: false });
+    return guarded(() => this.dataSource.fetchCompanyList(), { withMessage: false });
   }
 
   switchAccount(companyId: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.switchAccount(companyId));
+    return guarded(() => this.dataSource.switchAccount(companyId));
   }
 
   sendSms(phone: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.sendSms(phone));
+    return guarded(() => this.dataSource.sendSms(phone));
   }
 
   verifySmsCode(code: string): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.verifySmsCode(code));
+    return guarded(() => this.dataSource.verifySmsCode(code));
   }
 
   userRate(rating: UserRating): Promise<Either<Failure, void>> {
-    return guard(() => this.dataSource.userRate(rating));
+    return guarded(() => this.dataSource.userRate(rating));
   }
 
   async setPushNotification(): Promise<Either<Failure, void>> {
@@ -141,7 +143,7 @@ export class SignedInAccountRepository {
   }
 
   fetchMessages(): Promise<Either<Failure, MessagesModel>> {
-    return guard(() => this.dataSource.fetchMessages(), { withMessage: false });
+    return guarded(() => this.dataSource.fetchMessages(), { withMessage: false });
   }
 
   /** Once per repository: later registrations only ask for the token again. */

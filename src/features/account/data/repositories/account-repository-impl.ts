@@ -4,6 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import { type Either, left } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import type { AccountModel } from '@/models/account-model';
@@ -18,7 +19,6 @@ import { UserInfo } from '../../user-info';
 import type { AccountDataSource } from '../datasources/account-data-source';
 import type { AccountRepositoryCollaborators, SignedInAccountRepository } from '../signed-in-account';
 import { AccountRepository, type EditAccountArguments } from './account-repository';
-import { guard } from './account-repository-guard';
 
 const fromLocator: AccountRepositoryCollaborators = {
   appState: () => sl.get(AppState),
@@ -100,7 +100,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   }
 
   async fetchAppToken(): Promise<Either<Failure, ApplicationTokenModel>> {
-    const result = await guard(() => this.dataSource.fetchApplicationToken(), { withMessage: false });
+    const result = await guarded(() => this.dataSource.fetchApplicationToken(), { withMessage: false });
     if (result.isLeft()) return result;
     const token = result.value.token;
     if (token === undefined || token === '') return left(new ServerFailure(ErrorType.empty));
@@ -111,7 +111,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   async removeAppToken(): Promise<Either<Failure, void>> {
     const token = await this.storage.readValue(KeyType.applicationToken);
     if (token === undefined || token === '') return left(new ServerFailure(ErrorType.empty));
-    const result = await guard(() => this.dataSource.removeApplicationToken(token), { withMessage: false });
+    const result = await guarded(() => this.dataSource.removeApplicationToken(token), { withMessage: false });
     // The stored token goes even when the server could not be told: it must not outlive the session.
     await this.storage.deleteValue(KeyType.applicationToken);
     return result;

@@ -1,9 +1,9 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { FetchMachineListRequest } from '@/models/fetch-machine-list-request';
 import type { NetworkAvailableModel } from '@/models/network-available-model';
 import type { NetworkAvailableDataSource } from '../datasources/network-available-data-source';
-import { guarded } from './guarded';
 import { NetworkAvailableRepository } from './network-available-repository';
 
 export class NetworkAvailableRepositoryImpl extends NetworkAvailableRepository {

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { PackageActionModel } from '@/models/package-action-model';
 import type { PackageActionDataSource } from '../datasources/package-action-data-source';
-import { guarded } from './guarded';
 import { PackageActionsRepository } from './package-actions-repository';
 
 export class PackageActionsRepositoryImpl extends PackageActionsRepository {

@@ -1,9 +1,9 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { Package } from '@/models/package';
 import type { TrackingListModel } from '@/models/tracking-list-model';
 import type { PackageDetailDataSource } from '../datasources/package-detail-data-source';
-import { guarded } from './guarded';
 import { PackageDetailRepository } from './package-detail-repository';
 
 // These failures carry the kind alone.

@@ -1,11 +1,11 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { CommandCancelDetailsModel } from '@/models/command-cancel-details-model';
 import type { PackageDocumentModel } from '@/models/package-document-model';
 import type { StatusModel } from '@/models/status-model';
 import type { UuidModel } from '@/models/uuid-model';
 import type { PackageActionDataSource } from '../datasources/package-action-data-source';
-import { guarded } from './guarded';
 import { PackagesActionRepository } from './packages-action-repository';
 
 export class PackagesActionRepositoryImpl extends PackagesActionRepository {

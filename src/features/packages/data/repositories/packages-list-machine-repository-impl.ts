@@ -1,8 +1,8 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { PackagesListMachineModel } from '@/models/packages-list-machine-model';
 import type { PackagesListMachineDataSource } from '../datasources/packages-list-machine-data-source';
-import { guarded } from './guarded';
 import { PackagesListMachineRepository } from './packages-list-machine-repository';
 
 export class PackagesListMachineRepositoryImpl extends PackagesListMachineRepository {

@@ -1,6 +1,7 @@
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import { ServerException } from '@/core/error/server-exception';
 import { cappedSearchText } from '@/core/utils/search-text-limit';
 import { PackagesType } from '@/models/enum/packages-type';
@@ -9,7 +10,6 @@ import { Packages } from '@/models/packages';
 import type { PackagesListDataSource } from '../datasources/packages-list-data-source';
 import type { PackagesPageRequest } from '../datasources/packages-page-request';
 import type { FetchPackagesGroupOptions, FetchPackagesOptions } from './fetch-packages-options';
-import { guarded } from './guarded';
 import { PackagesFetchedStatus } from './packages-fetched-status';
 import { PackagesListRepository } from './packages-list-repository';
 

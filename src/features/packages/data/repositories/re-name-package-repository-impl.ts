@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { ReNamePackageDataSource } from '../datasources/re-name-package-data-source';
-import { guarded } from './guarded';
 import { ReNamePackageRepository } from './re-name-package-repository';
 
 export class ReNamePackageRepositoryImpl extends ReNamePackageRepository {

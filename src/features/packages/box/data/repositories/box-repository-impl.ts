@@ -1,8 +1,8 @@
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import { ServerException } from '@/core/error/server-exception';
 import { UnavailableFailure } from '@/core/error/unavailable-failure';
-import { guarded } from '@/features/packages/data/repositories/guarded';
 import type { OpenBoxPositionRequestModel } from '@/models/open-box-position-request-model';
 import type { OpenBoxRequestModel } from '@/models/open-box-request-model';
 import type { StatusModel } from '@/models/status-model';

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
-import { guarded } from '@/features/packages/data/repositories/guarded';
+import { guarded } from '@/core/error/guarded';
 import type { FetchMachineListRequest } from '@/models/fetch-machine-list-request';
 import type { MachineListModel } from '@/models/machine-list-model';
 import type { MachineListDataSource } from '../datasources/machine-list-data-source';

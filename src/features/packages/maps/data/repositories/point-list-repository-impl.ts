@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
-import { guarded } from '@/features/packages/data/repositories/guarded';
+import { guarded } from '@/core/error/guarded';
 import type { PointListModel } from '@/models/point-list-model';
 import type { PointListRequest } from '@/models/point-list-request';
 import type { PointListDataSource } from '../datasources/point-list-data-source';

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/either/either';
 import type { Failure } from '@/core/error/failure';
+import { guarded } from '@/core/error/guarded';
 import type { StatusModel } from '@/models/status-model';
 import type { UuidModel } from '@/models/uuid-model';
-import { guarded } from '../../../data/repositories/guarded';
 import type { AddToTrackingRequestModel } from '../../add-to-tracking-request-model';
 import type { AddToTrackingDataSource } from '../datasources/add-to-tracking-data-source';
 import { AddToTrackingRepository } from './add-to-tracking-repository';
