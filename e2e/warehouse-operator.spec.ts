@@ -18,6 +18,37 @@ const row = (page: Page, packageNo: string) =>
 const batchRow = (page: Page, packageNo: string) =>
   page.getByTestId('package-status-row').filter({ hasText: packageNo });
 
+const handedOutParcel = '00340434161094042564';
+
+/**
+ * Hands the parcel out with its code while the fake back end fails its dispatch requests as told;
+ * collects the hand-out commands the app sends.
+ */
+async function handOutUnderFaults(page: Page, faults: { share: number; seed: number; kinds: string[] }) {
+  const handOuts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes(`/box/point/packages/${handedOutParcel}/dispatch/`)) {
+      handOuts.push(new URL(request.url()).pathname);
+    }
+  });
+  await actForPoint(page);
+  const only = `^box/point/packages/${handedOutParcel}/dispatch/`;
+  await page.evaluate((set) => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(set), { ...faults, only });
+  const parcel = row(page, handedOutParcel);
+  await parcel.getByRole('button', { name: 'Wydaj klientowi' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłkę' });
+  await dialog.getByLabel('Kod odbioru').fill('482913');
+  await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
+  return { handOuts, parcel, dialog };
+}
+
+/** The faults injected so far; no more are injected after it. */
+async function faultsInjected(page: Page) {
+  const injected = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
+  await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+  return injected;
+}
+
 async function openFromMenu(page: Page, item: 'Obsługa klienta' | 'Obsługa kuriera', route: string) {
   await page.getByRole('button', { name: 'Menu punktu' }).click();
   await page.getByRole('menuitem', { name: item }).click();
@@ -130,33 +161,10 @@ test.describe('the operator', () => {
   });
 
   test('a hand-out whose status read failed is read again and goes through once', async ({ page }) => {
-    const handOuts: string[] = [];
-    page.on('request', (request) => {
-      if (
-        request.method() === 'PUT' &&
-        /\/box\/point\/packages\/00340434161094042564\/dispatch\//.test(request.url())
-      ) {
-        handOuts.push(new URL(request.url()).pathname);
-      }
-    });
-    await actForPoint(page);
     // The seed lets the hand-out through and fails the first read of its status, and no request after it.
-    await page.evaluate(() =>
-      (window as unknown as FakeWindow).kolibrandoFakeFaults?.set({
-        share: 0.5,
-        seed: 47,
-        kinds: ['serverError'],
-        only: '^box/point/packages/00340434161094042564/dispatch/',
-      }),
-    );
-    const parcel = row(page, '00340434161094042564');
-    await parcel.getByRole('button', { name: 'Wydaj klientowi' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłkę' });
-    await dialog.getByLabel('Kod odbioru').fill('482913');
-    await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
+    const { handOuts, parcel } = await handOutUnderFaults(page, { share: 0.5, seed: 47, kinds: ['serverError'] });
     await expect(page.getByText('Paczka została wydana')).toBeVisible({ timeout: 15_000 });
-    const injected = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
-    await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+    const injected = await faultsInjected(page);
     expect(injected?.map((item) => item.kind)).toEqual(['serverError']);
     await expect(parcel).toHaveCount(0);
     expect(handOuts).toHaveLength(1);
@@ -165,34 +173,11 @@ test.describe('the operator', () => {
   test('a hand-out whose answer was lost is sent again as the same command, and goes through once', async ({
     page,
   }) => {
-    const handOuts: string[] = [];
-    page.on('request', (request) => {
-      if (
-        request.method() === 'PUT' &&
-        /\/box\/point\/packages\/00340434161094042564\/dispatch\//.test(request.url())
-      ) {
-        handOuts.push(new URL(request.url()).pathname);
-      }
-    });
-    await actForPoint(page);
-    await page.evaluate(() =>
-      (window as unknown as FakeWindow).kolibrandoFakeFaults?.set({
-        share: 1,
-        seed: 1,
-        kinds: ['lostAnswer'],
-        only: '^box/point/packages/00340434161094042564/dispatch/',
-      }),
-    );
-    const parcel = row(page, '00340434161094042564');
-    await parcel.getByRole('button', { name: 'Wydaj klientowi' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Wydaj przesyłkę' });
-    await dialog.getByLabel('Kod odbioru').fill('482913');
-    await dialog.getByRole('button', { name: 'ZATWIERDŹ' }).click();
+    const { handOuts, parcel, dialog } = await handOutUnderFaults(page, { share: 1, seed: 1, kinds: ['lostAnswer'] });
     await expect(dialog.getByText('Brak połączenia z internetem. Sprawdź połączenie i spróbuj ponownie.')).toBeVisible({
       timeout: 15_000,
     });
-    const injected = await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.injected());
-    await page.evaluate(() => (window as unknown as FakeWindow).kolibrandoFakeFaults?.set(null));
+    const injected = await faultsInjected(page);
     expect(injected?.[0]?.kind).toBe('lostAnswer');
     await settled(page);
     await page.screenshot({ path: 'test-results/warehouse-lost-answer.png' });
