@@ -6,6 +6,7 @@ import { ErrorItemModel, ErrorListModel, ErrorModel } from './error-models';
 import { ErrorType, errorTypeFromWireName, errorTypeText, errorTypeWireName } from './error-type';
 import { ServerFailure } from './failure';
 import { ServerException } from './server-exception';
+import recorded from './testing/error-type-members.json';
 
 let reports: InMemoryCrashReportService;
 beforeEach(() => {
@@ -22,6 +23,16 @@ describe('ErrorType', () => {
     expect(ErrorType.noInternet).toBe(12);
     expect(ErrorType.invalidGrant).toBe(18);
     expect(ErrorType.confirmedOrdersExceeded).toBe(41);
+  });
+
+  it('is the object the enum was: every name and place both ways, in the same key order', () => {
+    expect(Object.entries(ErrorType)).toEqual(recorded.entries);
+  });
+
+  it('reads every wire name back to its kind', () => {
+    const types = recorded.wireNames.map((wire) => errorTypeFromWireName(wire));
+    expect(types).toEqual(recorded.wireNames.map((_, place) => place));
+    expect(types.map((type) => errorTypeWireName(type as ErrorType))).toEqual(recorded.wireNames);
   });
 
   it.each([

@@ -45,12 +45,6 @@ export class ErrorListModel {
   }
 }
 
-const errorTypeByWire = new Map<string, ErrorType>(
-  (Object.values(ErrorType).filter((v) => typeof v === 'number') as ErrorType[]).map(
-    (type) => [errorTypeWireName(type), type] as const,
-  ),
-);
-
 /** The OAuth-style error body. */
 export class ErrorModel {
   constructor(
@@ -62,7 +56,7 @@ export class ErrorModel {
   static fromJson(json: unknown): ErrorModel {
     const data = new JsonRecordReader('ErrorModel', json);
     // An unlisted error text is an unexpected error, not a decoding error.
-    const error = errorTypeByWire.get(data.text('error')) ?? ErrorType.unexpected;
+    const error = errorTypeFromWireName(data.text('error')) ?? ErrorType.unexpected;
     const errorDescription = data.text('error_description');
     return new ErrorModel(error, errorDescription, data.text('message'));
   }
@@ -72,4 +66,3 @@ export class ErrorModel {
   }
 }
 
-export { errorTypeFromWireName };

@@ -1,50 +1,67 @@
 import { enumText } from '../utils/enum-text';
 
-/** The app's error kinds; pages switch on their order, so it is fixed. */
-export enum ErrorType {
-  unexpected,
-  timeout,
-  empty,
-  isEmpty,
-  errorGroup,
-  noService,
-  incorrectLength,
-  endOfListHasBeenReached,
-  accessDenied,
-  noReason,
-  noAccount,
-  noAccountRelation,
-  noInternet,
-  verificationPhoneError,
-  verificationCodeError,
-  packageNotFound,
-  pointNotInRange,
-  noSpaceInMachine,
-  invalidGrant,
-  invalidNip,
-  invalidEmail,
-  invalidIban,
-  invalidPackage,
-  invalidAddressBookEntry,
-  invalidPassword,
-  invalidRegisterAllField,
-  incorrectValue,
-  stringsMustBeTheSame,
-  invalidPackageNoFormat,
-  packageRevalidationError,
-  packageAlreadyExists,
-  warehouseCourierServiceOnly,
-  warehouseUnknownPackage,
-  invalidCourierNumber,
-  messageNotSent,
-  phoneProvided,
-  invalidAccountData,
-  summaryNotSent,
-  invalidExtension,
-  packageAlreadyExistsInSent,
-  fetchSummary,
-  confirmedOrdersExceeded,
-}
+// The members in their fixed order (pages switch on it): each member's value is its place.
+const names = [
+  'unexpected',
+  'timeout',
+  'empty',
+  'isEmpty',
+  'errorGroup',
+  'noService',
+  'incorrectLength',
+  'endOfListHasBeenReached',
+  'accessDenied',
+  'noReason',
+  'noAccount',
+  'noAccountRelation',
+  'noInternet',
+  'verificationPhoneError',
+  'verificationCodeError',
+  'packageNotFound',
+  'pointNotInRange',
+  'noSpaceInMachine',
+  'invalidGrant',
+  'invalidNip',
+  'invalidEmail',
+  'invalidIban',
+  'invalidPackage',
+  'invalidAddressBookEntry',
+  'invalidPassword',
+  'invalidRegisterAllField',
+  'incorrectValue',
+  'stringsMustBeTheSame',
+  'invalidPackageNoFormat',
+  'packageRevalidationError',
+  'packageAlreadyExists',
+  'warehouseCourierServiceOnly',
+  'warehouseUnknownPackage',
+  'invalidCourierNumber',
+  'messageNotSent',
+  'phoneProvided',
+  'invalidAccountData',
+  'summaryNotSent',
+  'invalidExtension',
+  'packageAlreadyExistsInSent',
+  'fetchSummary',
+  'confirmedOrdersExceeded',
+] as const;
+
+type Name = (typeof names)[number];
+type Places<T extends readonly string[]> = {
+  [I in keyof T as T[I] & string]: I extends `${infer N extends number}` ? N : never;
+};
+
+/**
+ * The app's error kinds, built as an enum is: `ErrorType.noInternet` is 12 and `ErrorType[12]` is
+ * "noInternet". The type is the union of the places.
+ */
+export const ErrorType = Object.fromEntries(
+  names.flatMap((name, place) => [
+    [name, place],
+    [place, name],
+  ]),
+) as { readonly [K in Name]: ErrorType } & { readonly [place: number]: Name };
+export type ErrorType = Places<typeof names>[Name];
 
 const wireNameOverrides: Partial<Record<ErrorType, string>> = {
   [ErrorType.accessDenied]: 'access_denied',
@@ -57,11 +74,7 @@ export function errorTypeWireName(type: ErrorType): string {
   return wireNameOverrides[type] ?? (ErrorType[type] as string);
 }
 
-const byWireName = new Map<string, ErrorType>(
-  Object.values(ErrorType)
-    .filter((value): value is ErrorType => typeof value === 'number')
-    .map((type) => [errorTypeWireName(type), type]),
-);
+const byWireName = new Map(names.map((_, type) => [errorTypeWireName(type as ErrorType), type as ErrorType]));
 
 export function errorTypeFromWireName(name: string): ErrorType | undefined {
   return byWireName.get(name);

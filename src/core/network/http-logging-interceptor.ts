@@ -1,54 +1,37 @@
-import { Logger } from '../logging/logger';
-import { addressWithoutQuery, type OutgoingRequest, type RawAnswer } from './http-types';
+import { Level, Logger } from '../logging/logger';
+import type { OutgoingRequest, RawAnswer } from './http-types';
+import { loadOnce } from './response-converter';
 
 const log = new Logger('http');
-const omitted = '<omitted>';
+const lines = loadOnce(() => import('./http-log-lines'));
 
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname.replace(/\/+$/, '');
-  } catch {
-    return '';
-  }
-}
-
-// Bodies that carry credentials, in either direction.
-const secretRequestPaths = [/\/oauth\/token$/, /\/account\/notification-push-token$/];
-const secretAnswerPaths = [/\/oauth\/token$/, /\/wss\/token$/, /\/application$/];
-
-/** The address as it may be logged: no query, and no application token in its path. */
-export function loggableAddress(url: string): string {
-  return addressWithoutQuery(url).replace(/(\/application\/)[^/]+/, `$1${omitted}`);
-}
-
-function headerLines(headers: Iterable<[string, string]>): string {
-  return [...headers].map(([name, value]) => `${name}: ${value}`).join('\n');
-}
-
-function bodyText(body: unknown): string {
-  if (body === undefined) return '';
-  if (typeof body === 'string') return body;
-  if (body instanceof URLSearchParams) return body.toString();
-  return '<binary body>';
-}
-
-/** Writes each request and each answer at the info level, with credentials left out. */
+/**
+ * Writes each request and each answer at the info level, with credentials left out. Where info
+ * is not logged nothing is written, and the lines' code never loads; the lines of one road keep
+ * their order while it loads.
+ */
 export class HttpLoggingInterceptor {
+  private written: Promise<unknown> = Promise.resolve();
+
   onRequest(request: OutgoingRequest): OutgoingRequest {
-    const path = pathOf(request.url);
-    const body = secretRequestPaths.some((pattern) => pattern.test(path)) ? omitted : bodyText(request.body);
-    log.info(
-      `--> ${request.method} ${loggableAddress(request.url)}\n${headerLines(Object.entries(request.headers))}\n${body}`,
-    );
+    this.write((format) => format.requestLine(request));
     return request;
   }
 
   onResponse(answer: RawAnswer): void {
-    const path = pathOf(answer.request.url);
-    const body = secretAnswerPaths.some((pattern) => pattern.test(path)) ? omitted : answer.bodyText;
-    const headers = [...answer.headers.entries()].filter(([name]) => name.toLowerCase() !== 'set-cookie');
-    log.info(
-      `<-- ${answer.status} ${answer.request.method} ${loggableAddress(answer.request.url)}\n${headerLines(headers)}\n${body}`,
-    );
+    this.write((format) => format.answerLine(answer));
+  }
+
+  /** Settles once the lines asked for so far are written (or could not be). */
+  get flushed(): Promise<unknown> {
+    return this.written;
+  }
+
+  private write(line: (format: typeof import('./http-log-lines')) => string): void {
+    if (!log.isLoggable(Level.INFO)) return;
+    this.written = this.written
+      .then(lines)
+      .then((format) => log.info(line(format)))
+      .catch((error: unknown) => log.warning(`The HTTP log line could not be written: ${String(error)}`));
   }
 }

@@ -1,8 +1,6 @@
-import { isJsonObject } from '@/core/json/json-value';
-import { encodeJson } from '@/core/network/json-body';
 import type { FileStore } from '@/platform/file-store/file-store';
 import { PackageTypeCache } from './package-type-cache';
-import { CacheReadError, FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
+import { FileQueue, type JsonRecord, openCacheFile, packagesFolder } from './packages-cache-folder';
 
 const fileNames: Record<PackageTypeCache, string> = {
   [PackageTypeCache.waiting]: 'waiting_packages_list.json',
@@ -34,23 +32,14 @@ export class PackagesListStorageCache {
 
   /** Overwrites the chosen list's file with the model's JSON form, unless the folder was wiped since `epoch`. */
   async write(model: JsonRecord, type: PackageTypeCache, epoch = this.queue.epoch): Promise<void> {
-    const path = await this.path(type);
-    const text = encodeJson(model);
-    await this.queue.write(epoch, () => this.store.writeText(path, text));
+    const { files, file } = await openCacheFile(this.store, fileNames[type]);
+    await files.writeRecord(file, model, epoch);
   }
 
   /** The cached list, built with the list model's reader; fails on an empty or damaged file. */
   async read<T>(type: PackageTypeCache, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
-    const path = await this.path(type);
-    const text = await this.queue.run(() => this.store.readText(path));
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      throw new CacheReadError(`The cached ${PackageTypeCache[type]} list is not JSON`);
-    }
-    if (!isJsonObject(json)) throw new CacheReadError(`The cached ${PackageTypeCache[type]} list is not a JSON object`);
-    return fromJson(json);
+    const { files, file } = await openCacheFile(this.store, fileNames[type]);
+    return files.readRecord(file, `The cached ${PackageTypeCache[type]} list`, fromJson);
   }
 
   /** Deletes the whole parcel cache folder (sign-out and data clearing). */
@@ -59,9 +48,5 @@ export class PackagesListStorageCache {
       const folder = await packagesFolder(this.store);
       if (await this.store.directoryExists(folder)) await this.store.deleteDirectory(folder);
     });
-  }
-
-  private async path(type: PackageTypeCache): Promise<string> {
-    return `${await packagesFolder(this.store)}/${fileNames[type]}`;
   }
 }

@@ -1,10 +1,5 @@
-import { isJsonObject } from '@/core/json/json-value';
-import { Logger } from '@/core/logging/logger';
-import { encodeJson } from '@/core/network/json-body';
 import type { FileStore } from '@/platform/file-store/file-store';
-import { CacheReadError, FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
-
-const log = new Logger('cache');
+import { FileQueue, type JsonRecord, openCacheFile, packagesFolder } from './packages-cache-folder';
 
 export type PackageId = string | number;
 
@@ -35,51 +30,17 @@ export class PerParcelJsonCache {
 
   /** Adds the record unless the folder was wiped since `epoch`. */
   async add(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
-    const path = await this.path();
-    const entry = { ...(JSON.parse(encodeJson(record)) as Record<string, unknown>), packageId };
-    await this.queue.write(epoch, async () => {
-      const records = (await this.readAll(path)).filter((item) => item.packageId !== packageId);
-      records.push(entry);
-      await this.store.writeText(path, encodeJson(records));
-    });
+    const { files, file } = await openCacheFile(this.store, this.fileName);
+    await files.addParcelRecord(file, packageId, record, epoch, this.unreadableMessage);
   }
 
   /** The parcel's record; fails when the file is empty or unreadable or holds no such record. */
   async read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
-    const path = await this.path();
-    const text = await this.queue.run(() => this.store.readText(path));
-    const records = decodeRecords(text);
-    if (!records) throw new CacheReadError(`${this.fileName} holds no readable records`);
-    const found = records.find((item) => item.packageId === packageId);
-    if (!found) throw new CacheReadError(`${this.fileName} holds no record of parcel ${packageId}`);
-    return fromJson(found);
-  }
-
-  private async readAll(path: string): Promise<Record<string, unknown>[]> {
-    let text: string;
-    try {
-      text = await this.store.readText(path);
-    } catch {
-      log.warning(this.unreadableMessage);
-      return [];
-    }
-    if (text === '') return [];
-    const records = decodeRecords(text);
-    if (!records) log.warning(this.unreadableMessage);
-    return records ?? [];
+    const { files, file } = await openCacheFile(this.store, this.fileName);
+    return files.readParcelRecord(file, this.fileName, packageId, fromJson);
   }
 
   private async path(): Promise<string> {
     return `${await packagesFolder(this.store)}/${this.fileName}`;
-  }
-}
-
-function decodeRecords(text: string): Record<string, unknown>[] | undefined {
-  try {
-    const json: unknown = JSON.parse(text);
-    if (!Array.isArray(json)) return undefined;
-    return json.filter(isJsonObject);
-  } catch {
-    return undefined;
   }
 }
