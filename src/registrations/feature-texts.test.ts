@@ -311,4 +311,16 @@ describe('the loaders the start carries', () => {
     });
     expect(named).toEqual([]);
   });
+
+  it('leaves to their first use the error body readers, the HTTP log lines and the cache reads', () => {
+    for (const later of [
+      'src/core/error/error-readers.ts',
+      'src/core/error/error-helper.ts',
+      'src/core/error/error-models.ts',
+      'src/core/utils/map-util.ts',
+      'src/core/network/http-log-lines.ts',
+      'src/core/storage/parcel-cache-files.ts',
+    ])
+      expect(startModules.has(later), later).toBe(false);
+  });
 });

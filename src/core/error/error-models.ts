@@ -65,4 +65,3 @@ export class ErrorModel {
     return { error: errorTypeWireName(this.error), error_description: this.errorDescription, message: this.message };
   }
 }
-

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logging/logger';
 import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { PackageActionsStorageCache } from './package-actions-storage-cache';
@@ -197,5 +197,31 @@ describe('a wipe of the folder', () => {
     await tracking.init();
     await lists.write(new Page([5]), PackageTypeCache.waiting);
     expect((await lists.read(PackageTypeCache.waiting, Page.fromJson)).ids).toEqual([5]);
+  });
+});
+
+describe('the code of the reads and writes', () => {
+  afterEach(() => {
+    vi.doUnmock('./parcel-cache-files');
+    vi.resetModules();
+  });
+
+  it('loads with the first of them; a failed load fails that call, and the next one loads it again', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./parcel-cache-files', async (original) => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { PackagesListStorageCache: FreshLists } = await import('./packages-list-storage-cache');
+    const store = new InMemoryFileStore();
+    const fresh = new FreshLists(store);
+    await fresh.init();
+    expect(loads).toBe(0);
+    await expect(fresh.write(new Page([4]), PackageTypeCache.sent)).rejects.toThrow();
+    expect(await store.readText(`${folder}/sent_packages_list.json`)).toBe('');
+    await fresh.write(new Page([4]), PackageTypeCache.sent);
+    expect((await fresh.read(PackageTypeCache.sent, Page.fromJson)).ids).toEqual([4]);
   });
 });

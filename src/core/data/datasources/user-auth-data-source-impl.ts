@@ -1,6 +1,5 @@
-import { ErrorHelper } from '@/core/error/error-helper';
+import { readErrorBody } from '@/core/error/read-error-body';
 import { ServerException } from '@/core/error/server-exception';
-import { tryParseJson } from '@/core/json/json-value';
 import type { RestResponse } from '@/core/network/rest-request';
 import { TokenModel } from '@/models/token-model';
 import type { UserAuthService } from '@/services/user-auth/user-auth-service';
@@ -30,7 +29,7 @@ export class UserAuthDataSourceImpl extends UserAuthDataSource {
     if (response.isSuccessful && response.body instanceof TokenModel) return response.body;
     const statusCode = response.status;
     if (response.bodyText !== '') {
-      const built = ErrorHelper.getServerException(tryParseJson(response.bodyText));
+      const built = await readErrorBody(response.bodyText);
       // The status tells a refused grant from a server that could not answer.
       throw new ServerException({ type: built.type, message: built.message, statusCode });
     }
