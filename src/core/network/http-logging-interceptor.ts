@@ -2,13 +2,15 @@ import { Level, Logger } from '../logging/logger';
 import type { OutgoingRequest, RawAnswer } from './http-types';
 import { loadOnce } from './response-converter';
 
+type LogLines = typeof import('./http-log-lines');
+
 const log = new Logger('http');
 const lines = loadOnce(() => import('./http-log-lines'));
 
 /**
  * Writes each request and each answer at the info level, with credentials left out. Where info
- * is not logged nothing is written, and the lines' code never loads; the lines of one road keep
- * their order while it loads.
+ * is not logged nothing is written and the lines' code never loads; where it is, the lines are
+ * written in their order once that code is in.
  */
 export class HttpLoggingInterceptor {
   private written: Promise<unknown> = Promise.resolve();
@@ -27,7 +29,7 @@ export class HttpLoggingInterceptor {
     return this.written;
   }
 
-  private write(line: (format: typeof import('./http-log-lines')) => string): void {
+  private write(line: (format: LogLines) => string): void {
     if (!log.isLoggable(Level.INFO)) return;
     this.written = this.written
       .then(lines)

@@ -1,6 +1,7 @@
 import type { FileStore } from '@/platform/file-store/file-store';
+import { openCacheFile } from './open-cache-file';
 import { PackageTypeCache } from './package-type-cache';
-import { FileQueue, type JsonRecord, openCacheFile, packagesFolder } from './packages-cache-folder';
+import { FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
 
 const fileNames: Record<PackageTypeCache, string> = {
   [PackageTypeCache.waiting]: 'waiting_packages_list.json',

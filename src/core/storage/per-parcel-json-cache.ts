@@ -1,5 +1,6 @@
 import type { FileStore } from '@/platform/file-store/file-store';
-import { FileQueue, type JsonRecord, openCacheFile, packagesFolder } from './packages-cache-folder';
+import { openCacheFile } from './open-cache-file';
+import { FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
 
 export type PackageId = string | number;
 

@@ -2,7 +2,7 @@ import { api } from '@fake-backend/api';
 import { accountFakeState, FAKE_CONFIRMATION_CODE, FAKE_KNOWN_IDENTIFIERS } from '@fake-backend/areas/account';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { Logger } from '@/core/logging/logger';
@@ -185,8 +185,10 @@ describe('registration', () => {
     const lines: string[] = [];
     const subscription = Logger.onRecord.listen((record) => lines.push(record.message));
     await registerAccount.call(privateAccount);
+    // The HTTP lines are written once their code is in: wait for the answer's.
+    await vi.waitFor(() => expect(lines.some((line) => line.startsWith('<-- '))).toBe(true));
     subscription.cancel();
-    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.some((line) => line.startsWith('--> POST'))).toBe(true);
     expect(lines.join('\n')).not.toContain('Jesien#2026');
   });
 });
