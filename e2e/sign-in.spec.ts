@@ -39,7 +39,8 @@ async function typeIdentifier(page: Page, text: string) {
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByRole('textbox').first().focus();
+  // The code step's own field: the identifier step may still be on screen while it comes in.
+  await page.getByRole('textbox', { name: 'Kod' }).focus();
   await page.keyboard.type(code);
 }
 
