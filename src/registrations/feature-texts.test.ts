@@ -247,6 +247,8 @@ describe('the loaders the start carries', () => {
     ['the way back from a payment page', 'src/features/splashscreen/payment-return.ts'],
     ['the web view’s texts', 'src/gen-l10n/texts/realtime-texts.ts'],
     ['the plural rules', 'src/gen-l10n/plural.ts'],
+    ['the redaction and printing of log lines', 'src/core/logging/log-output.ts'],
+    ['the redaction rules', 'src/core/logging/redact.ts'],
   ])('leaves %s to the code that first uses it', (_name, module) => {
     expect(startModules.has(module)).toBe(false);
   });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from '../stream/stream';
-import { startLogSink, withoutPersonalData } from './log-sink';
-import { Level, Logger } from './logger';
+import { withoutPersonalData } from './log-output';
+import { startLogSink } from './log-sink';
+import { Level, Logger, logRecordsPublished } from './logger';
 
 const log = new Logger('Test');
 let sink: Subscription | undefined;
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 describe('the log sink', () => {
-  it('in production writes warnings and errors only', () => {
+  it('in production writes warnings and errors only', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -22,6 +23,7 @@ describe('the log sink', () => {
     log.info('Parcel list loaded');
     log.warning('Sign-out step failed for anna.nowak@example.pl');
     log.severe('Unexpected answer');
+    await logRecordsPublished();
     expect(debug).not.toHaveBeenCalled();
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringMatching(/^WARNING: .*: Sign-out step failed for <e-mail>$/),
@@ -29,10 +31,11 @@ describe('the log sink', () => {
     expect(error.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(/^SEVERE: .*Unexpected/)]);
   });
 
-  it('in the demo and the tests writes everything', () => {
+  it('in the demo and the tests writes everything', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     sink = startLogSink({ production: false });
     log.fine('GET https://api.kolibrando.pl/account');
+    await logRecordsPublished();
     expect(debug).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import { type Stream, StreamController } from '../stream/stream';
-import { redact } from './redact';
+import type * as LogOutput from './log-output';
 
 export class Level {
   private constructor(
@@ -29,6 +29,43 @@ export interface LogRecord {
 const records = new StreamController<LogRecord>();
 let rootLevel = Level.INFO;
 
+// Redaction and printing load with the first record the level lets through. Records that come
+// before they are in wait, in order; when the load fails they wait for the next record's try,
+// since nothing may reach a listener unredacted.
+let output: typeof LogOutput | undefined;
+let waiting: LogRecord[] = [];
+let loading: Promise<void> | undefined;
+
+function publish(record: LogRecord): void {
+  if (output) {
+    records.add(output.redacted(record));
+    return;
+  }
+  waiting.push(record);
+  loading ??= import('./log-output').then(
+    (loaded) => {
+      output = loaded;
+      const queued = waiting;
+      waiting = [];
+      for (const each of queued) publish(each);
+    },
+    () => {
+      loading = undefined;
+    },
+  );
+}
+
+/** The printing code; there once any record has been published, which is when listeners hear one. */
+export function logOutput(): typeof LogOutput {
+  if (!output) throw new Error('No log record has been published yet');
+  return output;
+}
+
+/** Settles once the records logged so far have been published (or their load has failed). */
+export function logRecordsPublished(): Promise<void> {
+  return loading ?? Promise.resolve();
+}
+
 /**
  * Named loggers that all publish through the root logger's record stream.
  * Every message is redacted before any listener sees it.
@@ -56,7 +93,7 @@ export class Logger {
 
   log(level: Level, message: string): void {
     if (!this.isLoggable(level)) return;
-    records.add({ level, message: redact(message), loggerName: this.name, time: new Date() });
+    publish({ level, message, loggerName: this.name, time: new Date() });
   }
 
   finest(message: string): void {
@@ -74,19 +111,4 @@ export class Logger {
   severe(message: string): void {
     this.log(Level.SEVERE, message);
   }
-}
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** Local date and time of day with milliseconds: "2026-12-21 14:05:09.042". */
-export function formatLogTime(time: Date): string {
-  return (
-    `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
-    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
-  );
-}
-
-/** One printed line: level name, local time, message. */
-export function formatLogLine(record: LogRecord): string {
-  return `${record.level.name}: ${formatLogTime(record.time)}: ${record.message}`;
 }

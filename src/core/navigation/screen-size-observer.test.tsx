@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Level, Logger } from '@/core/logging/logger';
+import { Level, Logger, logRecordsPublished } from '@/core/logging/logger';
 import { ScreenSizeObserver } from './screen-size-observer';
 
 const lines: string[] = [];
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('ScreenSizeObserver', () => {
-  it('draws its child and logs the width when it appears and when the window changes', () => {
+  it('draws its child and logs the width when it appears and when the window changes', async () => {
     Logger.level = Level.ALL;
     const view = render(
       <ScreenSizeObserver>
@@ -27,6 +27,7 @@ describe('ScreenSizeObserver', () => {
     });
     view.unmount();
     window.dispatchEvent(new Event('resize'));
+    await logRecordsPublished();
     expect(lines.filter((line) => line.startsWith('screen width changed to: '))).toEqual([
       expect.stringMatching(/^screen width changed to: \d+$/),
       'screen width changed to: 412',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../logging/logger';
+import { Logger, type LogRecord, logRecordsPublished } from '../logging/logger';
 import { FormUrlEncodedConverter } from './form-url-encoded-converter';
 import type { OutgoingRequest, RawAnswer } from './http-types';
 import { ModelConverter } from './model-converter';
@@ -31,12 +31,13 @@ class Point {
   }
 }
 
-function warnings(run: () => void): string[] {
+async function warnings(run: () => void): Promise<string[]> {
   const lines: string[] = [];
   const subscription = Logger.onRecord.listen((record: LogRecord) => {
     if (record.level.name === 'WARNING') lines.push(record.message);
   });
   run();
+  await logRecordsPublished();
   subscription.cancel();
   return lines;
 }
@@ -118,10 +119,10 @@ describe('answer conversion', () => {
     ['a text that is not JSON', 'Bad Gateway'],
     ['a JSON array', '[{"code":"KRK"}]'],
     ['an object without a required field', '{"name":"x"}'],
-  ])('gives no record and a warning for %s', (_name, text) => {
+  ])('gives no record and a warning for %s', async (_name, text) => {
     for (const converter of [new ModelConverter(Point.fromJson), new ResponseConverter(Point.fromJson)]) {
       let result: unknown = 'unset';
-      const lines = warnings(() => {
+      const lines = await warnings(() => {
         result = converter.convertResponse(answer(text));
       });
       expect(result).toBeUndefined();

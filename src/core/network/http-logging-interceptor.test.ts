@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Level, Logger, type LogRecord } from '../logging/logger';
+import { Level, Logger, type LogRecord, logRecordsPublished } from '../logging/logger';
 import type { OutgoingRequest, RawAnswer } from './http-types';
 
 afterEach(() => {
@@ -39,6 +39,7 @@ describe('the HTTP logging', () => {
     logging.onRequest(request('https://api.example.pl/application/abc123?x=1'));
     logging.onResponse(answer('https://api.example.pl/packages?page=2', '{"packages":[]}'));
     await logging.flushed;
+    await logRecordsPublished();
     expect(records.map((record) => [record.level, record.message])).toEqual([
       [Level.INFO, '--> POST https://api.example.pl/oauth/token\nContent-Type: application/json\n<omitted>'],
       [Level.INFO, '<-- 200 POST https://api.example.pl/oauth/token\ncontent-type: application/json\n<omitted>'],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/logging/logger';
+import { Logger, logRecordsPublished } from '@/core/logging/logger';
 import { InMemoryFileStore } from '@/platform/file-store/in-memory-file-store';
 import { PackageActionsStorageCache } from './package-actions-storage-cache';
 import { PackageTypeCache } from './package-type-cache';
@@ -134,6 +134,7 @@ describe('the per-parcel caches', () => {
     const subscription = Logger.onRecord.listen((record) => lines.push(record.message));
     await files.writeText(`${folder}/tracking.json`, '{"broken":');
     await tracking.add({ packageId: '7', tracking: new Tracking(['nadana']) });
+    await logRecordsPublished();
     subscription.cancel();
     expect(await fileJson('tracking.json')).toEqual([{ tracking: ['nadana'], packageId: '7' }]);
     expect(lines).toContain('Error: cannot read tracking data from cache!');

@@ -3,7 +3,7 @@ import { AppEnvironment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { type Failure, ServerFailure } from '@/core/error/failure';
-import { Level, Logger, type LogRecord } from '@/core/logging/logger';
+import { Level, Logger, type LogRecord, logRecordsPublished } from '@/core/logging/logger';
 import { AppRouter } from '@/core/navigation/app-router';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyType } from '@/core/storage/key-type';
@@ -151,6 +151,7 @@ describe('PushNotificationServiceImpl', () => {
         data: { user_com_notification: '1', id: '55', title: 'Promocja', link: 'https://x.pl' },
       });
       await settle();
+      await logRecordsPublished();
     } finally {
       subscription.cancel();
       Logger.level = level;
