@@ -5,7 +5,13 @@ import {
   setCrashReportService,
 } from '@/platform/crash-report/crash-report-service';
 import { takeMissingTexts } from '@/testing/missing-texts';
-import { AppLocalizationsDelegate, AppLocalizationsEn, AppLocalizationsPl, addTexts } from './app-localizations';
+import {
+  AppLocalizationsDelegate,
+  AppLocalizationsEn,
+  AppLocalizationsPl,
+  addTexts,
+  Strings,
+} from './app-localizations';
 import { plural } from './plural';
 
 describe('text lookup', () => {
@@ -20,6 +26,19 @@ describe('text lookup', () => {
     expect(locale).toBe(expected);
     expect(AppLocalizationsDelegate.load(locale).data).toBe('Dane');
   });
+
+  it.each([[['de-DE']], [['en-US', 'en']], [['pl-PL']], [[]]])(
+    'on a device set to %o, every screen reads the Polish table',
+    (languages) => {
+      const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+      try {
+        expect(Strings.of()).toBe(AppLocalizationsPl);
+        expect(Strings.of().startupFailedTitle).toBe('Nie udało się uruchomić aplikacji');
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 
   it('gives the same Polish texts in the English table', () => {
     expect(AppLocalizationsEn).toEqual(AppLocalizationsPl);

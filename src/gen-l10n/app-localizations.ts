@@ -8,7 +8,6 @@ import type { formTexts } from './texts/form-texts';
 import { frameTexts } from './texts/frame-texts';
 import type { inputsTexts } from './texts/inputs-texts';
 import type { lockersTexts } from './texts/lockers-texts';
-import { lookTexts } from './texts/look-texts';
 import type { messagesTexts } from './texts/messages-texts';
 import { navigationTexts } from './texts/navigation-texts';
 import type { parcelCardsTexts } from './texts/parcel-cards-texts';
@@ -18,15 +17,12 @@ import type { parcelPagesTexts } from './texts/parcel-pages-texts';
 import type { parcelsTexts } from './texts/parcels-texts';
 import type { settingsTexts } from './texts/settings-texts';
 import type { signInTexts } from './texts/signin-texts';
-import { utilsTexts } from './texts/utils-texts';
 
-// The start's own tables: the splash, the intro, the page scaffold and the navigation.
+// The start's own tables: the splash, the intro, the page frame, the error plug and the router's pages.
 const startTexts = {
   ...commonTexts,
-  ...utilsTexts,
   ...frameTexts,
   ...navigationTexts,
-  ...lookTexts,
 };
 
 /**
@@ -126,9 +122,8 @@ export const AppLocalizationsDelegate = {
 };
 
 export const Strings = {
-  /** The table of the app's locale. */
+  /** The table of the app's locale: whatever the device's languages, the delegate gives the Polish texts. */
   of(): AppLocalizations {
-    const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
-    return AppLocalizationsDelegate.load(AppLocalizationsDelegate.resolve(languages));
+    return AppLocalizationsPl;
   },
 };

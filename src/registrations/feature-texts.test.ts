@@ -20,8 +20,10 @@ const loaderFiles = [
   'src/registrations/lockers-feature.ts',
   'src/registrations/features.ts',
 ];
+// The ports of feature screens are set up with every feature's shared code, never by the start alone.
+const featurePorts = 'src/platform/lazy-browser-ports.ts';
 // The start's own loaders hand over to ./feature-loaders.ts.
-const hubs = new Set([...loaderFiles, ...pageTables, 'src/registrations/start-features.ts']);
+const hubs = new Set([...loaderFiles, ...pageTables, 'src/registrations/start-features.ts', featurePorts]);
 // The demo's hooks reach into features on purpose; a production start has none of them.
 const demoOnly = new Set(['src/demo-hooks.ts']);
 
@@ -200,7 +202,14 @@ const modulesOf = new Map<string, ReadonlySet<string>>();
 for (let changed = true; changed; ) {
   changed = false;
   for (const [name] of loaders) {
-    const entries = [...(pagesOf.get(name) ?? []), ...registrationModules(name), ...(handedOver.get(name) ?? [])];
+    const ports = factsOf(featurePorts);
+    const entries = [
+      ...(pagesOf.get(name) ?? []),
+      ...registrationModules(name),
+      ...(handedOver.get(name) ?? []),
+      ...ports.imports,
+      ...ports.dynamicImports,
+    ];
     const modules = reach(entries, true, (feature, file) => {
       const list = handedOver.get(feature) ?? new Set<string>();
       if (!list.has(file)) changed = true;
@@ -249,6 +258,7 @@ describe('the loaders the start carries', () => {
     ['the plural rules', 'src/gen-l10n/plural.ts'],
     ['the redaction and printing of log lines', 'src/core/logging/log-output.ts'],
     ['the redaction rules', 'src/core/logging/redact.ts'],
+    ['the kit’s texts (fields, dialogs, spinners, dates)', 'src/gen-l10n/texts/form-texts.ts'],
   ])('leaves %s to the code that first uses it', (_name, module) => {
     expect(startModules.has(module)).toBe(false);
   });

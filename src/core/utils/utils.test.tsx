@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { getReadableDate, isSameDay, isSameDayButNotToday } from './date-helper';
 import { Debouncer } from './debouncer';
 import { MailAppLauncher } from './mail-app-launcher';
@@ -10,6 +12,9 @@ import { parseIsoDate } from './parse-iso-date';
 import { TextWithUrlHelper } from './text-with-url-helper';
 import { TextWithUrlStruct } from './text-with-url-struct';
 import { WidgetSize } from './widget-size';
+
+// The kit's words come with every feature's texts.
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -7,7 +7,7 @@ export const commonTexts = {
   cancel: 'Anuluj',
   close: 'Zamknij',
   retry: 'Spróbuj ponownie',
-  loading: 'Ładowanie…',
+  back: 'Wstecz',
   startupFailedTitle: 'Nie udało się uruchomić aplikacji',
   startupFailedBody: 'Spróbuj ponownie za chwilę. Jeśli problem się powtórzy, skontaktuj się z nami.',
 } as const;

@@ -3,6 +3,12 @@
  * map. Every feature's loader brings it, so a kit piece reads its words here, never from a feature's table.
  */
 export const formTexts = {
+  dialogOk: ' OK',
+  loading: 'Ładowanie…',
+  passwordShow: 'Pokaż hasło',
+  passwordHide: 'Ukryj hasło',
+  prefixPickerLabel: 'Numer kierunkowy',
+  yesterday: 'Wczoraj',
   dialogYes: 'TAK',
   dialogNo: 'NIE',
   dialogCancel: 'Anuluj',

@@ -1,11 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import type { AppRouter } from '@/core/navigation/app-router';
 import { AppRouterContext } from '@/core/navigation/app-router-context';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { registerTestTheme } from '../styles/testing/register-test-theme';
 import { FullScreenSpinner } from './full-screen-spinner';
+
+// The kit's words come with every feature's texts.
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 beforeEach(async () => {
   await sl.reset();

@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { CountryPrefixModel } from '@/models/country-prefix-model';
 import { InMemoryUrlLauncher } from '@/platform/url-launcher/in-memory-url-launcher';
 import { setUrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { sharedFeature } from '@/registrations/features';
+import { loadFeatureTexts } from '@/testing/feature-texts';
 import { type ExternalLinks, externalLinks } from '@/ui/logic/external-links';
 import { FocusNode } from '@/ui/logic/focus-node';
 import { TextEditingController } from '@/ui/logic/text-editing-controller';
 import { registerTestTheme } from '@/ui/styles/testing/register-test-theme';
 import { AppTextField, type AppTextFieldProps } from './app-text-field';
 import { InputVariant } from './input-variant';
+
+// The kit's words come with every feature's texts.
+beforeAll(() => loadFeatureTexts(sharedFeature));
 
 function renderField(props: Partial<AppTextFieldProps> = {}) {
   const controller = props.controller ?? new TextEditingController();
