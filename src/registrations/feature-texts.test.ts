@@ -291,9 +291,10 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves the lists of every picture and animation to the tests', () => {
+  it('leaves the lists of every picture and animation to the tests, and the files of the later pictures to the first page', () => {
     expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
+    expect(startModules.has('src/ui/styles/app-image-files.ts')).toBe(false);
     expect(startModules.has('src/ui/styles/app-animations.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-animations-members.ts')).toBe(false);
   });

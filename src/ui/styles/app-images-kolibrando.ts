@@ -18,7 +18,7 @@ const withoutDarkFile: ReadonlySet<AppImages> = new Set([
 export class AppImagesKolibrando extends AppImagesBase {
   path(image: AppImages): string {
     const file = appImageFile(image);
-    if (this.hasFileContainsExtension(file)) return file;
+    if (file === '' || this.hasFileContainsExtension(file)) return file;
     const dark = AppTheme.brightness === Brightness.dark && !withoutDarkFile.has(image);
     return `assets/images/${file}${dark ? '-dark_mode.png' : '.png'}`;
   }

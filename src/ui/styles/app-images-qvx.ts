@@ -16,7 +16,9 @@ const ownFiles: Partial<Record<AppImages, string>> = {
 /** The branded image set: "assets/_qvx/images/", one file per picture for both brightnesses. */
 export class AppImagesQvx extends AppImagesBase {
   path(image: AppImages): string {
-    const file = ownFiles[image] ?? `assets/_qvx/images/${appImageFile(image)}`;
+    const own = ownFiles[image];
+    const shared = own === undefined ? appImageFile(image) : '';
+    const file = own ?? (shared && `assets/_qvx/images/${shared}`);
     if (file === '') return file;
     return this.hasFileContainsExtension(file) ? file : `${file}.png`;
   }

@@ -22,73 +22,35 @@ const families: readonly (readonly [prefix: string, folder: string])[] = [
 ];
 
 // The files the rule does not give. An entry that ends in "/" or "-" is put before the name the
-// rule gives ("messages/" makes "messages/ic-avatar"); any other is the whole file.
-const ownFiles: Partial<Record<AppImages, string>> = {
-  switchLight: 'ic-switch',
-  switchDark: 'ic-switch-dark_mode',
+// rule gives ("messages/" makes "messages/ic-avatar"); any other is the whole file. Here are the
+// pictures the start itself draws (the intro's logo, the offline and error placeholders); the
+// others' entries come with the first page, from ./app-image-files.ts.
+const startFiles: Partial<Record<AppImages, string>> = {
   logo: 'kolibrando',
-  checkboxChecked: 'x-Checkbox-checked-hover',
-  checkboxError: 'x-Checkbox-empty-error',
-  checkboxOff: 'x-Checkbox-empty',
-  detailsDot: 'ic-dot',
-  snackBarSuccess: 'snackbar_success',
-  snackBarError: 'snackbar_error',
-  icActiveSettings: 'navigation/',
-  activeBack: 'navigation/',
-  dotsMoreMenu: 'navigation/ic-active-dots-menu',
-  inputClear: 'navigation/',
-  search: 'navigation/',
-  invoicesEmpty: 'ic-cover-invoices-empty',
-  addressBookEmpty: 'ic-addressbook-empty',
-  addressBookSearch: 'ic-addressbook-search',
-  coverNoSearchResult: 'ic-cover-search',
-  deviceSendCode: 'verification/ic-device-sendCode',
-  icPlus: 'ic-floating-plus',
-  swipeAddSimilar: 'swipe/ic-add_similiar',
-  noSearchResults: 'x-ic-cover_no_search_results-zamowione',
-  noParcels: 'x-empty_list-parcels',
-  markerArrow: 'marker_arrow',
-  ratingThanks: 'rating/x-rate_the_app',
-  message: 'messages/',
-  messageOpened: 'messages/',
-  messagesEmpty: 'messages/ic-cover-messages-empty',
-  avatar: 'messages/',
-  attachment: 'messages/',
-  avatarKolibrando: 'messages/ic-avatar-Kolibrando',
-  delete: 'messages/',
-  boxParcelIn: 'box/ic-automat_parcel-in',
-  boxParcelOut: 'box/ic-automat_parcel-out',
-  boxPickup: 'box/automat-pickup',
-  boxSend: 'box/automat-send',
-  boxIcAutomatS: 'box/ic-automat-rows-S_52',
-  boxIcAutomatM: 'box/ic-automat-rows-M_52',
-  boxIcAutomatL: 'box/ic-automat-rows-L_52',
-  icAddressbook: 'x-ic-address_book',
-  flashlight: 'scanner/x-',
-  clientOutline: 'scanner/x-ic-client-outline-28x28-white',
-  computerIcon: 'devices/ic-computer',
-  computerIconActive: 'devices/ic-computer-active',
-  phoneIcon: 'devices/ic-phone',
-  phoneIconActive: 'devices/ic-phone-active',
   noInternet: 'plug/ic-cover-no_internet',
   unknownError: 'plug/x-ic-unknown_error',
   icErrorWhite: 'plug/',
-  icDispatchClientPackage: 'ic-dispatch-client',
-  icCollectClientPackage: 'ic-collect-client',
-  eyeClosed: 'x-',
-  eyeOpened: 'x-',
-  closeWhite: 'x-',
-  activeArrowFilter: 'active-arrow-filtre',
-  arrowFilter: 'arrow-filtre',
-  blikIcon: 'x-blik',
-  safe: 'x-',
-  summaryStatusBackground: 'summary/x-ic-summary-empty',
-  collectPackage: 'ic-przyjmij',
-  dispatchPackage: 'ic-wydaj',
-  icOrderedEmpty: 'ic-cover-zamowione-empty',
-  icDox: 'ic-envelope',
-  arrowSimple: 'assets/vec/arrow-simple.svg.vec',
 };
+
+let laterFiles: Partial<Record<AppImages, string>> | undefined;
+let loadingFiles: Promise<void> | undefined;
+
+/**
+ * Brings the entries of the pictures the start does not draw. Every page awaits it with its own
+ * code, so no page draws before; a failed load is tried again at the next call.
+ */
+export function loadImageFiles(): Promise<void> {
+  loadingFiles ??= import('./app-image-files').then(
+    (files) => {
+      laterFiles = files.laterImageFiles;
+    },
+    (error: unknown) => {
+      loadingFiles = undefined;
+      throw error;
+    },
+  );
+  return loadingFiles;
+}
 
 function derivedFile(name: string): string {
   for (const [prefix, folder] of families) {
@@ -99,9 +61,16 @@ function derivedFile(name: string): string {
   return file.startsWith('ic-') ? file : `ic-${file}`;
 }
 
-/** The file of a picture under "assets/images/" (no extension), or a full path with one. */
+/**
+ * The file of a picture under "assets/images/" (no extension), or a full path with one; "" (nothing
+ * to draw yet) for a picture the start does not draw while its entries are still loading.
+ */
 export function appImageFile(image: AppImages): string {
-  const own = ownFiles[image];
+  const own = startFiles[image] ?? laterFiles?.[image];
+  if (own === undefined && !laterFiles) {
+    loadImageFiles().catch(() => undefined);
+    return '';
+  }
   if (own !== undefined && !/[/-]$/.test(own)) return own;
   return (own ?? '') + derivedFile(image);
 }
