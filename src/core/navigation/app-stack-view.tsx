@@ -5,6 +5,7 @@ import { useStrings } from '@/gen-l10n/use-strings';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { SetInternetConnectionLabelEvent } from '@/ui/containers/page-container-event';
 import { OfflinePlaceholder, PageFrame } from '@/ui/containers/page-frame';
+import { loadImageFiles } from '@/ui/styles/app-images';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
@@ -45,9 +46,11 @@ function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProp
 }
 
 // The page scaffold's bars load with the first page that draws them, not with the start.
-const FailedPageScaffold = lazy(() =>
-  import('@/ui/containers/page-container').then(({ PageContainer }) => ({ default: PageContainer })),
-);
+const FailedPageScaffold = lazy(async () => {
+  // Its bar draws pictures the start does not draw: their files come with it, as with a page.
+  const [{ PageContainer }] = await Promise.all([import('@/ui/containers/page-container'), loadImageFiles()]);
+  return { default: PageContainer };
+});
 
 /** The frame's own view of the connection, when the app has one. */
 function frameBloc(): PageContainerBloc | undefined {
