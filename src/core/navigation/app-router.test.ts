@@ -12,6 +12,7 @@ import {
   WebviewRoute,
 } from './app-routes';
 import { routeOfPath } from './route-matcher';
+import type { StackEntry } from './stack-entry';
 
 function routerWith(...routes: Parameters<AppRouter['replaceAll']>[0]) {
   const router = new AppRouter();
@@ -142,5 +143,78 @@ describe('AppNavigatorObserver', () => {
       'push UserLoginRouteState [UserLoginRouteState]',
     ]);
     expect(observer.routes.map((entry) => entry.key)).toEqual(router.stack.map((entry) => entry.key));
+  });
+  // Every change as the observers hear it: the call, the page, and the other page it names.
+  it.each([
+    [
+      'a push',
+      (router: AppRouter) => void router.push(new HelpEntryRoute({ entryId: 1 })),
+      ['didPush HelpEntryRoute SettingsRoute'],
+    ],
+    ['a pop', (router: AppRouter) => router.pop(), ['didPop SettingsRoute BalanceRoute']],
+    [
+      'a replace',
+      (router: AppRouter) => void router.replace(new HelpEntryRoute({ entryId: 1 })),
+      ['didReplace HelpEntryRoute SettingsRoute'],
+    ],
+    [
+      'a replace of the whole stack',
+      (router: AppRouter) => router.replaceAll([new UserLoginRouteState(), new BalanceRoute()]),
+      [
+        'didRemove SettingsRoute BalanceRoute',
+        'didRemove BalanceRoute PackagesListRouteState',
+        'didRemove PackagesListRouteState -',
+        'didPush UserLoginRouteState -',
+        'didPush BalanceRoute UserLoginRouteState',
+      ],
+    ],
+    [
+      'a push that removes down to the bottom page',
+      (router: AppRouter) =>
+        void router.pushAndPopUntil(
+          new HelpEntryRoute({ entryId: 1 }),
+          (entry) => entry.name === 'PackagesListRouteState',
+        ),
+      [
+        'didPush HelpEntryRoute SettingsRoute',
+        'didRemove SettingsRoute PackagesListRouteState',
+        'didRemove BalanceRoute PackagesListRouteState',
+      ],
+    ],
+    [
+      'a push that removes every page below',
+      (router: AppRouter) => void router.pushAndPopUntil(new HelpEntryRoute({ entryId: 1 }), () => false),
+      [
+        'didPush HelpEntryRoute SettingsRoute',
+        'didRemove SettingsRoute -',
+        'didRemove BalanceRoute -',
+        'didRemove PackagesListRouteState -',
+      ],
+    ],
+    [
+      'a push that keeps the page below',
+      (router: AppRouter) => void router.pushAndPopUntil(new HelpEntryRoute({ entryId: 1 }), () => true),
+      ['didPush HelpEntryRoute SettingsRoute'],
+    ],
+    [
+      'pops down to the bottom page',
+      (router: AppRouter) => router.popUntilRoot(),
+      ['didPop SettingsRoute BalanceRoute', 'didPop BalanceRoute PackagesListRouteState'],
+    ],
+  ])('tells the observers of %s in order', (_case, change, told) => {
+    const { router } = routerWith(new PackagesListRouteState(), new BalanceRoute(), new SettingsRoute());
+    const heard: string[] = [];
+    const hear = (kind: string) => (route: StackEntry, other: StackEntry | undefined) =>
+      heard.push(`${kind} ${route.name} ${other?.name ?? '-'}`);
+    router.setObservers([
+      {
+        didPush: hear('didPush'),
+        didPop: hear('didPop'),
+        didRemove: hear('didRemove'),
+        didReplace: hear('didReplace'),
+      },
+    ]);
+    change(router);
+    expect(heard).toEqual(told);
   });
 });

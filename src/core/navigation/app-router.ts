@@ -5,6 +5,9 @@ import type { PageTransition, RawPageRoute, StackEntry } from './stack-entry';
 
 type Completer = (value: unknown) => void;
 
+/** One change as the observers are told it: which call, the page, and the other page it names. */
+type Told = readonly [keyof NavigatorObserver, StackEntry, StackEntry | undefined];
+
 // One load for every path, so the paths go on in the order they came; a failed load is tried
 // again by the next path.
 let matcher: Promise<typeof import('./route-matcher')> | undefined;
@@ -123,44 +126,37 @@ export class AppRouter {
     const old = this.current;
     if (!old) return this.pushEntry(entry) as Promise<T | undefined>;
     const result = this.track(entry);
-    this.entries = [...this.entries.slice(0, -1), entry];
-    this.complete(old, undefined);
-    this.changed();
-    for (const observer of this.observers) observer.didReplace?.(entry, old);
+    this.commit([...this.entries.slice(0, -1), entry], [old], undefined, [['didReplace', entry, old]]);
     return result as Promise<T | undefined>;
   }
 
   /** Removes every page and shows the given routes instead. */
   replaceAll(routes: readonly PageRouteInfo[]): void {
     const fresh = routes.map((route) => this.routeEntryOf(route));
-    const old = this.entries;
     for (const entry of fresh) void this.track(entry);
-    this.entries = fresh;
-    for (const entry of [...old].reverse()) this.complete(entry, undefined);
-    this.changed();
-    for (const [index, entry] of [...old].reverse().entries()) {
-      const below = old[old.length - 2 - index];
-      for (const observer of this.observers) observer.didRemove?.(entry, below);
-    }
-    for (const [index, entry] of fresh.entries()) {
-      for (const observer of this.observers) observer.didPush?.(entry, fresh[index - 1]);
-    }
+    // The old pages leave from the top, each told with the page that was below it.
+    const left = [...this.entries].reverse();
+    this.commit(fresh, left, undefined, [
+      ...left.map((entry, index): Told => ['didRemove', entry, left[index + 1]]),
+      ...fresh.map((entry, index): Told => ['didPush', entry, fresh[index - 1]]),
+    ]);
   }
 
   /** Pushes the route, then removes the pages below it until `keep` answers true for one. */
   pushAndPopUntil<T = unknown>(route: PageRouteInfo, keep: (entry: StackEntry) => boolean): Promise<T | undefined> {
     const result = this.push<T>(route);
-    const top = this.current as StackEntry;
-    const below = [...this.entries.slice(0, -1)];
-    const removed: StackEntry[] = [];
-    while (below.length > 0 && !keep(below[below.length - 1] as StackEntry)) removed.push(below.pop() as StackEntry);
-    if (removed.length > 0) {
-      this.entries = [...below, top];
-      for (const entry of removed) this.complete(entry, undefined);
-      this.changed();
-      for (const entry of removed) {
-        for (const observer of this.observers) observer.didRemove?.(entry, below[below.length - 1]);
-      }
+    const below = this.entries.slice(0, -1);
+    let kept = below.length;
+    while (kept > 0 && !keep(below[kept - 1] as StackEntry)) kept--;
+    if (kept < below.length) {
+      const left = below.slice(kept).reverse();
+      const stays = below[kept - 1];
+      this.commit(
+        [...below.slice(0, kept), this.current as StackEntry],
+        left,
+        undefined,
+        left.map((entry): Told => ['didRemove', entry, stays]),
+      );
     }
     return result;
   }
@@ -169,10 +165,8 @@ export class AppRouter {
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
     const top = this.current as StackEntry;
-    this.entries = this.entries.slice(0, -1);
-    this.complete(top, value);
-    this.changed();
-    for (const observer of this.observers) observer.didPop?.(top, this.current);
+    const rest = this.entries.slice(0, -1);
+    this.commit(rest, [top], value, [['didPop', top, rest[rest.length - 1]]]);
     return true;
   }
 
@@ -205,12 +199,22 @@ export class AppRouter {
   }
 
   private pushEntry(entry: StackEntry): Promise<unknown> {
-    const previous = this.current;
     const result = this.track(entry);
-    this.entries = [...this.entries, entry];
-    this.changed();
-    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    this.commit([...this.entries, entry], [], undefined, [['didPush', entry, this.current]]);
     return result;
+  }
+
+  /**
+   * Puts the new stack in place, completes the pages that left it with `value`, and then tells the
+   * views and, in order, the observers.
+   */
+  private commit(entries: readonly StackEntry[], left: readonly StackEntry[], value: unknown, told: readonly Told[]) {
+    this.entries = entries;
+    for (const entry of left) this.complete(entry, value);
+    this.changed();
+    for (const [kind, entry, other] of told) {
+      for (const observer of this.observers) observer[kind]?.(entry, other as StackEntry);
+    }
   }
 
   private track(entry: StackEntry): Promise<unknown> {
