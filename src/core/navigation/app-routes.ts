@@ -28,8 +28,9 @@ import type {
   SummaryPricelistsModel,
   WarehouseService,
 } from './route-arg-types';
-import { fixed, optional, pageKey, required, routeArgs, withDefault } from './route-args';
-import { type PageRouteInfo, type RouteListEntry, redirect, route, routePageProps, routeWith } from './route-info';
+import { optional, pageKey, required, routeArgs } from './route-args';
+import { fixed, redirect, route, routeWith, withDefault } from './route-declarations';
+import { type PageRouteInfo, type RouteListEntry, routePageProps } from './route-info';
 import type { RouteName } from './route-names';
 import { IntroRoute, PackagesListRouteState, SplashScreenRoute, UserLoginRouteState } from './start-routes';
 

@@ -54,7 +54,8 @@ export type PageKey = string;
 
 /**
  * How one field of an arguments record is filled: given by the opener (`required`), given or left
- * out (`optional`), given or a default (`withDefault`), or always the same (`fixed`, not given).
+ * out (`optional`), given or a default (`withDefault`), or always the same (`fixed`, not given); the
+ * last two are declared with the table, in ./route-declarations.ts.
  */
 export interface FieldSpec<T, How extends 'required' | 'optional' | 'default' | 'fixed'> {
   readonly how: How;
@@ -67,8 +68,6 @@ export type FieldSpecs = Readonly<Record<string, AnySpec>>;
 
 export const required = <T>(format?: (value: T) => string): FieldSpec<T, 'required'> => ({ how: 'required', format });
 export const optional = <T>(format?: (value: T) => string): FieldSpec<T, 'optional'> => ({ how: 'optional', format });
-export const withDefault = <T>(value: T): FieldSpec<T, 'default'> => ({ how: 'default', value });
-export const fixed = <T>(value: T): FieldSpec<T, 'fixed'> => ({ how: 'fixed', value });
 /** The page key's place, for the records that print it last; the others print it first. */
 export const pageKey = optional<PageKey>();
 

@@ -1,8 +1,10 @@
 // What every route is made of: the descriptor a page is opened with, the line of the route list,
-// and the two ways a route class is declared. Each declared route is known by its name from the
-// moment its module has run, so the router builds a page of any route it is handed without
+// and the declaration of a route with an arguments record. Each declared route is known by its name
+// from the moment its module has run, so the router builds a page of any route it is handed without
 // holding the whole table: the start's own routes (./start-routes.ts) come with the start, the
-// others with the table (./app-routes.ts), which every opener of theirs imports.
+// others with the table (./app-routes.ts), which every opener of theirs imports. What only the
+// table's routes use (routes without a record, records written into the address, redirects) is in
+// ./route-declarations.ts.
 
 import type { RecordFields, RouteArgs, RouteArgsClassInfo, TableRouteArgs } from './route-args';
 import { RouteArgsError } from './route-args-error';
@@ -32,7 +34,7 @@ export interface RedirectEntry {
 
 export type RouteListEntry = RouteEntry | RedirectEntry;
 
-type PathParams = Readonly<Record<string, string>>;
+export type PathParams = Readonly<Record<string, string>>;
 
 /**
  * A route descriptor: the route's name, its arguments record (if any) and the path
@@ -76,14 +78,14 @@ export interface RouteClass<N extends string, I extends unknown[], A extends Rou
   pageProps(route: PageRouteInfo): P;
 }
 
-interface Placement {
+export interface Placement {
   /** The route's address; the name in kebab case when left out. */
   readonly path?: string;
   readonly transition?: RouteTransition;
   readonly screen: string;
 }
 
-function entryOf(name: string, args: RouteArgsKind, placement: Placement): RouteEntry {
+export function entryOf(name: string, args: RouteArgsKind, placement: Placement): RouteEntry {
   return {
     kind: 'route',
     name: name as RouteName,
@@ -93,40 +95,26 @@ function entryOf(name: string, args: RouteArgsKind, placement: Placement): Route
   };
 }
 
-/** A route without arguments: its page receives nothing. */
-export function route<N extends RouteName>(name: N, placement: Placement): RouteClass<N, [], undefined, object> {
-  return declared(
-    class extends PageRouteInfo<undefined> {
-      static readonly routeName = name;
-      static readonly entry = entryOf(name, 'none', placement);
-      static readonly screen = placement.screen;
-
-      static pageProps(): object {
-        return {};
-      }
-
-      constructor() {
-        super(name as RouteName);
-      }
-    },
-  );
-}
-
 // biome-ignore lint/suspicious/noExplicitAny: any record class
-type AnyArgsClass = (new (...init: any[]) => TableRouteArgs) & RouteArgsClassInfo<any>;
-type FieldName<C extends AnyArgsClass> = Exclude<keyof RecordFields<C['specs']>, 'key'> & string;
+export type AnyArgsClass = (new (...init: any[]) => TableRouteArgs) & RouteArgsClassInfo<any>;
+export type FieldName<C extends AnyArgsClass> = Exclude<keyof RecordFields<C['specs']>, 'key'> & string;
 
-interface ArgsPlacement<C extends AnyArgsClass, K extends FieldName<C>, E extends object> extends Placement {
+export interface ArgsPlacement<C extends AnyArgsClass, K extends FieldName<C>, E extends object> extends Placement {
   /** Whether the page can be built without a record (then from a default one). */
   readonly needs: 'required' | 'optional';
-  /** Fields that are the path parameters of the same name: written into the address, read back for a default record. */
-  readonly pathFields?: readonly FieldName<C>[];
-  /** Path parameters written from the record otherwise. */
-  readonly writePath?: (args: InstanceType<C>) => PathParams;
   /** The fields the page receives; every field but the key when left out. */
   readonly page?: readonly K[];
   /** What the page receives besides its fields. */
   readonly extra?: (route: PageRouteInfo) => E;
+}
+
+/**
+ * How a record meets the address: the path parameters it writes, and the default record of a
+ * descriptor that has none. Left out, a record writes none and the default is made of nothing.
+ */
+export interface RecordAddress<C extends AnyArgsClass> {
+  readonly paramsOf: (args: InstanceType<C>) => PathParams;
+  readonly defaultRecord: (route: PageRouteInfo) => InstanceType<C>;
 }
 
 /** A route with an arguments record, whose page receives the record's fields. */
@@ -139,23 +127,14 @@ export function routeWith<
   name: N,
   Args: C,
   placement: ArgsPlacement<C, K, E>,
+  address?: RecordAddress<C>,
 ): RouteClass<N, ConstructorParameters<C>, InstanceType<C>, Pick<RecordFields<C['specs']>, K> & E> {
   const recordName = Args.recordName;
   const shown = placement.page ?? (Args.fieldNames.filter((field) => field !== 'key') as K[]);
-  const paramsOf = (args: InstanceType<C>): PathParams => {
-    if (placement.writePath) return placement.writePath(args);
-    const fields = args as unknown as Record<string, unknown>;
-    return Object.fromEntries((placement.pathFields ?? []).map((field) => [field, String(fields[field])]));
-  };
-  const defaultRecord = (route: PageRouteInfo): InstanceType<C> => {
-    const init: Record<string, string> = {};
-    for (const field of placement.pathFields ?? []) {
-      const value = route.pathParams[field];
-      if (value === undefined) throw new RouteArgsError(recordName, 'missing');
-      init[field] = value;
-    }
-    return new (Args as unknown as new (init: object) => InstanceType<C>)(init);
-  };
+  const {
+    paramsOf = () => ({}),
+    defaultRecord = () => new (Args as unknown as new (init: object) => InstanceType<C>)({}),
+  } = address ?? {};
   return declared(
     class extends PageRouteInfo<InstanceType<C>> {
       static readonly routeName = name;
@@ -182,15 +161,11 @@ export function routeWith<
   );
 }
 
-export function redirect(path: string, redirectTo: string): RedirectEntry {
-  return { kind: 'redirect', path, redirectTo };
-}
-
 // biome-ignore lint/suspicious/noExplicitAny: any route class
 type AnyRouteClass = RouteClass<RouteName, any[], any, object>;
 const declaredRoutes = new Map<string, AnyRouteClass>();
 
-function declared<C extends AnyRouteClass>(routeClass: C): C {
+export function declared<C extends AnyRouteClass>(routeClass: C): C {
   declaredRoutes.set(routeClass.routeName, routeClass);
   return routeClass;
 }

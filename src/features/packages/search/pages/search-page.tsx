@@ -4,7 +4,7 @@ import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { PackageDetailsRoute, SearchQRScannerRoute } from '@/core/navigation/app-routes';
-import { usePageMemory } from '@/core/navigation/page-memory';
+import { usePageMemory } from '@/core/navigation/use-page-memory';
 import { useStrings } from '@/gen-l10n/use-strings';
 import { EventService } from '@/services/events/event-service';
 import { EventStatus } from '@/services/events/event-status';
