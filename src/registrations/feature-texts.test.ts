@@ -264,13 +264,16 @@ describe('the loaders the start carries', () => {
   });
 
   // Wherever the code lives, no module of the start defines it.
-  it.each([['usePageMemory', 'the memory a page keeps over a reload']])(
-    'leaves %s (%s) to the pages that use it',
-    (name) => {
-      const definition = new RegExp(`\\bexport (?:async )?(?:function|const|class) ${name}\\b`);
-      expect([...startModules].filter((file) => definition.test(read(file)))).toEqual([]);
-    },
-  );
+  it.each([
+    ['usePageMemory', 'the memory a page keeps over a reload'],
+    ['route', 'the declaration of a route without arguments'],
+    ['redirect', 'the declaration of a redirect'],
+    ['withDefault', 'record fields with a default'],
+    ['fixed', 'record fields with a fixed value'],
+  ])('leaves %s (%s) to the pages that use it', (name) => {
+    const definition = new RegExp(`\\bexport (?:async )?(?:function|const|class) ${name}\\b`);
+    expect([...startModules].filter((file) => definition.test(read(file)))).toEqual([]);
+  });
 
   it('holds the start’s own loaders and leaves the others to the later pages', () => {
     expect(startModules.has('src/registrations/start-features.ts')).toBe(true);
