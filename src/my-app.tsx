@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
-import { useListenable } from '@/core/bloc/hooks';
+import { useListenable } from '@/core/bloc/state-hooks';
 import { AppRouterHost } from '@/core/navigation/app-router-host';
 import { SplashScreenRoute } from '@/core/navigation/start-routes';
 import type { SplashScreenController } from '@/core/startup/splash-screen-controller';

@@ -259,6 +259,8 @@ describe('the loaders the start carries', () => {
     ['the redaction and printing of log lines', 'src/core/logging/log-output.ts'],
     ['the redaction rules', 'src/core/logging/redact.ts'],
     ['the kit’s texts (fields, dialogs, spinners, dates)', 'src/gen-l10n/texts/form-texts.ts'],
+    ['the state hooks that only feature pages use', 'src/core/bloc/hooks.ts'],
+    ['the event transformers but the default one', 'src/core/bloc/transformers.ts'],
   ])('leaves %s to the code that first uses it', (_name, module) => {
     expect(startModules.has(module)).toBe(false);
   });

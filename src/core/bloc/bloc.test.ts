@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Equatable } from '../equality/value-equality';
-import { Bloc, Cubit, droppable, type EventTransformer, restartable, sequential } from './bloc';
+import { Bloc, Cubit, type EventTransformer } from './bloc';
+import { droppable, restartable, sequential } from './transformers';
 
 class Counter extends Equatable {
   constructor(
@@ -134,6 +135,24 @@ describe('Bloc', () => {
     bloc.add(new Start('a', Promise.resolve()));
     await flush();
     expect(bloc.state).toEqual(['start a', 'end a']);
+  });
+
+  it('an emit kept past the end of its handler is ignored', async () => {
+    let kept: ((state: string[]) => void) | undefined;
+    class KeepingBloc extends Bloc<Fail, string[]> {
+      constructor() {
+        super([]);
+        this.on(Fail, (_, emit) => {
+          emit(['in handler']);
+          kept = emit;
+        });
+      }
+    }
+    const bloc = new KeepingBloc();
+    bloc.add(new Fail());
+    await flush();
+    kept?.(['too late']);
+    expect(bloc.state).toEqual(['in handler']);
   });
 
   it('emits of a running handler are ignored once the bloc is closed, and add after close does nothing', async () => {

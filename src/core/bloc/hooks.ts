@@ -1,21 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { deepEquals } from '../equality/value-equality';
-import type { Listenable } from '../notifier/change-notifier';
+import type { Readable } from './state-hooks';
 
-interface Readable<S> {
-  readonly state: S;
-  subscribe(onChange: () => void): () => void;
-  readonly stream: { listen(onData: (value: S) => void): { cancel(): void } };
-}
-
-/** The state of a Cubit or Bloc; re-renders on every emitted state. */
-export function useBlocState<S>(bloc: Readable<S>): S {
-  return useSyncExternalStore(
-    bloc.subscribe,
-    () => bloc.state,
-    () => bloc.state,
-  );
-}
+export { useBlocState, useListenable } from './state-hooks';
 
 /** A part of the state; re-renders only when the selected value changes (deep equality). */
 export function useBlocSelector<S, T>(bloc: Readable<S>, selector: (state: S) => T): T {
@@ -63,15 +50,4 @@ export function useOwnedBloc<T extends { close(): unknown }>(create: () => T): T
   const [bloc] = useState(create);
   useEffect(() => () => void bloc.close(), [bloc]);
   return bloc;
-}
-
-/** Re-renders whenever a change notifier notifies; returns the notifier. */
-export function useListenable<T extends Listenable>(listenable: T): T {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const listener = () => setTick((tick) => tick + 1);
-    listenable.addListener(listener);
-    return () => listenable.removeListener(listener);
-  }, [listenable]);
-  return listenable;
 }

@@ -1,4 +1,5 @@
-import { Bloc, droppable } from '@/core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { ErrorType } from '@/core/error/error-type';
 import { MapUtil } from '@/core/utils/map-util';
 import { type FetchAccountInfo, FetchAccountInfoParams } from '@/features/account/data/usecases/fetch-account-info';

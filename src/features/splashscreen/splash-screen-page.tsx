@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from '@/app-state';
-import { useListenable } from '@/core/bloc/hooks';
+import { useListenable } from '@/core/bloc/state-hooks';
 import { sl } from '@/core/di/service-locator';
 import { Logger } from '@/core/logging/logger';
 import { useAppRouter } from '@/core/navigation/app-router-context';

@@ -6,7 +6,8 @@ import { AppFabMenu } from '../widget/app-fab-menu';
 import { AppNavigationBar } from '../widget/app-navigation-bar';
 import { NavigationBarVariant } from '../widget/navigation-bar-variant';
 import { TestEnvInfo } from '../widget/test-env-info';
-import { OFFLINE_BAR_HEIGHT, type PageContainerProps, PageFrame, useIsTopPage } from './page-frame';
+import styles from './page-container.module.css';
+import { insetsCss, OFFLINE_BAR_HEIGHT, type PageContainerProps, PageFrame, useIsTopPage } from './page-frame';
 import { PullToRefresh } from './pull-to-refresh';
 
 export { type Insets, type PageContainerProps, taskTitle } from './page-frame';
@@ -122,7 +123,21 @@ export function PageContainer(props: PageContainerProps) {
     <PageFrame
       {...props}
       bar={bar}
-      scrollAreaRef={scrollArea}
+      box={
+        scrollable
+          ? (body, state) => (
+              <div
+                ref={scrollArea}
+                className={styles.scroll}
+                style={insetsCss(props.padding, 'env(safe-area-inset-bottom, 0px)')}
+                data-testid="page-content"
+                data-state={state.constructor.name}
+              >
+                {body}
+              </div>
+            )
+          : undefined
+      }
       testEnvInfo={TestEnvInfo}
       fab={(connected) => (
         <AppFabMenu

@@ -1,6 +1,6 @@
-import { type ComponentType, type CSSProperties, lazy, type ReactNode, type Ref, Suspense, useEffect } from 'react';
+import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
-import { useBlocState } from '@/core/bloc/hooks';
+import { useBlocState } from '@/core/bloc/state-hooks';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { useStackEntry } from '@/core/navigation/app-router-context';
@@ -22,6 +22,7 @@ import type { NavigationBarVariant } from '../widget/navigation-bar-variant';
 import styles from './page-container.module.css';
 import { PageContainerBloc } from './page-container-bloc';
 import { CheckInternetConnectionEvent, StopCheckInternetConnectionEvent } from './page-container-event';
+import type { PageContainerState } from './page-container-state';
 
 export interface Insets {
   readonly top?: number;
@@ -80,7 +81,7 @@ export function taskTitle(environment: Environment, title: string | undefined): 
   return marker === '' ? page : `${marker} ${page}`;
 }
 
-function insetsCss(insets: Insets | undefined, extraBottom?: string): CSSProperties {
+export function insetsCss(insets: Insets | undefined, extraBottom?: string): CSSProperties {
   const bottom = `${insets?.bottom ?? 0}px`;
   return {
     paddingTop: insets?.top ?? 0,
@@ -102,8 +103,8 @@ export interface PageFrameProps extends PageContainerProps {
   readonly bar?: ReactNode;
   /** What stands over the page (the floating menu), told whether the device is online. */
   readonly fab?: (connected: boolean) => ReactNode;
-  /** The scroll area of a scrollable page, for the scroll controller that `PageContainer` attaches. */
-  readonly scrollAreaRef?: Ref<HTMLDivElement>;
+  /** The box of the content, given the holder's state: `PageContainer`'s scroll area; the plain box otherwise. */
+  readonly box?: (body: ReactNode, state: PageContainerState) => ReactNode;
   /** The test-environment ribbon; the bare frame loads it outside production only. */
   readonly testEnvInfo?: ComponentType;
 }
@@ -122,7 +123,6 @@ export function PageFrame(props: PageFrameProps) {
   const {
     safeAreaTop = true,
     safeAreaBottom = false,
-    scrollable = false,
     floatingNavigationBar = true,
     showTestEnvInfo = true,
     showNoInternetPlaceholder = false,
@@ -135,6 +135,7 @@ export function PageFrame(props: PageFrameProps) {
   const environment = useLocated(AppEnvironment).environment;
   const isTop = useIsTopPage();
   const connected = bloc.isConnected;
+  const TestEnvInfo = props.testEnvInfo ?? LazyTestEnvInfo;
 
   // Every build asks for a connection check; the holder folds them into one.
   useEffect(() => {
@@ -165,16 +166,8 @@ export function PageFrame(props: PageFrameProps) {
   const body =
     showNoInternetPlaceholder && !connected ? <OfflinePlaceholder refreshList={props.refreshList} /> : props.children;
 
-  const content = scrollable ? (
-    <div
-      ref={props.scrollAreaRef}
-      className={styles.scroll}
-      style={insetsCss(props.padding, 'env(safe-area-inset-bottom, 0px)')}
-      data-testid="page-content"
-      data-state={state.constructor.name}
-    >
-      {body}
-    </div>
+  const content = props.box ? (
+    props.box(body, state)
   ) : (
     <div className={styles.plain} style={insetsCss(props.padding)} data-testid="page-content">
       {body}
@@ -199,19 +192,14 @@ export function PageFrame(props: PageFrameProps) {
           {props.footer}
           <OfflineFooter connected={connected} stateKey={state} />
         </div>
-        {showTestEnvInfo && environment !== Environment.prod && <Ribbon component={props.testEnvInfo} />}
+        {showTestEnvInfo && environment !== Environment.prod && (
+          <Suspense fallback={null}>
+            <TestEnvInfo />
+          </Suspense>
+        )}
         {props.fab?.(connected)}
       </div>
     </div>
-  );
-}
-
-function Ribbon({ component: TestEnvInfo }: { component: ComponentType | undefined }) {
-  if (TestEnvInfo) return <TestEnvInfo />;
-  return (
-    <Suspense fallback={null}>
-      <LazyTestEnvInfo />
-    </Suspense>
   );
 }
 

@@ -9,8 +9,8 @@ export type { OverlayEntry, OverlayHandle, OverlayKind, OverlayOptions } from '.
  */
 export const AppOverlay = {
   open(options: OverlayOptions): OverlayHandle {
-    overlayStack.drawWith(OverlayLayers);
-    const id = overlayStack.takeId();
+    overlayStack.layer ??= OverlayLayers;
+    const id = overlayStack.nextId++;
     let open = true;
     const handle: OverlayHandle = {
       id,
@@ -34,7 +34,7 @@ export const AppOverlay = {
   },
 
   get top(): OverlayEntry | undefined {
-    return overlayStack.top;
+    return overlayStack.entries.at(-1);
   },
 
   subscribe(listener: () => void): () => void {

@@ -103,7 +103,7 @@ export function OverlayLayer({ entry, isTop }: { readonly entry: OverlayEntry; r
 
 /** Closes the overlay on top, if any; true when one was closed. */
 export function closeTopOverlay(): boolean {
-  const top = overlayStack.top;
+  const top = overlayStack.entries.at(-1);
   if (!top) return false;
   top.handle.close();
   return true;

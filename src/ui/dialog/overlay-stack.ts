@@ -31,46 +31,25 @@ export interface OverlayEntry extends OverlayOptions {
 /** What draws the overlays of the stack. */
 export type OverlayLayersComponent = ComponentType<{ readonly entries: readonly OverlayEntry[] }>;
 
-type Listener = () => void;
-
-let nextId = 1;
-let entries: readonly OverlayEntry[] = [];
-let layer: OverlayLayersComponent | undefined;
-const listeners = new Set<Listener>();
+const listeners = new Set<() => void>();
 
 /**
- * The stack of dialogs and sheets the root's host draws. `AppOverlay.open` fills it and brings
- * the code that draws an overlay, so that code loads with the first overlay, not with the start.
+ * The stack of dialogs and sheets the root's host draws. `AppOverlay.open` fills it and sets the
+ * code that draws an overlay, so that code loads with the first overlay, not with the start.
  */
 export const overlayStack = {
-  /** The overlays on screen, bottom first. */
-  get entries(): readonly OverlayEntry[] {
-    return entries;
-  },
-
-  get top(): OverlayEntry | undefined {
-    return entries[entries.length - 1];
-  },
-
+  /** The overlays on screen, bottom first; changed through `publish` only. */
+  entries: [] as readonly OverlayEntry[],
   /** Set by the opener before the first overlay is in the stack. */
-  get layer(): OverlayLayersComponent | undefined {
-    return layer;
-  },
-
-  drawWith(component: OverlayLayersComponent): void {
-    layer ??= component;
-  },
-
-  takeId(): number {
-    return nextId++;
-  },
+  layer: undefined as OverlayLayersComponent | undefined,
+  nextId: 1,
 
   publish(next: readonly OverlayEntry[]): void {
-    entries = next;
+    overlayStack.entries = next;
     for (const listener of [...listeners]) listener();
   },
 
-  subscribe(listener: Listener): () => void {
+  subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -1,4 +1,5 @@
-import { Bloc, droppable, type Emitter } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { ErrorType } from '@/core/error/error-type';
 import type { Failure } from '@/core/error/failure';
 import { Logger } from '@/core/logging/logger';
