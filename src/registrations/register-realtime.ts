@@ -38,6 +38,7 @@ export const registerRealtime: Registration = (locator) => {
           locator.get(KeyValueStorage),
           locator.get(SetPushNotifications),
           firebaseMessaging() ?? new BrowserFirebaseMessaging(),
+          () => import('@/services/push/push-message-handling'),
         );
         return previousPush;
       }),

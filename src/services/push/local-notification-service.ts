@@ -5,7 +5,7 @@ import {
   localNotifications,
   type NotificationChannel,
 } from '@/platform/local-notifications/local-notifications';
-import { highImportanceChannel, rememberMessage, setUpLocalNotifications } from './local-notification-set-up';
+import { highImportanceChannel, rememberMessage, setUpLocalNotifications } from './push-notification-service-impl';
 
 const log = new Logger('LocalNotificationService');
 

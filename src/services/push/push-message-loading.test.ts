@@ -45,6 +45,7 @@ async function initialised() {
     new InMemoryKeyValueStorage(),
     new SetPushNotifications(undefined as never),
     platform.messaging,
+    () => import('./push-message-handling'),
   );
   await service.initialise();
   return service;

@@ -53,7 +53,13 @@ async function setUp(osName = 'Android') {
   setPush = new CountingSetPush();
   sl.registerLazySingleton(AppEnvironment, () => new TestAppEnvironment(osName));
   sl.registerLazySingleton(AppRouter, () => new AppRouter());
-  service = new PushNotificationServiceImpl(fetchToken, storage, setPush, platform.messaging);
+  service = new PushNotificationServiceImpl(
+    fetchToken,
+    storage,
+    setPush,
+    platform.messaging,
+    () => import('./push-message-handling'),
+  );
 }
 
 // A message's handling loads with the first one; once it is there, a turn of the loop finishes it.
