@@ -124,12 +124,15 @@ describe('push in the browser', () => {
     ['a data map', { type: 'parcel', data: '{"package_no":"1"}' }, 1],
     ['no object', 'parcel', 0],
     ['values that are not texts', { type: 1 }, 0],
-  ])('a tap the worker reports with %s is routed %i times', (_name, data, count) => {
+  ])('a tap the worker reports with %s (%j) is routed %i times', async (_name, data, count) => {
     const messaging = messagingWith(undefined, async () => new FakeSdk());
     const opened: RemoteMessage[] = [];
     messaging.onMessageOpenedApp.listen((message) => opened.push(message));
     worker.dispatchEvent(new MessageEvent('message', { data: { type: PUSH_OPENED_MESSAGE, data } }));
     worker.dispatchEvent(new MessageEvent('message', { data: { type: 'other', data } }));
+    // The message is read by code that loads with the first one.
+    await import('./push-data');
+    await settle();
     expect(opened).toHaveLength(count);
   });
 
@@ -149,4 +152,29 @@ describe('push in the browser', () => {
       expect(replaced[0]).not.toContain('push=');
     },
   );
+
+  it('starts without the tapped message, and says so, when the code that reads it cannot load', async () => {
+    vi.resetModules();
+    vi.doMock('./push-data', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const { BrowserFirebaseMessaging: Loaded } = await import('./browser-firebase-messaging');
+      const { Logger } = await import('@/core/logging/logger');
+      const lines: string[] = [];
+      const listening = Logger.onRecord.listen((record) => lines.push(record.message));
+      const messaging = new Loaded(
+        undefined,
+        undefined,
+        browserAt(`https://app.test/?push=${encodeURIComponent('{}')}`),
+      );
+      await expect(messaging.getInitialMessage()).resolves.toBeUndefined();
+      listening.cancel();
+      expect(lines.some((line) => line.startsWith('push message not read'))).toBe(true);
+      expect(replaced).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./push-data');
+      vi.resetModules();
+    }
+  });
 });

@@ -1,12 +1,20 @@
 import { Logger } from '@/core/logging/logger';
 import { type Stream, StreamController } from '@/core/stream/stream';
 import { webPushKey } from '@/firebase-options';
+import { takeStartParameter } from '@/platform/start-address';
 import { PUSH_OPENED_MESSAGE, PUSH_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type BackgroundMessageHandler, FirebaseMessaging, type RemoteMessage } from './firebase-messaging';
-import { pushDataOf } from './push-data';
 import type { WebMessagingSession, WebMessagingSinks } from './web-messaging-session';
 
 const log = new Logger('FirebaseMessaging');
+
+// A message is read with its first one: a start without one never loads that code.
+const reading = () => import('./push-data');
+
+function notRead(error: unknown): undefined {
+  log.warning(`push message not read: ${String(error)}`);
+  return undefined;
+}
 
 type SessionLoader = (vapidKey: string, sinks: WebMessagingSinks) => Promise<Pick<WebMessagingSession, 'getToken'>>;
 
@@ -22,7 +30,7 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
   private readonly opened = new StreamController<RemoteMessage>();
   private readonly refreshed = new StreamController<string>();
   private session: ReturnType<SessionLoader> | undefined;
-  private readonly launchMessage: RemoteMessage | undefined;
+  private readonly launchText: string | null;
 
   constructor(
     private readonly vapidKey: string | undefined = webPushKey(),
@@ -34,10 +42,12 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
     this.browser.navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
       const message = event.data as { type?: unknown; data?: unknown } | undefined;
       if (message?.type !== PUSH_OPENED_MESSAGE) return;
-      const data = pushDataOf(message.data);
-      if (data) this.opened.add({ data });
+      void reading().then(({ pushDataOf }) => {
+        const data = pushDataOf(message.data);
+        if (data) this.opened.add({ data });
+      }, notRead);
     });
-    this.launchMessage = this.takeLaunchMessage();
+    this.launchText = takeStartParameter(this.browser, PUSH_PARAMETER);
   }
 
   async getToken(): Promise<string | undefined> {
@@ -61,8 +71,10 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
   /** The permission is asked by the notifications layer, inside a user's tap. */
   async requestPermission(): Promise<void> {}
 
+  /** The message of a tapped push notification that started the app. */
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
-    return this.launchMessage;
+    const text = this.launchText;
+    return text === null ? undefined : reading().then(({ launchMessageOf }) => launchMessageOf(text), notRead);
   }
 
   get onMessage(): Stream<RemoteMessage> {
@@ -79,21 +91,4 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
 
   /** In a browser the notification worker handles background messages itself. */
   setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
-
-  /** A tapped push notification that started the app: its data, once, and out of the address. */
-  private takeLaunchMessage(): RemoteMessage | undefined {
-    const url = new URL(this.browser.location.href);
-    const text = url.searchParams.get(PUSH_PARAMETER);
-    if (text === null) return undefined;
-    url.searchParams.delete(PUSH_PARAMETER);
-    this.browser.history.replaceState(this.browser.history.state, '', url.toString());
-    let data: Record<string, string> | undefined;
-    try {
-      data = pushDataOf(JSON.parse(text));
-    } catch {
-      data = undefined;
-    }
-    if (!data) log.warning('the start address carries an unreadable push message');
-    return data && { data };
-  }
 }

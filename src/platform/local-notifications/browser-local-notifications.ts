@@ -1,4 +1,5 @@
 import { Logger } from '@/core/logging/logger';
+import { takeStartParameter } from '@/platform/start-address';
 import { TAP_MESSAGE, TAP_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type LocalNotification, LocalNotifications, type NotificationChannel } from './local-notifications';
 import type { WorkerNotificationDisplay } from './worker-notification-display';
@@ -66,7 +67,9 @@ export class BrowserLocalNotifications extends LocalNotifications {
         this.onTap?.(typeof data.payload === 'string' ? data.payload : undefined);
       });
     }
-    this.takeLaunchTap();
+    // A tap that started the app: its payload, once, and out of the address.
+    const payload = takeStartParameter(this.browser, TAP_PARAMETER);
+    if (payload !== null) this.onTap?.(payload);
   }
 
   async requestPermissions(): Promise<void> {
@@ -106,15 +109,5 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   async removeBadge(): Promise<void> {
     await (this.browser.navigator as BadgeNavigator).clearAppBadge?.();
-  }
-
-  /** A tap that started the app: its payload, once, and out of the address. */
-  private takeLaunchTap(): void {
-    const url = new URL(this.browser.location.href);
-    const payload = url.searchParams.get(TAP_PARAMETER);
-    if (payload === null) return;
-    url.searchParams.delete(TAP_PARAMETER);
-    this.browser.history.replaceState(this.browser.history.state, '', url.toString());
-    this.onTap?.(payload);
   }
 }
