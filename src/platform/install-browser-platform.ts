@@ -13,8 +13,8 @@ import { BrowserFirebaseMessaging } from './firebase-messaging/browser-firebase-
 import { setFirebaseMessaging } from './firebase-messaging/firebase-messaging';
 import { BrowserLocalNotifications } from './local-notifications/browser-local-notifications';
 import { setLocalNotifications } from './local-notifications/local-notifications';
-import { InMemoryMarketingSdk } from './marketing/in-memory-marketing-sdk';
 import { setMarketingSdk } from './marketing/marketing-sdk';
+import { PendingMarketingSdk } from './marketing/pending-marketing-sdk';
 import { setMobileServicesAvailability } from './mobile-services/mobile-services-availability';
 import { SettingsMobileServicesAvailability } from './mobile-services/settings-mobile-services-availability';
 import { BrowserScreenOrientationLock } from './screen-orientation/browser-screen-orientation-lock';
@@ -38,18 +38,13 @@ export function installBrowserPlatform(): void {
   // push notification is routed either way.
   setFirebaseMessaging(new BrowserFirebaseMessaging());
   setAnalyticsPlatform(new BrowserAnalytics());
-  // The marketing calls are recorded, unless the deployment names the service's web SDK: that one
-  // takes over beside the start, with the set-up the recorder saw.
-  const marketing = new InMemoryMarketingSdk();
-  setMarketingSdk(marketing);
-  if (settings.marketingWebSdkUrl !== '') {
-    void import('./marketing/web-marketing-sdk').then(({ WebMarketingSdk }) => {
-      const sdk = new WebMarketingSdk(settings.marketingWebSdkUrl);
-      const setUp = marketing.initializations.at(-1);
-      if (setUp) void sdk.initialize(setUp.apiKey, setUp.appDomain, setUp.logging);
-      setMarketingSdk(sdk);
-    });
-  }
+  // Without the service's web SDK named by the deployment there is no marketing SDK; with it, the SDK
+  // takes over beside the start, with the set-up its stand-in saw.
+  const url = settings.marketingWebSdkUrl;
+  const pending = url === '' ? undefined : new PendingMarketingSdk();
+  setMarketingSdk(pending);
+  if (pending)
+    void import('./marketing/web-marketing-sdk').then(({ takeOverMarketing }) => takeOverMarketing(pending, url));
   setLocalNotifications(new BrowserLocalNotifications());
   // Only feature screens use these (maps and lockers, the operator's batch and scanner, documents, web pages, file
   // uploads, the sign-in code from an SMS): they are set up with the first feature's code.

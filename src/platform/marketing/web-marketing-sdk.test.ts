@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { MarketingNotificationKind } from './marketing-sdk';
-import { WebMarketingSdk } from './web-marketing-sdk';
+import { describe, expect, it, vi } from 'vitest';
+import { MarketingNotificationKind, marketingSdk, setMarketingSdk } from './marketing-sdk';
+import { PendingMarketingSdk } from './pending-marketing-sdk';
+import { takeOverMarketing, WebMarketingSdk } from './web-marketing-sdk';
 
 function fakeWindow() {
   const calls: unknown[] = [];
@@ -47,5 +48,25 @@ describe("the marketing service's web SDK", () => {
     await sdk.initialize(key, 'https://marketing.test/', true);
     await expect(sdk.sendCustomEvent('login', {})).resolves.toBeUndefined();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the web SDK taking over from the stand-in of the start', () => {
+  it.each([
+    ['the last set-up the stand-in saw', true, [['key-1', 'https://marketing.test/', false]]],
+    ['no set-up when nothing set it up yet', false, []],
+  ])('takes the port over with %s', async (_name, setUpBefore, initializations) => {
+    const initialize = vi.spyOn(WebMarketingSdk.prototype, 'initialize');
+    const pending = new PendingMarketingSdk();
+    setMarketingSdk(pending);
+    if (setUpBefore) {
+      await pending.initialize('key-0', 'https://marketing.test/', true);
+      await pending.initialize('key-1', 'https://marketing.test/', false);
+    }
+    const sdk = takeOverMarketing(pending, 'https://sdk.marketing.test/widget.js');
+    expect(marketingSdk()).toBe(sdk);
+    expect(initialize.mock.calls).toEqual(initializations);
+    initialize.mockRestore();
+    setMarketingSdk(undefined);
   });
 });

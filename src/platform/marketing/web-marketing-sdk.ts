@@ -1,6 +1,7 @@
 import { Logger } from '@/core/logging/logger';
 import { loadScript } from '../script-loader/load-script';
-import { type MarketingNotificationKind, MarketingSdk } from './marketing-sdk';
+import { type MarketingNotificationKind, MarketingSdk, setMarketingSdk } from './marketing-sdk';
+import type { PendingMarketingSdk } from './pending-marketing-sdk';
 
 const log = new Logger('MarketingSdk');
 
@@ -61,4 +62,12 @@ export class WebMarketingSdk extends MarketingSdk {
       return undefined;
     }
   }
+}
+
+/** Takes the port over from the stand-in of the start, with the set-up that the stand-in saw. */
+export function takeOverMarketing(pending: PendingMarketingSdk, scriptUrl: string): WebMarketingSdk {
+  const sdk = new WebMarketingSdk(scriptUrl);
+  if (pending.setUp) void sdk.initialize(...pending.setUp);
+  setMarketingSdk(sdk);
+  return sdk;
 }
