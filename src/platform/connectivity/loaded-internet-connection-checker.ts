@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/network/response-converter';
 import type { Stream, Subscription } from '@/core/stream/stream';
 import { InternetConnectionChecker, InternetConnectionStatus } from './internet-connection-checker';
 
@@ -7,21 +8,14 @@ import { InternetConnectionChecker, InternetConnectionStatus } from './internet-
  * question loads it again, and a listener tries again once the browser is back online.
  */
 export class LoadedInternetConnectionChecker extends InternetConnectionChecker {
-  private loading: Promise<InternetConnectionChecker> | undefined;
+  private readonly checker: () => Promise<InternetConnectionChecker>;
 
   constructor(
-    private readonly load: () => Promise<InternetConnectionChecker> = async () =>
+    load: () => Promise<InternetConnectionChecker> = async () =>
       new (await import('./browser-internet-connection-checker')).BrowserInternetConnectionChecker(),
   ) {
     super();
-  }
-
-  private checker(): Promise<InternetConnectionChecker> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    this.checker = loadOnce(load);
   }
 
   async hasConnection(): Promise<boolean | undefined> {

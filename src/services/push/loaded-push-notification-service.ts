@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/network/response-converter';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 import { PushNotificationService } from './push-notification-service';
 
@@ -8,24 +9,14 @@ import { PushNotificationService } from './push-notification-service';
  */
 export class LoadedPushNotificationService extends PushNotificationService {
   private real: PushNotificationService | undefined;
-  private loading: Promise<PushNotificationService> | undefined;
+  private readonly service: () => Promise<PushNotificationService>;
 
-  constructor(private readonly load: () => Promise<PushNotificationService>) {
+  constructor(load: () => Promise<PushNotificationService>) {
     super();
-  }
-
-  private service(): Promise<PushNotificationService> {
-    this.loading ??= this.load().then(
-      (service) => {
-        this.real = service;
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    this.service = loadOnce(async () => {
+      this.real = await load();
+      return this.real;
+    });
   }
 
   /** Absent until the service has loaded: only its set-up finds a message. */

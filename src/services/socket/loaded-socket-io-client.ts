@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/network/response-converter';
 import type { Subscription } from '@/core/stream/stream';
 import { SocketIoClient } from './socket-io-client';
 
@@ -13,24 +14,21 @@ export class LoadedSocketIoClient extends SocketIoClient {
   private real: SocketIoClient | undefined;
   private loading: Promise<SocketIoClient> | undefined;
   private readonly waiting = new Set<Callback>();
+  private readonly load: () => Promise<SocketIoClient>;
 
-  constructor(private readonly load: () => Promise<SocketIoClient>) {
+  constructor(load: () => Promise<SocketIoClient>) {
     super();
+    this.load = loadOnce(async () => {
+      const client = await load();
+      this.real = client;
+      for (const callback of this.waiting) callback.subscription = callback.add(client);
+      this.waiting.clear();
+      return client;
+    });
   }
 
   private client(): Promise<SocketIoClient> {
-    this.loading ??= this.load().then(
-      (client) => {
-        this.real = client;
-        for (const callback of this.waiting) callback.subscription = callback.add(client);
-        this.waiting.clear();
-        return client;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading = this.load();
     return this.loading;
   }
 
