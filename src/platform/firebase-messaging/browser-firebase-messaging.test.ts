@@ -160,7 +160,7 @@ describe('push in the browser', () => {
     });
     try {
       const { BrowserFirebaseMessaging: Loaded } = await import('./browser-firebase-messaging');
-      const { Logger } = await import('@/core/logging/logger');
+      const { Logger, logRecordsPublished } = await import('@/core/logging/logger');
       const lines: string[] = [];
       const listening = Logger.onRecord.listen((record) => lines.push(record.message));
       const messaging = new Loaded(
@@ -169,6 +169,7 @@ describe('push in the browser', () => {
         browserAt(`https://app.test/?push=${encodeURIComponent('{}')}`),
       );
       await expect(messaging.getInitialMessage()).resolves.toBeUndefined();
+      await logRecordsPublished();
       listening.cancel();
       expect(lines.some((line) => line.startsWith('push message not read'))).toBe(true);
       expect(replaced).toHaveLength(1);
