@@ -11,3 +11,23 @@ export async function openCacheFile(store: FileStore, fileName: string) {
   const file: CacheFile = { store, queue: FileQueue.of(store), path: `${folder}/${fileName}` };
   return { files, file };
 }
+
+/** What the caches of the parcel folder share: the store, the folder's queue and its generation. */
+export class FolderCache {
+  protected readonly queue: FileQueue;
+
+  constructor(protected readonly store: FileStore) {
+    this.queue = FileQueue.of(store);
+  }
+
+  /** The folder's generation: take it before asking the server for what will be written. */
+  get epoch(): number {
+    return this.queue.epoch;
+  }
+
+  /** Creates the (empty) file in the folder when it does not exist; the folder must exist. */
+  protected async createFile(fileName: string): Promise<void> {
+    const path = `${await packagesFolder(this.store)}/${fileName}`;
+    if (!(await this.store.fileExists(path))) await this.store.createFile(path);
+  }
+}

@@ -129,16 +129,22 @@ describe('the per-parcel caches', () => {
     await expect(tracking.read('7', Tracking.fromJson)).rejects.toThrow();
   });
 
-  it('add replaces a damaged file by one holding only the new record, with a diagnostic line', async () => {
-    const lines: string[] = [];
-    const subscription = Logger.onRecord.listen((record) => lines.push(record.message));
-    await files.writeText(`${folder}/tracking.json`, '{"broken":');
-    await tracking.add({ packageId: '7', tracking: new Tracking(['nadana']) });
-    await logRecordsPublished();
-    subscription.cancel();
-    expect(await fileJson('tracking.json')).toEqual([{ tracking: ['nadana'], packageId: '7' }]);
-    expect(lines).toContain('Error: cannot read tracking data from cache!');
-  });
+  it.each([
+    ['tracking.json', () => tracking.add({ packageId: '7', tracking: new Tracking(['nadana']) }), 'tracking'],
+    ['actions.json', () => actions.add({ packageId: '7', actions: new Tracking(['nadana']) }), 'actions'],
+  ])(
+    'add replaces a damaged %s by one holding only the new record, with a diagnostic line',
+    async (name, add, kind) => {
+      const lines: string[] = [];
+      const subscription = Logger.onRecord.listen((record) => lines.push(record.message));
+      await files.writeText(`${folder}/${name}`, '{"broken":');
+      await add();
+      await logRecordsPublished();
+      subscription.cancel();
+      expect(await fileJson(name)).toEqual([{ tracking: ['nadana'], packageId: '7' }]);
+      expect(lines).toEqual([`Error: cannot read ${kind} data from cache!`]);
+    },
+  );
 
   it('concurrent adds lose nothing', async () => {
     await Promise.all(

@@ -1,47 +1,38 @@
 import type { FileStore } from '@/platform/file-store/file-store';
-import { openCacheFile } from './open-cache-file';
-import { FileQueue, type JsonRecord, packagesFolder } from './packages-cache-folder';
+import { FolderCache, openCacheFile } from './open-cache-file';
+import type { JsonRecord } from './packages-cache-folder';
 
 export type PackageId = string | number;
 
 /**
- * One JSON array file holding at most one record per parcel, the newest last. Every
+ * One JSON array file, "<kind>.json", holding at most one record per parcel, the newest last. Every
  * operation on the file waits for the one before, so concurrent adds lose nothing.
  */
-export class PerParcelJsonCache {
-  private readonly queue: FileQueue;
+export class PerParcelJsonCache extends FolderCache {
+  private readonly fileName: string;
 
   constructor(
-    private readonly store: FileStore,
-    private readonly fileName: string,
-    private readonly unreadableMessage: string,
+    store: FileStore,
+    private readonly kind: string,
   ) {
-    this.queue = FileQueue.of(store);
+    super(store);
+    this.fileName = `${kind}.json`;
   }
 
-  async init(): Promise<void> {
-    const path = await this.path();
-    if (!(await this.store.fileExists(path))) await this.store.createFile(path);
-  }
-
-  /** The folder's generation: take it before asking the server for what will be added. */
-  get epoch(): number {
-    return this.queue.epoch;
+  /** Creates the file when missing; the parcel folder must exist. */
+  init(): Promise<void> {
+    return this.createFile(this.fileName);
   }
 
   /** Adds the record unless the folder was wiped since `epoch`. */
-  async add(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
+  protected async addRecord(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
     const { files, file } = await openCacheFile(this.store, this.fileName);
-    await files.addParcelRecord(file, packageId, record, epoch, this.unreadableMessage);
+    await files.addParcelRecord(file, packageId, record, epoch, `Error: cannot read ${this.kind} data from cache!`);
   }
 
   /** The parcel's record; fails when the file is empty or unreadable or holds no such record. */
   async read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
     const { files, file } = await openCacheFile(this.store, this.fileName);
     return files.readParcelRecord(file, this.fileName, packageId, fromJson);
-  }
-
-  private async path(): Promise<string> {
-    return `${await packagesFolder(this.store)}/${this.fileName}`;
   }
 }
