@@ -13,6 +13,21 @@ afterEach(() => {
 });
 
 describe('Logger', () => {
+  it.each([
+    [Level.ALL, 'ALL', 0],
+    [Level.FINEST, 'FINEST', 300],
+    [Level.FINER, 'FINER', 400],
+    [Level.FINE, 'FINE', 500],
+    [Level.CONFIG, 'CONFIG', 700],
+    [Level.INFO, 'INFO', 800],
+    [Level.WARNING, 'WARNING', 900],
+    [Level.SEVERE, 'SEVERE', 1000],
+    [Level.SHOUT, 'SHOUT', 1200],
+    [Level.OFF, 'OFF', 2000],
+  ])('has the level %o named %s with the value %d', (level, name, value) => {
+    expect([level.name, level.value]).toEqual([name, value]);
+  });
+
   it('prints level, local time and message separated by ": "', () => {
     const line = formatLogLine({
       level: Level.INFO,

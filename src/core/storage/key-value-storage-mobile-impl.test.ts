@@ -10,7 +10,15 @@ function filledStorage() {
   return { store, storage };
 }
 
-const everyKey = Object.values(KeyType).filter((value): value is KeyType => typeof value === 'number');
+const everyKey: readonly KeyType[] = [
+  KeyType.accessToken,
+  KeyType.refreshToken,
+  KeyType.applicationToken,
+  KeyType.companyId,
+  KeyType.environment,
+  KeyType.themeMode,
+  KeyType.showedLocationPermissionDialog,
+];
 
 async function writeEveryKey(storage: KeyValueStorageMobileImpl) {
   for (const key of everyKey) await storage.writeValue(key, `value of ${KeyType[key]}`);
