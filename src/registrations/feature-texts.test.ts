@@ -305,10 +305,11 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves the lists of every picture and animation to the tests, and the files of the later pictures to the first page', () => {
+  it('leaves the lists of every picture and animation to the tests, and what only pages draw of the look to the first page', () => {
     expect(startModules.has('src/ui/styles/app-images.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-images-members.ts')).toBe(false);
-    expect(startModules.has('src/ui/styles/app-image-files.ts')).toBe(false);
+    expect(startModules.has('src/ui/styles/app-fonts-style-members.ts')).toBe(false);
+    expect(startModules.has('src/ui/styles/page-look-tables.ts')).toBe(false);
     expect(startModules.has('src/ui/styles/app-animations.ts')).toBe(true);
     expect(startModules.has('src/ui/styles/app-animations-members.ts')).toBe(false);
   });

@@ -5,7 +5,7 @@ import { useStrings } from '@/gen-l10n/use-strings';
 import { PageContainerBloc } from '@/ui/containers/page-container-bloc';
 import { SetInternetConnectionLabelEvent } from '@/ui/containers/page-container-event';
 import { OfflinePlaceholder, PageFrame } from '@/ui/containers/page-frame';
-import { loadImageFiles } from '@/ui/styles/app-images';
+import { loadPageLook } from '@/ui/styles/page-look';
 import { ErrorDummyPlug } from '@/ui/widget/error-dummy-plug';
 import type { AppRouter } from './app-router';
 import { AppRouterContext, StackEntryContext } from './app-router-context';
@@ -47,8 +47,8 @@ function pageStyle(entry: StackEntry, isTop: boolean, animate: boolean): CSSProp
 
 // The page scaffold's bars load with the first page that draws them, not with the start.
 const FailedPageScaffold = lazy(async () => {
-  // Its bar draws pictures the start does not draw: their files come with it, as with a page.
-  const [{ PageContainer }] = await Promise.all([import('@/ui/containers/page-container'), loadImageFiles()]);
+  // Its bar draws pictures the start does not draw: they come with it, as with a page.
+  const [{ PageContainer }] = await Promise.all([import('@/ui/containers/page-container'), loadPageLook()]);
   return { default: PageContainer };
 });
 

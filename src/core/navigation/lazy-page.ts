@@ -1,12 +1,12 @@
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react';
 import { type FeatureLoader, featureRegistry } from '@/core/di/feature-registry';
-import { loadImageFiles } from '@/ui/styles/app-images';
+import { loadPageLook } from '@/ui/styles/page-look';
 
 /**
  * A page whose code loads on first use, with the registrations of its feature:
  * `lazyPage(() => import('./x-page'), 'XPage', xFeature)`. The page renders only once both
- * have loaded and the feature's objects are in the container, and the files of the pictures
- * the start does not draw are known. A load that fails (offline, a
+ * have loaded and the feature's objects are in the container, and what the pages draw of the
+ * look and the start does not (`loadPageLook`) is in. A load that fails (offline, a
  * chunk gone after a deployment) stays failed until `loadFailedPagesAgain`, which the error
  * view's retry calls, so the retry works once the connection is back.
  */
@@ -35,7 +35,7 @@ export function lazyPage<P extends object, N extends string>(
         const [module] = await Promise.all([
           load(),
           feature ? featureRegistry.load(feature) : undefined,
-          loadImageFiles(),
+          loadPageLook(),
         ]);
         return { default: module[exportName] };
       } catch (error) {

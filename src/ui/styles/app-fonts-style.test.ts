@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Partner } from '@/flavours';
-import { AppFontsStyle, AppFontsStyleX, appFontsStyleMembers } from './app-fonts-style';
+import { AppFontsStyle, AppFontsStyleX } from './app-fonts-style';
+import { appFontsStyleMembers } from './app-fonts-style-members';
 import { registerTestTheme } from './testing/register-test-theme';
 import { ThemeMode } from './theme-mode';
 

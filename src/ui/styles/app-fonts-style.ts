@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { appFontsStyleMembers } from './app-fonts-style-members';
 import { AppTheme } from './app-theme';
 import { cssColor } from './argb';
 import { memberNames } from './member-names';
@@ -17,37 +18,27 @@ export interface AppFontsStyleSpec {
   readonly italic?: boolean;
 }
 
-// The twenty text styles, in the order the style switch uses.
-const specs = {
-  text: { family: openSans, size: 16, height: 1.5 },
-  h1Bold: { family: ubuntu, size: 32, weight: 700, height: 1.1, letterSpacing: -1.12 },
-  h1LightItalic: { family: ubuntu, size: 32, weight: 300, height: 1.1, italic: true },
-  h2: { family: ubuntu, size: 28, weight: 700, height: 1.1 },
-  h3: { family: ubuntu, size: 24, weight: 700, height: 1.3 },
-  h4: { family: ubuntu, size: 20, weight: 700, height: 1.3 },
-  text14: { family: openSans, size: 14, height: 1.5 },
-  text14Bold: { family: openSans, size: 14, weight: 700, height: 1.5 },
-  text14SemiBold: { family: openSans, size: 14, weight: 600, height: 1.5 },
-  text16: { family: openSans, size: 16, height: 1.5 },
-  text16Bold: { family: openSans, size: 16, weight: 700, height: 1.5 },
-  textBold: { family: openSans, size: 16, weight: 700 },
-  label: { family: ubuntu, size: 16, weight: 700, height: 1.5 },
-  actionLink14: { family: openSans, weight: 600, height: 1.3, letterSpacing: 1.0 },
-  actionLink16: { family: openSans, size: 16, weight: 600, height: 1.3, letterSpacing: 1.0 },
-  textList: { family: openSans, height: 1.5 },
-  textListBold: { family: openSans, weight: 700, height: 1.5 },
-  additionalText: { family: openSans, height: 1.3 },
-  captionLight: { family: openSans, size: 14, weight: 300, height: 1.5 },
-  captionRegular: { family: openSans, size: 14, height: 1.5 },
-} satisfies Record<string, AppFontsStyleSpec>;
-
 /** The app's twenty text styles; a member is its own name ("h4" for `AppFontsStyle.h4`). */
-export type AppFontsStyle = keyof typeof specs;
+export type AppFontsStyle = (typeof appFontsStyleMembers)[number];
 
 export const AppFontsStyle = memberNames<AppFontsStyle>();
 
-/** Every text style, in the order the style switch uses. */
-export const appFontsStyleMembers = Object.keys(specs) as AppFontsStyle[];
+// The styles the start itself draws (the intro, the offline placeholder, the text links); the
+// others come with the first page (./page-look.ts).
+const startSpecs: Partial<Record<AppFontsStyle, AppFontsStyleSpec>> = {
+  h1Bold: { family: ubuntu, size: 32, weight: 700, height: 1.1, letterSpacing: -1.12 },
+  h1LightItalic: { family: ubuntu, size: 32, weight: 300, height: 1.1, italic: true },
+  text14: { family: openSans, size: 14, height: 1.5 },
+  actionLink14: { family: openSans, weight: 600, height: 1.3, letterSpacing: 1.0 },
+  actionLink16: { family: openSans, size: 16, weight: 600, height: 1.3, letterSpacing: 1.0 },
+};
+
+let laterSpecs: Partial<Record<AppFontsStyle, AppFontsStyleSpec>> = {};
+
+/** Takes the text styles the start does not draw, which come with the first page. */
+export function setLaterTextStyles(specs: Partial<Record<AppFontsStyle, AppFontsStyleSpec>>): void {
+  laterSpecs = specs;
+}
 
 /**
  * A text size that follows the user's text-size setting within the app's clamp: the root sets
@@ -75,12 +66,13 @@ export interface AppFontsStyleOptions {
 
 /** Turns a text style into CSS, with the few overrides screens need. */
 export class AppFontsStyleX {
+  /** Before the first page has brought a style the start does not draw, only its family is set. */
   static spec(member: AppFontsStyle): AppFontsStyleSpec {
-    return specs[member];
+    return startSpecs[member] ?? laterSpecs[member] ?? { family: openSans };
   }
 
   static style(member: AppFontsStyle, options: AppFontsStyleOptions = {}): CSSProperties {
-    const spec: AppFontsStyleSpec = specs[member];
+    const spec = AppFontsStyleX.spec(member);
     const css: CSSProperties = {
       color: cssColor(options.color ?? AppTheme.colors.primaryText),
       fontFamily: fontStack(spec.family),

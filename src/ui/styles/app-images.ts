@@ -24,7 +24,7 @@ const families: readonly (readonly [prefix: string, folder: string])[] = [
 // The files the rule does not give. An entry that ends in "/" or "-" is put before the name the
 // rule gives ("messages/" makes "messages/ic-avatar"); any other is the whole file. Here are the
 // pictures the start itself draws (the intro's logo, the offline and error placeholders); the
-// others' entries come with the first page, from ./app-image-files.ts.
+// others' entries come with the first page (./page-look.ts).
 const startFiles: Partial<Record<AppImages, string>> = {
   logo: 'kolibrando',
   noInternet: 'plug/ic-cover-no_internet',
@@ -33,23 +33,10 @@ const startFiles: Partial<Record<AppImages, string>> = {
 };
 
 let laterFiles: Partial<Record<AppImages, string>> | undefined;
-let loadingFiles: Promise<void> | undefined;
 
-/**
- * Brings the entries of the pictures the start does not draw. Every page awaits it with its own
- * code, so no page draws before; a failed load is tried again at the next call.
- */
-export function loadImageFiles(): Promise<void> {
-  loadingFiles ??= import('./app-image-files').then(
-    (files) => {
-      laterFiles = files.laterImageFiles;
-    },
-    (error: unknown) => {
-      loadingFiles = undefined;
-      throw error;
-    },
-  );
-  return loadingFiles;
+/** Takes the entries of the pictures the start does not draw, which come with the first page. */
+export function setLaterImageFiles(files: Partial<Record<AppImages, string>>): void {
+  laterFiles = files;
 }
 
 function derivedFile(name: string): string {
@@ -63,14 +50,11 @@ function derivedFile(name: string): string {
 
 /**
  * The file of a picture under "assets/images/" (no extension), or a full path with one; "" (nothing
- * to draw yet) for a picture the start does not draw while its entries are still loading.
+ * to draw) for a picture the start does not draw before the first page has brought its entry.
  */
 export function appImageFile(image: AppImages): string {
   const own = startFiles[image] ?? laterFiles?.[image];
-  if (own === undefined && !laterFiles) {
-    loadImageFiles().catch(() => undefined);
-    return '';
-  }
+  if (own === undefined && !laterFiles) return '';
   if (own !== undefined && !/[/-]$/.test(own)) return own;
   return (own ?? '') + derivedFile(image);
 }

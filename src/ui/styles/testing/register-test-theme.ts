@@ -4,9 +4,9 @@ import { KeyType, keyTypeText } from '@/core/storage/key-type';
 import { Partner } from '@/flavours';
 import { InMemoryPlatformBrightness, PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { registerLookEdition } from '@/registrations/register-look';
-import { loadImageFiles } from '../app-images';
 import { AppThemeModeProvider } from '../app-theme-mode-provider';
 import { Brightness } from '../brightness';
+import { loadPageLook } from '../page-look';
 import { type ThemeMode, themeModeName } from '../theme-mode';
 
 export interface TestThemeOptions {
@@ -18,8 +18,8 @@ export interface TestThemeOptions {
 
 /**
  * Registers what the look needs to draw: the edition's colour sets, an in-memory platform
- * brightness and a theme-mode provider over an in-memory store, and the pictures' files a page
- * knows once it has loaded. For component tests.
+ * brightness and a theme-mode provider over an in-memory store, and what a page of the look
+ * has once it has loaded. For component tests.
  */
 export async function registerTestTheme(locator: ServiceLocator, options: TestThemeOptions = {}) {
   const platform = new InMemoryPlatformBrightness(options.platform ?? Brightness.light);
@@ -30,6 +30,6 @@ export async function registerTestTheme(locator: ServiceLocator, options: TestTh
   locator.registerLazySingleton(PlatformBrightness, () => platform);
   locator.registerLazySingleton(AppThemeModeProvider, () => provider);
   registerLookEdition(locator, options.partner ?? Partner.kolibrando);
-  await Promise.all([provider.init(), loadImageFiles()]);
+  await Promise.all([provider.init(), loadPageLook()]);
   return { platform, storage, provider };
 }

@@ -1,0 +1,23 @@
+/** Every text style, in the order the style switch uses; the gallery and the tests walk it, screens never do. */
+export const appFontsStyleMembers = [
+  'text',
+  'h1Bold',
+  'h1LightItalic',
+  'h2',
+  'h3',
+  'h4',
+  'text14',
+  'text14Bold',
+  'text14SemiBold',
+  'text16',
+  'text16Bold',
+  'textBold',
+  'label',
+  'actionLink14',
+  'actionLink16',
+  'textList',
+  'textListBold',
+  'additionalText',
+  'captionLight',
+  'captionRegular',
+] as const;
