@@ -1,6 +1,5 @@
-import type { Either } from '@/core/either/either';
-import type { Failure } from '@/core/error/failure';
-import type { TokenModel } from '@/models/token-model';
+import { loadOnce } from '@/core/network/response-converter';
+import { handOver } from '../loaded-calls';
 import { UserAuthRepository } from './user-auth-repository';
 
 /**
@@ -9,25 +8,15 @@ import { UserAuthRepository } from './user-auth-repository';
  * made meanwhile wait for it; a load that fails fails its call and is tried again by the next.
  */
 export class LoadedUserAuthRepository extends UserAuthRepository {
-  private loading: Promise<UserAuthRepository> | undefined;
+  declare fetchTokens: UserAuthRepository['fetchTokens'];
+  declare refreshTokens: UserAuthRepository['refreshTokens'];
 
-  constructor(private readonly load: () => Promise<UserAuthRepository>) {
+  readonly real: () => Promise<UserAuthRepository>;
+
+  constructor(load: () => Promise<UserAuthRepository>) {
     super();
-  }
-
-  private real(): Promise<UserAuthRepository> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
-  }
-
-  async fetchTokens(username: string, code: string): Promise<Either<Failure, TokenModel>> {
-    return (await this.real()).fetchTokens(username, code);
-  }
-
-  async refreshTokens(): Promise<Either<Failure, TokenModel>> {
-    return (await this.real()).refreshTokens();
+    this.real = loadOnce(load);
   }
 }
+
+handOver(LoadedUserAuthRepository, (gateway) => gateway.real(), ['fetchTokens', 'refreshTokens']);

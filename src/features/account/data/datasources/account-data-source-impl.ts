@@ -1,16 +1,10 @@
+import { handOver } from '@/core/data/loaded-calls';
 import { sl } from '@/core/di/service-locator';
-import type { AccountModel } from '@/models/account-model';
+import { loadOnce } from '@/core/network/response-converter';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
-import type { CompaniesListModel } from '@/models/companies-list-model';
-import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
-import type { EditAccountModel } from '@/models/edit-account-model';
-import type { MessagesModel } from '@/models/messages-model';
-import type { SessionsListModel } from '@/models/sessions-list-model';
 import type { AppTokenService } from '@/services/rest/app-token-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
-import type { UserRating } from '@/ui/banners/user-rating';
-import type { SignedInAccountDataSource } from '../signed-in-account';
-import { AccountDataSource, type PushOsType } from './account-data-source';
+import { AccountDataSource } from './account-data-source';
 import { bareError, send } from './account-errors';
 
 /**
@@ -19,64 +13,30 @@ import { bareError, send } from './account-errors';
  * and a failed load fails that call and is tried again by the next.
  */
 export class AccountDataSourceImpl extends AccountDataSource {
-  private loading: Promise<SignedInAccountDataSource> | undefined;
+  declare fetchAccountInfo: AccountDataSource['fetchAccountInfo'];
+  declare editAccount: AccountDataSource['editAccount'];
+  declare cancelEmailChange: AccountDataSource['cancelEmailChange'];
+  declare fetchSessionsList: AccountDataSource['fetchSessionsList'];
+  declare deleteSessions: AccountDataSource['deleteSessions'];
+  declare fetchCompanyList: AccountDataSource['fetchCompanyList'];
+  declare switchAccount: AccountDataSource['switchAccount'];
+  declare sendSms: AccountDataSource['sendSms'];
+  declare verifySmsCode: AccountDataSource['verifySmsCode'];
+  declare userRate: AccountDataSource['userRate'];
+  declare setPushNotification: AccountDataSource['setPushNotification'];
+  declare fetchMessages: AccountDataSource['fetchMessages'];
+
+  readonly signedIn = loadOnce(() =>
+    import('../signed-in-account').then(({ SignedInAccountDataSource }) =>
+      SignedInAccountDataSource.fromLocator(this.socket),
+    ),
+  );
 
   constructor(
     private readonly appTokenService: AppTokenService,
     private readonly socket: () => SocketIoClient = () => sl.get(SocketIoClient),
   ) {
     super();
-  }
-
-  private signedIn(): Promise<SignedInAccountDataSource> {
-    this.loading ??= import('../signed-in-account').then(
-      ({ SignedInAccountDataSource }) => SignedInAccountDataSource.fromLocator(this.socket),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-
-  async fetchAccountInfo(): Promise<AccountModel> {
-    return (await this.signedIn()).fetchAccountInfo();
-  }
-
-  async editAccount(body: EditAccountModel): Promise<void> {
-    return (await this.signedIn()).editAccount(body);
-  }
-
-  async cancelEmailChange(): Promise<void> {
-    return (await this.signedIn()).cancelEmailChange();
-  }
-
-  async fetchSessionsList(): Promise<SessionsListModel> {
-    return (await this.signedIn()).fetchSessionsList();
-  }
-
-  async deleteSessions(body: DeleteSessionsModel): Promise<void> {
-    return (await this.signedIn()).deleteSessions(body);
-  }
-
-  async fetchCompanyList(): Promise<CompaniesListModel> {
-    return (await this.signedIn()).fetchCompanyList();
-  }
-
-  async switchAccount(companyId: string): Promise<void> {
-    return (await this.signedIn()).switchAccount(companyId);
-  }
-
-  async sendSms(phone: string): Promise<void> {
-    return (await this.signedIn()).sendSms(phone);
-  }
-
-  async verifySmsCode(code: string): Promise<void> {
-    return (await this.signedIn()).verifySmsCode(code);
-  }
-
-  async userRate(rating: UserRating): Promise<void> {
-    return (await this.signedIn()).userRate(rating);
   }
 
   async fetchApplicationToken(): Promise<ApplicationTokenModel> {
@@ -89,12 +49,19 @@ export class AccountDataSourceImpl extends AccountDataSource {
     // The answer does not matter: the token is dropped on the device either way.
     await send(() => this.appTokenService.remove(token));
   }
-
-  async setPushNotification(token: string, osType: PushOsType): Promise<void> {
-    return (await this.signedIn()).setPushNotification(token, osType);
-  }
-
-  async fetchMessages(): Promise<MessagesModel> {
-    return (await this.signedIn()).fetchMessages();
-  }
 }
+
+handOver(AccountDataSourceImpl, (source) => source.signedIn(), [
+  'fetchAccountInfo',
+  'editAccount',
+  'cancelEmailChange',
+  'fetchSessionsList',
+  'deleteSessions',
+  'fetchCompanyList',
+  'switchAccount',
+  'sendSms',
+  'verifySmsCode',
+  'userRate',
+  'setPushNotification',
+  'fetchMessages',
+]);

@@ -1,24 +1,21 @@
 import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
+import { handOver } from '@/core/data/loaded-calls';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { guarded } from '@/core/error/guarded';
+import { loadOnce } from '@/core/network/response-converter';
 import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
-import type { AccountModel } from '@/models/account-model';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
-import type { CompaniesListModel } from '@/models/companies-list-model';
-import type { MessagesModel } from '@/models/messages-model';
-import type { SessionsListModel } from '@/models/sessions-list-model';
 import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
 import { huaweiPush } from '@/platform/huawei-push/huawei-push';
-import type { UserRating } from '@/ui/banners/user-rating';
 import { UserInfo } from '../../user-info';
 import type { AccountDataSource } from '../datasources/account-data-source';
-import type { AccountRepositoryCollaborators, SignedInAccountRepository } from '../signed-in-account';
-import { AccountRepository, type EditAccountArguments } from './account-repository';
+import type { AccountRepositoryCollaborators } from '../signed-in-account';
+import { AccountRepository } from './account-repository';
 
 const fromLocator: AccountRepositoryCollaborators = {
   appState: () => sl.get(AppState),
@@ -34,7 +31,22 @@ const fromLocator: AccountRepositoryCollaborators = {
  * that call and is tried again by the next.
  */
 export class AccountRepositoryImpl extends AccountRepository {
-  private loading: Promise<SignedInAccountRepository> | undefined;
+  declare fetchAccountInfo: AccountRepository['fetchAccountInfo'];
+  declare editAccount: AccountRepository['editAccount'];
+  declare cancelEmailChange: AccountRepository['cancelEmailChange'];
+  declare fetchSessionsList: AccountRepository['fetchSessionsList'];
+  declare deleteSessionsItem: AccountRepository['deleteSessionsItem'];
+  declare fetchCompanyList: AccountRepository['fetchCompanyList'];
+  declare switchAccount: AccountRepository['switchAccount'];
+  declare sendSms: AccountRepository['sendSms'];
+  declare verifySmsCode: AccountRepository['verifySmsCode'];
+  declare userRate: AccountRepository['userRate'];
+  declare setPushNotification: AccountRepository['setPushNotification'];
+  declare fetchMessages: AccountRepository['fetchMessages'];
+
+  readonly signedIn = loadOnce(() =>
+    import('../signed-in-account').then(({ SignedInAccountRepository }) => new SignedInAccountRepository(this)),
+  );
 
   constructor(
     readonly dataSource: AccountDataSource,
@@ -42,61 +54,6 @@ export class AccountRepositoryImpl extends AccountRepository {
     readonly collaborators: AccountRepositoryCollaborators = fromLocator,
   ) {
     super();
-  }
-
-  private signedIn(): Promise<SignedInAccountRepository> {
-    this.loading ??= import('../signed-in-account').then(
-      ({ SignedInAccountRepository }) => new SignedInAccountRepository(this),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-
-  async fetchAccountInfo(): Promise<Either<Failure, AccountModel>> {
-    return (await this.signedIn()).fetchAccountInfo();
-  }
-
-  async editAccount(fields: EditAccountArguments): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).editAccount(fields);
-  }
-
-  async cancelEmailChange(): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).cancelEmailChange();
-  }
-
-  async fetchSessionsList(): Promise<Either<Failure, SessionsListModel>> {
-    return (await this.signedIn()).fetchSessionsList();
-  }
-
-  async deleteSessionsItem(
-    id: string | undefined,
-    mode: string | undefined,
-    type: string | undefined,
-  ): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).deleteSessionsItem(id, mode, type);
-  }
-
-  async fetchCompanyList(): Promise<Either<Failure, CompaniesListModel>> {
-    return (await this.signedIn()).fetchCompanyList();
-  }
-
-  async switchAccount(companyId: string): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).switchAccount(companyId);
-  }
-
-  async sendSms(phone: string): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).sendSms(phone);
-  }
-
-  async verifySmsCode(code: string): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).verifySmsCode(code);
-  }
-
-  async userRate(rating: UserRating): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).userRate(rating);
   }
 
   async fetchAppToken(): Promise<Either<Failure, ApplicationTokenModel>> {
@@ -116,12 +73,19 @@ export class AccountRepositoryImpl extends AccountRepository {
     await this.storage.deleteValue(KeyType.applicationToken);
     return result;
   }
-
-  async setPushNotification(): Promise<Either<Failure, void>> {
-    return (await this.signedIn()).setPushNotification();
-  }
-
-  async fetchMessages(): Promise<Either<Failure, MessagesModel>> {
-    return (await this.signedIn()).fetchMessages();
-  }
 }
+
+handOver(AccountRepositoryImpl, (gateway) => gateway.signedIn(), [
+  'fetchAccountInfo',
+  'editAccount',
+  'cancelEmailChange',
+  'fetchSessionsList',
+  'deleteSessionsItem',
+  'fetchCompanyList',
+  'switchAccount',
+  'sendSms',
+  'verifySmsCode',
+  'userRate',
+  'setPushNotification',
+  'fetchMessages',
+]);
