@@ -261,6 +261,7 @@ describe('the loaders the start carries', () => {
     ['the kit’s texts (fields, dialogs, spinners, dates)', 'src/gen-l10n/texts/form-texts.ts'],
     ['the state hooks that only feature pages use', 'src/core/bloc/hooks.ts'],
     ['the event transformers but the default one', 'src/core/bloc/transformers.ts'],
+    ['the web pages’ addresses', 'src/core/data/link-pages.ts'],
   ])('leaves %s to the code that first uses it', (_name, module) => {
     expect(startModules.has(module)).toBe(false);
   });

@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ServiceType, serviceTypes } from '@/models/enum/service-type';
 import { settings } from '@/settings';
 import { AppSecrets, ProdAppSecrets, SandboxAppSecrets } from './app-secrets';
-import { carrierSlug, type Links, ProdLinks, SandboxLinks } from './links';
+import { carrierSlug } from './link-pages';
+import { type Links, ProdLinks, SandboxLinks } from './links';
 
 type Case = [name: string, address: (links: Links) => string, webPath: string, base?: 'web' | 'account'];
 
@@ -137,4 +140,24 @@ describe('environment records', () => {
       expect(secrets.userIdSalt).toBe(settings.userIdSalt);
     },
   );
+});
+
+describe('the web pages’ addresses, which come with the screens that read them', () => {
+  const pageNames = cases.map(([name]) => name.split(' ')[0]).join('|');
+  const readsPage = new RegExp(`\\.(?:${pageNames})\\b`);
+  const sources = (readdirSync('src', { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => join('src', file));
+
+  it('are put on Links by every module that reads one', () => {
+    const readers = sources.filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return /\bLinks\b/.test(text) && readsPage.test(text.replace(/\bAppPage\.\w+/g, ''));
+    });
+    expect(readers.length).toBeGreaterThan(0);
+    const withoutPages = readers.filter(
+      (file) => !/^import '@\/core\/data\/link-pages';$/m.test(readFileSync(file, 'utf8')),
+    );
+    expect(withoutPages).toEqual([]);
+  });
 });

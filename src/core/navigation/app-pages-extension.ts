@@ -1,3 +1,4 @@
+import '@/core/data/link-pages';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { AppPage } from './app-page';

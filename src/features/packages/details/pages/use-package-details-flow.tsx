@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppEnvironment, Environment } from '@/app-environment';
 import { useBlocListener, useOwnedBloc } from '@/core/bloc/hooks';
+import '@/core/data/link-pages';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';

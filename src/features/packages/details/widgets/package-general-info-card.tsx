@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import '@/core/data/link-pages';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { DoubleX } from '@/core/extensions/double-x';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '@/core/data/link-pages';
 import { Links } from '@/core/data/links';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
