@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/network/response-converter';
 import { SecureStore, SecureStorePlatformError } from './secure-store';
 
 const DATABASE = 'kolibrando-secure-store';
@@ -22,7 +23,6 @@ const decoder = new TextDecoder();
  */
 export class WebCryptoSecureStore extends SecureStore {
   private database: Promise<IDBDatabase> | undefined;
-  private key: Promise<CryptoKey> | undefined;
 
   constructor(private readonly databaseName: string = DATABASE) {
     super();
@@ -106,33 +106,21 @@ export class WebCryptoSecureStore extends SecureStore {
     return this.database;
   }
 
-  private masterKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.key = undefined;
-      throw error;
-    });
-    return this.key;
-  }
+  private readonly masterKey = loadOnce(() => this.loadOrCreateKey());
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) => store.get(MASTER_KEY));
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Another tab may have stored its key meanwhile: keep the first one, in one transaction.
-    const db = await this.open();
-    return new Promise<CryptoKey>((resolve, reject) => {
-      const transaction = db.transaction(KEYS, 'readwrite');
-      const store = transaction.objectStore(KEYS);
-      let chosen = created;
+    const stored = await this.request<CryptoKey | undefined>(KEYS, 'readwrite', (store) => {
       const lookup = store.get(MASTER_KEY);
       lookup.onsuccess = () => {
-        if (lookup.result) chosen = lookup.result as CryptoKey;
-        else store.put(created, MASTER_KEY);
+        if (!lookup.result) store.put(created, MASTER_KEY);
       };
-      transaction.oncomplete = () => resolve(chosen);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('key transaction aborted'));
+      return lookup;
     });
+    return stored ?? created;
   }
 
   private async request<T>(
@@ -144,12 +132,8 @@ export class WebCryptoSecureStore extends SecureStore {
     return new Promise<T>((resolve, reject) => {
       const transaction = db.transaction(storeName, mode);
       const request = action(transaction.objectStore(storeName));
-      let result: T;
-      request.onsuccess = () => {
-        result = request.result as T;
-      };
       // Resolve on commit, so a write is durable when the caller goes on.
-      transaction.oncomplete = () => resolve(result);
+      transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error ?? request.error);
       transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
     });
