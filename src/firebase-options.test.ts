@@ -20,4 +20,30 @@ describe('DefaultFirebaseOptions', () => {
     });
     expect('iosBundleId' in options).toBe(hasIosFields);
   });
+
+  it('gives each platform exactly the fields of its app and of the project', () => {
+    const project = {
+      messagingSenderId: settings.firebase.messagingSenderId,
+      projectId: settings.firebase.projectId,
+      databaseURL: settings.firebase.databaseUrl,
+      storageBucket: settings.firebase.storageBucket,
+    };
+    const { ios } = settings.firebase;
+    expect(DefaultFirebaseOptions.forPlatform(DevicePlatform.ios)).toStrictEqual({
+      apiKey: ios.apiKey,
+      appId: ios.appId,
+      ...project,
+      androidClientId: ios.androidClientId,
+      iosClientId: ios.iosClientId,
+      iosBundleId: ios.iosBundleId,
+    });
+    expect(DefaultFirebaseOptions.forPlatform(DevicePlatform.android)).toStrictEqual({
+      ...settings.firebase.android,
+      ...project,
+    });
+    expect(DefaultFirebaseOptions.forPlatform(DevicePlatform.other)).toStrictEqual({
+      ...settings.firebase.web,
+      ...project,
+    });
+  });
 });

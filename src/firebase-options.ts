@@ -1,4 +1,4 @@
-import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
+import { currentOs, type DevicePlatform } from '@/platform/device-info/device-platform';
 import { settings } from '@/settings';
 
 /** The push/analytics project's options for one platform. */
@@ -48,27 +48,13 @@ const shared = {
 export class DefaultFirebaseOptions {
   static readonly android: FirebaseOptions = { ...settings.firebase.android, ...shared };
 
-  static readonly ios: FirebaseOptions = {
-    apiKey: settings.firebase.ios.apiKey,
-    appId: settings.firebase.ios.appId,
-    ...shared,
-    androidClientId: settings.firebase.ios.androidClientId,
-    iosClientId: settings.firebase.ios.iosClientId,
-    iosBundleId: settings.firebase.ios.iosBundleId,
-  };
+  static readonly ios: FirebaseOptions = { ...settings.firebase.ios, ...shared };
 
   /** A desktop browser is a platform of its own here: it gets the project's web app. */
   static readonly web: FirebaseOptions = { ...settings.firebase.web, ...shared };
 
   static forPlatform(platform: DevicePlatform): FirebaseOptions {
-    switch (platform) {
-      case DevicePlatform.android:
-        return DefaultFirebaseOptions.android;
-      case DevicePlatform.ios:
-        return DefaultFirebaseOptions.ios;
-      default:
-        return DefaultFirebaseOptions.web;
-    }
+    return [DefaultFirebaseOptions.android, DefaultFirebaseOptions.ios][platform] ?? DefaultFirebaseOptions.web;
   }
 
   /** The options of the system the browser runs on. */

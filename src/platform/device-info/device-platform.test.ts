@@ -28,6 +28,24 @@ describe('describeOs', () => {
       { platform: DevicePlatform.ios, version: '17.4.1' },
     ],
     [
+      'an iPhone that names no release',
+      'Mozilla/5.0 (iPhone; like Mac OS X) AppleWebKit/605.1.15',
+      5,
+      { platform: DevicePlatform.ios },
+    ],
+    [
+      'an iPad that names its system but not its release',
+      'Mozilla/5.0 (iPad; CPU OS like Mac OS X) AppleWebKit/605.1.15',
+      5,
+      { platform: DevicePlatform.ios },
+    ],
+    [
+      'iPad in desktop mode without a Safari version',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko)',
+      5,
+      { platform: DevicePlatform.ios },
+    ],
+    [
       'iPad in desktop mode',
       'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Safari/605.1.15',
       5,

@@ -17,18 +17,17 @@ export interface OsDescription {
  */
 export function describeOs(userAgent: string, maxTouchPoints = 0): OsDescription {
   const android = /\bAndroid\b(?:\s+([0-9]+(?:\.[0-9]+)*))?/.exec(userAgent);
-  if (android)
-    return android[1]
-      ? { platform: DevicePlatform.android, version: android[1] }
-      : { platform: DevicePlatform.android };
-  const ios = /\b(?:iPhone|iPad|iPod)\b.*?\bOS\s+([0-9]+(?:_[0-9]+)*)/.exec(userAgent);
-  if (ios?.[1]) return { platform: DevicePlatform.ios, version: ios[1].replaceAll('_', '.') };
-  if (/\b(?:iPhone|iPad|iPod)\b/.test(userAgent)) return { platform: DevicePlatform.ios };
+  if (android) return os(DevicePlatform.android, android[1]);
+  const ios = /\b(?:iPhone|iPad|iPod)\b(?:.*?\bOS\s+([0-9]+(?:_[0-9]+)*))?/.exec(userAgent);
+  if (ios) return os(DevicePlatform.ios, ios[1]?.replaceAll('_', '.'));
   if (/Macintosh/.test(userAgent) && maxTouchPoints > 1) {
-    const version = /Version\/([0-9]+(?:\.[0-9]+)*)/.exec(userAgent)?.[1];
-    return version ? { platform: DevicePlatform.ios, version } : { platform: DevicePlatform.ios };
+    return os(DevicePlatform.ios, /Version\/([0-9]+(?:\.[0-9]+)*)/.exec(userAgent)?.[1]);
   }
   return { platform: DevicePlatform.other };
+}
+
+function os(platform: DevicePlatform, version: string | undefined): OsDescription {
+  return version ? { platform, version } : { platform };
 }
 
 /** The running browser's system. */
