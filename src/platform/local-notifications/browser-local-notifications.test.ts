@@ -107,6 +107,7 @@ describe('BrowserLocalNotifications', () => {
       const fake = fakeBrowser({ permission });
       await new BrowserLocalNotifications(fake.browser).show(notification);
       expect(fake.shown).toEqual([]);
+      expect(fake.registered).toEqual([]);
     },
   );
 

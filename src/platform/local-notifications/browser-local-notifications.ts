@@ -1,10 +1,8 @@
-import { Logger } from '@/core/logging/logger';
+import { loadOnce } from '@/core/network/response-converter';
 import { takeStartParameter } from '@/platform/start-address';
 import { TAP_MESSAGE, TAP_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type LocalNotification, LocalNotifications, type NotificationChannel } from './local-notifications';
 import type { WorkerNotificationDisplay } from './worker-notification-display';
-
-const log = new Logger('LocalNotifications');
 
 type BadgeNavigator = Navigator & { clearAppBadge?: () => Promise<void> };
 type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
@@ -45,7 +43,7 @@ export class BrowserLocalNotifications extends LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | undefined;
   private listening = false;
   private wanted = false;
-  private display: Promise<Pick<WorkerNotificationDisplay, 'show'>> | undefined;
+  private readonly display = loadOnce(() => this.loadDisplay());
 
   constructor(
     private readonly browser: { navigator: Navigator; location: Location; history: History } = window,
@@ -90,17 +88,9 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}
 
+  /** The permission check and the worker's registration load with the first notification shown. */
   async show(notification: LocalNotification): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
-      log.fine('notifications are not allowed: nothing shown');
-      return;
-    }
-    // The worker's registration loads with the first notification shown.
-    this.display ??= this.loadDisplay().catch((error: unknown) => {
-      this.display = undefined;
-      throw error;
-    });
-    await (await this.display).show(notification);
+    await (await this.display()).show(notification);
   }
 
   get isBadgeSupported(): boolean {

@@ -4,13 +4,17 @@ import type { LocalNotification } from './local-notifications';
 
 const log = new Logger('LocalNotifications');
 
-/** Shows notifications through the app's notification worker, registered with the first one. */
+/** Shows notifications, once they are allowed, through the app's notification worker, registered with the first one. */
 export class WorkerNotificationDisplay {
   private registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
   constructor(private readonly navigator: Navigator) {}
 
   async show(notification: LocalNotification): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      log.fine('notifications are not allowed: nothing shown');
+      return;
+    }
     const registration = await this.worker();
     if (!registration) {
       log.warning('no notification worker: nothing shown');
