@@ -1,4 +1,5 @@
 import { Logger } from '@/core/logging/logger';
+import { loadOnce } from '@/core/network/response-converter';
 import { type Stream, StreamController } from '@/core/stream/stream';
 import { webPushKey } from '@/firebase-options';
 import { takeStartParameter } from '@/platform/start-address';
@@ -29,7 +30,12 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
   private readonly foreground = new StreamController<RemoteMessage>();
   private readonly opened = new StreamController<RemoteMessage>();
   private readonly refreshed = new StreamController<string>();
-  private session: ReturnType<SessionLoader> | undefined;
+  private readonly session = loadOnce(() =>
+    this.loadSession(this.vapidKey ?? '', {
+      foreground: (message) => this.foreground.add(message),
+      refreshed: (token) => this.refreshed.add(token),
+    }),
+  );
   private readonly launchText: string | null;
 
   constructor(
@@ -51,17 +57,9 @@ export class BrowserFirebaseMessaging extends FirebaseMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
-    const key = this.vapidKey;
-    if (!key) return undefined;
-    this.session ??= this.loadSession(key, {
-      foreground: (message) => this.foreground.add(message),
-      refreshed: (token) => this.refreshed.add(token),
-    }).catch((error: unknown) => {
-      this.session = undefined;
-      throw error;
-    });
+    if (!this.vapidKey) return undefined;
     try {
-      return await (await this.session).getToken();
+      return await (await this.session()).getToken();
     } catch (error) {
       log.warning(`push did not start: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
