@@ -242,6 +242,17 @@ describe('PageContainer frame', () => {
     expect(changed.mock.calls).toEqual([['DHL']]);
   });
 
+  it.each<[string, boolean, string, string | null]>([
+    ['a plain page', false, '8px', null],
+    ['a scrollable page', true, 'calc(8px + env(safe-area-inset-bottom, 0px))', 'Initial'],
+  ])('%s pads its content box with the page padding', (_, scrollable, bottom, state) => {
+    page({ scrollable, padding: { top: 4, bottom: 8 } });
+    const box = screen.getByTestId('page-content');
+    expect(box.style.paddingTop).toBe('4px');
+    expect(box.style.paddingBottom).toBe(bottom);
+    expect(box.getAttribute('data-state')).toBe(state);
+  });
+
   it('hides the bar after more than 72 px down since the last upward scroll and shows it on the way up', () => {
     const controller = new ScrollController();
     page({

@@ -19,10 +19,10 @@ import { AppTextActionButton } from '../widget/app-text-action-button';
 import { KitImage } from '../widget/kit-image';
 import type { NavigationBarFilters, WarehouseFilterSelection } from '../widget/navigation-bar-slots';
 import type { NavigationBarVariant } from '../widget/navigation-bar-variant';
-import styles from './page-container.module.css';
 import { PageContainerBloc } from './page-container-bloc';
 import { CheckInternetConnectionEvent, StopCheckInternetConnectionEvent } from './page-container-event';
 import type { PageContainerState } from './page-container-state';
+import styles from './page-frame.module.css';
 
 export interface Insets {
   readonly top?: number;
@@ -203,7 +203,7 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
-/** The offline footer's bar (page-container.module.css, `.offlineBar`). */
+/** The offline footer's bar (page-frame.module.css, `.offlineBar`). */
 export const OFFLINE_BAR_HEIGHT = 35;
 
 function OfflineFooter({ connected, stateKey }: { connected: boolean; stateKey: unknown }) {
