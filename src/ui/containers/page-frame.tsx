@@ -116,8 +116,9 @@ const LazyTestEnvInfo = lazy(() =>
 
 /**
  * The page scaffold without its bars: pages draw it through `PageContainer`, which brings the
- * navigation bar with its scroll and search handling, the floating menu, the pull to refresh and
- * the ribbon; the start's own pages draw it bare, so that code loads with the first page that shows it.
+ * navigation bar with its scroll and search handling, the scroll area of a `scrollable` page, the
+ * floating menu, the pull to refresh and the ribbon; the start's own pages draw it bare, so that
+ * code loads with the first page that shows it.
  */
 export function PageFrame(props: PageFrameProps) {
   const {
