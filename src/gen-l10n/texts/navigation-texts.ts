@@ -3,5 +3,4 @@ export const navigationTexts = {
   navigationBack: 'Wróć',
   navigationPagePending: 'Ten ekran jest w przygotowaniu.',
   navigationPageFailedTitle: 'Nie udało się otworzyć tego ekranu',
-  navigationPageFailedBody: 'Wróć i spróbuj ponownie za chwilę.',
 } as const;
