@@ -5,11 +5,16 @@ import type { CacheFile } from './parcel-cache-files';
 
 const cacheFiles = loadOnce(() => import('./parcel-cache-files'));
 
-/** A cache file of the folder, with the code of its reads and writes (loaded with the first of them). */
-export async function openCacheFile(store: FileStore, fileName: string) {
+type CacheFiles = typeof import('./parcel-cache-files');
+
+/** Acts on a cache file of the folder with the code of its reads and writes (loaded with the first of them). */
+export async function openCacheFile<T>(
+  store: FileStore,
+  fileName: string,
+  act: (files: CacheFiles, file: CacheFile) => Promise<T>,
+): Promise<T> {
   const [files, folder] = await Promise.all([cacheFiles(), packagesFolder(store)]);
-  const file: CacheFile = { store, queue: FileQueue.of(store), path: `${folder}/${fileName}` };
-  return { files, file };
+  return act(files, { store, queue: FileQueue.of(store), path: `${folder}/${fileName}` });
 }
 
 /** What the caches of the parcel folder share: the store, the folder's queue and its generation. */

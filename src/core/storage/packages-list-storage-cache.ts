@@ -16,15 +16,15 @@ export class PackagesListStorageCache extends FolderCache {
   }
 
   /** Overwrites the chosen list's file with the model's JSON form, unless the folder was wiped since `epoch`. */
-  async write(model: JsonRecord, type: PackageTypeCache, epoch = this.queue.epoch): Promise<void> {
-    const { files, file } = await openCacheFile(this.store, fileName(type));
-    await files.writeRecord(file, model, epoch);
+  write(model: JsonRecord, type: PackageTypeCache, epoch = this.queue.epoch): Promise<void> {
+    return openCacheFile(this.store, fileName(type), (files, file) => files.writeRecord(file, model, epoch));
   }
 
   /** The cached list, built with the list model's reader; fails on an empty or damaged file. */
-  async read<T>(type: PackageTypeCache, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
-    const { files, file } = await openCacheFile(this.store, fileName(type));
-    return files.readRecord(file, `The cached ${PackageTypeCache[type]} list`, fromJson);
+  read<T>(type: PackageTypeCache, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
+    return openCacheFile(this.store, fileName(type), (files, file) =>
+      files.readRecord(file, `The cached ${PackageTypeCache[type]} list`, fromJson),
+    );
   }
 
   /** Deletes the whole parcel cache folder (sign-out and data clearing). */

@@ -25,14 +25,16 @@ export class PerParcelJsonCache extends FolderCache {
   }
 
   /** Adds the record unless the folder was wiped since `epoch`. */
-  protected async addRecord(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
-    const { files, file } = await openCacheFile(this.store, this.fileName);
-    await files.addParcelRecord(file, packageId, record, epoch, `Error: cannot read ${this.kind} data from cache!`);
+  protected addRecord(packageId: PackageId, record: JsonRecord, epoch = this.queue.epoch): Promise<void> {
+    return openCacheFile(this.store, this.fileName, (files, file) =>
+      files.addParcelRecord(file, packageId, record, epoch, `Error: cannot read ${this.kind} data from cache!`),
+    );
   }
 
   /** The parcel's record; fails when the file is empty or unreadable or holds no such record. */
-  async read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
-    const { files, file } = await openCacheFile(this.store, this.fileName);
-    return files.readParcelRecord(file, this.fileName, packageId, fromJson);
+  read<T>(packageId: PackageId, fromJson: (json: Record<string, unknown>) => T): Promise<T> {
+    return openCacheFile(this.store, this.fileName, (files, file) =>
+      files.readParcelRecord(file, this.fileName, packageId, fromJson),
+    );
   }
 }
