@@ -42,13 +42,6 @@ export class FileQueue {
     return result;
   }
 
-  /** A write asked for at `epoch`; skipped when the folder was wiped since. */
-  write(epoch: number, operation: () => Promise<void>): Promise<void> {
-    return this.run(async () => {
-      if (epoch === this.wipes) await operation();
-    });
-  }
-
   /** Runs the wipe after everything already queued; writes asked for earlier and not yet run are dropped. */
   wipe(operation: () => Promise<void>): Promise<void> {
     this.wipes += 1;

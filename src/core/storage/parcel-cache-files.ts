@@ -20,10 +20,17 @@ export interface CacheFile {
   readonly path: string;
 }
 
+/** A write asked for at `epoch`, in the folder's queue; skipped when the folder was wiped since. */
+function queuedWrite(file: CacheFile, epoch: number, operation: () => Promise<void>): Promise<void> {
+  return file.queue.run(async () => {
+    if (epoch === file.queue.epoch) await operation();
+  });
+}
+
 /** Overwrites the file with the model's JSON form, unless the folder was wiped since `epoch`. */
 export function writeRecord(file: CacheFile, model: JsonRecord, epoch: number): Promise<void> {
   const text = encodeJson(model);
-  return file.queue.write(epoch, () => file.store.writeText(file.path, text));
+  return queuedWrite(file, epoch, () => file.store.writeText(file.path, text));
 }
 
 /** The file's one JSON object, built with the model's reader; `what` names it in the errors. */
@@ -56,7 +63,7 @@ export function addParcelRecord(
   unreadable: string,
 ): Promise<void> {
   const entry = { ...(JSON.parse(encodeJson(record)) as Record<string, unknown>), packageId };
-  return file.queue.write(epoch, async () => {
+  return queuedWrite(file, epoch, async () => {
     const records = (await readAll(file, unreadable)).filter((item) => item.packageId !== packageId);
     records.push(entry);
     await file.store.writeText(file.path, encodeJson(records));
