@@ -8,7 +8,7 @@ import { DEMO_APP_FILES_LIST } from './fake-backend/app-files-list';
 import { DEMO_FILES_PATH, demoFiles } from './fake-backend/demo-files';
 import { contentSecurityPolicy } from './src/content-security-policy';
 import { headersFile, hostHeaderRules, nginxSnippet } from './src/security-headers';
-import { type Settings, settingsFrom } from './src/settings';
+import { type Settings, settingsFrom, splitSettings } from './src/settings';
 import { iconFolder, webAppManifest } from './src/web-app-manifest';
 
 const notificationWorkerEntry = fileURLToPath(new URL('./src/workers/notification-sw.ts', import.meta.url));
@@ -286,8 +286,14 @@ export default defineConfig(({ mode }) => ({
   define: {
     __FAKE_STATE_VERSION__: JSON.stringify(fakeStateVersion()),
     __EDITION__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
-    // The settings as one value: the bundle carries neither the variable names nor the defaults.
-    __SETTINGS__: JSON.stringify(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })),
+    // The settings as two values, the start's and those only feature screens read: the bundle carries
+    // neither the variable names nor the defaults, and the start none of the features' values.
+    __SETTINGS__: JSON.stringify(
+      splitSettings(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })).start,
+    ),
+    __FEATURE_SETTINGS__: JSON.stringify(
+      splitSettings(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode })).features,
+    ),
   },
   plugins: [
     react(),

@@ -95,9 +95,49 @@ export function settingsFrom(env: BuildEnvironment = {}) {
 
 export type Settings = ReturnType<typeof settingsFrom>;
 
-/** The build's settings, worked out once by vite.config.ts from the same build environment. */
-declare const __SETTINGS__: Settings;
+// What only feature screens read (sign-in, registration, maps, payments, help, rating): the build
+// hands these over as a value of their own, which loads with the features that read it.
+const featureSettingNames = [
+  'googleClientId',
+  'appleClientId',
+  'appleRedirectUri',
+  'businessType',
+  'mapTilesUrl',
+  'mapTilesAttribution',
+  'paymentOperatorDomain',
+  'sandboxSampleParcelNumber',
+  'marketingPlaceholderLink',
+  'helpPhoneNumber',
+  'appStoreId',
+  'androidApplicationId',
+  'brokerLegalName',
+  'brokerAddress',
+  'dataProtectionEmail',
+] as const;
+
+type FeatureSettingName = (typeof featureSettingNames)[number];
+export type StartSettings = Omit<Settings, FeatureSettingName>;
+export type FeatureSettings = Pick<Settings, FeatureSettingName>;
+
+/** The settings as the build hands them over: the start's, and those only feature screens read. */
+export function splitSettings(all: Settings): { readonly start: StartSettings; readonly features: FeatureSettings } {
+  const start: Record<string, unknown> = { ...all };
+  const features: Record<string, unknown> = {};
+  for (const name of featureSettingNames) {
+    features[name] = all[name];
+    delete start[name];
+  }
+  return { start: start as StartSettings, features: features as FeatureSettings };
+}
+
+/** The settings a test or a tool outside a Vite build reads: from its own environment. */
+export function settingsHere(): Settings {
+  return settingsFrom(import.meta.env as BuildEnvironment | undefined);
+}
+
+/** The build's start settings, worked out once by vite.config.ts from the same build environment. */
+declare const __SETTINGS__: StartSettings;
 
 // Outside a Vite build (the build's own config reads this file) the environment is read here.
-export const settings: Settings =
-  typeof __SETTINGS__ === 'undefined' ? settingsFrom(import.meta.env as BuildEnvironment | undefined) : __SETTINGS__;
+export const settings: StartSettings =
+  typeof __SETTINGS__ === 'undefined' ? splitSettings(settingsHere()).start : __SETTINGS__;

@@ -1,4 +1,4 @@
-import { settings } from '@/settings';
+import { featureSettings } from '@/feature-settings';
 import { AppleJsSignIn } from './apple-sign-in/apple-js-sign-in';
 import { appleSignIn, setAppleSignIn, UnavailableAppleSignIn } from './apple-sign-in/apple-sign-in';
 import { GisGoogleSignIn } from './google-sign-in/gis-google-sign-in';
@@ -8,7 +8,7 @@ import { googleSignIn, setGoogleSignIn, UnavailableGoogleSignIn } from './google
  * Puts the web sign-in SDKs behind their ports when their client ids are set, with the sign-in
  * feature (never at start); ports already set (the demo's test identities) stay.
  */
-export function installOutsideAccountSdks(config = settings): void {
+export function installOutsideAccountSdks(config = featureSettings): void {
   if (config.googleClientId !== '' && googleSignIn() instanceof UnavailableGoogleSignIn) {
     setGoogleSignIn(new GisGoogleSignIn(config.googleClientId));
   }

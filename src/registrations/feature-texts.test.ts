@@ -258,6 +258,7 @@ describe('the loaders the start carries', () => {
     ['the plural rules', 'src/gen-l10n/plural.ts'],
     ['the redaction and printing of log lines', 'src/core/logging/log-output.ts'],
     ['the redaction rules', 'src/core/logging/redact.ts'],
+    ['the settings only feature screens read', 'src/feature-settings.ts'],
     ['the kit’s texts (fields, dialogs, spinners, dates)', 'src/gen-l10n/texts/form-texts.ts'],
     ['the state hooks that only feature pages use', 'src/core/bloc/hooks.ts'],
     ['the event transformers but the default one', 'src/core/bloc/transformers.ts'],

@@ -10,12 +10,12 @@ import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import type { Subscription } from '@/core/stream/stream';
 import { enumText } from '@/core/utils/enum-text';
+import { featureSettings } from '@/feature-settings';
 import { DownloadDocsUrlModel } from '@/models/download-docs-url-model';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
 import type { WebViewController } from '@/platform/web-view/web-view-platform';
 import type { EventService } from '@/services/events/event-service';
 import { EventStatus } from '@/services/events/event-status';
-import { settings } from '@/settings';
 import { PayloadType } from './payload-type';
 import { WebMessageModel } from './web-message-model';
 import { WebTokeneModel } from './web-tokene-model';
@@ -149,7 +149,7 @@ export class WebviewBridge {
     const method =
       page === AppPage.registrationWithApple ? 'Apple' : page === AppPage.registrationWithGoogle ? 'Google' : undefined;
     if (method !== undefined) {
-      this.send(() => events.sendEventWithParams('sign_up', { method, business_type: settings.businessType }));
+      this.send(() => events.sendEventWithParams('sign_up', { method, business_type: featureSettings.businessType }));
     }
   }
 

@@ -2,8 +2,8 @@ import type { Links } from '@/core/data/links';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppPagesExtension } from '@/core/navigation/app-pages-extension';
 import { isOwnHost } from '@/core/network/own-hosts';
+import { featureSettings } from '@/feature-settings';
 import type { WebViewRequest } from '@/platform/web-view/web-view-platform';
-import { settings } from '@/settings';
 
 export interface WebviewPageArgs {
   readonly page: AppPage;
@@ -103,7 +103,7 @@ export function webviewUserAgent(
 }
 
 export function isPaymentOperator(text: string): boolean {
-  const domain = settings.paymentOperatorDomain;
+  const domain = featureSettings.paymentOperatorDomain;
   return domain !== '' && text.includes(domain);
 }
 

@@ -1,4 +1,4 @@
-import { settings } from '@/settings';
+import { featureSettings } from '@/feature-settings';
 import {
   type MapHandle,
   type MapLatLng,
@@ -142,8 +142,8 @@ function asText(credit: string): string {
  */
 export class LeafletMapPlatform extends MapPlatform {
   constructor(
-    private readonly tilesUrl: string = settings.mapTilesUrl,
-    private readonly attribution: string = settings.mapTilesAttribution,
+    private readonly tilesUrl: string = featureSettings.mapTilesUrl,
+    private readonly attribution: string = featureSettings.mapTilesAttribution,
   ) {
     super();
   }

@@ -6,8 +6,8 @@ import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';
 import { MessagesRoute, PackageDetailsRoute, SettingsRoute, WebviewRoute } from '@/core/navigation/app-routes';
 import { NavigationHelper } from '@/core/navigation/navigation-helper';
+import { featureSettings } from '@/feature-settings';
 import { MarketingNotificationKind, marketingSdk } from '@/platform/marketing/marketing-sdk';
-import { settings } from '@/settings';
 import { pushActionHooks } from './push-action-hooks';
 
 // Where a push message leads. Loaded with the first message opened: the push set-up of a start
@@ -32,7 +32,7 @@ function parseData(value: unknown): Record<string, unknown> | undefined {
 
 function isMarketingLinkSet(link: string | undefined): link is string {
   if (link === undefined || link.trim() === '' || link === 'None') return false;
-  const placeholder = settings.marketingPlaceholderLink.replace(/\/+$/, '');
+  const placeholder = featureSettings.marketingPlaceholderLink.replace(/\/+$/, '');
   return link.replace(/\/+$/, '') !== placeholder;
 }
 
@@ -101,7 +101,7 @@ export async function openPushMessage(data: MessageData, options: { startFromRoo
     let number = text(details?.package_no);
     if (number === undefined) return;
     if (number === PLACEHOLDER_PARCEL && sl.get(AppEnvironment).environment === Environment.sandbox) {
-      number = settings.sandboxSampleParcelNumber;
+      number = featureSettings.sandboxSampleParcelNumber;
     }
     const packageId = await NavigationHelper.getPackageIdByNumber(number);
     if (packageId === undefined) return;

@@ -1,16 +1,16 @@
+import { featureSettings } from '@/feature-settings';
 import { currentOs, DevicePlatform } from '@/platform/device-info/device-platform';
-import { settings } from '@/settings';
 
 /** The app's page in the platform's store; empty on platforms without one. */
 export function ratingStoreLink(platform: DevicePlatform = currentOs().platform): string {
   switch (platform) {
     case DevicePlatform.ios:
-      return settings.appStoreId
-        ? `itms-apps://itunes.apple.com/app/id${encodeURIComponent(settings.appStoreId)}?action=write-review`
+      return featureSettings.appStoreId
+        ? `itms-apps://itunes.apple.com/app/id${encodeURIComponent(featureSettings.appStoreId)}?action=write-review`
         : '';
     case DevicePlatform.android:
-      return settings.androidApplicationId
-        ? `market://details?id=${encodeURIComponent(settings.androidApplicationId)}`
+      return featureSettings.androidApplicationId
+        ? `market://details?id=${encodeURIComponent(featureSettings.androidApplicationId)}`
         : '';
     default:
       return '';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/navigation/app-router';
 import { HelpEntryRoute } from '@/core/navigation/app-routes';
+import { featureSettings } from '@/feature-settings';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { EntriesModel } from '@/models/entries-model';
 import type { EntriesSectionsModel } from '@/models/entries-sections-model';
 import type { HelpSectionsModel } from '@/models/help-sections-model';
-import { settings } from '@/settings';
 import { externalLinks } from '@/ui/logic/external-links';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { cssColor } from '@/ui/styles/argb';
@@ -32,7 +32,7 @@ export function HelpEntriesCard({
   entries,
   sections,
   onSectionChanged,
-  phoneNumber = settings.helpPhoneNumber,
+  phoneNumber = featureSettings.helpPhoneNumber,
 }: HelpEntriesCardProps) {
   const strings = useStrings();
   const colors = useAppColors();

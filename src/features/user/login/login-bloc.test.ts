@@ -5,6 +5,7 @@ import { ConnectionFailure } from '@/core/error/connection-failure';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { UnavailableFailure } from '@/core/error/unavailable-failure';
+import { featureSettings } from '@/feature-settings';
 import { RegulationModel } from '@/models/regulation-model';
 import { TokenModel } from '@/models/token-model';
 import { UrlModel } from '@/models/url-model';
@@ -12,7 +13,6 @@ import { InMemoryAppleSignIn } from '@/platform/apple-sign-in/in-memory-apple-si
 import { InMemoryGoogleSignIn } from '@/platform/google-sign-in/in-memory-google-sign-in';
 import { InMemoryHuaweiAccount } from '@/platform/huawei-account/in-memory-huawei-account';
 import { EventService } from '@/services/event-service';
-import { settings } from '@/settings';
 import { FetchIdentifier, type FetchIdentifierParams } from '../data/usecases/fetch-identifier';
 import { FetchRegulations } from '../data/usecases/fetch-regulations';
 import { FetchTokens, type Params } from '../data/usecases/fetch-tokens';
@@ -229,7 +229,7 @@ describe('LoginBloc code sign-in', () => {
     );
     // The new try takes the refusal away while the code entry stays.
     expect(states).toEqual([new ErrorCode(model), new LoginConfirmed(model), new LoggedIn()]);
-    expect(events.sent).toEqual([['login', { method: 'Password', business_type: settings.businessType }]]);
+    expect(events.sent).toEqual([['login', { method: 'Password', business_type: featureSettings.businessType }]]);
   });
 
   it('a second refused code is a new refusal, not an equal state that is dropped', async () => {
@@ -319,7 +319,7 @@ describe('LoginBloc outside accounts', () => {
     const { states } = await run(event);
     expect(states).toEqual([new FetchingUserTokens(), new LoggedIn()]);
     expect(fetchTokens.calls.map((call) => [call.username, call.password])).toEqual([[provider, token]]);
-    expect(events.sent).toEqual([['login', { method, business_type: settings.businessType }]]);
+    expect(events.sent).toEqual([['login', { method, business_type: featureSettings.businessType }]]);
   });
 
   const signUps: Record<string, (token: string) => LoginState> = {

@@ -7,12 +7,12 @@ import { HOST_LOOKUP_PREFIX } from '@/core/error/socket-exception';
 import { UnavailableFailure } from '@/core/error/unavailable-failure';
 import { Logger } from '@/core/logging/logger';
 import { MapUtil } from '@/core/utils/map-util';
+import { featureSettings } from '@/feature-settings';
 import type { RegulationModel } from '@/models/regulation-model';
 import { type AppleSignIn, appleSignIn } from '@/platform/apple-sign-in/apple-sign-in';
 import { type GoogleSignIn, googleSignIn } from '@/platform/google-sign-in/google-sign-in';
 import { type HuaweiAccount, huaweiAccount } from '@/platform/huawei-account/huawei-account';
 import { EventService } from '@/services/event-service';
-import { settings } from '@/settings';
 import { type FetchIdentifier, FetchIdentifierParams } from '../data/usecases/fetch-identifier';
 import { type FetchRegulations, FetchRegulationsParams } from '../data/usecases/fetch-regulations';
 import { type FetchTokens, Params } from '../data/usecases/fetch-tokens';
@@ -293,7 +293,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
     void sl
       .get(EventService)
-      .sendEventWithParams('login', { method, business_type: settings.businessType })
+      .sendEventWithParams('login', { method, business_type: featureSettings.businessType })
       .catch((error: unknown) => log.warning(`"login" not sent: ${String(error)}`));
   }
 }

@@ -3,9 +3,9 @@ import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
+import { featureSettings } from '@/feature-settings';
 import { UuidModel } from '@/models/uuid-model';
 import { EventService } from '@/services/event-service';
-import { settings } from '@/settings';
 import { type Params, RegisterAccount } from '../data/usecases/register-account';
 import { ValidateRegisterData } from '../data/usecases/validate-register-data';
 import { CommercialsModel } from '../models/commercials-model';
@@ -94,7 +94,7 @@ describe('RegisterBloc', () => {
     expect(useCase.calls[0]?.password).toBe('Tajne#Haslo9');
     expect(useCase.calls[0]?.nip).toBe('5252344078');
     expect(events.sent).toEqual(
-      signUp ? [['sign_up', { method: 'Password', business_type: settings.businessType }]] : [],
+      signUp ? [['sign_up', { method: 'Password', business_type: featureSettings.businessType }]] : [],
     );
   });
 

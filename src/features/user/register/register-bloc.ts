@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { sl } from '@/core/di/service-locator';
 import { ErrorType } from '@/core/error/error-type';
 import { Logger } from '@/core/logging/logger';
+import { featureSettings } from '@/feature-settings';
 import { EventService } from '@/services/event-service';
-import { settings } from '@/settings';
 import { Params, type RegisterAccount } from '../data/usecases/register-account';
 import type { ValidateRegisterData } from '../data/usecases/validate-register-data';
 import { RegisterAccountEvent, type RegisterEvent } from './register-event';
@@ -52,7 +52,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
     void sl
       .get(EventService)
-      .sendEventWithParams('sign_up', { method: 'Password', business_type: settings.businessType })
+      .sendEventWithParams('sign_up', { method: 'Password', business_type: featureSettings.businessType })
       .catch((error: unknown) => log.warning(`"sign_up" not sent: ${String(error)}`));
   }
 }

@@ -3,8 +3,8 @@ import { AppPage } from '@/core/navigation/app-page';
 import { useAppRouter } from '@/core/navigation/app-router-context';
 import { WebviewRoute } from '@/core/navigation/app-routes';
 import { MailAppLauncher } from '@/core/utils/mail-app-launcher';
+import { featureSettings } from '@/feature-settings';
 import { useStrings } from '@/gen-l10n/use-strings';
-import { settings } from '@/settings';
 import { AppFontsStyle, AppFontsStyleX } from '@/ui/styles/app-fonts-style';
 import { cssColor } from '@/ui/styles/argb';
 import { useAppColors } from '@/ui/styles/use-app-theme';
@@ -31,8 +31,8 @@ export interface CheckBoxesSectionProps {
 
 function requiredFull(): string {
   return (
-    ` i zgadzam się na przetwarzanie moich danych osobowych podanych w formularzu rejestracji przez ${settings.brokerLegalName}, ` +
-    `${settings.brokerAddress}, jako administratora danych. Zostałem/am poinformowany/a o tym, kto jest administratorem moich danych, ` +
+    ` i zgadzam się na przetwarzanie moich danych osobowych podanych w formularzu rejestracji przez ${featureSettings.brokerLegalName}, ` +
+    `${featureSettings.brokerAddress}, jako administratora danych. Zostałem/am poinformowany/a o tym, kto jest administratorem moich danych, ` +
     'że podanie danych jest dobrowolne, o prawie dostępu do danych, ich poprawiania i wniesienia sprzeciwu oraz o pozostałych prawach ' +
     'opisanych w Polityce Prywatności, że dane są przetwarzane zgodnie z prawem w celach wskazanych w Polityce Prywatności i w zgodach ' +
     'poniżej, o prawnie uzasadnionym interesie administratora, a także o tym, gdzie znajdę okresy przechowywania i kategorie odbiorców ' +
@@ -42,7 +42,7 @@ function requiredFull(): string {
 
 function generalFull(): string {
   return (
-    ` chcę być informowany/a o wydarzeniach, materiałach, promocjach i ofertach specjalnych ${settings.brokerLegalName} ` +
+    ` chcę być informowany/a o wydarzeniach, materiałach, promocjach i ofertach specjalnych ${featureSettings.brokerLegalName} ` +
     'i firm z nią współpracujących, zgadzam się na otrzymywanie informacji handlowych drogą elektroniczną na podany adres e-mail ' +
     'oraz na profilowanie moich danych w celu przygotowania indywidualnych ofert. Zostałem/am poinformowany/a, że zgodę mogę w każdej ' +
     'chwili wycofać, oraz o pozostałych kwestiach z art. 13 RODO opisanych w Polityce Prywatności.'
@@ -52,7 +52,7 @@ function generalFull(): string {
 function partnersFull(): string {
   return (
     ' chcę otrzymywać ofertę usług świadczonych przez podmioty współpracujące z Grupą Usług Kolibrando i zgadzam się na przetwarzanie ' +
-    `danych z formularza przez ${settings.brokerLegalName} jako administratora w celach marketingowych. Zostałem/am poinformowany/a, ` +
+    `danych z formularza przez ${featureSettings.brokerLegalName} jako administratora w celach marketingowych. Zostałem/am poinformowany/a, ` +
     'że podanie danych jest dobrowolne, o prawie dostępu do danych, ich poprawiania i wycofania zgody w każdej chwili oraz o pozostałych ' +
     'kwestiach z art. 13 RODO opisanych w Polityce Prywatności.'
   );
@@ -133,8 +133,8 @@ export function CheckBoxesSection({ ticks, onTicksChanged, showError }: CheckBox
               {requiredFull()}
               {link(
                 'required',
-                settings.dataProtectionEmail,
-                () => void MailAppLauncher.run(settings.dataProtectionEmail),
+                featureSettings.dataProtectionEmail,
+                () => void MailAppLauncher.run(featureSettings.dataProtectionEmail),
               )}
             </>
           ) : (

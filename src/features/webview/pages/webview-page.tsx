@@ -23,6 +23,7 @@ import {
   webviewUserAgent,
   withoutQuery,
 } from '@/core/webview/webview-request';
+import { featureSettings } from '@/feature-settings';
 import { UserInfo } from '@/features/account/user-info';
 import { realtimeTexts } from '@/gen-l10n/texts/realtime-texts';
 import { crashReportService } from '@/platform/crash-report/crash-report-service';
@@ -31,7 +32,6 @@ import { urlLauncher } from '@/platform/url-launcher/url-launcher';
 import { type WebViewController, webViewPlatform } from '@/platform/web-view/web-view-platform';
 import { EventService } from '@/services/events/event-service';
 import { EventStatus } from '@/services/events/event-status';
-import { settings } from '@/settings';
 import { PageContainer } from '@/ui/containers/page-container';
 import { useIsDark } from '@/ui/logic/use-is-dark';
 import { AppProgressIndicator } from '@/ui/spinners/app-progress-indicator';
@@ -301,8 +301,8 @@ export function WebviewPage(props: WebviewPageArgs) {
             onLoadStop={() => setLoading(false)}
             onUpdateVisitedHistory={(url) => {
               log.info(`Web redirect to: ${withoutQuery(url)}`);
-              if (page === AppPage.rechargeBalanceUrl && settings.paymentOperatorDomain !== '') {
-                if (hostOf(url).includes(settings.paymentOperatorDomain)) {
+              if (page === AppPage.rechargeBalanceUrl && featureSettings.paymentOperatorDomain !== '') {
+                if (hostOf(url).includes(featureSettings.paymentOperatorDomain)) {
                   controller.current?.setUserAgent(DESKTOP_USER_AGENT);
                   return;
                 }

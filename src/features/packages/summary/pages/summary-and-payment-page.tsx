@@ -8,6 +8,7 @@ import { AccountRoute, OrderConfirmationRoute, PackagesListRouteState } from '@/
 import { ContextNavigationX } from '@/core/navigation/context-navigation-x';
 import { keepPendingPayment, openPaymentPage } from '@/core/navigation/pending-payment';
 import { isOpenableLink } from '@/core/utils/safe-link';
+import { featureSettings } from '@/feature-settings';
 import { useStrings } from '@/gen-l10n/use-strings';
 import type { AccountModel } from '@/models/account-model';
 import type { CountriesModel } from '@/models/countries-model';
@@ -142,7 +143,7 @@ export function billIdOf(url: string | undefined): string | undefined {
 /** The operator's payment page may be opened: never any other host, nor plain http. */
 function isOperatorPage(url: string): boolean {
   const demoOrigin = settings.demo && typeof location !== 'undefined' ? location.origin : undefined;
-  return isPaymentOperatorAddress(url, settings.paymentOperatorDomain, demoOrigin);
+  return isPaymentOperatorAddress(url, featureSettings.paymentOperatorDomain, demoOrigin);
 }
 
 /** The checkout: parcels by group with their pickup choice, invoice data, consents and payment. */
