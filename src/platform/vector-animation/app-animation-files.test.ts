@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SvgVectorAnimationPlayer } from './svg-vector-animation-player';
 import recorded from './app-animation-files.recorded.json';
+import { SvgVectorAnimationPlayer } from './svg-vector-animation-player';
 
 // Every animation file the app ships, drawn by the player at its first, middle and last frame and
 // compared with drawings recorded from it: a change to how the player is built must not change a

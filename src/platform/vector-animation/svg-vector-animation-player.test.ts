@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDrawing, cubicEase, readProp, SvgVectorAnimationPlayer } from './svg-vector-animation-player';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cubicEase, readProp } from './svg-drawing';
+import { buildDrawing, loadStrokes, SvgVectorAnimationPlayer } from './svg-vector-animation-player';
 
 // Files in the form the app's drawings use.
 const still = (k: number | number[]) => ({ a: 0, k });
@@ -168,6 +169,7 @@ describe('property values at a frame', () => {
 });
 
 describe('the drawing', () => {
+  beforeAll(loadStrokes);
   const paths = (svg: Element) => [...svg.querySelectorAll('path')];
 
   it('fills the container as a picture of the file, centred and whole, clipped to its frame', () => {
@@ -310,6 +312,7 @@ describe('the drawing', () => {
 });
 
 describe('trim paths', () => {
+  beforeAll(loadStrokes);
   const trimmed = (s: number, e: number, o = 0) => {
     const drawing = buildDrawing(
       file([layer([group([ellipse(20, 20), stroke(red, 4), trim(still(s), still(e), still(o))])])]),
@@ -427,6 +430,44 @@ describe('a file the player cannot draw', () => {
       new SvgVectorAnimationPlayer().load({ container, data: data as object, loop: false, onComplete: () => {} }),
     ).rejects.toThrow(/The animation file cannot be played: .+/);
     expect(container.childElementCount).toBe(0);
+  });
+});
+
+describe('strokes and trims, whose code loads with the first file that has them', () => {
+  const stroked = file([layer([group([ellipse(20, 20), stroke(red, 4), trim(still(0), still(30))])])]);
+  const options = (container: HTMLElement) => ({ container, data: stroked, loop: false, onComplete: () => {} });
+  afterEach(() => {
+    vi.doUnmock('./svg-strokes');
+    vi.resetModules();
+  });
+
+  it('are drawn by a player that has not loaded them yet', async () => {
+    vi.resetModules();
+    const fresh = await import('./svg-vector-animation-player');
+    // Without their code a drawing cannot be built; the player brings it first.
+    expect(() => fresh.buildDrawing(stroked)).toThrow();
+    const container = document.createElement('div');
+    await new fresh.SvgVectorAnimationPlayer().load(options(container));
+    const path = container.querySelector('path');
+    expect([path?.getAttribute('stroke'), path?.getAttribute('stroke-width')]).toEqual(['rgb(255,0,0)', '4']);
+    expect(path?.getAttribute('stroke-dasharray')).toBe('30 70');
+  });
+
+  it("that fail to load fail the file's load, and nothing is drawn", async () => {
+    vi.resetModules();
+    vi.doMock('./svg-strokes', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./svg-vector-animation-player');
+    const container = document.createElement('div');
+    await expect(new fresh.SvgVectorAnimationPlayer().load(options(container))).rejects.toThrow();
+    expect(container.childElementCount).toBe(0);
+    // A file without them plays all the same.
+    await new fresh.SvgVectorAnimationPlayer().load({
+      ...options(container),
+      data: file([layer([group([rect(4, 4), fill(red)])])]),
+    });
+    expect(container.querySelector('path')?.getAttribute('fill')).toBe('rgb(255,0,0)');
   });
 });
 

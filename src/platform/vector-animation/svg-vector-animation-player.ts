@@ -1,4 +1,19 @@
 import {
+  bind,
+  fail,
+  isObject,
+  type Json,
+  type Matrix,
+  object,
+  type Painted,
+  type Prop,
+  readProp,
+  type Shape,
+  type Transform,
+  type Trim,
+  type Update,
+} from './svg-drawing';
+import {
   type VectorAnimationHandle,
   type VectorAnimationOptions,
   VectorAnimationPlayer,
@@ -8,116 +23,23 @@ import {
 // fills, strokes and trim paths, with eased keyframes. Anything else is refused, so a file the
 // drawing would get wrong never plays half drawn.
 
-type Json = Record<string, unknown>;
-/** A property's value at a frame of its layer; `a` tells whether it changes at all. */
-interface Prop {
-  readonly a: boolean;
-  at(frame: number): number[];
-}
-type Matrix = readonly [number, number, number, number, number, number];
-interface Transform {
-  readonly a: boolean;
-  matrix(frame: number): Matrix;
-  readonly o: Prop;
-}
-interface Shape {
-  readonly ty: 'rc' | 'el';
-  readonly p: Prop;
-  readonly s: Prop;
-  readonly r?: Prop;
-}
-/** A path as one style paints it: the transforms of the groups between them, and the trims that cut it. */
-interface Painted {
-  readonly shape: Shape;
-  readonly chain: readonly Transform[];
-  readonly trims: readonly Trim[];
-}
-interface Trim {
-  readonly s: Prop;
-  readonly e: Prop;
-  readonly o: Prop;
-}
-/** Sets one attribute for a frame of the layer. */
-type Update = (frame: number) => void;
-
 const SVG = 'http://www.w3.org/2000/svg';
 const KAPPA = 0.5519;
 let drawings = 0;
 
-function fail(what: string): never {
-  throw new Error(`The animation file cannot be played: ${what}`);
+type Strokes = typeof import('./svg-strokes');
+let strokes: Strokes | undefined;
+/** Thrown while a file with strokes or trims is read before their code is in. */
+const strokesMissing = new Error('the strokes are not loaded');
+
+function loadedStrokes(): Strokes {
+  if (!strokes) throw strokesMissing;
+  return strokes;
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null;
-
-function numbers(value: unknown, what: string): number[] {
-  const list = typeof value === 'number' ? [value] : value;
-  if (!Array.isArray(list) || list.length === 0 || !list.every((n) => typeof n === 'number' && Number.isFinite(n))) {
-    fail(`${what} is no number`);
-  }
-  return list;
-}
-
-function object(value: unknown, what: string): Json {
-  if (!isObject(value)) fail(`${what} is missing`);
-  return value;
-}
-
-/** Solves the cubic Bézier easing (0,0) (x1,y1) (x2,y2) (1,1) for a progress in 0..1. */
-export function cubicEase(x1: number, y1: number, x2: number, y2: number): (progress: number) => number {
-  const curve = (u: number, p1: number, p2: number) => 3 * u * (1 - u) * ((1 - u) * p1 + u * p2) + u * u * u;
-  return (x) => {
-    if (x1 === y1 && x2 === y2) return x;
-    let low = 0;
-    let high = 1;
-    for (let step = 0; step < 30; step += 1) {
-      const mid = (low + high) / 2;
-      if (curve(mid, x1, x2) < x) low = mid;
-      else high = mid;
-    }
-    return curve((low + high) / 2, y1, y2);
-  };
-}
-
-/** A property in the file's form: `{ a: 0, k: value }`, or `{ a: 1, k: keyframes }` eased between. */
-export function readProp(raw: unknown, what: string): Prop {
-  const { a, k, x } = object(raw, what);
-  if (x !== undefined) fail(`${what} has an expression`);
-  if (a !== 1) {
-    const value = numbers(k, what);
-    return { a: false, at: () => value };
-  }
-  if (!Array.isArray(k) || k.length === 0) fail(`${what} has no keyframes`);
-  let last = Number.NEGATIVE_INFINITY;
-  const keys = k.map((key, index) => {
-    const { t, s, i, o, h, ti, to } = object(key, `a keyframe of ${what}`);
-    if (typeof t !== 'number' || t < last) fail(`${what} has keyframes out of order`);
-    last = t;
-    if ([ti, to].some((tangent) => tangent !== undefined && numbers(tangent, what).some(Boolean))) {
-      fail(`${what} moves on a curve`);
-    }
-    const value = numbers(s, `a keyframe of ${what}`);
-    if (index === k.length - 1 || h === 1) return { t, value };
-    const easing = `the easing of ${what}`;
-    const [ox, oy, ix, iy] = [o, o, i, i].map((tangent, n) =>
-      numbers(object(tangent, easing)[n % 2 ? 'y' : 'x'], easing),
-    );
-    const pick = (list: number[] | undefined, d: number) => list![Math.min(d, list!.length - 1)]!;
-    const ease = value.map((_, d) => cubicEase(pick(ox, d), pick(oy, d), pick(ix, d), pick(iy, d)));
-    return { t, value, ease };
-  });
-  return {
-    a: true,
-    at(frame) {
-      let index = 0;
-      while (index < keys.length - 1 && keys[index + 1]!.t <= frame) index += 1;
-      const from = keys[index]!;
-      const next = keys[index + 1];
-      if (!next || frame <= from.t || !from.ease) return from.value;
-      const progress = (frame - from.t) / (next.t - from.t);
-      return from.value.map((v, d) => v + ((next.value[d] ?? v) - v) * from.ease![d]!(progress));
-    },
-  };
+/** Brings the code of strokes and trim paths; the player does so for the first file that has them. */
+export async function loadStrokes(): Promise<void> {
+  strokes ??= await import('./svg-strokes');
 }
 
 function multiply(m: Matrix, n: Matrix): Matrix {
@@ -159,7 +81,7 @@ function readTransform(raw: Json, what: string): Transform {
  * The path as the files' drawing tool lays it out, which is where a trim starts: an ellipse from
  * its top, clockwise; a rectangle from the top of its right side, over its top first.
  */
-function outline(shape: Shape, frame: number, m: Matrix): string {
+function outlineOf(shape: Shape, frame: number, m: Matrix): string {
   const [cx = 0, cy = 0] = shape.p.at(frame);
   const [w = 0, h = 0] = shape.s.at(frame);
   const [x0, x1, y0, y1] = [cx - w / 2, cx + w / 2, cy - h / 2, cy + h / 2];
@@ -192,12 +114,6 @@ function element(name: string, parent: Element, attributes: Record<string, strin
   for (const [key, value] of Object.entries(attributes)) node.setAttribute(key, String(value));
   parent.append(node);
   return node;
-}
-
-/** Sets the attribute once when it never changes, else on every frame. */
-function bind(updates: Update[], prop: { a: boolean }, set: (frame: number) => void): void {
-  if (prop.a) updates.push(set);
-  else set(0);
 }
 
 const color = (c: number[]) => `rgb(${c.slice(0, 3).map((v) => Math.floor(Math.min(1, Math.max(0, v)) * 255))})`;
@@ -241,14 +157,11 @@ function readGroup(list: unknown, transform: Transform, what: string): Group {
         return { ty, raw: item, group: readGroup(inner.slice(0, -1), readTransform(tr, name), name) };
       }
       case 'tm':
-        if (item.m !== undefined && item.m !== 1) fail(`${name} trims its paths as one`);
-        return {
-          ty,
-          raw: item,
-          trim: { s: readProp(item.s, name), e: readProp(item.e, name), o: readProp(item.o, name) },
-        };
-      case 'fl':
+        return { ty, raw: item, trim: loadedStrokes().readTrim(item, name) };
       case 'st':
+        loadedStrokes();
+        return { ty, raw: item };
+      case 'fl':
         return { ty, raw: item };
       default:
         return fail(`${what} has a shape of type ${ty}`);
@@ -289,11 +202,12 @@ function drawGroup(group: Group, parent: Element, updates: Update[], what: strin
 function drawStyle(item: Item, painted: Painted[], parent: Element, updates: Update[], what: string): void {
   const { raw } = item;
   const stroke = item.ty === 'st';
-  const trimmed = painted.some((path) => path.trims.length > 0);
-  if (trimmed && (!stroke || painted.length > 1 || painted[0]!.trims.length > 1)) {
-    fail(`${what} trims a fill, several paths or one path twice`);
-  }
   const name = `the ${item.ty} of ${what}`;
+  // A stroke or a trim is only read once their code is in.
+  const finish =
+    stroke || painted.some((path) => path.trims.length > 0)
+      ? loadedStrokes().finishStyle(raw, stroke, painted, name, what)
+      : undefined;
   const c = readProp(raw.c, name);
   const o = readProp(raw.o, name);
   const path = element(
@@ -304,45 +218,28 @@ function drawStyle(item: Item, painted: Painted[], parent: Element, updates: Upd
   const paint = stroke ? 'stroke' : 'fill';
   bind(updates, c, (frame) => path.setAttribute(paint, color(c.at(frame))));
   bind(updates, o, (frame) => path.setAttribute(`${paint}-opacity`, String((o.at(frame)[0] ?? 100) / 100)));
-  if (stroke) {
-    const w = readProp(raw.w, name);
-    bind(updates, w, (frame) => path.setAttribute('stroke-width', String(w.at(frame)[0])));
-    path.setAttribute('stroke-linecap', ['butt', 'round', 'square'][Number(raw.lc) - 1] ?? 'butt');
-    path.setAttribute('stroke-linejoin', ['miter', 'round', 'bevel'][Number(raw.lj) - 1] ?? 'miter');
-    if (typeof raw.ml === 'number') path.setAttribute('stroke-miterlimit', String(raw.ml));
-  }
   const moving = {
     a: painted.some(
       ({ shape, chain }) => shape.p.a || shape.s.a || shape.r?.a || chain.some((transform) => transform.a),
     ),
   };
-  bind(updates, moving, (frame) =>
-    path.setAttribute(
-      'd',
-      painted
-        .map(({ shape, chain }) =>
-          outline(
-            shape,
-            frame,
-            chain.reduce((m, transform) => multiply(m, transform.matrix(frame)), [1, 0, 0, 1, 0, 0] as Matrix),
-          ),
-        )
-        .join(''),
-    ),
-  );
-  const trim = painted[0]?.trims[0];
-  if (!trim) return;
-  // Drawn as one dash along the path, measured in hundredths of it.
-  path.setAttribute('pathLength', '100');
-  bind(updates, { a: trim.s.a || trim.e.a || trim.o.a }, (frame) => {
-    let [start = 0, end = 0] = [trim.s.at(frame)[0], trim.e.at(frame)[0]];
-    if (start > end) [start, end] = [end, start];
-    const length = Math.min(100, end) - Math.max(0, start);
-    const shift = Math.max(0, start) + ((trim.o.at(frame)[0] ?? 0) / 360) * 100;
-    path.setAttribute('visibility', length > 0 ? 'visible' : 'hidden');
-    path.setAttribute('stroke-dasharray', length >= 100 ? 'none' : `${length} ${100 - length}`);
-    path.setAttribute('stroke-dashoffset', String(-shift));
-  });
+  const outline = () =>
+    bind(updates, moving, (frame) =>
+      path.setAttribute(
+        'd',
+        painted
+          .map(({ shape, chain }) =>
+            outlineOf(
+              shape,
+              frame,
+              chain.reduce((m, transform) => multiply(m, transform.matrix(frame)), [1, 0, 0, 1, 0, 0] as Matrix),
+            ),
+          )
+          .join(''),
+      ),
+    );
+  if (finish) finish(path, updates, outline);
+  else outline();
 }
 
 interface Drawing {
@@ -431,7 +328,15 @@ export function buildDrawing(data: unknown): Drawing {
  */
 export class SvgVectorAnimationPlayer extends VectorAnimationPlayer {
   async load({ container, data, loop, onComplete }: VectorAnimationOptions): Promise<VectorAnimationHandle> {
-    const { svg, ip, op, fr, draw } = buildDrawing(data);
+    let drawing: Drawing;
+    try {
+      drawing = buildDrawing(data);
+    } catch (error) {
+      if (error !== strokesMissing) throw error;
+      await loadStrokes();
+      drawing = buildDrawing(data);
+    }
+    const { svg, ip, op, fr, draw } = drawing;
     const frames = op - ip;
     let request = 0;
     let started = 0;
