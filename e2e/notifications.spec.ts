@@ -45,5 +45,7 @@ test('a local notification is shown through the service worker and its tap opens
     payload,
   );
   await expect.poll(() => stack(page)).toEqual(['PackagesListRouteState', 'PackageDetailsRoute']);
+  // The parcel's page as the user sees it once its history is in.
+  await expect(page.getByRole('button', { name: 'Wszystkie statusy' })).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/notification-tap.png' });
 });
