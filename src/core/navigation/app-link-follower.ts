@@ -5,7 +5,8 @@ import { Logger } from '@/core/logging/logger';
 import type { AppRouter } from './app-router';
 import { PackageDetailsRoute } from './app-routes';
 import { NavigationHelper } from './navigation-helper';
-import { routeOfPath } from './route-matcher';
+import { matchRoutePath, routeOfPath } from './route-matcher';
+import { startingPaths, startingRoutes } from './start-routes';
 
 const log = new Logger('AppRouterX');
 
@@ -101,4 +102,30 @@ export function keepStartLink(router: AppRouter, link: string): void {
   const unsubscribe = router.subscribe(() => followStartLinkWhenReady(router));
   startLinks.set(router, { link, unsubscribe });
   followStartLinkWhenReady(router);
+}
+
+/**
+ * The start address as a link: the app's own paths become "app" links, so they go through the
+ * same signed-in rule as every other link; the root and the starting pages are no link.
+ */
+export function startLinkOfAddress(address: string, appOrigin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  if (url.origin !== appOrigin) return address;
+  const first = url.pathname.split('/')[1] ?? '';
+  if (first === 'z' || first === 'app') return address;
+  if (startingPaths.has(url.pathname)) return undefined;
+  const match = matchRoutePath(url.pathname);
+  if (match && startingRoutes.has(match.entry.name)) return undefined;
+  return `${url.origin}/app${url.pathname}`;
+}
+
+/** What `AppRouterX.keepStartAddress` does with the start address, loaded with it. */
+export function keepStartAddress(router: AppRouter, address: string, appOrigin: string): void {
+  const link = startLinkOfAddress(address, appOrigin);
+  if (link !== undefined) keepStartLink(router, link);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service-locator';
 import { AppNavigatorObserver } from './app-navigator-observer';
 import { AppRouter } from './app-router';
-import { AppRouterX, startLinkOfAddress } from './app-router-x';
+import { AppRouterX } from './app-router-x';
 import { AppStackView } from './app-stack-view';
 import type { SavedPage } from './reload-place';
 import type { PageRouteInfo } from './route-info';
@@ -12,6 +12,9 @@ import type { RoutePages } from './route-page-table';
 // holds the pages that were open.
 const startState: unknown = typeof window === 'undefined' ? undefined : window.history.state;
 const startLocation = typeof window === 'undefined' ? undefined : { pathname: location.pathname, hash: location.hash };
+
+// The reader of a reload's pages, which loads only when the entry holds some.
+const reloadPlace = () => import('./reload-place');
 
 export interface AppRouterHostProps {
   /** The routes the stack starts with: the splash route. */
@@ -38,10 +41,7 @@ export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHost
   );
   useEffect(() => {
     if (saved !== undefined) return;
-    void import('./reload-place').then(({ readSavedPages, savedPagesFitAddress }) => {
-      const pages = readSavedPages(startState);
-      setSaved(pages && startLocation && savedPagesFitAddress(pages, startLocation) ? pages : null);
-    });
+    void reloadPlace().then(({ savedStartPages }) => setSaved(savedStartPages(startState, startLocation)));
   }, [saved]);
 
   const keptStartLink = useRef(false);
@@ -50,12 +50,12 @@ export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHost
     if (saved) {
       // A reload: the pages that were open come back, rather than the top one alone.
       keptStartLink.current = true;
-      void import('./reload-place').then(({ keepStartPlace }) => keepStartPlace(router, saved));
+      void reloadPlace().then(({ keepStartPlace }) => keepStartPlace(router, saved));
       return;
     }
     if (startLink === undefined) return;
     keptStartLink.current = true;
-    void startLinkOfAddress(startLink, window.location.origin).then((link) => AppRouterX.keepStartLink(router, link));
+    void AppRouterX.keepStartAddress(router, startLink, window.location.origin);
   }, [router, startLink, saved]);
 
   useEffect(() => {

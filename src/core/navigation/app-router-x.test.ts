@@ -9,8 +9,9 @@ import { ServerFailure } from '@/core/error/failure';
 import { SplashScreenController } from '@/core/startup/splash-screen-controller';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { FakeAppState } from '@/testing/session-fakes';
+import { startLinkOfAddress } from './app-link-follower';
 import { AppRouter } from './app-router';
-import { AppRouterX, startingRoutes, startLinkOfAddress } from './app-router-x';
+import { AppRouterX, startingRoutes } from './app-router-x';
 import {
   BalanceRoute,
   PackagesListRouteState,
@@ -202,8 +203,17 @@ describe('the start link', () => {
     ['a parcel link', 'http://app.test/z/KB123456', 'http://app.test/z/KB123456'],
     ['an app link', 'http://app.test/app/konto/regulaminy', 'http://app.test/app/konto/regulaminy'],
     ['a link of the web site', 'https://www.kolibrando.pl/z/KB1', 'https://www.kolibrando.pl/z/KB1'],
-  ])('reads %s of the address bar as a link', async (_case, address, link) => {
-    await expect(startLinkOfAddress(address, 'http://app.test')).resolves.toBe(link);
+  ])('reads %s of the address bar as a link', (_case, address, link) => {
+    expect(startLinkOfAddress(address, 'http://app.test')).toBe(link);
+  });
+
+  it('as the address of an app path is followed as its app link once a signed-in parcel list is the bottom page', async () => {
+    router.replaceAll([new SplashScreenRoute({ controller: new SplashScreenController() })]);
+    void AppRouterX.keepStartAddress(router, `${location.origin}/konto/moje/saldo`, location.origin);
+    await settle();
+    expect(names()).toEqual(['SplashScreenRoute']);
+    void router.replace(new PackagesListRouteState());
+    await vi.waitFor(() => expect(names()).toEqual(['PackagesListRouteState', 'BalanceRoute']));
   });
 
   // A start on a starting page's own path is told without the route list: the list must agree.

@@ -1,7 +1,7 @@
 import type { AppRouter } from './app-router';
-import { startingRoutes } from './app-router-x';
 import type { PageMemory } from './page-memory';
 import type { StackEntry } from './stack-entry';
+import { startingRoutes } from './start-routes';
 
 /** What the sync needs of the browser's session history. */
 export interface HistoryPort {

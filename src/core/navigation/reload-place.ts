@@ -3,7 +3,6 @@ import { sl } from '@/core/di/service-locator';
 import { AddressBookHelperModel } from '@/models/address-book-helper-model';
 import { AppPage } from './app-page';
 import type { AppRouter } from './app-router';
-import { startingRoutes } from './app-router-x';
 import type { PageRouteInfo, RouteName } from './app-routes';
 import {
   AccountRoute,
@@ -26,6 +25,7 @@ import {
 import type { PageMemory } from './page-memory';
 import { routeOfPath } from './route-matcher';
 import type { StackEntry } from './stack-entry';
+import { startingRoutes } from './start-routes';
 
 /**
  * One page of the stack as the browser's history entry keeps it, so a reload can open it again:
@@ -222,6 +222,18 @@ export function readSavedPages(state: unknown): SavedPage[] | undefined {
     });
   }
   return read;
+}
+
+/**
+ * The saved pages of the entry the app was opened on, when they belong to the address it was
+ * opened at; none otherwise.
+ */
+export function savedStartPages(
+  state: unknown,
+  address: { readonly pathname: string; readonly hash: string } | undefined,
+): SavedPage[] | null {
+  const pages = readSavedPages(state);
+  return pages && address && savedPagesFitAddress(pages, address) ? pages : null;
 }
 
 /** The route a saved page opens again, or none when it cannot be built any more. */

@@ -29,6 +29,12 @@ function failRouteList() {
   });
 }
 
+function failFollower() {
+  vi.doMock('./app-link-follower', () => {
+    throw new Error('chunk gone');
+  });
+}
+
 afterEach(() => {
   vi.doUnmock('./route-matcher');
   vi.doUnmock('./app-link-follower');
@@ -65,24 +71,30 @@ describe('the start address', () => {
     ['the root', 'http://app.test/'],
     ['the sign-in page', 'http://app.test/wejdz'],
     ['the intro page', 'http://app.test/intro-route?x=1'],
-  ])('on %s is no link, told without the route list', async (_case, address) => {
+  ])('on %s is no link, told without the link’s code or the route list', async (_case, address) => {
     failRouteList();
-    const { startLinkOfAddress } = await import('./app-router-x');
-    await expect(startLinkOfAddress(address, 'http://app.test')).resolves.toBeUndefined();
+    failFollower();
+    const { router } = await startOnParcelList();
+    const { AppRouterX } = await import('./app-router-x');
+    await expect(AppRouterX.keepStartAddress(router, address, 'http://app.test')).resolves.toBeUndefined();
   });
 
-  it('on another path of the app reaches the caller as the load’s error when the list cannot load', async () => {
-    failRouteList();
-    const { startLinkOfAddress } = await import('./app-router-x');
-    await expect(startLinkOfAddress('http://app.test/konto/przesylki', 'http://app.test')).rejects.toThrow();
+  it.each([
+    ['the link’s code', failFollower],
+    ['the route list', failRouteList],
+  ])('on another path of the app reaches the caller as the load’s error when %s cannot load', async (_case, fail) => {
+    fail();
+    const { router } = await startOnParcelList();
+    const { AppRouterX } = await import('./app-router-x');
+    await expect(
+      AppRouterX.keepStartAddress(router, 'http://app.test/konto/przesylki', 'http://app.test'),
+    ).rejects.toThrow();
   });
 });
 
 describe('a start link before the link’s code has loaded', () => {
   it('reaches the caller as the load’s error when that code cannot load', async () => {
-    vi.doMock('./app-link-follower', () => {
-      throw new Error('chunk gone');
-    });
+    failFollower();
     const { router } = await startOnParcelList();
     const { AppRouterX } = await import('./app-router-x');
     await expect(AppRouterX.keepStartLink(router, 'http://app.test/app/konto/moje/saldo')).rejects.toThrow();

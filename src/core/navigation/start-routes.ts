@@ -4,7 +4,7 @@
 
 import type { SplashScreenController } from './route-arg-types';
 import { optional, required, routeArgs } from './route-args';
-import { routeWith } from './route-info';
+import { type RouteName, routeWith } from './route-info';
 import { SessionHelper } from './session-helper';
 
 export class SplashScreenRouteArgs extends routeArgs('SplashScreenRouteArgs', {
@@ -43,3 +43,12 @@ export class PackagesListRouteState extends routeWith('PackagesListRouteState', 
   // Each new list page has its own.
   extra: () => ({ sessionHelper: new SessionHelper() }),
 }) {}
+
+const startingRouteClasses = [SplashScreenRoute, IntroRoute, UserLoginRouteState, PackagesListRouteState];
+
+// Pages the app leads to by itself on every start: an address of theirs (a reload on the intro
+// or the sign-in page) is no screen to come back to.
+export const startingRoutes: ReadonlySet<RouteName> = new Set(startingRouteClasses.map((item) => item.routeName));
+
+// Their own paths, which the route list opens as they are: a start on one of them needs no matching.
+export const startingPaths: ReadonlySet<string> = new Set(startingRouteClasses.map((item) => item.entry.path));
