@@ -243,6 +243,27 @@ describe('start-up', () => {
     expect(await screen.findByRole('heading', { name: 'Kolibrando' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
+  it('draws its first screen in the dark colours when the system is dark', async () => {
+    recordingPlatform([]);
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-color-scheme: dark)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const root = document.documentElement;
+    const shown: string[] = [];
+    const watch = new MutationObserver(() => shown.push(root.style.getPropertyValue('--color-background')));
+    watch.observe(root, { attributes: true, attributeFilter: ['style'] });
+    root.style.removeProperty('--color-background');
+
+    await start();
+    watch.disconnect();
+
+    // Not the light set first and the dark one once it has loaded: every draw is dark.
+    expect(shown.filter(Boolean)).not.toHaveLength(0);
+    expect(new Set(shown.filter(Boolean))).toEqual(new Set(['rgb(25, 39, 49)']));
+  });
+
   it('shows the start-up error page and reports to a started crash-report service when set-up fails', async () => {
     const steps: string[] = [];
     const platform = recordingPlatform(steps);

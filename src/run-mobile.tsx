@@ -19,6 +19,7 @@ import { firebasePlatform } from '@/platform/firebase/firebase-platform';
 import { screenOrientationLock } from '@/platform/screen-orientation/screen-orientation-lock';
 import { settings } from '@/settings';
 import { StartupErrorPage } from '@/ui/startup-error-page';
+import { AppTheme } from '@/ui/styles/app-theme';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 
 const log = new Logger('Startup');
@@ -43,7 +44,10 @@ export async function runMobile(root: Root): Promise<{ background: Promise<void>
     // Each step below starts in a task of its own, so none holds the page for long.
     await nextTask();
     InjectionContainer.register();
+    // A start in dark brings the dark colours for the first draw.
+    const look = AppTheme.ready();
     await nextTask();
+    await look;
     // The splash needs the registrations only: it plays while the stored environment and the login
     // are read (the secure store's first read takes a while), and leaves only once they are. Its
     // first render yields to the browser as it goes; the page's static frame shows until it is drawn.

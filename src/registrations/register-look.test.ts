@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { InMemoryKeyValueStorage } from '@/core/storage/in-memory-key-value-storage';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
@@ -12,6 +12,9 @@ import { AppImagesQvx } from '@/ui/styles/app-images-qvx';
 import { AppThemeModeProvider } from '@/ui/styles/app-theme-mode-provider';
 import { ThemeMode } from '@/ui/styles/theme-mode';
 import { registerBuildLookEdition, registerLook, registerLookEdition } from './register-look';
+
+// The dark values come with their own module, as when dark is first shown.
+beforeAll(() => AppColorsDark.load());
 
 describe('the look in the container', () => {
   // The branded edition has one set: it answers under its own type and for both brightnesses.

@@ -1,112 +1,34 @@
 import { AppColors } from './app-colors';
 
-/** The dark colour set of the broker's edition. */
+let values: readonly number[] | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * The dark colour set of the broker's edition. Its values load when dark is first shown
+ * (./app-colors-dark-values.ts); a start in dark brings them before its first draw.
+ */
 export class AppColorsDark extends AppColors {
+  /** Whether the values are in, so the set can be made. */
+  static get loaded(): boolean {
+    return values !== undefined;
+  }
+
+  /** Brings the values; a failed load reaches the caller and is tried again at the next call. */
+  static load(): Promise<void> {
+    loading ??= import('./app-colors-dark-values').then(
+      (module) => {
+        values = module.appColorsDarkValues;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
   constructor() {
-    super([
-      0xff1087c4, // primary
-      0xff192731, // background
-      0xffcad7e0, // primaryText
-      0xff506a7c, // separator
-      0x99506a7c, // separatorTranslucent
-      0xffb1c3cf, // inputBorder
-      0xff1a3344, // surface
-      0xff0f92d4, // link
-      0xffd7ae0b, // accentYellow
-      0xff909ba3, // secondaryText
-      0xff117db4, // buttonBlue
-      0xff1087c4, // accentBlue
-      0xffba1637, // dangerRed
-      0xffe7dd43, // searchHighlight
-      0xccffffff, // contrastWhite
-      0xff1087c4, // mutedGrey
-      0xff1697d7, // selectedBlue
-      0xfff43232, // errorRed
-      0xff264357, // snackbarBackground
-      0xff506a7c, // snackbarBorder
-      0x00000000, // transparent
-      0xff05acff, // brightBlue
-      0xff046db4, // actionBlue
-      0xffb7b7b7, // inactiveGrey
-      0xff626c74, // dotHistoryColor
-      0xffe0e0e0, // dividerColor
-      0xff7a7a7a, // disabledText
-      0xff666666, // radioCheckGrey
-      0xffee0000, // alertRed
-      0xffe53b50, // softRed
-      0xffe21239, // priceRed
-      0xff329944, // classicGreen
-      0xffffd21f, // marketingYellow
-      0xff1a3344, // inkBlue
-      0xff264357, // brighterInkBlue
-      0xff01111c, // chocolateBrown
-      0xfff6fbff, // ghostWhite
-      0xff264357, // currencyBackground
-      0xff6a879c, // blueSteel
-      0xfffa5720, // highlightOrange
-      0xff39b442, // fastDeliveryGreen
-      0xcc192731, // navButtonsGlow
-      0xff1a3344, // overlayColor
-      0xff1a3344, // settingsItemText
-      0xccffffff, // switchBorderLdModeOn
-      0xff6a879c, // switchBorder
-      0xff218633, // filtersDot
-      0xff1a3344, // switchBackground
-      0xff19b333, // filtersDotBorder
-      0xff192731, // switchInnerShadow
-      0xff14a72d, // switchInnerShadowOn
-      0xff01111c, // primaryShadow
-      0x0a055491, // cardShadow
-      0xffe0e8f0, // webviewBackground
-      0xfff7f7f7, // webviewBackgroundAlt
-      0xff329944, // pointHoursOpen
-      0xffe53a4f, // pointHoursClosed
-      0x0ffd3660, // pointHoursClosedSoon
-      0x00192731, // paymentButtonGradientTop
-      0xff192731, // paymentButtonGradientBottom
-      0xccffffff, // loginWithGoogleButton
-      0xff3c4043, // loginWithGoogleTextColor
-      0xff01111c, // buttonBlueBorder
-      0xff01111c, // redButtonShadow
-      0xff01111c, // redButtonText
-      0xffba1637, // redButtonBackground
-      0xff01111c, // changeAccountButtonShadow
-      0xffcad7e0, // newWhiteButtonText
-      0xff1a3344, // changeAccountButtonFill
-      0xff264357, // trackingButtonBackground
-      0xff01111c, // buttonPackageDetailsBorder
-      0xff909ba3, // buttonPackageDetailsText
-      0xff264357, // buttonNavBarBackground
-      0xff909ba3, // buttonNavBarText
-      0xff1a3344, // textfieldSearchBackground
-      0xffcad7e0, // searchFieldText
-      0xff192731, // textfieldSearchInnerShadow
-      0xffb1c3cf, // cardBorder
-      0xff192731, // textfieldInnerShadow
-      0xff192731, // textfieldInnerShadowActive
-      0xff01111c, // fabBorder
-      0xff01111c, // fabTappedBorder
-      0xff264357, // fabTappedBackground
-      0x9901111c, // fabMenuBackgroundOverlay
-      0xff01111c, // blueCharcoal
-      0xff01111c, // secondaryFabBorder
-      0xff01111c, // secondaryFabTappedBorder
-      0xff909ba3, // fabMenuItemText
-      0xff264357, // fabMenuItemBackground
-      0xff01111c, // fabMenuItemBorder
-      0xff01111c, // buttonSelectOptionBorder
-      0xff1a3344, // deleteButton
-      0xff01111c, // deleteButtonBorder
-      0xff1a3344, // bottomMenuBorder
-      0x2e000000, // splash
-      0xff1a3344, // sheetButtonBackground
-      0xffcad7e0, // textfieldText
-      0xff01111c, // datePickerBorder
-      0xffacbecb, // filtersButtonBorder
-      0xff1a3344, // filtersButtonActiveText
-      0xffacbecb, // filtersButtonActiveBackground
-      0xff01111c, // tabSwitchBorder
-      0xffffffff, // channelImageBackground
-    ]);
+    if (!values) throw new Error('The dark colours have not loaded yet');
+    super(values);
   }
 }

@@ -113,6 +113,9 @@ const expectedColors: Record<string, readonly [number, number, number]> = {
   tabSwitchBorder: [0xff1a3344, 0xff01111c, 0xff1a3344],
   channelImageBackground: [0xffffffff, 0xffffffff, 0xffffffff],
 };
+// The dark values come with their own module, as when dark is first shown.
+await AppColorsDark.load();
+
 const sets = [
   ['light', new AppColorsLight(), 0],
   ['dark', new AppColorsDark(), 1],

@@ -31,7 +31,7 @@ export class AppTheme {
    */
   static get colors(): AppColors {
     if (__EDITION__ === 'qvx') return sl.get(AppColorsQvx);
-    return AppTheme.brightness === Brightness.dark ? sl.get(AppColorsDark) : sl.get(AppColorsLight);
+    return AppTheme.brightness === Brightness.dark ? darkColors() : sl.get(AppColorsLight);
   }
 
   static get light(): AppThemeData {
@@ -39,6 +39,24 @@ export class AppTheme {
   }
 
   static get dark(): AppThemeData {
-    return AppThemeData.build(__EDITION__ === 'qvx' ? sl.get(AppColorsQvx) : sl.get(AppColorsDark));
+    return AppThemeData.build(__EDITION__ === 'qvx' ? sl.get(AppColorsQvx) : darkColors());
   }
+
+  /** Brings the colours the start shows before its first draw: the dark set when dark is shown. */
+  static async ready(): Promise<void> {
+    // A failed load leaves the light set on show, and the next ask for the dark one tries again.
+    if (__EDITION__ !== 'qvx' && AppTheme.brightness === Brightness.dark)
+      await AppColorsDark.load().catch(() => undefined);
+  }
+}
+
+// A switch to dark waits for the dark set's values: the light set shows until they are in, and
+// then every screen that follows the theme redraws.
+function darkColors(): AppColors {
+  if (AppColorsDark.loaded) return sl.get(AppColorsDark);
+  AppColorsDark.load().then(
+    () => AppThemeModeProvider.changes.notifyListeners(),
+    () => undefined,
+  );
+  return sl.get(AppColorsLight);
 }

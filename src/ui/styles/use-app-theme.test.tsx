@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { Brightness } from './brightness';
@@ -27,7 +27,8 @@ describe('useAppTheme', () => {
     act(() => {
       provider.appThemeMode = ThemeMode.dark;
     });
-    expect(screen.getByText('primary ff1087c4')).toBeInTheDocument();
+    // The switch waits for the dark set, then repaints.
+    expect(await screen.findByText('primary ff1087c4')).toBeInTheDocument();
     expect(target.style.getPropertyValue('--color-primaryText')).toBe('rgb(202, 215, 224)');
     expect(target.style.getPropertyValue('--app-scaffold-background')).toBe('rgb(25, 39, 49)');
   });
@@ -37,7 +38,7 @@ describe('useAppTheme', () => {
     const target = document.createElement('div');
     render(<Root target={target} />);
     act(() => platform.change(Brightness.dark));
-    expect(target.style.getPropertyValue('--color-background')).toBe('rgb(25, 39, 49)');
+    await waitFor(() => expect(target.style.getPropertyValue('--color-background')).toBe('rgb(25, 39, 49)'));
   });
 
   it('follows the new provider after the container was rebuilt', async () => {
@@ -50,6 +51,6 @@ describe('useAppTheme', () => {
     act(() => {
       provider.appThemeMode = ThemeMode.dark;
     });
-    expect(target.style.getPropertyValue('--color-background')).toBe('rgb(25, 39, 49)');
+    await waitFor(() => expect(target.style.getPropertyValue('--color-background')).toBe('rgb(25, 39, 49)'));
   });
 });

@@ -4,6 +4,7 @@ import { KeyType, keyTypeText } from '@/core/storage/key-type';
 import { Partner } from '@/flavours';
 import { InMemoryPlatformBrightness, PlatformBrightness } from '@/platform/brightness/platform-brightness';
 import { registerLookEdition } from '@/registrations/register-look';
+import { AppTheme } from '../app-theme';
 import { AppThemeModeProvider } from '../app-theme-mode-provider';
 import { Brightness } from '../brightness';
 import { loadPageLook } from '../page-look';
@@ -31,5 +32,7 @@ export async function registerTestTheme(locator: ServiceLocator, options: TestTh
   locator.registerLazySingleton(AppThemeModeProvider, () => provider);
   registerLookEdition(locator, options.partner ?? Partner.kolibrando);
   await Promise.all([provider.init(), loadPageLook()]);
+  // As a start in dark, and a switch to dark once its colours are in.
+  await AppTheme.ready();
   return { platform, storage, provider };
 }
