@@ -2,7 +2,8 @@ import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { MachineListModel } from '@/models/machine-list-model';
-import { bodyAsQuery, type RequestBody } from './rest-support';
+import { bodyAsQuery } from './body-as-query';
+import type { RequestBody } from './rest-support';
 /** The broker's parcel machines around a place; the search fields travel as query parameters. */
 export class MachineListService {
   constructor(readonly client: AppRestClient) {}

@@ -2,7 +2,8 @@ import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
 import { NetworkAvailableModel } from '@/models/network-available-model';
-import { bodyAsQuery, type RequestBody } from './rest-support';
+import { bodyAsQuery } from './body-as-query';
+import type { RequestBody } from './rest-support';
 
 /** Whether the broker's own lockers serve a place; the search fields travel as query parameters. */
 export class NetworkAvailableService {
