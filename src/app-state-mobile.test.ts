@@ -265,6 +265,26 @@ describe('refreshLoginState', () => {
     expect(steps).toEqual(['listeners: logged true', 'push: enable', 'socket: connect', 'user info: listen']);
   });
 
+  it('a sign-out that comes while the session is being set up leaves no session behind', async () => {
+    await storage.writeValue(KeyType.accessToken, 'at-1');
+    const state = build();
+    let signingOut: Promise<void> | undefined;
+    state.addListener(() => {
+      // Just after the refresh has found the token, before the session's steps have run.
+      if (state.isLogged && !signingOut)
+        queueMicrotask(() => {
+          signingOut = state.logout();
+        });
+    });
+    steps = [];
+    await state.refreshLoginState();
+    await signingOut;
+    await flush();
+    expect(state.isLogged).toBe(false);
+    expect(steps).not.toContain('push: enable');
+    expect(steps).not.toContain('user info: listen');
+  });
+
   it('a refresh that finds the token gone signs out the state and forgets the company', async () => {
     const state = build();
     await signedIn(state);

@@ -29,7 +29,7 @@ export class AppStateMobile extends AppState {
   // signed-in session, not again at every refresh (each token refresh refreshes the state).
   session: Promise<void> | undefined;
   // Whether `session` has settled: a refresh made while it is being set up must not wait on it.
-  private sessionSettled = false;
+  sessionSettled = false;
   // The running sign-out or data clearing; a second call joins it.
   private ending: Promise<void> | undefined;
 
@@ -89,13 +89,8 @@ export class AppStateMobile extends AppState {
     }
     const accessToken = await this.storage.readValue(KeyType.accessToken);
     this.isLogged = accessToken !== undefined && this.ending === undefined;
-    if (this.isLogged) {
-      const pending = this.session !== undefined && !this.sessionSettled;
-      const session = this.startSession();
-      // A session still being set up may be what asked for this refresh (its request got a 401):
-      // waiting for it here would wait for ever.
-      if (!pending) await session;
-    } else this.session = undefined;
+    if (this.isLogged) await (await signedIn()).joinSession(this);
+    else this.session = undefined;
     this.currentCompanyId = await this.storage.readValue(KeyType.companyId);
   }
 
@@ -134,24 +129,6 @@ export class AppStateMobile extends AppState {
     await this.listCache.init();
     await this.trackingCache.init();
     await this.actionsCache.init();
-  }
-
-  private startSession(): Promise<void> {
-    if (this.session) return this.session;
-    this.sessionSettled = false;
-    const session: Promise<void> = signedIn()
-      .then((steps) => steps.openSession(this, session))
-      .then(
-        () => {
-          if (this.session === session) this.sessionSettled = true;
-        },
-        (error: unknown) => {
-          if (this.session === session) this.session = undefined;
-          throw error;
-        },
-      );
-    this.session = session;
-    return session;
   }
 
   background(name: string, task: () => unknown): void {

@@ -32,7 +32,8 @@ export interface AppStateHost extends AppState {
   readonly socket: SocketIoClient;
   readonly analytics: Analytics;
   currentCompanyId: string | undefined;
-  readonly session: Promise<void> | undefined;
+  session: Promise<void> | undefined;
+  sessionSettled: boolean;
   background(name: string, task: () => unknown): void;
 }
 
@@ -100,8 +101,39 @@ export function announceUser(
   );
 }
 
+/**
+ * The session of a refresh that found the user signed in: set up once, and awaited unless it is
+ * still being set up, since it may be what asked for this refresh (its request got a 401) and
+ * waiting for it would then wait for ever. A sign-out that came while this code loaded ended it.
+ */
+export async function joinSession(state: AppStateHost): Promise<void> {
+  if (!state.isLogged) return;
+  const pending = state.session !== undefined && !state.sessionSettled;
+  const session = startSession(state);
+  if (!pending) await session;
+}
+
+function startSession(state: AppStateHost): Promise<void> {
+  if (state.session) return state.session;
+  state.sessionSettled = false;
+  // Set up once `session` is the state's, as the channel's step checks.
+  const session: Promise<void> = Promise.resolve()
+    .then(() => openSession(state, session))
+    .then(
+      () => {
+        if (state.session === session) state.sessionSettled = true;
+      },
+      (error: unknown) => {
+        if (state.session === session) state.session = undefined;
+        throw error;
+      },
+    );
+  state.session = session;
+  return session;
+}
+
 /** The push registration, then the real-time channel and the user's live data. */
-export async function openSession(state: AppStateHost, session: Promise<void>): Promise<void> {
+async function openSession(state: AppStateHost, session: Promise<void>): Promise<void> {
   await state.push.enablePushNotifications();
   state.background('real-time channel', async () => {
     try {
