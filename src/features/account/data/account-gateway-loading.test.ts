@@ -21,6 +21,8 @@ const loadError = /chunk unreachable|error when mocking a module/;
 
 const { AccountDataSourceImpl } = await import('./datasources/account-data-source-impl');
 const { AccountRepositoryImpl } = await import('./repositories/account-repository-impl');
+const { UserInfoImpl } = await import('../user-info-impl');
+const { FetchMessages } = await import('@/features/messages/data/usecases/fetch-messages');
 
 const answer = <T>(body: T, status = 200) => ({ status, body, bodyText: JSON.stringify(body ?? '') });
 
@@ -72,6 +74,14 @@ describe('the account gateway while the signed-in calls cannot load', () => {
   it.each([
     ['the repository', () => repository().switchAccount('23')],
     ['the data source', () => dataSource().switchAccount('23')],
+    [
+      'the user info',
+      () =>
+        new UserInfoImpl(
+          { onNewMessageReceived: () => void calls.push('channel: listen') } as unknown as SocketIoClient,
+          new FetchMessages(repository()),
+        ).listenOnChanges(),
+    ],
   ])('a signed-in call of %s fails with the load error and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toThrow(loadError);
     expect(calls).toEqual([]);

@@ -13,6 +13,7 @@ import { tryParseJson } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import type { RestResponse } from '@/core/network/rest-request';
 import type { Subscription } from '@/core/stream/stream';
+import { type FetchMessages, FetchMessagesParams } from '@/features/messages/data/usecases/fetch-messages';
 import type { AccountModel } from '@/models/account-model';
 import type { CompaniesListModel } from '@/models/companies-list-model';
 import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
@@ -156,6 +157,35 @@ export class SignedInAccountRepository {
       });
     });
   }
+}
+
+/** What the unread count reads and keeps of the user info (UserInfoImpl). */
+export interface CountedUserInfo extends UserInfo {
+  readonly socket: SocketIoClient;
+  readonly fetchMessages: FetchMessages;
+  channelSubscription: Subscription | undefined;
+}
+
+/** The user info's unread count: counted when unknown, then kept up to date from the channel. */
+export async function listenOnChanges(info: CountedUserInfo): Promise<void> {
+  // The first count arrives after the bar has drawn: tell it, or the badge stays empty until a redraw.
+  if (info.unreadMessagesNumber === undefined && (await count(info))) info.notifyListeners();
+  // Every sign-in refresh calls this; one callback at a time, or each notice would recount once per refresh.
+  const subscription = info.socket.onNewMessageReceived(async () => {
+    await count(info);
+    info.notifyListeners();
+  });
+  if (subscription === undefined) return;
+  info.channelSubscription?.cancel();
+  info.channelSubscription = subscription;
+}
+
+/** True when a count was read. */
+async function count(info: CountedUserInfo): Promise<boolean> {
+  const result = await info.fetchMessages.call(new FetchMessagesParams());
+  if (result.isLeft()) return false;
+  info.unreadMessagesNumber = result.value.unreadCount;
+  return true;
 }
 
 /**

@@ -4,6 +4,7 @@ import { loadOnce } from '@/core/network/response-converter';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
 import type { AppTokenService } from '@/services/rest/app-token-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
+import { signedInAccount } from '../signed-in-account-loader';
 import { AccountDataSource } from './account-data-source';
 import { bareError, send } from './account-errors';
 
@@ -27,9 +28,7 @@ export class AccountDataSourceImpl extends AccountDataSource {
   declare fetchMessages: AccountDataSource['fetchMessages'];
 
   readonly signedIn = loadOnce(() =>
-    import('../signed-in-account').then(({ SignedInAccountDataSource }) =>
-      SignedInAccountDataSource.fromLocator(this.socket),
-    ),
+    signedInAccount().then(({ SignedInAccountDataSource }) => SignedInAccountDataSource.fromLocator(this.socket)),
   );
 
   constructor(

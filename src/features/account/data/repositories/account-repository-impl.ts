@@ -15,6 +15,7 @@ import { huaweiPush } from '@/platform/huawei-push/huawei-push';
 import { UserInfo } from '../../user-info';
 import type { AccountDataSource } from '../datasources/account-data-source';
 import type { AccountRepositoryCollaborators } from '../signed-in-account';
+import { signedInAccount } from '../signed-in-account-loader';
 import { AccountRepository } from './account-repository';
 
 const fromLocator: AccountRepositoryCollaborators = {
@@ -45,7 +46,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   declare fetchMessages: AccountRepository['fetchMessages'];
 
   readonly signedIn = loadOnce(() =>
-    import('../signed-in-account').then(({ SignedInAccountRepository }) => new SignedInAccountRepository(this)),
+    signedInAccount().then(({ SignedInAccountRepository }) => new SignedInAccountRepository(this)),
   );
 
   constructor(
