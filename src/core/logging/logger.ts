@@ -74,10 +74,9 @@ function publish(record: LogRecord): void {
   );
 }
 
-/** The printing code; there once any record has been published, which is when listeners hear one. */
+/** The printing code; a listener hears a record only once it is there. */
 export function logOutput(): typeof LogOutput {
-  if (!output) throw new Error('No log record has been published yet');
-  return output;
+  return output as typeof LogOutput;
 }
 
 /** Settles once the records logged so far have been published (or their load has failed). */
