@@ -1,41 +1,22 @@
 import { type Stream, StreamController } from '../stream/stream';
 import type * as LogOutput from './log-output';
 
-// The levels and their values, lowest first.
-const levels = {
-  ALL: 0,
-  FINEST: 300,
-  FINER: 400,
-  FINE: 500,
-  CONFIG: 700,
-  INFO: 800,
-  WARNING: 900,
-  SEVERE: 1000,
-  SHOUT: 1200,
-  OFF: 2000,
-};
-
 export class Level {
   private constructor(
     readonly name: string,
     readonly value: number,
   ) {}
 
-  declare static readonly ALL: Level;
-  declare static readonly FINEST: Level;
-  declare static readonly FINER: Level;
-  declare static readonly FINE: Level;
-  declare static readonly CONFIG: Level;
-  declare static readonly INFO: Level;
-  declare static readonly WARNING: Level;
-  declare static readonly SEVERE: Level;
-  declare static readonly SHOUT: Level;
-  declare static readonly OFF: Level;
-
-  static {
-    for (const [name, value] of Object.entries(levels))
-      Object.defineProperty(Level, name, { value: new Level(name, value) });
-  }
+  static readonly ALL = new Level('ALL', 0);
+  static readonly FINEST = new Level('FINEST', 300);
+  static readonly FINER = new Level('FINER', 400);
+  static readonly FINE = new Level('FINE', 500);
+  static readonly CONFIG = new Level('CONFIG', 700);
+  static readonly INFO = new Level('INFO', 800);
+  static readonly WARNING = new Level('WARNING', 900);
+  static readonly SEVERE = new Level('SEVERE', 1000);
+  static readonly SHOUT = new Level('SHOUT', 1200);
+  static readonly OFF = new Level('OFF', 2000);
 }
 
 export interface LogRecord {
