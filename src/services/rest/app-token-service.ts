@@ -1,7 +1,6 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { pathSegment } from '@/core/utils/path-segment';
 import { ApplicationTokenModel } from '@/models/application-token-model';
 
 /** The application token: issue a new one, remove an old one. */
@@ -20,6 +19,8 @@ export class AppTokenService {
   }
 
   async remove(token: string): Promise<RestResponse<ApplicationTokenModel>> {
+    // Only a signed-in session removes a token: the path check loads with it, not with the start.
+    const { pathSegment } = await import('@/core/utils/path-segment');
     return this.client.send<ApplicationTokenModel>({ method: 'DELETE', path: `application/${pathSegment(token)}` });
   }
 }
