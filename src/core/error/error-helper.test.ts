@@ -3,7 +3,8 @@ import { InMemoryCrashReportService, setCrashReportService } from '@/platform/cr
 import { MapUtil } from '../utils/map-util';
 import { ErrorHelper } from './error-helper';
 import { ErrorItemModel, ErrorListModel, ErrorModel } from './error-models';
-import { ErrorType, errorTypeFromWireName, errorTypeText, errorTypeWireName } from './error-type';
+import { ErrorType, errorTypeText } from './error-type';
+import { errorTypeFromWireName, errorTypeWireName } from './error-wire-names';
 import { ServerFailure } from './failure';
 import { ServerException } from './server-exception';
 import recorded from './testing/error-type-members.json';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonDecodingError, jsonEnum, optional, z } from '../json/json';
 import { ErrorItemModel, ErrorListModel, ErrorModel } from './error-models';
-import { ErrorType, errorTypeWireName } from './error-type';
+import { ErrorType } from './error-type';
+import { errorTypeWireName } from './error-wire-names';
 
 // Error bodies are read by hand (every failed call of the start reads one); they must read
 // exactly as the schema readers they replaced: the same record, or the same decoding error.

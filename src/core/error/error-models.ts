@@ -1,5 +1,6 @@
 import { JsonRecordReader, orNull } from '../json/json-value';
-import { ErrorType, errorTypeFromWireName, errorTypeWireName } from './error-type';
+import { ErrorType } from './error-type';
+import { errorTypeFromWireName, errorTypeWireName } from './error-wire-names';
 
 // Error bodies are read on every failed call, the start's too: read by hand, field by field in
 // the order of their keys, with the results and errors of the schema readers.

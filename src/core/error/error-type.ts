@@ -63,23 +63,6 @@ export const ErrorType = Object.fromEntries(
 ) as { readonly [K in Name]: ErrorType } & { readonly [place: number]: Name };
 export type ErrorType = Places<typeof names>[Name];
 
-const wireNameOverrides: Partial<Record<ErrorType, string>> = {
-  [ErrorType.accessDenied]: 'access_denied',
-  [ErrorType.invalidGrant]: 'invalid_grant',
-  [ErrorType.packageAlreadyExistsInSent]: 'package_already_exists_in_sent',
-};
-
-/** The name used in JSON ("error" of the OAuth-style body). */
-export function errorTypeWireName(type: ErrorType): string {
-  return wireNameOverrides[type] ?? (ErrorType[type] as string);
-}
-
-const byWireName = new Map(names.map((_, type) => [errorTypeWireName(type as ErrorType), type as ErrorType]));
-
-export function errorTypeFromWireName(name: string): ErrorType | undefined {
-  return byWireName.get(name);
-}
-
 /** "ErrorType.noInternet" */
 export function errorTypeText(type: ErrorType | undefined): string {
   return type === undefined ? 'null' : enumText('ErrorType', ErrorType, type);
