@@ -353,4 +353,9 @@ describe('the loaders the start carries', () => {
     ])
       expect(startModules.has(later), later).toBe(false);
   });
+
+  it('leaves to the requests that need them the path checks and the error kinds’ server spellings', () => {
+    for (const later of ['src/core/utils/path-segment.ts', 'src/core/error/error-wire-names.ts'])
+      expect(startModules.has(later), later).toBe(false);
+  });
 });
