@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord, logRecordsPublished } from '../logging/logger';
 import { FormUrlEncodedConverter } from './form-url-encoded-converter';
 import type { OutgoingRequest, RawAnswer } from './http-types';
+import { JsonResponseConverter, LoadingModelConverter, loadingResponseConverter } from './loading-converters';
 import { ModelConverter } from './model-converter';
 import { RequestConverter } from './request-converter';
-import { JsonResponseConverter, ResponseConverter } from './response-converter';
+import { ResponseConverter } from './response-converter';
 
 const request = (headers: Record<string, string>, body?: unknown): OutgoingRequest => ({
   method: 'POST',
@@ -143,8 +144,8 @@ describe('answer conversion', () => {
 
 describe('answer conversion with a reader that loads on first use', () => {
   const loaders = [
-    ['the answer converter', (load: () => Promise<typeof Point.fromJson>) => ResponseConverter.loading(load)],
-    ['the model converter', (load: () => Promise<typeof Point.fromJson>) => ModelConverter.loading(load)],
+    ['the answer converter', (load: () => Promise<typeof Point.fromJson>) => loadingResponseConverter(load)],
+    ['the model converter', (load: () => Promise<typeof Point.fromJson>) => new LoadingModelConverter(load)],
   ] as const;
 
   it.each(loaders)(
@@ -182,7 +183,7 @@ describe('answer conversion with a reader that loads on first use', () => {
   );
 
   it("sends the model converter's bodies as JSON before its reader has loaded", () => {
-    const converter = ModelConverter.loading(() => new Promise<typeof Point.fromJson>(() => undefined));
+    const converter = new LoadingModelConverter(() => new Promise<typeof Point.fromJson>(() => undefined));
     const converted = converter.convertRequest(request({}, new Point('KRK')));
     expect(converted.headers['content-type']).toContain('application/json');
     expect(converted.body).toBe('{"code":"KRK","kind":null}');

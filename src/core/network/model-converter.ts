@@ -2,7 +2,7 @@ import { Logger } from '../logging/logger';
 import type { Converter } from './converter';
 import type { OutgoingRequest, RawAnswer } from './http-types';
 import { contentTypeOf, jsonContentType, withDefaultContentType, withJsonBody } from './json-body';
-import { decodeJsonObject, loadOnce } from './response-converter';
+import { decodeJsonObject } from './response-converter';
 
 const log = new Logger('ModelConverter');
 
@@ -14,10 +14,7 @@ export type FromJson<T> = (json: Record<string, unknown>) => T;
  * text where a record was expected.
  */
 export class ModelConverter<T = string> implements Converter<T> {
-  constructor(
-    readonly fromJson?: FromJson<T>,
-    private readonly loadReader?: () => Promise<FromJson<T>>,
-  ) {}
+  constructor(readonly fromJson?: FromJson<T>) {}
 
   convertRequest(request: OutgoingRequest): OutgoingRequest {
     const typed = withDefaultContentType(request, jsonContentType);
@@ -25,17 +22,8 @@ export class ModelConverter<T = string> implements Converter<T> {
   }
 
   convertResponse(answer: RawAnswer): T | undefined | Promise<T | undefined> {
-    if (this.loadReader) return this.loadReader().then((fromJson) => read(fromJson, answer));
     if (!this.fromJson) return answer.bodyText as T;
     return read(this.fromJson, answer);
-  }
-
-  /**
-   * The same JSON requests, with a record reader that loads with the first answer it reads. A
-   * reader that fails to load fails the call (and is asked for again by the next one).
-   */
-  static loading<T>(load: () => Promise<FromJson<T>>): ModelConverter<T> {
-    return new ModelConverter<T>(undefined, loadOnce(load));
   }
 }
 

@@ -33,16 +33,6 @@ export class ResponseConverter<T> implements ResponseConverting<T> {
   static of<T>(fromJson: (json: Record<string, unknown>) => T): ResponseConverting<T> {
     return new ResponseConverter(fromJson);
   }
-
-  /**
-   * A converter whose record reader loads with the first answer it reads, so a declaration the
-   * start registers does not carry its records' code. A reader that fails to load fails the call
-   * (and is asked for again by the next one).
-   */
-  static loading<T>(load: () => Promise<(json: Record<string, unknown>) => T>): ResponseConverting<T> {
-    const reader = loadOnce(load);
-    return { convertResponse: async (answer) => new ResponseConverter(await reader()).convertResponse(answer) };
-  }
 }
 
 /** One load shared by every caller; a failed load is tried again by the next caller. */
@@ -55,15 +45,4 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     });
     return loading;
   };
-}
-
-/** The plain JSON answer converter: any JSON value; nobody reads it beyond the status. */
-export class JsonResponseConverter implements ResponseConverting<unknown> {
-  convertResponse(answer: RawAnswer): unknown {
-    try {
-      return answer.bodyText === '' ? undefined : JSON.parse(answer.bodyText);
-    } catch {
-      return undefined;
-    }
-  }
 }

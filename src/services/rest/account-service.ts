@@ -1,5 +1,5 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { JsonResponseConverter, ResponseConverter } from '@/core/network/response-converter';
+import { JsonResponseConverter, loadingResponseConverter } from '@/core/network/loading-converters';
 import type { RestResponse } from '@/core/network/rest-request';
 import type { AccountModel } from '@/models/account-model';
 import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
@@ -10,10 +10,10 @@ export const accountMediaTypeV2 = 'application/vnd.kolibrando.v2+json';
 export type PushTokenOsType = 'firebase' | 'huawei';
 
 const records = () => import('./account-records');
-const accountAnswer = ResponseConverter.loading(async () => (await records()).AccountModel.fromJson);
-const editAnswer = ResponseConverter.loading(async () => (await records()).EditAccountModel.fromJson);
-const sessionsAnswer = ResponseConverter.loading(async () => (await records()).SessionsListModel.fromJson);
-const deleteSessionsAnswer = ResponseConverter.loading(async () => (await records()).DeleteSessionsModel.fromJson);
+const accountAnswer = loadingResponseConverter(async () => (await records()).AccountModel.fromJson);
+const editAnswer = loadingResponseConverter(async () => (await records()).EditAccountModel.fromJson);
+const sessionsAnswer = loadingResponseConverter(async () => (await records()).SessionsListModel.fromJson);
+const deleteSessionsAnswer = loadingResponseConverter(async () => (await records()).DeleteSessionsModel.fromJson);
 const plainJson = new JsonResponseConverter();
 
 /** The signed-in account: its data, sessions, phone verification, rating and push token. */

@@ -1,5 +1,5 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { ModelConverter } from '@/core/network/model-converter';
+import { LoadingModelConverter } from '@/core/network/loading-converters';
 import type { RestResponse } from '@/core/network/rest-request';
 import type { CompaniesListModel } from '@/models/companies-list-model';
 
@@ -10,7 +10,7 @@ export class CompaniesService {
   static create(): CompaniesService {
     return new CompaniesService(
       new AppRestClient({
-        converter: ModelConverter.loading(async () => {
+        converter: new LoadingModelConverter(async () => {
           const { CompaniesListModel } = await import('./account-records');
           return (json) => CompaniesListModel.fromJson(json);
         }),

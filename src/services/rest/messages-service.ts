@@ -1,5 +1,5 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
-import { ModelConverter } from '@/core/network/model-converter';
+import { LoadingModelConverter } from '@/core/network/loading-converters';
 import type { RestResponse } from '@/core/network/rest-request';
 import type { MessagesModel } from '@/models/messages-model';
 
@@ -10,7 +10,7 @@ export class MessagesService {
   static create(): MessagesService {
     return new MessagesService(
       new AppRestClient({
-        converter: ModelConverter.loading(async () => (await import('./account-records')).MessagesModel.fromJson),
+        converter: new LoadingModelConverter(async () => (await import('./account-records')).MessagesModel.fromJson),
       }),
     );
   }
