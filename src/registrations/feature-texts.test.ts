@@ -354,11 +354,12 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves to the requests that need them the path checks, the error kinds’ server spellings and the signed-in converters', () => {
+  it('leaves to the requests that need them the path checks, the query writer, the error kinds’ server spellings and the signed-in converters', () => {
     for (const later of [
       'src/core/utils/path-segment.ts',
       'src/core/error/error-wire-names.ts',
       'src/core/network/loading-converters.ts',
+      'src/core/network/query-string.ts',
     ])
       expect(startModules.has(later), later).toBe(false);
   });

@@ -4,8 +4,7 @@ import { AppHeaderInterceptor } from './app-header-interceptor';
 import type { Converter } from './converter';
 import type { HttpTransport } from './fetch-http-transport';
 import { HttpLoggingInterceptor } from './http-logging-interceptor';
-import { isSuccessStatus, type OutgoingRequest, type RawAnswer } from './http-types';
-import { joinUrl } from './query-string';
+import { isSuccessStatus, joinPath, type OutgoingRequest, type RawAnswer } from './http-types';
 import { RequestConverter } from './request-converter';
 import { RestHttpClient } from './rest-http-client';
 import { type RestRequest, RestResponse } from './rest-request';
@@ -47,7 +46,7 @@ export class AppRestClient {
   async send<T = unknown>(request: RestRequest<T>): Promise<RestResponse<T>> {
     const prepared: OutgoingRequest = {
       method: request.method,
-      url: joinUrl(this.baseUrl, request.path, request.query),
+      url: await address(this.baseUrl, request),
       headers: { ...request.headers },
       ...(request.body === undefined ? {} : { body: request.body }),
     };
@@ -75,4 +74,10 @@ export class AppRestClient {
     this.logging.onResponse(answer);
     return answer;
   }
+}
+
+// The start's requests carry no query: the query writer loads with the first request that does.
+async function address(base: string, request: RestRequest): Promise<string> {
+  const path = joinPath(base, request.path);
+  return request.query === undefined ? path : (await import('./query-string')).withQuery(path, request.query);
 }

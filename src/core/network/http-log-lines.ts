@@ -1,4 +1,4 @@
-import { addressWithoutQuery, type OutgoingRequest, type RawAnswer } from './http-types';
+import type { OutgoingRequest, RawAnswer } from './http-types';
 
 // The lines the HTTP logging writes. A build that does not log at the info level (production)
 // never loads them.
@@ -46,4 +46,10 @@ export function answerLine(answer: RawAnswer): string {
   const body = secretAnswerPaths.some((pattern) => pattern.test(path)) ? omitted : answer.bodyText;
   const headers = [...answer.headers.entries()].filter(([name]) => name.toLowerCase() !== 'set-cookie');
   return `<-- ${answer.status} ${answer.request.method} ${loggableAddress(answer.request.url)}\n${headerLines(headers)}\n${body}`;
+}
+
+/** The address without its query. */
+function addressWithoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
 }

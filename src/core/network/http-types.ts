@@ -44,8 +44,7 @@ export function isTransportBody(body: unknown): boolean {
   );
 }
 
-/** The address without its query, for log lines. */
-export function addressWithoutQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
+/** Base origin plus a relative path; a leading "/" makes no difference and cannot change the host. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -1,3 +1,5 @@
+import { joinPath } from './http-types';
+
 /** Values a declaration may put into a query: texts, numbers, flags, lists and nested maps. */
 export type QueryValue = unknown;
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
@@ -47,10 +49,14 @@ export function writeQuery(parameters: QueryParameters | undefined): string {
   return [...new Set(written)].join('&');
 }
 
-/** Base origin plus a relative path; a leading "/" makes no difference and cannot change the host. */
-export function joinUrl(base: string, path: string, query?: QueryParameters): string {
-  const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+/** An address with the query added; without a pair to write the address stays as it is. */
+export function withQuery(address: string, query: QueryParameters | undefined): string {
   const text = writeQuery(query);
   if (text === '') return address;
   return `${address}${address.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** Base origin plus a relative path and a query. */
+export function joinUrl(base: string, path: string, query?: QueryParameters): string {
+  return withQuery(joinPath(base, path), query);
 }
