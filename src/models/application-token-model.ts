@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/equality/value-equality';
-import { JsonRecordReader, orNull } from '@/core/json/json-value';
+import { orNull, TextRecordReader } from '@/core/json/json-value';
 
 /** The application token that the client stores and sends in "x-application-token". */
 export class ApplicationTokenModel extends Equatable {
@@ -13,7 +13,7 @@ export class ApplicationTokenModel extends Equatable {
 
   static fromJson(json: unknown): ApplicationTokenModel {
     // Read by hand: every start asks for a token, and its answer must not load the schema readers.
-    return new ApplicationTokenModel(new JsonRecordReader('ApplicationTokenModel', json).optText('token'));
+    return new ApplicationTokenModel(new TextRecordReader('ApplicationTokenModel', json).optText('token'));
   }
 
   toJson() {

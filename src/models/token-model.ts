@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality/value-equality';
-import { JsonRecordReader, orNull } from '@/core/json/json-value';
+import { JsonRecordReader } from '@/core/json/json-readers';
+import { orNull } from '@/core/json/json-value';
 
 /** The token endpoint's answer. The expiry is never read: tokens are refreshed on a 401. */
 export class TokenModel extends Equatable {

@@ -1,4 +1,5 @@
-import { JsonRecordReader, orNull } from '../json/json-value';
+import { JsonRecordReader } from '../json/json-readers';
+import { orNull } from '../json/json-value';
 import { ErrorType } from './error-type';
 import { errorTypeFromWireName, errorTypeWireName } from './error-wire-names';
 

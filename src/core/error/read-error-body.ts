@@ -1,4 +1,4 @@
-import { tryParseJson } from '../json/json-value';
+import { tryParseJson } from '../json/json-readers';
 import { ErrorType } from './error-type';
 import { ServerException } from './server-exception';
 

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { type EnumTable, JsonDecodingError, jsonTypeOf } from './json-value';
+import type { EnumTable } from './json-readers';
+import { JsonDecodingError, jsonTypeOf } from './json-value';
 
 // No parser is ever compiled with `new Function`, and zod's probe for it never runs: a strict
 // content policy reports even a caught eval. Set before any schema is built, which holds because
@@ -59,14 +60,6 @@ export function jsonEnum<E>(table: EnumTable<E>, options: { fallback?: E } = {})
   ) as unknown as Schema<E>;
 }
 
-export {
-  type EnumTable,
-  isJsonObject,
-  JsonDecodingError,
-  type JsonObject,
-  type JsonValue,
-  orNull,
-  tryParseJson,
-  wireValue,
-} from './json-value';
+export { type EnumTable, tryParseJson, wireValue } from './json-readers';
+export { isJsonObject, JsonDecodingError, type JsonObject, type JsonValue, orNull } from './json-value';
 export { z };

@@ -1,7 +1,7 @@
 import { ErrorHelper } from '../error/error-helper';
 import { ErrorType } from '../error/error-type';
 import { ServerException } from '../error/server-exception';
-import { tryParseJson } from '../json/json-value';
+import { tryParseJson } from '../json/json-readers';
 import type { RestResponse } from './rest-request';
 
 /**

@@ -1,6 +1,6 @@
 // The enum itself is in service-type-enum.ts (the start's links need it alone); the record fields
 // that read a carrier are in ../json-fields.ts.
-import type { EnumTable } from '@/core/json/json-value';
+import type { EnumTable } from '@/core/json/json-readers';
 import { ServiceType } from './service-type-enum';
 
 export { ServiceType };

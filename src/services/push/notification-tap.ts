@@ -1,4 +1,5 @@
-import { isJsonObject, tryParseJson } from '@/core/json/json-value';
+import { tryParseJson } from '@/core/json/json-readers';
+import { isJsonObject } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 

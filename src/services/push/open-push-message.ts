@@ -1,6 +1,7 @@
 import { AppEnvironment, Environment } from '@/app-environment';
 import { sl } from '@/core/di/service-locator';
-import { isJsonObject, tryParseJson } from '@/core/json/json-value';
+import { tryParseJson } from '@/core/json/json-readers';
+import { isJsonObject } from '@/core/json/json-value';
 import { Logger } from '@/core/logging/logger';
 import { AppPage } from '@/core/navigation/app-page';
 import { AppRouter } from '@/core/navigation/app-router';

@@ -9,7 +9,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { guarded } from '@/core/error/guarded';
 import { ServerException } from '@/core/error/server-exception';
-import { tryParseJson } from '@/core/json/json-value';
+import { tryParseJson } from '@/core/json/json-readers';
 import { Logger } from '@/core/logging/logger';
 import type { RestResponse } from '@/core/network/rest-request';
 import type { Subscription } from '@/core/stream/stream';
