@@ -354,13 +354,15 @@ describe('the loaders the start carries', () => {
       expect(startModules.has(later), later).toBe(false);
   });
 
-  it('leaves the path checks, the query writer, the later JSON readers, the error kinds’ server names and the signed-in converters to their first use', () => {
+  it('leaves the path checks, the query writer, the later JSON readers, the error kinds’ server names and the declarations’ converters and helpers to their first use', () => {
     for (const later of [
       'src/core/utils/path-segment.ts',
       'src/core/error/error-wire-names.ts',
       'src/core/network/loading-converters.ts',
       'src/core/network/query-string.ts',
       'src/core/json/json-readers.ts',
+      'src/core/network/response-converter.ts',
+      'src/services/rest/rest-support.ts',
     ])
       expect(startModules.has(later), later).toBe(false);
   });

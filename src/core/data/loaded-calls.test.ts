@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import { handOver } from './loaded-calls';
 
 class Counter {

@@ -2,10 +2,10 @@ import { AppEnvironment } from '@/app-environment';
 import { AppState } from '@/app-state';
 import { sl } from '../di/service-locator';
 import { KeyValueStorage } from '../storage/key-value-storage';
+import { loadOnce } from '../utils/load-once';
 import type { AppHttpClientWithInterceptorMobile, PlainBody } from './app-http-client-with-interceptor-mobile';
 import type { HttpClientResponse } from './http-client-response';
 import type { OutgoingRequest } from './http-types';
-import { loadOnce } from './response-converter';
 
 /** The plain HTTP road as its callers use it. */
 export interface PlainHttpClient {

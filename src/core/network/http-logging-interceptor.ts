@@ -1,6 +1,6 @@
 import { Level, Logger } from '../logging/logger';
+import { loadOnce } from '../utils/load-once';
 import type { OutgoingRequest, RawAnswer } from './http-types';
-import { loadOnce } from './response-converter';
 
 type LogLines = typeof import('./http-log-lines');
 

@@ -1,7 +1,8 @@
+import { loadOnce } from '../utils/load-once';
 import type { ResponseConverting } from './converter';
 import type { RawAnswer } from './http-types';
 import { type FromJson, ModelConverter } from './model-converter';
-import { loadOnce, ResponseConverter } from './response-converter';
+import { ResponseConverter } from './response-converter';
 
 // Converters of the signed-in declarations: they load with those declarations, not with the start.
 

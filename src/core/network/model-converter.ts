@@ -1,10 +1,21 @@
+import { isJsonObject } from '../json/json-value';
 import { Logger } from '../logging/logger';
 import type { Converter } from './converter';
 import type { OutgoingRequest, RawAnswer } from './http-types';
 import { contentTypeOf, jsonContentType, withDefaultContentType, withJsonBody } from './json-body';
-import { decodeJsonObject } from './response-converter';
 
 const log = new Logger('ModelConverter');
+
+export class NotAJsonObjectError extends Error {
+  override name = 'NotAJsonObjectError';
+}
+
+/** Parses a body text that must be one JSON object. */
+export function decodeJsonObject(text: string): Record<string, unknown> {
+  const json: unknown = JSON.parse(text);
+  if (!isJsonObject(json)) throw new NotAJsonObjectError('The answer is not a JSON object');
+  return json;
+}
 
 export type FromJson<T> = (json: Record<string, unknown>) => T;
 

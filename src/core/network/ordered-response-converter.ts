@@ -3,7 +3,7 @@ import { readOrderedJson } from '../json/ordered-json';
 import { Logger } from '../logging/logger';
 import type { ResponseConverting } from './converter';
 import type { RawAnswer } from './http-types';
-import { NotAJsonObjectError } from './response-converter';
+import { NotAJsonObjectError } from './model-converter';
 
 const log = new Logger('ResponseConverter');
 

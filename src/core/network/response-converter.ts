@@ -1,20 +1,9 @@
-import { isJsonObject } from '../json/json-value';
 import { Logger } from '../logging/logger';
 import type { ResponseConverting } from './converter';
 import type { RawAnswer } from './http-types';
+import { decodeJsonObject } from './model-converter';
 
 const log = new Logger('ResponseConverter');
-
-export class NotAJsonObjectError extends Error {
-  override name = 'NotAJsonObjectError';
-}
-
-/** Parses a body text that must be one JSON object. */
-export function decodeJsonObject(text: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(text);
-  if (!isJsonObject(json)) throw new NotAJsonObjectError('The answer is not a JSON object');
-  return json;
-}
 
 /** The answer converter of a single operation, built on a record's reader. */
 export class ResponseConverter<T> implements ResponseConverting<T> {
@@ -33,16 +22,4 @@ export class ResponseConverter<T> implements ResponseConverting<T> {
   static of<T>(fromJson: (json: Record<string, unknown>) => T): ResponseConverting<T> {
     return new ResponseConverter(fromJson);
   }
-}
-
-/** One load shared by every caller; a failed load is tried again by the next caller. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
 }

@@ -1,5 +1,5 @@
 import type { FileStore } from '@/platform/file-store/file-store';
-import { loadOnce } from '../network/response-converter';
+import { loadOnce } from '../utils/load-once';
 import { FileQueue, packagesFolder } from './packages-cache-folder';
 import type { CacheFile } from './parcel-cache-files';
 

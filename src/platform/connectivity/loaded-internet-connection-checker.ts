@@ -1,5 +1,5 @@
-import { loadOnce } from '@/core/network/response-converter';
 import type { Stream, Subscription } from '@/core/stream/stream';
+import { loadOnce } from '@/core/utils/load-once';
 import { InternetConnectionChecker, InternetConnectionStatus } from './internet-connection-checker';
 
 /**

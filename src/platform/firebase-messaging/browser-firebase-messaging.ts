@@ -1,6 +1,6 @@
 import { Logger } from '@/core/logging/logger';
-import { loadOnce } from '@/core/network/response-converter';
 import { type Stream, StreamController } from '@/core/stream/stream';
+import { loadOnce } from '@/core/utils/load-once';
 import { webPushKey } from '@/firebase-options';
 import { takeStartParameter } from '@/platform/start-address';
 import { PUSH_OPENED_MESSAGE, PUSH_PARAMETER } from '@/workers/notification-worker-protocol';

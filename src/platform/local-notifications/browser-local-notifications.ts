@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import { takeStartParameter } from '@/platform/start-address';
 import { TAP_MESSAGE, TAP_PARAMETER } from '@/workers/notification-worker-protocol';
 import { type LocalNotification, LocalNotifications, type NotificationChannel } from './local-notifications';

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import { SecureStore, SecureStorePlatformError } from './secure-store';
 
 const DATABASE = 'kolibrando-secure-store';

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import type { RemoteMessage } from '@/platform/firebase-messaging/firebase-messaging';
 import { PushNotificationService } from './push-notification-service';
 

@@ -1,12 +1,18 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
+import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
-import { type JsonRecord, jsonObjectConverter } from './rest-support';
+import type { JsonRecord } from './rest-support';
+
+const asRecord = (json: JsonRecord): JsonRecord => json;
+
 /** The token of the real-time channel. */
 export class WssTokenService {
   constructor(readonly client: AppRestClient) {}
 
   static create(): WssTokenService {
-    return new WssTokenService(new AppRestClient({ converter: jsonObjectConverter() }));
+    // The start registers this declaration: its answer is read as a plain JSON object without the
+    // other declarations' helpers.
+    return new WssTokenService(new AppRestClient({ converter: new ModelConverter(asRecord) }));
   }
 
   async getToken(): Promise<RestResponse<JsonRecord>> {

@@ -1,5 +1,5 @@
-import { loadOnce } from '@/core/network/response-converter';
 import type { Subscription } from '@/core/stream/stream';
+import { loadOnce } from '@/core/utils/load-once';
 import { SocketIoClient } from './socket-io-client';
 
 type Callback = { add: (client: SocketIoClient) => Subscription | undefined; subscription?: Subscription };

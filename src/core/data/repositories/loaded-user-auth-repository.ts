@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import { handOver } from '../loaded-calls';
 import { UserAuthRepository } from './user-auth-repository';
 

@@ -1,6 +1,6 @@
 import { handOver } from '@/core/data/loaded-calls';
 import { sl } from '@/core/di/service-locator';
-import { loadOnce } from '@/core/network/response-converter';
+import { loadOnce } from '@/core/utils/load-once';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
 import type { AppTokenService } from '@/services/rest/app-token-service';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
