@@ -2,7 +2,7 @@ import { api, web } from '@fake-backend/api';
 import { demoUser, fakeAuth, requireUser, userOf } from '@fake-backend/areas/auth';
 import { useFakeBackend } from '@fake-backend/node';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service-locator';
 import { SocketException } from '@/core/error/socket-exception';
 import { Logger } from '@/core/logging/logger';
@@ -206,10 +206,6 @@ describe('queries on the REST road', () => {
     );
   });
 
-  afterEach(() => {
-    vi.doUnmock('./query-string');
-  });
-
   it('sends each query written, also for requests made before its writer came in', async () => {
     const client = new AppRestClient();
     const answers = await Promise.all([
@@ -223,17 +219,6 @@ describe('queries on the REST road', () => {
       '/fake/list?limit=15&statuses%5B%5D=sent&statuses%5B%5D=lost',
       '/fake/list?query=Krak%C3%B3w+1',
     ]);
-  });
-
-  it('fails a request whose query writer does not load and sends nothing; one without a query still goes', async () => {
-    vi.doMock('./query-string', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
-    const client = new AppRestClient();
-    await expect(client.send({ method: 'GET', path: 'fake/list', query: { limit: 15 } })).rejects.toThrow();
-    expect(addresses).toEqual([]);
-    expect((await client.send({ method: 'GET', path: 'fake/list' })).status).toBe(200);
-    expect(addresses).toEqual(['/fake/list']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Links } from '../data/links';
 import { sl } from '../di/service-locator';
+import { loadOnce } from '../utils/load-once';
 import { AppHeaderInterceptor } from './app-header-interceptor';
 import type { Converter } from './converter';
 import type { HttpTransport } from './fetch-http-transport';
@@ -76,8 +77,16 @@ export class AppRestClient {
   }
 }
 
-// The start's requests carry no query: the query writer loads with the first request that does.
+// The start's requests carry no query: the query writer loads with the first request that does,
+// and every later one writes its query at once.
+let queryWriter: typeof import('./query-string') | undefined;
+const loadQueryWriter = loadOnce(async () => {
+  queryWriter = await import('./query-string');
+  return queryWriter;
+});
+
 async function address(base: string, request: RestRequest): Promise<string> {
   const path = joinPath(base, request.path);
-  return request.query === undefined ? path : (await import('./query-string')).withQuery(path, request.query);
+  if (request.query === undefined) return path;
+  return (queryWriter ?? (await loadQueryWriter())).withQuery(path, request.query);
 }

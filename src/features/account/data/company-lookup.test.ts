@@ -29,6 +29,9 @@ beforeEach(async () => {
   lookup = new FetchCompanyDetail(
     new CompanyDetailRepositoryImpl(new CompanyDetailDataSourceImpl(CompanyDetailService.create())),
   );
+  // The REST client's query writer loads with the first request that has a query, in real time;
+  // the steps below count fake time, so it is in before they start.
+  await import('@/core/network/query-string');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 
