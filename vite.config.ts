@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { DEMO_APP_FILES_LIST } from './fake-backend/app-files-list';
 import { DEMO_FILES_PATH, demoFiles } from './fake-backend/demo-files';
 import { contentSecurityPolicy } from './src/content-security-policy';
@@ -168,6 +168,34 @@ function splashPreloads(): Plugin {
 // app's chunk, each imported in a task of its own (React's chunk imports the other two). Their
 // files are preloaded from the page, so they arrive together with the entry.
 const startStages = [/\/src\/core\/startup\/react-stage\.ts$/, /\/react-dom\/client\.js$/, /\/src\/start-app\.ts$/];
+type BundleChunk = Extract<Rollup.OutputBundle[string], { type: 'chunk' }>;
+
+/** The start's entry and the chunks of its stages with what they import, in the order they load; none for another page. */
+function startChunks(bundle: Rollup.OutputBundle, entry: BundleChunk): BundleChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // The demo's other pages have entries of their own.
+  if (!entry.moduleIds.some((id) => /\/src\/main\.tsx$/.test(id))) return [];
+  // Each stage is imported by the entry or by a stage before it.
+  const stages: BundleChunk[] = [];
+  for (const stage of startStages) {
+    const found = [entry, ...stages]
+      .flatMap((importer) => importer.dynamicImports)
+      .map((file) => byFile.get(file))
+      .find((chunk) => chunk?.moduleIds.some((id) => stage.test(id)));
+    if (!found) throw new Error('a start stage is not a chunk of its own');
+    stages.push(found);
+  }
+  const files = new Map<string, BundleChunk>([[entry.fileName, entry]]);
+  const add = (chunk: BundleChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.set(chunk.fileName, chunk);
+    for (const imported of chunk.imports) add(byFile.get(imported));
+  };
+  for (const stage of stages) add(stage);
+  return [...files.values()];
+}
+
 function startStagePreloads(): Plugin {
   return {
     name: 'kolibrando-start-stage-preloads',
@@ -175,33 +203,43 @@ function startStagePreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        if (!context.chunk || !context.bundle) return [];
+        return startChunks(context.bundle, context.chunk)
+          .slice(1)
+          .filter((chunk) => !html.includes(`/${chunk.fileName}"`))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+// The start's chunks are in before any of the app's code runs, so no later import of the app lists
+// them among the files to preload: the lists (whose file names the start carries) keep only what
+// may be missing. The demo's other pages, which have no such start, keep whole lists.
+const start = { files: new Set<string>(), otherPages: new Set<string>() };
+function startFilesKnown(): Plugin {
+  return {
+    name: 'kolibrando-start-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+        const isStart = (chunk: BundleChunk) => chunk.moduleIds.some((id) => /\/src\/main\.tsx$/.test(id));
+        const entry = chunks.find((chunk) => chunk.isEntry && isStart(chunk));
+        start.files = new Set(entry ? startChunks(bundle, entry).map((chunk) => chunk.fileName) : []);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = context.chunk;
-        // The demo's other pages have entries of their own.
-        if (!entry?.moduleIds.some((id) => /\/src\/main\.tsx$/.test(id))) return [];
-        // Each stage is imported by the entry or by a stage before it.
-        const stages: typeof chunks = [];
-        for (const stage of startStages) {
-          const found = [entry, ...stages]
-            .flatMap((importer) => importer.dynamicImports)
-            .map((file) => byFile.get(file))
-            .find((chunk) => chunk?.moduleIds.some((id) => stage.test(id)));
-          if (!found) throw new Error('a start stage is not a chunk of its own');
-          stages.push(found);
-        }
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (file === entry.fileName || html.includes(`/${file}"`) || files.has(file)) return;
-          files.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+        start.otherPages = new Set();
+        const reach = (chunk: BundleChunk | undefined) => {
+          if (!chunk || start.otherPages.has(chunk.fileName)) return;
+          start.otherPages.add(chunk.fileName);
+          for (const file of [...chunk.imports, ...chunk.dynamicImports]) reach(byFile.get(file));
         };
-        for (const stage of stages) add(stage.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        for (const other of chunks.filter((chunk) => chunk.isEntry && !isStart(chunk))) reach(other);
       },
     },
   };
@@ -299,6 +337,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     editionInPage(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     startStagePreloads(),
+    startFilesKnown(),
     splashPreloads(),
     homeScreenFiles(loadEnv(mode, process.cwd(), 'VITE_').VITE_PARTNER || 'kolibrando'),
     contentPolicyInPage(contentSecurityPolicy(settingsFrom({ ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode }))),
@@ -316,6 +355,10 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostId }: { hostId: string }) =>
+        start.otherPages.has(hostId) ? deps : deps.filter((dep) => !start.files.has(dep)),
+    },
     // Fonts stay files: the content policy allows no data: fonts.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
