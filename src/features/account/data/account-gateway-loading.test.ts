@@ -62,18 +62,18 @@ beforeEach(async () => {
 
 // Once the calls have loaded they stay: the cases that load them come last.
 describe('the account gateway while the signed-in calls cannot load', () => {
-  it('fetches, stores and removes the application token all the same: every start asks for one', async () => {
+  it('fetches and stores the application token all the same: every start asks for one', async () => {
     const gateway = repository();
     expect((await gateway.fetchAppToken()).isRight()).toBe(true);
     expect(await storage.readValue(KeyType.applicationToken)).toBe('app-7');
-    expect((await gateway.removeAppToken()).isRight()).toBe(true);
-    expect(await storage.readValue(KeyType.applicationToken)).toBeUndefined();
-    expect(calls).toEqual(['GET application', 'DELETE application/app-7']);
+    expect(calls).toEqual(['GET application']);
   });
 
   it.each([
     ['the repository', () => repository().switchAccount('23')],
     ['the data source', () => dataSource().switchAccount('23')],
+    ['the repository, removing the application token', () => repository().removeAppToken()],
+    ['the data source, removing the application token', () => dataSource().removeApplicationToken('app-7')],
     [
       'the user info',
       () =>
@@ -97,5 +97,10 @@ describe('the account gateway while the signed-in calls cannot load', () => {
     expect(chunk.loads).toBe(1);
     // The signed-in calls' declarations came with their code.
     expect(sl.isRegistered(AccountService)).toBe(true);
+    // A sign-out removes the token on the server and on the device.
+    await storage.writeValue(KeyType.applicationToken, 'app-7');
+    expect((await gateway.removeAppToken()).isRight()).toBe(true);
+    expect(await storage.readValue(KeyType.applicationToken)).toBeUndefined();
+    expect(calls.slice(2)).toEqual(['DELETE application/app-7']);
   });
 });

@@ -1,5 +1,5 @@
-import type { AppEnvironment } from '@/app-environment';
-import type { AppState } from '@/app-state';
+import { AppEnvironment } from '@/app-environment';
+import { AppState } from '@/app-state';
 import { featureRegistry, type Registration } from '@/core/di/feature-registry';
 import { sl } from '@/core/di/service-locator';
 import { type Either, left, right } from '@/core/either/either';
@@ -12,6 +12,8 @@ import { ServerException } from '@/core/error/server-exception';
 import { tryParseJson } from '@/core/json/json-readers';
 import { Logger } from '@/core/logging/logger';
 import type { RestResponse } from '@/core/network/rest-request';
+import { KeyType } from '@/core/storage/key-type';
+import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import type { Subscription } from '@/core/stream/stream';
 import { type FetchMessages, FetchMessagesParams } from '@/features/messages/data/usecases/fetch-messages';
 import type { AccountModel } from '@/models/account-model';
@@ -20,14 +22,15 @@ import type { DeleteSessionsModel } from '@/models/delete-sessions-model';
 import type { EditAccountModel } from '@/models/edit-account-model';
 import type { MessagesModel } from '@/models/messages-model';
 import type { SessionsListModel } from '@/models/sessions-list-model';
-import type { FirebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
-import type { HuaweiPush } from '@/platform/huawei-push/huawei-push';
+import { type FirebaseMessaging, firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
+import { type HuaweiPush, huaweiPush } from '@/platform/huawei-push/huawei-push';
 import { AccountService } from '@/services/rest/account-service';
+import type { AppTokenService } from '@/services/rest/app-token-service';
 import { CompaniesService } from '@/services/rest/companies-service';
 import { MessagesService } from '@/services/rest/messages-service';
 import type { SocketIoClient } from '@/services/socket/socket-io-client';
 import { UserRating } from '@/ui/banners/user-rating';
-import type { UserInfo } from '../user-info';
+import { UserInfo } from '../user-info';
 import type { AccountDataSource, PushOsType } from './datasources/account-data-source';
 import { type Answer, bare, bareError, send } from './datasources/account-errors';
 import type { EditAccountArguments } from './repositories/account-repository';
@@ -48,16 +51,29 @@ export interface AccountRepositoryCollaborators {
   huaweiPush(): HuaweiPush | undefined;
 }
 
+const fromLocator: AccountRepositoryCollaborators = {
+  appState: () => sl.get(AppState),
+  userInfo: () => sl.get(UserInfo),
+  environment: () => sl.get(AppEnvironment),
+  firebaseMessaging,
+  huaweiPush,
+};
+
 /** The gateway these calls belong to. */
 export interface AccountRepositoryHost {
   readonly dataSource: AccountDataSource;
-  readonly collaborators: AccountRepositoryCollaborators;
+  readonly storage: KeyValueStorage;
+  readonly collaborators?: AccountRepositoryCollaborators | undefined;
 }
 
 export class SignedInAccountRepository {
   private huaweiTokens: Subscription | undefined;
 
-  constructor(private readonly host: AccountRepositoryHost) {}
+  private readonly collaborators: AccountRepositoryCollaborators;
+
+  constructor(private readonly host: AccountRepositoryHost) {
+    this.collaborators = host.collaborators ?? fromLocator;
+  }
 
   private get dataSource(): AccountDataSource {
     return this.host.dataSource;
@@ -69,9 +85,9 @@ export class SignedInAccountRepository {
       const user = result.value.user;
       const userId = user?.userId;
       const email = user?.emails?.current?.address;
-      const appState = this.host.collaborators.appState();
+      const appState = this.collaborators.appState();
       appState.userId = userId;
-      this.host.collaborators.userInfo().phone = user?.phone;
+      this.collaborators.userInfo().phone = user?.phone;
       try {
         await appState.setupSentryUser(userId, email, email);
       } catch (error) {
@@ -124,7 +140,7 @@ export class SignedInAccountRepository {
   }
 
   async setPushNotification(): Promise<Either<Failure, void>> {
-    const { collaborators } = this.host;
+    const { collaborators } = this;
     try {
       if (collaborators.environment().isGmsAvailable) {
         const token = await collaborators.firebaseMessaging()?.getToken();
@@ -145,6 +161,16 @@ export class SignedInAccountRepository {
 
   fetchMessages(): Promise<Either<Failure, MessagesModel>> {
     return guarded(() => this.dataSource.fetchMessages(), { withMessage: false });
+  }
+
+  async removeAppToken(): Promise<Either<Failure, void>> {
+    const { storage } = this.host;
+    const token = await storage.readValue(KeyType.applicationToken);
+    if (token === undefined || token === '') return left(new ServerFailure(ErrorType.empty));
+    const result = await guarded(() => this.dataSource.removeApplicationToken(token), { withMessage: false });
+    // The stored token goes even when the server could not be told: it must not outlive the session.
+    await storage.deleteValue(KeyType.applicationToken);
+    return result;
   }
 
   /** Once per repository: later registrations only ask for the token again. */
@@ -228,16 +254,18 @@ export class SignedInAccountDataSource {
     private readonly companiesService: CompaniesService,
     private readonly messagesService: MessagesService,
     private readonly socket: () => SocketIoClient,
+    private readonly appTokenService: AppTokenService,
   ) {}
 
   /** Built from the container in force, its declarations registered first. */
-  static fromLocator(socket: () => SocketIoClient): SignedInAccountDataSource {
+  static fromLocator(socket: () => SocketIoClient, appTokenService: AppTokenService): SignedInAccountDataSource {
     featureRegistry.add([registerAccountServices]);
     return new SignedInAccountDataSource(
       sl.get(AccountService),
       sl.get(CompaniesService),
       sl.get(MessagesService),
       socket,
+      appTokenService,
     );
   }
 
@@ -307,6 +335,11 @@ export class SignedInAccountDataSource {
       throw bare(error);
     }
     if (response.status !== 204) throw bareError();
+  }
+
+  async removeApplicationToken(token: string): Promise<void> {
+    // The answer does not matter: the token is dropped on the device either way.
+    await send(() => this.appTokenService.remove(token));
   }
 
   async fetchMessages(): Promise<MessagesModel> {

@@ -24,11 +24,14 @@ export class AccountDataSourceImpl extends AccountDataSource {
   declare sendSms: AccountDataSource['sendSms'];
   declare verifySmsCode: AccountDataSource['verifySmsCode'];
   declare userRate: AccountDataSource['userRate'];
+  declare removeApplicationToken: AccountDataSource['removeApplicationToken'];
   declare setPushNotification: AccountDataSource['setPushNotification'];
   declare fetchMessages: AccountDataSource['fetchMessages'];
 
   readonly signedIn = loadOnce(() =>
-    signedInAccount().then(({ SignedInAccountDataSource }) => SignedInAccountDataSource.fromLocator(this.socket)),
+    signedInAccount().then(({ SignedInAccountDataSource }) =>
+      SignedInAccountDataSource.fromLocator(this.socket, this.appTokenService),
+    ),
   );
 
   constructor(
@@ -43,11 +46,6 @@ export class AccountDataSourceImpl extends AccountDataSource {
     if (response.body !== undefined) return response.body;
     throw bareError();
   }
-
-  async removeApplicationToken(token: string): Promise<void> {
-    // The answer does not matter: the token is dropped on the device either way.
-    await send(() => this.appTokenService.remove(token));
-  }
 }
 
 handOver(AccountDataSourceImpl, (source) => source.signedIn(), [
@@ -61,6 +59,7 @@ handOver(AccountDataSourceImpl, (source) => source.signedIn(), [
   'sendSms',
   'verifySmsCode',
   'userRate',
+  'removeApplicationToken',
   'setPushNotification',
   'fetchMessages',
 ]);

@@ -1,7 +1,4 @@
-import { AppEnvironment } from '@/app-environment';
-import { AppState } from '@/app-state';
 import { handOver } from '@/core/data/loaded-calls';
-import { sl } from '@/core/di/service-locator';
 import { type Either, left } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -10,26 +7,16 @@ import { KeyType } from '@/core/storage/key-type';
 import type { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { loadOnce } from '@/core/utils/load-once';
 import type { ApplicationTokenModel } from '@/models/application-token-model';
-import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
-import { huaweiPush } from '@/platform/huawei-push/huawei-push';
-import { UserInfo } from '../../user-info';
 import type { AccountDataSource } from '../datasources/account-data-source';
 import type { AccountRepositoryCollaborators } from '../signed-in-account';
 import { signedInAccount } from '../signed-in-account-loader';
 import { AccountRepository } from './account-repository';
 
-const fromLocator: AccountRepositoryCollaborators = {
-  appState: () => sl.get(AppState),
-  userInfo: () => sl.get(UserInfo),
-  environment: () => sl.get(AppEnvironment),
-  firebaseMessaging,
-  huaweiPush,
-};
-
 /**
- * The account gateway. The application token's calls are its own: the push set-up of every start
- * asks for a token. The signed-in user's calls load with the first of them; a failed load fails
- * that call and is tried again by the next.
+ * The account gateway. Fetching the application token is its own call: the push set-up of every
+ * start asks for a token. The signed-in user's calls (the token's removal among them: a sign-out
+ * and a refused push token make it) load with the first of them; a failed load fails that call
+ * and is tried again by the next.
  */
 export class AccountRepositoryImpl extends AccountRepository {
   declare fetchAccountInfo: AccountRepository['fetchAccountInfo'];
@@ -42,6 +29,7 @@ export class AccountRepositoryImpl extends AccountRepository {
   declare sendSms: AccountRepository['sendSms'];
   declare verifySmsCode: AccountRepository['verifySmsCode'];
   declare userRate: AccountRepository['userRate'];
+  declare removeAppToken: AccountRepository['removeAppToken'];
   declare setPushNotification: AccountRepository['setPushNotification'];
   declare fetchMessages: AccountRepository['fetchMessages'];
 
@@ -51,8 +39,9 @@ export class AccountRepositoryImpl extends AccountRepository {
 
   constructor(
     readonly dataSource: AccountDataSource,
-    private readonly storage: KeyValueStorage,
-    readonly collaborators: AccountRepositoryCollaborators = fromLocator,
+    readonly storage: KeyValueStorage,
+    /** What it touches beside its data source; the container's unless given. */
+    readonly collaborators?: AccountRepositoryCollaborators,
   ) {
     super();
   }
@@ -63,15 +52,6 @@ export class AccountRepositoryImpl extends AccountRepository {
     const token = result.value.token;
     if (token === undefined || token === '') return left(new ServerFailure(ErrorType.empty));
     await this.storage.writeValue(KeyType.applicationToken, token);
-    return result;
-  }
-
-  async removeAppToken(): Promise<Either<Failure, void>> {
-    const token = await this.storage.readValue(KeyType.applicationToken);
-    if (token === undefined || token === '') return left(new ServerFailure(ErrorType.empty));
-    const result = await guarded(() => this.dataSource.removeApplicationToken(token), { withMessage: false });
-    // The stored token goes even when the server could not be told: it must not outlive the session.
-    await this.storage.deleteValue(KeyType.applicationToken);
     return result;
   }
 }
@@ -87,6 +67,7 @@ handOver(AccountRepositoryImpl, (gateway) => gateway.signedIn(), [
   'sendSms',
   'verifySmsCode',
   'userRate',
+  'removeAppToken',
   'setPushNotification',
   'fetchMessages',
 ]);
