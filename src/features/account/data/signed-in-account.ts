@@ -9,6 +9,7 @@ import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
 import { guarded } from '@/core/error/guarded';
 import { ServerException } from '@/core/error/server-exception';
+import { SocketException } from '@/core/error/socket-exception';
 import { tryParseJson } from '@/core/json/json-readers';
 import { Logger } from '@/core/logging/logger';
 import type { RestResponse } from '@/core/network/rest-request';
@@ -32,7 +33,7 @@ import type { SocketIoClient } from '@/services/socket/socket-io-client';
 import { UserRating } from '@/ui/banners/user-rating';
 import { UserInfo } from '../user-info';
 import type { AccountDataSource, PushOsType } from './datasources/account-data-source';
-import { type Answer, bare, bareError, send } from './datasources/account-errors';
+import { type Answer, bareError, send } from './datasources/account-errors';
 import type { EditAccountArguments } from './repositories/account-repository';
 
 // The account gateway's calls beyond the application token: only a signed-in user makes them, so
@@ -234,6 +235,11 @@ export function fieldErrors(bodyText: string): ServerException {
   }
   if (Object.keys(byPath).length === 0) return ErrorHelper.getServerException(body);
   return new ServerException({ type: ErrorType.invalidAccountData, message: JSON.stringify(byPath) });
+}
+
+/** Neither type nor message; a lost connection is not worth a crash report. */
+function bare(error: unknown): ServerException {
+  return error instanceof SocketException ? new ServerException() : bareError();
 }
 
 /** A server error from whatever the body holds; never throws. */

@@ -1,5 +1,4 @@
 import { ServerException } from '@/core/error/server-exception';
-import { SocketException } from '@/core/error/socket-exception';
 
 /** What the account's calls read of an answer. */
 export interface Answer {
@@ -22,9 +21,4 @@ export function bareError(): ServerException {
   const exception = new ServerException();
   exception.sendMessageToSentry();
   return exception;
-}
-
-/** Neither type nor message; a lost connection is not worth a crash report. */
-export function bare(error: unknown): ServerException {
-  return error instanceof SocketException ? new ServerException() : bareError();
 }
