@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appRouteList, type RouteName, routePageNames } from '@/core/navigation/app-routes';
 import type { RoutePageTable } from '@/core/navigation/route-page-table';
 import { appPages, startPages } from './app-pages';
-import { laterAppPages } from './later-app-pages';
+import { laterAppPages, laterPageModule } from './later-app-pages';
 
 const routeNames = appRouteList.flatMap((entry) => (entry.kind === 'route' ? [entry.name] : []));
 // The screens a start opens itself; their code (or their loader) comes with the start.
@@ -32,5 +32,14 @@ describe('the screens of the routes', () => {
     const later = routeNames.filter((name) => !startRoutes.includes(name));
     expect(Object.keys(laterAppPages).sort()).toEqual([...later].sort());
     for (const name of later) expect(screenName(laterAppPages, name)).toBe(`Lazy(${routePageNames[name]})`);
+  });
+
+  // What a later page's stand-in loads: the screen under its route's name, or the load fails.
+  it.each([
+    ['BalanceRoute', undefined],
+    ['SplashScreenRoute', 'No screen for SplashScreenRoute'],
+  ] as const)('hands %s over from the later table', (name, failure) => {
+    if (failure) expect(() => laterPageModule(name)).toThrow(failure);
+    else expect(laterPageModule(name)).toEqual({ [name]: laterAppPages[name] });
   });
 });

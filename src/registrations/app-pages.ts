@@ -22,13 +22,8 @@ export const startPages: RoutePageTable = {
 
 /** A screen of the later table: that table loads first, then the screen's own code and feature. */
 function laterPage<K extends RouteName>(name: K): RoutePageComponent<K> {
-  return lazyPage<RoutePageProps[K], string>(
-    () =>
-      import('./later-app-pages').then(({ laterAppPages }) => {
-        const page = laterAppPages[name];
-        if (!page) throw new Error(`No screen for ${name}`);
-        return { [name]: page as RoutePageComponent<K> };
-      }),
+  return lazyPage<RoutePageProps[K], K>(
+    () => import('./later-app-pages').then(({ laterPageModule }) => laterPageModule(name)),
     name,
   ) as RoutePageComponent<K>;
 }

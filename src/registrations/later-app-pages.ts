@@ -1,6 +1,6 @@
-import type { RoutePageProps } from '@/core/navigation/app-routes';
+import type { RouteName, RoutePageProps } from '@/core/navigation/app-routes';
 import { lazyPage } from '@/core/navigation/lazy-page';
-import type { RoutePageTable } from '@/core/navigation/route-page-table';
+import type { RoutePageComponent, RoutePageTable } from '@/core/navigation/route-page-table';
 import {
   addressBookFeature,
   balanceFeature,
@@ -227,3 +227,10 @@ export const laterAppPages: RoutePageTable = {
     warehouseFeature,
   ),
 };
+
+/** A later route's screen as the module its stand-in loads; a route without one fails that load. */
+export function laterPageModule<K extends RouteName>(name: K): { readonly [key in K]: RoutePageComponent<K> } {
+  const page: unknown = laterAppPages[name];
+  if (!page) throw new Error(`No screen for ${name}`);
+  return { [name as string]: page } as { readonly [key in K]: RoutePageComponent<K> };
+}

@@ -30,28 +30,35 @@ export class AppNavigatorObserver extends ChangeNotifier implements NavigatorObs
   }
 
   didPush(route: StackEntry, previousRoute: StackEntry | undefined): void {
-    this.stack = [...this.stack, route];
-    this.record('push', route, previousRoute);
+    this.record('push', [...this.stack, route], route, previousRoute);
   }
 
   didPop(route: StackEntry, previousRoute: StackEntry | undefined): void {
-    this.stack = this.stack.filter((entry) => entry.key !== route.key);
-    this.record('pop', route, previousRoute);
+    this.record('pop', this.without(route), route, previousRoute);
   }
 
   didRemove(route: StackEntry, previousRoute: StackEntry | undefined): void {
-    this.stack = this.stack.filter((entry) => entry.key !== route.key);
-    this.record('remove', route, previousRoute);
+    this.record('remove', this.without(route), route, previousRoute);
   }
 
   didReplace(newRoute: StackEntry, oldRoute: StackEntry): void {
-    const index = this.stack.findIndex((entry) => entry.key === oldRoute.key);
-    this.stack =
-      index < 0 ? [...this.stack, newRoute] : [...this.stack.slice(0, index), newRoute, ...this.stack.slice(index + 1)];
-    this.record('replace', newRoute, oldRoute);
+    const stack = this.stack.some((entry) => entry.key === oldRoute.key)
+      ? this.stack.map((entry) => (entry.key === oldRoute.key ? newRoute : entry))
+      : [...this.stack, newRoute];
+    this.record('replace', stack, newRoute, oldRoute);
   }
 
-  private record(kind: NavigationChangeKind, route: StackEntry, otherRoute: StackEntry | undefined): void {
+  private without(route: StackEntry): StackEntry[] {
+    return this.stack.filter((entry) => entry.key !== route.key);
+  }
+
+  private record(
+    kind: NavigationChangeKind,
+    stack: StackEntry[],
+    route: StackEntry,
+    otherRoute: StackEntry | undefined,
+  ): void {
+    this.stack = stack;
     this.last = { kind, route, otherRoute };
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/load-once';
 import type { AppRouter } from './app-router';
 import { startingPaths } from './start-routes';
 
@@ -5,14 +6,7 @@ export { startingRoutes } from './start-routes';
 
 // The link's code comes with the first link: most starts follow none. One load for every link,
 // so links go on in the order they came; a load that failed is tried again by the next link.
-let follower: Promise<typeof import('./app-link-follower')> | undefined;
-function loadFollower(): Promise<typeof import('./app-link-follower')> {
-  follower ??= import('./app-link-follower').catch((error: unknown) => {
-    follower = undefined;
-    throw error;
-  });
-  return follower;
-}
+const loadFollower = loadOnce(() => import('./app-link-follower'));
 
 /** Whether the address is a starting page's own of this app (a reload on the intro), which is no link. */
 function isStartingAddress(address: string, appOrigin: string): boolean {

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/load-once';
 import type { NavigatorObserver } from './navigator-observer';
 import type { PageMemory } from './page-memory';
 import { type PageRouteInfo, routeEntry, routePageProps } from './route-info';
@@ -8,18 +9,11 @@ type Completer = (value: unknown) => void;
 /** One change as the observers are told it: which call, the page, and the other page it names. */
 type Told = readonly [keyof NavigatorObserver, StackEntry, StackEntry | undefined];
 
-// One load for every path, so the paths go on in the order they came; a failed load is tried
-// again by the next path.
-let matcher: Promise<typeof import('./route-matcher')> | undefined;
-
-/** The route list and its matching, loaded with the first path the app has to read. */
-export function loadRouteMatcher(): Promise<typeof import('./route-matcher')> {
-  matcher ??= import('./route-matcher').catch((error: unknown) => {
-    matcher = undefined;
-    throw error;
-  });
-  return matcher;
-}
+/**
+ * The route list and its matching, loaded with the first path the app has to read. One load for
+ * every path, so the paths go on in the order they came; a failed load is tried again by the next path.
+ */
+export const loadRouteMatcher = loadOnce(() => import('./route-matcher'));
 
 /** The path a route shows in the address bar: its template with the path parameters filled in. */
 export function routeAddress(route: PageRouteInfo): string {
