@@ -42,7 +42,7 @@ export class AppRouter {
   }
 
   get current(): StackEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.at(-1);
   }
 
   canPop(): boolean {
@@ -160,7 +160,7 @@ export class AppRouter {
     if (!this.canPop()) return false;
     const top = this.current as StackEntry;
     const rest = this.entries.slice(0, -1);
-    this.commit(rest, [top], value, [['didPop', top, rest[rest.length - 1]]]);
+    this.commit(rest, [top], value, [['didPop', top, rest.at(-1)]]);
     return true;
   }
 
