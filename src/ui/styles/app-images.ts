@@ -10,16 +10,11 @@ export const AppImages = memberNames<AppImages>();
 
 // Most files follow from the member's name: "ic-" and the name in kebab case ("courierBig" is
 // "ic-courier-big", "icInfo" is "ic-info"); a family's members keep the rest of their name in
-// the family's folder ("statusCollectProblem" is "status/ic_status-collect-problem").
-const families: readonly (readonly [prefix: string, folder: string])[] = [
-  ['status', 'status/ic_status'],
-  ['pin', 'pins/ic-pin'],
-  ['file', 'messages/files/x-ic-file'],
-  ['ratingIc', 'rating/x-ic-rating_app'],
-  ['boxIc', 'box/ic'],
-  ['swipe', 'swipe/ic'],
-  ['device', 'verification/ic-device'],
-];
+// the family's folder ("statusCollectProblem" is "status/ic_status-collect-problem"). No picture
+// the start draws belongs to a family: the families come with the first page.
+export type ImageFamily = readonly [prefix: string, folder: string];
+
+let families: readonly ImageFamily[] = [];
 
 // The files the rule does not give. An entry that ends in "/" or "-" is put before the name the
 // rule gives ("messages/" makes "messages/ic-avatar"); any other is the whole file. Here are the
@@ -33,10 +28,23 @@ const startFiles: Partial<Record<AppImages, string>> = {
 };
 
 let laterFiles: Partial<Record<AppImages, string>> | undefined;
+// The pictures without a dark file; every picture the start draws has one.
+let withoutDarkFile: ReadonlySet<AppImages> = new Set();
 
-/** Takes the entries of the pictures the start does not draw, which come with the first page. */
-export function setLaterImageFiles(files: Partial<Record<AppImages, string>>): void {
+/** Takes what the pictures the start does not draw need, which comes with the first page. */
+export function setLaterImageFiles(
+  files: Partial<Record<AppImages, string>>,
+  imageFamilies: readonly ImageFamily[],
+  lookTheSameInDark: readonly AppImages[],
+): void {
   laterFiles = files;
+  families = imageFamilies;
+  withoutDarkFile = new Set(lookTheSameInDark);
+}
+
+/** Whether a picture has a file of its own for the dark look ("-dark_mode"). */
+export function hasDarkFile(image: AppImages): boolean {
+  return !withoutDarkFile.has(image);
 }
 
 function derivedFile(name: string): string {

@@ -1,7 +1,8 @@
 import type { ActionButtonVariant, LookRow } from '@/ui/widget/action-button-variant';
+import type { AppAnimations } from './app-animations';
 import type { AppFontsStyle, AppFontsStyleSpec } from './app-fonts-style';
 import { openSans, ubuntu } from './app-fonts-style';
-import type { AppImages } from './app-images';
+import type { AppImages, ImageFamily } from './app-images';
 
 // What the pages draw and the start does not: ./page-look.ts hands each table to its module.
 
@@ -68,6 +69,39 @@ export const laterImageFiles: Partial<Record<AppImages, string>> = {
   icOrderedEmpty: 'ic-cover-zamowione-empty',
   icDox: 'ic-envelope',
   arrowSimple: 'assets/vec/arrow-simple.svg.vec',
+};
+
+// The families of ./app-images.ts: a member that starts with the prefix and goes on with a
+// capital keeps the rest of its name, in kebab case, after the folder.
+export const imageFamilies: readonly ImageFamily[] = [
+  ['status', 'status/ic_status'],
+  ['pin', 'pins/ic-pin'],
+  ['file', 'messages/files/x-ic-file'],
+  ['ratingIc', 'rating/x-ic-rating_app'],
+  ['boxIc', 'box/ic'],
+  ['swipe', 'swipe/ic'],
+  ['device', 'verification/ic-device'],
+];
+
+// Pictures that look the same in both brightnesses (or are the dark file themselves).
+export const imagesWithoutDarkFile: readonly AppImages[] = [
+  'switchLight',
+  'switchDark',
+  'icPlus',
+  'notificationError',
+  'collectPackage',
+  'dispatchPackage',
+  'icTest',
+];
+
+// The files of ./app-animations.ts the rule does not give, but the splash's.
+export const laterAnimationFiles: Partial<Record<AppAnimations, string>> = {
+  qboxParcels: 'box/qbox-completed',
+  qboxCompleted: 'box/qbox-parcels',
+  qboxDisranceError: 'box/qbox-distance_error',
+  packagesSkeleton: 'skeleton/skeleton-packages',
+  packageDetailsTracking: 'skeleton/skeleton-package-details',
+  statusSpinner: 'status/spinner-loading',
 };
 
 // The other text styles of ./app-fonts-style.ts.

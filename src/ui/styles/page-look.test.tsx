@@ -5,13 +5,14 @@ import type { AppColors } from './app-colors';
 
 // Each case takes a fresh copy of the modules, so what the first page brings is not in yet.
 async function fresh() {
-  const [images, fonts, looks, kolibrando, qvx, look] = await Promise.all([
+  const [images, fonts, looks, kolibrando, qvx, look, animations] = await Promise.all([
     import('./app-images'),
     import('./app-fonts-style'),
     import('@/ui/widget/action-button-variant'),
     import('./app-images-kolibrando'),
     import('./app-images-qvx'),
     import('./page-look'),
+    import('./app-animations'),
   ]);
   // Every getter is its own name, so a look shows which getters it paints with.
   const names = new Proxy({}, { get: (_colors, name) => name }) as unknown as AppColors;
@@ -22,12 +23,14 @@ async function fresh() {
     drawn: () => ({
       files: [images.appImageFile('statusDone'), images.appImageFile('avatarKolibrando')],
       branded: new qvx.AppImagesQvx().path('statusDone'),
+      animations: [animations.appAnimationFile('qboxParcels'), animations.appAnimationFile('qboxGpsLoading')],
       h2: fonts.AppFontsStyleX.spec('h2'),
       red: looks.actionButtonLook('red', names),
     }),
     start: () => ({
       logo: images.appImageFile('logo'),
       plug: images.appImageFile('icErrorWhite'),
+      splash: animations.appAnimationFile('splashScreenPart2'),
       h1Bold: fonts.AppFontsStyleX.spec('h1Bold'),
       blue: looks.actionButtonLook('blue', names),
     }),
@@ -37,6 +40,7 @@ async function fresh() {
 const startLook = {
   logo: 'kolibrando',
   plug: 'plug/ic-error-white',
+  splash: 'splash_screen/part2',
   h1Bold: { family: 'Ubuntu', size: 32, weight: 700, height: 1.1, letterSpacing: -1.12 },
   blue: { fill: 'buttonBlue', text: 0xffffffff, border: 'buttonBlueBorder', shadow: 'buttonBlueBorder', opacity: 1 },
 };
@@ -44,6 +48,7 @@ const startLook = {
 const pageLook = {
   files: ['status/ic_status-done', 'messages/ic-avatar-Kolibrando'],
   branded: 'assets/_qvx/images/status/ic_status-done.png',
+  animations: ['box/qbox-completed', 'box/qbox-gps-loading'],
   h2: { family: 'Ubuntu', size: 28, weight: 700, height: 1.1 },
   red: {
     fill: 'redButtonBackground',
@@ -71,6 +76,7 @@ describe('what the pages draw of the look', () => {
     expect(drawn()).toEqual({
       files: ['', ''],
       branded: '',
+      animations: ['', ''],
       h2: { family: 'OpenSans' },
       red: startLook.blue,
     });
