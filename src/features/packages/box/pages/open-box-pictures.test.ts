@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppAnimations, appAnimationFile } from '@/ui/styles/app-animations';
+import { loadPageLook } from '@/ui/styles/page-look';
 
 interface Keyframe {
   readonly t: number;
@@ -27,6 +28,9 @@ const distance = ([x = 0, y = 0]: number[]) => Math.hypot(x - compartment.x, y -
 // The arrow is drawn pointing down; its turn tells where it points (the player turns clockwise).
 const pointsLeft = (item: Layer | undefined) => item?.ks.r.k === 90;
 const pointsRight = (item: Layer | undefined) => item?.ks.r.k === -90;
+
+// The box pages' animation files come with the pages, as in the app.
+beforeAll(() => loadPageLook());
 
 describe.each([false, true])('the open-box pictures (dark: %s)', (dark) => {
   it('taking out: the parcel leaves the compartment and the arrow points away from it', () => {
