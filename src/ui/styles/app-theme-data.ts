@@ -27,26 +27,26 @@ export interface AppTextTheme {
 }
 
 /** The theme data the root applies: scaffold, text and divider colours, font and scheme. */
-export class AppThemeData {
-  private constructor(
-    readonly scaffoldBackgroundColor: number,
-    readonly textColor: number,
-    readonly dividerColor: number,
-    readonly fontFamily: string,
-    readonly colorScheme: AppColorScheme,
-    readonly textTheme: AppTextTheme,
-  ) {}
+export interface AppThemeData {
+  readonly scaffoldBackgroundColor: number;
+  readonly textColor: number;
+  readonly dividerColor: number;
+  readonly fontFamily: string;
+  readonly colorScheme: AppColorScheme;
+  readonly textTheme: AppTextTheme;
+}
 
+export const AppThemeData = {
   /** One builder for both themes: only background, text and divider colours come from the set. */
-  static build(colors: AppColors): AppThemeData {
+  build(colors: AppColors): AppThemeData {
     const text = colors.primaryText;
     const body = { lineHeight: 1.5, color: text };
-    return new AppThemeData(
-      colors.background,
-      text,
-      colors.dividerColor,
-      'OpenSans',
-      {
+    return {
+      scaffoldBackgroundColor: colors.background,
+      textColor: text,
+      dividerColor: colors.dividerColor,
+      fontFamily: 'OpenSans',
+      colorScheme: {
         brightness: Brightness.light,
         primary: 0xff2196f3,
         onPrimary: 0xffffffff,
@@ -57,7 +57,7 @@ export class AppThemeData {
         error: 0xffd32f2f,
         onError: 0xffffffff,
       },
-      { bodyLarge: body, bodyMedium: body, bodyColor: text, displayColor: text },
-    );
-  }
-}
+      textTheme: { bodyLarge: body, bodyMedium: body, bodyColor: text, displayColor: text },
+    };
+  },
+};

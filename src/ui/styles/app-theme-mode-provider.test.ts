@@ -183,6 +183,33 @@ describe('AppTheme', () => {
     },
   );
 
+  // Every value of both theme data, as recorded from the builder.
+  it.each([
+    ['light', 0xffffffff, 0xff1a3344],
+    ['dark', 0xff192731, 0xffcad7e0],
+  ] as const)('%s theme data is the recorded one', async (which, scaffold, text) => {
+    await registerTestTheme(sl);
+    const body = { lineHeight: 1.5, color: text };
+    expect(AppTheme[which]).toEqual({
+      scaffoldBackgroundColor: scaffold,
+      textColor: text,
+      dividerColor: 0xffe0e0e0,
+      fontFamily: 'OpenSans',
+      colorScheme: {
+        brightness: Brightness.light,
+        primary: 0xff2196f3,
+        onPrimary: 0xffffffff,
+        secondary: 0xff2196f3,
+        onSecondary: 0xffffffff,
+        surface: 0xffffffff,
+        onSurface: text,
+        error: 0xffd32f2f,
+        onError: 0xffffffff,
+      },
+      textTheme: { bodyLarge: body, bodyMedium: body, bodyColor: text, displayColor: text },
+    });
+  });
+
   it('builds both theme data with one colour scheme apart from the text colour', async () => {
     await registerTestTheme(sl);
     expect({ ...AppTheme.light.colorScheme, onSurface: 0 }).toEqual({ ...AppTheme.dark.colorScheme, onSurface: 0 });
