@@ -109,10 +109,14 @@ function outlineOf(shape: Shape, frame: number, m: Matrix): string {
   ].join('');
 }
 
-function element(name: string, parent: Element, attributes: Record<string, string | number> = {}): SVGElement {
+function element(
+  name: string,
+  parent: Element | undefined,
+  attributes: Record<string, string | number> = {},
+): SVGElement {
   const node = document.createElementNS(SVG, name);
   for (const [key, value] of Object.entries(attributes)) node.setAttribute(key, String(value));
-  parent.append(node);
+  parent?.append(node);
   return node;
 }
 
@@ -183,16 +187,23 @@ function paintedBy(group: Group, index: number, chain: readonly Transform[], tri
   return painted;
 }
 
+/** A drawing's share of a frame's opacity, from a percentage. */
+const share = (prop: Prop, frame: number) => String((prop.at(frame)[0] ?? 100) / 100);
+
+/** A `g` in the parent, moved and faded by the transform. */
+function placedGroup(parent: Element, transform: Transform, updates: Update[]): SVGElement {
+  const g = element('g', parent);
+  bind(updates, transform, (frame) => g.setAttribute('transform', `matrix(${transform.matrix(frame)})`));
+  bind(updates, transform.o, (frame) => g.setAttribute('opacity', share(transform.o, frame)));
+  return g;
+}
+
 /** Draws the group's styles and nested groups from the bottom up: the first in the list ends on top. */
 function drawGroup(group: Group, parent: Element, updates: Update[], what: string): void {
   for (let index = group.items.length - 1; index >= 0; index -= 1) {
     const item = group.items[index]!;
     if (item.group) {
-      const g = element('g', parent);
-      const { transform } = item.group;
-      bind(updates, transform, (frame) => g.setAttribute('transform', `matrix(${transform.matrix(frame)})`));
-      bind(updates, transform.o, (frame) => g.setAttribute('opacity', String((transform.o.at(frame)[0] ?? 100) / 100)));
-      drawGroup(item.group, g, updates, what);
+      drawGroup(item.group, placedGroup(parent, item.group.transform, updates), updates, what);
     } else if (item.ty === 'fl' || item.ty === 'st') {
       drawStyle(item, paintedBy(group, index, [], []), parent, updates, what);
     }
@@ -217,7 +228,7 @@ function drawStyle(item: Item, painted: Painted[], parent: Element, updates: Upd
   );
   const paint = stroke ? 'stroke' : 'fill';
   bind(updates, c, (frame) => path.setAttribute(paint, color(c.at(frame))));
-  bind(updates, o, (frame) => path.setAttribute(`${paint}-opacity`, String((o.at(frame)[0] ?? 100) / 100)));
+  bind(updates, o, (frame) => path.setAttribute(`${paint}-opacity`, share(o, frame)));
   const moving = {
     a: painted.some(
       ({ shape, chain }) => shape.p.a || shape.s.a || shape.r?.a || chain.some((transform) => transform.a),
@@ -261,15 +272,12 @@ export function buildDrawing(data: unknown): Drawing {
   if ((Array.isArray(assets) && assets.length > 0) || ddd === 1) fail('assets or 3D layers');
   drawings += 1;
   const clip = `vector-animation-${drawings}`;
-  const svg = document.createElementNS(SVG, 'svg');
-  for (const [key, value] of Object.entries({
+  const svg = element('svg', undefined, {
     viewBox: `0 0 ${w} ${h}`,
     width: w,
     height: h,
     preserveAspectRatio: 'xMidYMid meet',
-  })) {
-    svg.setAttribute(key, String(value));
-  }
+  }) as SVGSVGElement;
   // Through the style object: the page's content policy refuses style attributes.
   Object.assign(svg.style, { width: '100%', height: '100%', transform: 'translate3d(0,0,0)' });
   element('rect', element('clipPath', element('defs', svg), { id: clip }), { width: w, height: h });
@@ -293,12 +301,9 @@ export function buildDrawing(data: unknown): Drawing {
     if (layer.bm !== undefined && layer.bm !== 0) fail(`${what} blends`);
     const [lip, lop, st, sr] = [layer.ip ?? ip, layer.op ?? op, layer.st ?? 0, layer.sr ?? 1];
     if (![lip, lop, st, sr].every((n) => typeof n === 'number') || !((sr as number) > 0)) fail(`${what} has no timing`);
-    const g = element('g', root);
     const group = readGroup(layer.shapes, readTransform(object(layer.ks, `the transform of ${what}`), what), what);
     const own: Update[] = [];
-    const { transform } = group;
-    bind(own, transform, (frame) => g.setAttribute('transform', `matrix(${transform.matrix(frame)})`));
-    bind(own, transform.o, (frame) => g.setAttribute('opacity', String((transform.o.at(frame)[0] ?? 100) / 100)));
+    const g = placedGroup(root, group.transform, own);
     drawGroup(group, g, own, what);
     const inPoint = lip as number;
     const outPoint = lop as number;
