@@ -9,6 +9,7 @@ import { isSuccessStatus, joinPath, type OutgoingRequest, type RawAnswer } from 
 import { RequestConverter } from './request-converter';
 import { RestHttpClient } from './rest-http-client';
 import { type RestRequest, RestResponse } from './rest-request';
+import { loadBeforeSending } from './transport';
 
 export interface AppRestClientOptions {
   /** The declarations this client serves; every declaration passes exactly itself. */
@@ -81,7 +82,7 @@ export class AppRestClient {
 // and every later one writes its query at once.
 let queryWriter: typeof import('./query-string') | undefined;
 const loadQueryWriter = loadOnce(async () => {
-  queryWriter = await import('./query-string');
+  queryWriter = await loadBeforeSending(() => import('./query-string'));
   return queryWriter;
 });
 

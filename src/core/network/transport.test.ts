@@ -7,7 +7,7 @@ import { ServerFailure } from '../error/failure';
 import { ServerException } from '../error/server-exception';
 import { SocketException } from '../error/socket-exception';
 import { MapUtil } from '../utils/map-util';
-import { TimeoutException, transportFetch } from './transport';
+import { loadBeforeSending, TimeoutException, transportFetch } from './transport';
 
 const server = useFakeBackend();
 const api = settings.prod.apiUrl;
@@ -55,5 +55,26 @@ describe('ServerException.fromError', () => {
       type: ErrorType.unexpected,
       message: 'boom',
     });
+  });
+});
+
+describe('loadBeforeSending', () => {
+  it('hands over the code that loaded', async () => {
+    await expect(loadBeforeSending(async () => ({ withQuery: 'x' }))).resolves.toEqual({ withQuery: 'x' });
+  });
+
+  it('turns code the browser could not fetch into the no-internet kind, as a failed request', async () => {
+    const thrown = await loadBeforeSending(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    ).catch((error: unknown) => error);
+    expect(thrown).toBeInstanceOf(SocketException);
+    expect((thrown as Error).message).toBe('Failed host lookup: Failed to fetch dynamically imported module');
+    const failure = ServerFailure.fromException(ServerException.fromError(thrown));
+    expect(MapUtil.failureToErrorType(failure)).toBe(ErrorType.noInternet);
+  });
+
+  it('lets any other fault through as it is', async () => {
+    const fault = new RangeError('broken module');
+    await expect(loadBeforeSending(() => Promise.reject(fault))).rejects.toBe(fault);
   });
 });

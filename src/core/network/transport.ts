@@ -52,3 +52,17 @@ export async function transportFetch(
     callerSignal?.removeEventListener('abort', onCallerAbort);
   }
 }
+
+/**
+ * Loads code that a request needs before it leaves. A browser that cannot fetch the code reports
+ * it with a TypeError, as it does a request: it becomes the same socket error, so the caller sees
+ * a missing connection and not an unexpected fault.
+ */
+export async function loadBeforeSending<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (error instanceof TypeError) throw new SocketException(`${HOST_LOOKUP_PREFIX}: ${error.message}`);
+    throw error;
+  }
+}

@@ -1,6 +1,7 @@
 import { AppRestClient } from '@/core/network/app-rest-client';
 import { ModelConverter } from '@/core/network/model-converter';
 import type { RestResponse } from '@/core/network/rest-request';
+import { loadBeforeSending } from '@/core/network/transport';
 import { ApplicationTokenModel } from '@/models/application-token-model';
 
 /** The application token: issue a new one, remove an old one. */
@@ -20,7 +21,7 @@ export class AppTokenService {
 
   async remove(token: string): Promise<RestResponse<ApplicationTokenModel>> {
     // Only a signed-in session removes a token: the path check loads with it, not with the start.
-    const { pathSegment } = await import('@/core/utils/path-segment');
+    const { pathSegment } = await loadBeforeSending(() => import('@/core/utils/path-segment'));
     return this.client.send<ApplicationTokenModel>({ method: 'DELETE', path: `application/${pathSegment(token)}` });
   }
 }
