@@ -187,7 +187,8 @@ export async function signInThroughPages(page: Page) {
   await page.getByRole('button', { name: 'Gotowe' }).click();
   await page.getByLabel('Podaj nr telefonu lub e-mail').fill('anna.nowak@example.pl');
   await page.getByRole('button', { name: /Dalej\/Zaloguj się/i }).click();
-  await page.getByRole('textbox').first().focus();
+  // The code step's own field: the identifier's stays on screen until the check has answered.
+  await page.getByRole('textbox', { name: 'Kod' }).focus();
   await page.keyboard.type('123456');
   await expect(page.getByRole('searchbox', { name: 'Szukaj przesyłek' })).toBeVisible({ timeout: 20_000 });
 }
