@@ -241,7 +241,7 @@ describe('the texts each feature can show', () => {
 describe('the loaders the start carries', () => {
   // Static imports only: what the start's chunk holds, every hub included.
   const startModules = new Set<string>();
-  for (const open = ['src/start-app.ts']; open.length; ) {
+  for (const open = ['src/main.tsx', 'src/start-app.ts']; open.length; ) {
     const file = open.pop() ?? '';
     if (startModules.has(file)) continue;
     startModules.add(file);
@@ -256,6 +256,7 @@ describe('the loaders the start carries', () => {
     ['the way back from a payment page', 'src/features/splashscreen/payment-return.ts'],
     ['the web view’s texts', 'src/gen-l10n/texts/realtime-texts.ts'],
     ['the plural rules', 'src/gen-l10n/plural.ts'],
+    ['the strokes and trim paths of animations', 'src/platform/vector-animation/svg-strokes.ts'],
     ['the redaction and printing of log lines', 'src/core/logging/log-output.ts'],
     ['the redaction rules', 'src/core/logging/redact.ts'],
     ['the settings only feature screens read', 'src/feature-settings.ts'],
