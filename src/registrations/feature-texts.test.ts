@@ -252,6 +252,7 @@ describe('the loaders the start carries', () => {
     ['the navigation bar’s wiring', 'src/ui/containers/page-container.tsx'],
     ['the search debounce', 'src/core/utils/debouncer.ts'],
     ['the pickup point’s inventory load', 'src/ui/containers/point-inventory-fetch.ts'],
+    ['the frame’s connection watch', 'src/ui/containers/connection-watch.ts'],
     ['the drawing of overlays, Escape and Back included', 'src/ui/dialog/overlay-layer.tsx'],
     ['the way back from a payment page', 'src/features/splashscreen/payment-return.ts'],
     ['the web view’s texts', 'src/gen-l10n/texts/realtime-texts.ts'],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '@/core/either/either';
 import { ErrorType } from '@/core/error/error-type';
 import { type Failure, ServerFailure } from '@/core/error/failure';
@@ -26,6 +26,9 @@ let checker: InMemoryInternetConnectionChecker;
 let inventory: ScriptedInventory;
 let bloc: PageContainerBloc;
 let states: PageContainerState[];
+
+// The watch's code comes after the first wait; here it is already at hand, as a chunk in the cache would be.
+beforeAll(() => import('./connection-watch'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -177,5 +180,66 @@ describe('PageContainerBloc point inventory', () => {
     } finally {
       vi.doUnmock('./point-inventory-fetch');
     }
+  });
+});
+
+describe('PageContainerBloc hand-over to the watch code', () => {
+  let release: () => void = () => {};
+  let loads = 0;
+  // A module load is real work, slow on a busy machine.
+  const LOAD = { timeout: 5_000 };
+
+  beforeEach(() => {
+    loads = 0;
+    vi.doMock('./connection-watch', async () => {
+      loads += 1;
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return vi.importActual('./connection-watch');
+    });
+  });
+
+  afterEach(() => {
+    vi.doUnmock('./connection-watch');
+  });
+
+  it('asks for the code when the wait ends, and what came meanwhile reaches the watch once it is there', async () => {
+    checker.online = false;
+    bloc.add(new CheckInternetConnectionEvent());
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(loads).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(loads).toBe(1), LOAD);
+    // The page went to the background while the code was on its way.
+    bloc.add(new StopCheckInternetConnectionEvent());
+    expect(states).toEqual([]);
+
+    release();
+    await vi.waitFor(() => expect(states).toEqual([new ShowRefresh(), new InternetConnectionState(false)]), LOAD);
+    expect(checker.queries).toBe(1);
+    expect(checker.isWatched).toBe(false);
+    expect(loads).toBe(1);
+  });
+
+  it('without the code counts as offline, reports no fault, and listens once the browser is back online', async () => {
+    vi.doMock('./connection-watch', () => {
+      loads += 1;
+      throw new Error('chunk gone');
+    });
+    const faults = vi.spyOn(bloc as unknown as { onError(error: unknown): void }, 'onError');
+    bloc.add(new CheckInternetConnectionEvent());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(states).toEqual([new ShowRefresh(), new InternetConnectionState(false)]), LOAD);
+    expect(faults).not.toHaveBeenCalled();
+    expect(checker.isWatched).toBe(false);
+
+    vi.doUnmock('./connection-watch');
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(checker.isWatched).toBe(true), LOAD);
+    // The checker's next change is heard and published.
+    checker.set(true);
+    await vi.waitFor(() => expect(bloc.isConnected).toBe(true), LOAD);
+    expect(faults).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { ErrorType } from '@/core/error/error-type';
-import { Disposables, type Subscription } from '@/core/stream/stream';
+import { Disposables } from '@/core/stream/stream';
 import type { InternetConnectionChecker } from '@/platform/connectivity/internet-connection-checker';
+import type { ConnectionWatch } from './connection-watch';
 import {
   CheckInternetConnectionEvent,
   FetchPointInventory,
@@ -33,22 +34,28 @@ export class PageContainerBloc extends Bloc<PageContainerEvent, PageContainerSta
   isConnected = true;
   pointInventory: PointInventory | undefined;
 
-  private readonly owned = new Disposables();
-  private statusSubscription: Subscription | undefined;
-  private statusPaused = false;
+  readonly owned = new Disposables();
   private pendingCheck = false;
-  private pendingQuery: Promise<boolean> | undefined;
+  // The watch's code comes when the first wait ends; code that does not arrive means no connection.
+  private watch: Promise<ConnectionWatch> | undefined;
 
   constructor(
-    private readonly connectionChecker: InternetConnectionChecker,
+    readonly connectionChecker: InternetConnectionChecker,
     private readonly getInventoryList: PointInventoryLoader,
   ) {
     super(new Initial());
-    this.owned.add(() => this.statusSubscription?.cancel());
     this.on(CheckInternetConnectionEvent, () => this.check());
-    this.on(StopCheckInternetConnectionEvent, () => this.pause());
+    this.on(StopCheckInternetConnectionEvent, () => {
+      this.watch?.then(
+        (watch) => watch.pause(),
+        () => undefined,
+      );
+    });
     this.on(SetInternetConnectionLabelEvent, async (_, emit) => {
-      const connected = await this.query();
+      const connected = await this.connection().then(
+        (watch) => watch.query(),
+        () => false,
+      );
       if (connected === this.isConnected) return;
       emit(new ShowRefresh());
       this.isConnected = connected;
@@ -83,36 +90,27 @@ export class PageContainerBloc extends Bloc<PageContainerEvent, PageContainerSta
       this.pendingCheck = false;
     }
     if (this.isClosed) return;
-    if (this.statusSubscription === undefined || this.statusPaused) this.watch();
+    this.listen();
     this.add(new SetInternetConnectionLabelEvent());
   }
 
-  private watch(): void {
-    this.statusPaused = false;
-    this.statusSubscription = this.connectionChecker.onStatusChange.listen(() =>
-      this.add(new SetInternetConnectionLabelEvent()),
+  private listen(): void {
+    this.connection().then(
+      (watch) => this.isClosed || watch.start(),
+      // Back online, the code can come; in the background nothing listens.
+      () => window.addEventListener('online', () => document.hidden || this.listen(), { once: true }),
     );
   }
 
-  /** While paused the checker is not listened to, so it does not probe in the background. */
-  private pause(): void {
-    if (this.statusSubscription === undefined || this.statusPaused) return;
-    this.statusSubscription.cancel();
-    this.statusPaused = true;
-  }
-
-  /** No answer, and a failing query, count as connected and offline respectively. */
-  private query(): Promise<boolean> {
-    this.pendingQuery ??= this.connectionChecker
-      .hasConnection()
-      .then(
-        (answer) => answer ?? true,
-        () => false,
-      )
-      .finally(() => {
-        this.pendingQuery = undefined;
-      });
-    return this.pendingQuery;
+  private connection(): Promise<ConnectionWatch> {
+    this.watch ??= import('./connection-watch').then(
+      (code) => new code.ConnectionWatch(this),
+      (error: unknown) => {
+        this.watch = undefined;
+        throw error;
+      },
+    );
+    return this.watch;
   }
 
   private delay(ms: number): Promise<void> {
