@@ -191,13 +191,6 @@ describe('PageContainerBloc hand-over to the watch code', () => {
 
   beforeEach(() => {
     loads = 0;
-    vi.doMock('./connection-watch', async () => {
-      loads += 1;
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return vi.importActual('./connection-watch');
-    });
   });
 
   afterEach(() => {
@@ -205,6 +198,13 @@ describe('PageContainerBloc hand-over to the watch code', () => {
   });
 
   it('asks for the code when the wait ends, and what came meanwhile reaches the watch once it is there', async () => {
+    vi.doMock('./connection-watch', async () => {
+      loads += 1;
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return vi.importActual('./connection-watch');
+    });
     checker.online = false;
     bloc.add(new CheckInternetConnectionEvent());
     await vi.advanceTimersByTimeAsync(9_999);

@@ -13,6 +13,8 @@ import { PageContainerBloc } from '../page-container-bloc';
  */
 export async function registerFrameTestKit(locator: ServiceLocator, environment = Environment.prod) {
   await registerTestTheme(locator);
+  // The holder's connection watch comes once its first wait ends; here it is at hand, as a cached chunk is.
+  await import('../connection-watch');
   const checker = new InMemoryInternetConnectionChecker(true);
   const bloc = new PageContainerBloc(checker, { loadWholeInventory: async () => undefined });
   const appEnvironment = new AppEnvironmentImpl(
