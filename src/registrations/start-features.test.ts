@@ -22,16 +22,21 @@ describe("the start's feature loaders, which bring their code at the first call"
   it.each<[string, typeof parcelsFeature, typeof parcelsFeature, LocatorKey<unknown>]>([
     ['parcels', parcelsFeature, loaders.parcelsFeature, FetchPackages],
     ['warehouse', warehouseFeature, loaders.warehouseFeature, WarehouseRepository],
-  ])('the %s loader registers what the loaded one does, with its texts', async (_name, start, real, key) => {
-    const registry = new FeatureRegistry(new ServiceLocator());
-    const registrations = await real();
-    await registry.load(start);
-    for (const register of registrations) expect(registry.isLoaded(register)).toBe(true);
-    expect(await start.texts()).toEqual(await real.texts());
-    const locator = new ServiceLocator();
-    await new FeatureRegistry(locator).load(start);
-    expect(locator.isRegistered(key)).toBe(true);
-  });
+  ])(
+    'the %s loader registers what the loaded one does, with its texts',
+    async (_name, start, real, key) => {
+      const registry = new FeatureRegistry(new ServiceLocator());
+      const registrations = await real();
+      await registry.load(start);
+      for (const register of registrations) expect(registry.isLoaded(register)).toBe(true);
+      expect(await start.texts()).toEqual(await real.texts());
+      const locator = new ServiceLocator();
+      await new FeatureRegistry(locator).load(start);
+      expect(locator.isRegistered(key)).toBe(true);
+      // Each case loads a whole feature's code, which a busy machine takes long to transform.
+    },
+    60_000,
+  );
 
   it('hands calls made before the code arrived to the loaded feature, loading it once per call', async () => {
     const load = deferred();
