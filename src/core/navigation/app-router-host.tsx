@@ -32,6 +32,12 @@ export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHost
     appRouter.setObservers([sl.get(AppNavigatorObserver)]);
     // The root makes its stack once per start; theme changes repaint it without rebuilding it.
     appRouter.replaceAll(initialRoutes());
+    // Spelled out so the production build leaves the hooks out.
+    if (import.meta.env.MODE === 'demo') {
+      void import('@/demo/navigation-demo-hooks').then(({ installNavigationDemoHooks }) =>
+        installNavigationDemoHooks(appRouter),
+      );
+    }
     return appRouter;
   });
 
@@ -57,15 +63,6 @@ export function AppRouterHost({ initialRoutes, pages, startLink }: AppRouterHost
     keptStartLink.current = true;
     void AppRouterX.keepStartAddress(router, startLink, window.location.origin);
   }, [router, startLink, saved]);
-
-  useEffect(() => {
-    // Spelled out so the production build leaves the hooks out.
-    if (import.meta.env.MODE === 'demo') {
-      void import('@/demo/navigation-demo-hooks').then(({ installNavigationDemoHooks }) =>
-        installNavigationDemoHooks(router),
-      );
-    }
-  }, [router]);
 
   return <AppStackView router={router} pages={pages} />;
 }
