@@ -1,4 +1,3 @@
-import { prepareQueries } from '@/core/network/app-rest-client';
 import { AddToTrackingService } from '@/services/rest/add-to-tracking-service';
 import { AddressBookListService } from '@/services/rest/address-book-list-service';
 import { AddressBookService } from '@/services/rest/address-book-service';
@@ -46,8 +45,9 @@ import type { Registration } from './registration';
  * and `RestHttpClient`, so none is built before the environment set-up has run.
  */
 export const registerServices: Registration = (locator) => {
-  // Most of these declarations send a query: its writer comes now, not a round trip after the first.
-  prepareQueries();
+  // Most of these declarations send a query: its writer comes now, not a round trip after the
+  // first one. A failed load is tried again by the request that needs it.
+  import('@/core/network/query-string').catch(() => undefined);
   locator.registerLazySingleton(AddToTrackingService, () => AddToTrackingService.create());
   locator.registerLazySingleton(AddressBookListService, () => AddressBookListService.create());
   locator.registerLazySingleton(AddressBookService, () => AddressBookService.create());

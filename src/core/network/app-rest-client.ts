@@ -86,12 +86,6 @@ const loadQueryWriter = loadOnce(async () => {
   return queryWriter;
 });
 
-/** Brings the query writer ahead of the first request that needs one (the feature screens' do). */
-export function prepareQueries(): void {
-  // A failed load is tried again by the request that needs it.
-  loadQueryWriter().catch(() => undefined);
-}
-
 async function address(base: string, request: RestRequest): Promise<string> {
   const path = joinPath(base, request.path);
   if (request.query === undefined) return path;
