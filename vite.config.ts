@@ -165,9 +165,9 @@ function splashPreloads(): Plugin {
 }
 
 // The entry evaluates the start's code in stages (src/main.tsx): React with its renderer, then the
-// app's chunk, each imported in a task of its own (React's chunk imports the other two). Their
-// files are preloaded from the page, so they arrive together with the entry.
-const startStages = [/\/src\/core\/startup\/react-stage\.ts$/, /\/react-dom\/client\.js$/, /\/src\/start-app\.ts$/];
+// app's chunk, each imported in a task of its own (React's chunk imports the app's). Their files
+// are preloaded from the page, so they arrive together with the entry.
+const startStages = [/\/src\/core\/startup\/react-stage\.ts$/, /\/src\/start-app\.ts$/];
 type BundleChunk = Extract<Rollup.OutputBundle[string], { type: 'chunk' }>;
 
 /** The start's entry and the chunks of its stages with what they import, in the order they load; none for another page. */

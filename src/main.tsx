@@ -4,7 +4,7 @@ import { nextTask } from '@/core/startup/next-task';
 // This entry is small, so the splash's first part starts as soon as its player and file are in.
 // The start's code comes in two stages, each evaluated in a task of its own (their files are
 // preloaded together from index.html): React with its renderer, then the app. The app's chunk is
-// imported through React's, so the two share it.
+// imported through React's, so the two share one React.
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;

@@ -1,10 +1,10 @@
 import 'react';
-import 'react-dom';
+import { createRoot } from 'react-dom/client';
 
-// React and its DOM package, the start's first chunk after the entry. The renderer and the app's
-// chunk are loaded from here, so both use this chunk's React and the start has no chunk for React
-// alone. Evaluating it runs React's own module set-up, which the renderer needs first anyway.
+// React with its renderer, the start's one chunk after the entry: the two in one file compress
+// together, as on any React page. The app's chunk is loaded from here, so it uses this chunk's React.
+// Evaluating it runs React's own module set-up, which the renderer needs first anyway.
 
-export const loadRenderer = () => import('react-dom/client');
+export const loadRenderer = async () => ({ createRoot });
 
 export const loadApp = () => import('@/start-app');
