@@ -55,7 +55,7 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
   }
 
   toString(): string {
-    return `${this.routeName}(${this.args === undefined ? '' : String(this.args)})`;
+    return `${this.routeName}(${this.args ?? ''})`;
   }
 }
 
