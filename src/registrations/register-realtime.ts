@@ -11,9 +11,8 @@ import { BrowserFirebaseMessaging } from '@/platform/firebase-messaging/browser-
 import { firebaseMessaging } from '@/platform/firebase-messaging/firebase-messaging';
 import { EventService } from '@/services/events/event-service';
 import { EventServiceMobile } from '@/services/events/event-service-mobile';
-import { LoadedPushNotificationService } from '@/services/push/loaded-push-notification-service';
 import { PushNotificationService } from '@/services/push/push-notification-service';
-import type { PushNotificationServiceImpl } from '@/services/push/push-notification-service-impl';
+import { PushNotificationServiceImpl } from '@/services/push/push-notification-service-impl';
 import { WssTokenService } from '@/services/rest/wss-token-service';
 import { LoadedSocketIoClient } from '@/services/socket/loaded-socket-io-client';
 import { SocketIoClient } from '@/services/socket/socket-io-client';
@@ -26,23 +25,19 @@ let previousPush: PushNotificationServiceImpl | undefined;
 
 /** The real-time channel, push messages and the event service. */
 export const registerRealtime: Registration = (locator) => {
-  // Its code loads with its first call; the previous container's service lets go once this one is in.
-  locator.registerLazySingleton(
-    PushNotificationService,
-    () =>
-      new LoadedPushNotificationService(async () => {
-        const { PushNotificationServiceImpl } = await import('@/services/push/push-notification-service-impl');
-        previousPush?.dispose();
-        previousPush = new PushNotificationServiceImpl(
-          locator.get(FetchApplicationToken),
-          locator.get(KeyValueStorage),
-          locator.get(SetPushNotifications),
-          firebaseMessaging() ?? new BrowserFirebaseMessaging(),
-          () => import('@/services/push/push-message-handling'),
-        );
-        return previousPush;
-      }),
-  );
+  // The start's background set-up runs it on every visit, so its code is in the start's chunk; the
+  // previous container's service lets go once this one is built.
+  locator.registerLazySingleton(PushNotificationService, () => {
+    previousPush?.dispose();
+    previousPush = new PushNotificationServiceImpl(
+      locator.get(FetchApplicationToken),
+      locator.get(KeyValueStorage),
+      locator.get(SetPushNotifications),
+      firebaseMessaging() ?? new BrowserFirebaseMessaging(),
+      () => import('@/services/push/push-message-handling'),
+    );
+    return previousPush;
+  });
   locator.registerLazySingleton(EventService, () => {
     previousEvents?.dispose();
     previousEvents = new EventServiceMobile(
