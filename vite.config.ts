@@ -364,8 +364,9 @@ export default defineConfig(({ mode }) => ({
     // Production maps carry no link from the code: they are kept apart for crash reports, never served.
     sourcemap: mode === 'demo' ? true : 'hidden',
     // The start carries the file name of every chunk a dynamic import may preload: in production
-    // a chunk's file is named by its hash alone (its source map still names its modules).
-    ...(mode !== 'demo' && { rollupOptions: { output: { chunkFileNames: 'assets/c-[hash].js' } } }),
+    // a chunk's file is named by its hash alone (its source map still names its modules), seven
+    // characters of it, the fewest the bundler allows for this many chunks.
+    ...(mode !== 'demo' && { rollupOptions: { output: { chunkFileNames: 'assets/c-[hash:7].js' } } }),
     // The demo also carries the UI kit's gallery page; a production build has only the app.
     ...(mode === 'demo' && {
       rollupOptions: {

@@ -25,7 +25,7 @@ const { manifestEntries, count, size, warnings } = await getManifest({
   // The other edition's pictures never show in this build.
   globIgnores: edition === 'qvx' ? [] : ['assets/_qvx/**'],
   // Hashed file names carry their own version; index.html and the pictures are checked by their content.
-  dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(js|css|woff2)$/,
+  dontCacheBustURLsMatching: /^assets\/.+-[\w-]{7,8}\.(js|css|woff2)$/,
   maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
 });
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
