@@ -203,16 +203,18 @@ const medians = Object.fromEntries(
     Object.fromEntries(figures.map((name) => [name, median(list.map((run) => run[name]))])),
   ]),
 );
-const cell = (value, width) => (Number.isFinite(value) ? value.toFixed(value < 10 ? 1 : 0) : '–').padStart(width);
+// Byte counts to the tenth of a kB and ratios to three places, so a figure near a goal reads as it is.
+const cell = (value, width, name = '') =>
+  (Number.isFinite(value) ? value.toFixed(value < 10 || name.includes('kB') ? 1 : 0) : '–').padStart(width);
 console.log(`\nMedians of ${loads} loads a side (CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms RTT, 1.6 Mbit/s):`);
 console.log(`${'figure'.padEnd(28)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(8)}`);
 for (const name of figures) {
   const [app, bare] = [medians.app[name], medians.bare[name]];
-  const ratio = bare > 0 ? `${(app / bare).toFixed(2)}x` : '–';
-  console.log(`${name.padEnd(28)}${cell(app, 10)}${cell(bare, 10)}${ratio.padStart(8)}`);
+  const ratio = bare > 0 ? `${(app / bare).toFixed(3)}x` : '–';
+  console.log(`${name.padEnd(28)}${cell(app, 10, name)}${cell(bare, 10, name)}${ratio.padStart(8)}`);
 }
 const splash = splashMs();
 const floor = medians.bare['first paint (ms)'] + splash;
 console.log(
-  `\nfirst usable screen / (bare first paint + splash ${splash.toFixed(0)} ms): ${(medians.app['first usable screen (ms)'] / floor).toFixed(2)}x`,
+  `\nfirst usable screen / (bare first paint + splash ${splash.toFixed(0)} ms): ${(medians.app['first usable screen (ms)'] / floor).toFixed(3)}x`,
 );
