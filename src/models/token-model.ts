@@ -18,7 +18,7 @@ export class TokenModel extends Equatable {
   }
 
   static fromJson(json: unknown): TokenModel {
-    // Read by hand, in the order of its keys: the token road is part of the start.
+    // Read by hand, in the order of its keys, without the schema reader the account's records use.
     const data = new JsonRecordReader('TokenModel', json);
     const tokenType = data.optText('token_type');
     const expiresIn = data.optInt('expires_in');
