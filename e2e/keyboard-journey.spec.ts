@@ -76,9 +76,10 @@ test('keyboard only: sign-in, the floating menu, settings and the account page, 
   // The floating menu: its button by Tab, the items by arrows, Escape back onto the button.
   await tabTo(page, /^Menu zadań$/, 80);
   await page.keyboard.press('ArrowDown');
+  // The menu takes the focus once its items are drawn, which a busy page may do a frame later.
+  await expect.poll(async () => (await focused(page))?.name).toBe('Nadaj przesyłkę');
   let current = await focused(page);
   expectVisibleFocus(current);
-  expect(current?.name).toBe('Nadaj przesyłkę');
   await page.keyboard.press('ArrowDown');
   current = await focused(page);
   expectVisibleFocus(current);
